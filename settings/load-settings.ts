@@ -1,0 +1,54 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+import type { BuildEnv, BuildSettings } from '../src/platform/build-settings.ts';
+
+const dir = fileURLToPath(new URL('.', import.meta.url));
+
+/** The settings file of a Vite mode: the production build reads live.env, every other mode local.env. */
+export function settingsFile(mode: string): string {
+  if (mode !== 'production') return `${dir}local.env`;
+  const live = `${dir}live.env`;
+  if (existsSync(live)) return live;
+  console.warn('settings/live.env not found: building with settings/live.example.env');
+  return `${dir}live.example.env`;
+}
+
+export function loadSettings(mode: string): BuildSettings {
+  const file = settingsFile(mode);
+  const vars = parseEnv(readFileSync(file, 'utf8'));
+  const read = (name: string): string => {
+    const value = vars[name];
+    if (value === undefined) throw new Error(`${file}: ${name} is missing`);
+    return value;
+  };
+  const env = read('APP_ENV') as BuildEnv;
+  if (!['live', 'testing', 'local'].includes(env)) throw new Error(`${file}: APP_ENV must be live, testing or local`);
+  const b2bId = Number(read('B2B_ID'));
+  if (!Number.isInteger(b2bId)) throw new Error(`${file}: B2B_ID must be a whole number`);
+  const paymentSheet = read('PAYMENT_SHEET');
+  if (paymentSheet !== 'simulated' && paymentSheet !== 'checkout') {
+    throw new Error(`${file}: PAYMENT_SHEET must be simulated or checkout`);
+  }
+  const testKey = read('RAZORPAY_TEST_KEY');
+  return {
+    env,
+    b2bId,
+    b2bName: read('B2B_NAME'),
+    b2bFolderName: read('B2B_FOLDER_NAME'),
+    b2bAndroidPackage: read('B2B_ANDROID_PACKAGE'),
+    siteUrl: read('SITE_URL'),
+    companyFullName: read('COMPANY_FULL_NAME'),
+    api: { live: read('API_LIVE'), testing: read('API_TESTING'), local: read('API_LOCAL') },
+    razorPay: { live: read('RAZORPAY_LIVE_KEY'), testing: testKey, local: testKey },
+    gMapsKey: read('GMAPS_KEY'),
+    geocodeUrl: read('GEOCODE_URL'),
+    facebook: { app: read('FACEBOOK_APP'), web: read('FACEBOOK_WEB') },
+    twitter: { app: read('TWITTER_APP'), web: read('TWITTER_WEB') },
+    productImageMain: read('PRODUCT_IMAGE_MAIN'),
+    productImageThumb: read('PRODUCT_IMAGE_THUMB'),
+    appVersion: read('APP_VERSION'),
+    simulateShell: read('SIMULATE_SHELL') === 'true',
+    paymentSheet,
+  };
+}

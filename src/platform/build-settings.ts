@@ -1,0 +1,28 @@
+/** The values a partner's build is made with (settings/*.env), injected at build time. */
+export type BuildEnv = 'live' | 'testing' | 'local';
+
+export interface BuildSettings {
+  env: BuildEnv;
+  b2bId: number;
+  b2bName: string;
+  b2bFolderName: string;
+  b2bAndroidPackage: string;
+  siteUrl: string;
+  companyFullName: string;
+  api: Record<BuildEnv, string>;
+  razorPay: Record<BuildEnv, string>;
+  gMapsKey: string;
+  geocodeUrl: string;
+  facebook: { app: string; web: string };
+  twitter: { app: string; web: string };
+  productImageMain: string;
+  productImageThumb: string;
+  /** The version a native shell reports; empty when none is known. */
+  appVersion: string;
+  simulateShell: boolean;
+  paymentSheet: 'simulated' | 'checkout';
+}
+
+declare const __BUILD_SETTINGS__: BuildSettings;
+
+export const buildSettings: BuildSettings = __BUILD_SETTINGS__;

@@ -1,0 +1,58 @@
+import { LitElement, css, html } from 'lit';
+import { onExit } from '../bridge/exit-app';
+import { listenForBackKey } from './back-key';
+import { NavStack, stackHostStyles } from './nav-stack';
+import type { NavParams, ScreenRef } from './screen';
+import { openOverlays, setMainStack } from './views';
+
+/**
+ * The app's frame: the side menu (given as a child with slot="menu") beside the main stack.
+ * `start(root)` makes the main stack, shows the root screen and starts listening for the back key.
+ */
+export class AppFrameElement extends LitElement {
+  static override styles = [
+    stackHostStyles,
+    css`
+      :host {
+        position: fixed;
+        inset: 0;
+        display: block;
+      }
+      .stack {
+        position: absolute;
+        inset: 0;
+      }
+    `,
+  ];
+
+  private readonly stackHost = Object.assign(document.createElement('div'), { className: 'stack' });
+  private stopListening: (() => void) | undefined;
+  private stopExitHook: (() => void) | undefined;
+
+  async start(root: ScreenRef, params: NavParams = {}): Promise<NavStack> {
+    await this.updateComplete;
+    const stack = new NavStack(this.stackHost);
+    setMainStack(stack);
+    this.stopListening ??= listenForBackKey();
+    this.stopExitHook ??= onExit(() => {
+      for (const overlay of [...openOverlays()].reverse()) void overlay.dismiss();
+      void stack.leaveAll();
+    });
+    await stack.setRoot(root, params);
+    return stack;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stopListening?.();
+    this.stopExitHook?.();
+    this.stopListening = this.stopExitHook = undefined;
+    setMainStack(undefined);
+  }
+
+  protected override render() {
+    return html`<slot name="menu"></slot>${this.stackHost}`;
+  }
+}
+
+customElements.define('app-frame', AppFrameElement);

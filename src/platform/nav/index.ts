@@ -1,0 +1,19 @@
+export { Page } from './page';
+export { NavStack, stackHostStyles } from './nav-stack';
+export { lazyScreen, screenTag, type LazyScreen, type NavParams, type ScreenClass, type ScreenRef } from './screen';
+export {
+  presentModal,
+  presentPopover,
+  OverlayView,
+  type BackKeyMode,
+  type OverlayOptions,
+  type PopoverAnchor,
+  type PopoverOptions,
+} from './overlay-view';
+export { backKey, listenForBackKey, type BackHandler } from './back-key';
+export { menu, SideMenuElement } from './menu';
+export { PageHeaderElement } from './page-header';
+export { AppFrameElement } from './app-frame';
+export { readDeepLink } from './deep-links';
+export { setTransitionDuration } from './transition';
+export { nav, isOverlayOnTop, mainTopId, onBeforeViewShown, topView } from './views';

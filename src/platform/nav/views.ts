@@ -1,0 +1,80 @@
+import type { Page } from './page';
+import type { NavStack } from './nav-stack';
+import type { OverlayView } from './overlay-view';
+
+/**
+ * What the navigation layer knows app-wide: the main stack, the overlays above it (bottom to top), and the
+ * signal sent before each view is shown.
+ */
+type ViewListener = (view: Page) => void;
+
+let mainStack: NavStack | undefined;
+const overlays: OverlayView[] = [];
+const listeners = new Set<ViewListener>();
+let entering: { view: Page; overlay: boolean } | undefined;
+
+export function setMainStack(stack: NavStack | undefined): void {
+  mainStack = stack;
+}
+
+/** The app's one main stack. */
+export function nav(): NavStack {
+  if (!mainStack) throw new Error('The main navigation stack has not been started');
+  return mainStack;
+}
+
+export function hasMainStack(): boolean {
+  return mainStack !== undefined;
+}
+
+export function openOverlays(): readonly OverlayView[] {
+  return overlays;
+}
+
+export function addOverlay(view: OverlayView): void {
+  overlays.push(view);
+}
+
+export function removeOverlay(view: OverlayView): void {
+  const index = overlays.indexOf(view);
+  if (index >= 0) overlays.splice(index, 1);
+}
+
+/** Subscribes to the signal sent once before each view is shown (push, reveal, root, modal, popover). */
+export function onBeforeViewShown(listener: ViewListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** @internal Sent by stacks and overlays just before a view is shown. */
+export function announceView(view: Page, inOverlay: boolean): void {
+  entering = { view, overlay: inOverlay };
+  try {
+    for (const listener of [...listeners]) {
+      try {
+        listener(view);
+      } catch {
+        // One listener's fault must not keep the view from showing.
+      }
+    }
+  } finally {
+    entering = undefined;
+  }
+}
+
+/** True when the view being shown, or else the top view, is inside a modal or popover. */
+export function isOverlayOnTop(): boolean {
+  if (entering) return entering.overlay;
+  return overlays.length > 0;
+}
+
+/** The id of the main stack's top screen. */
+export function mainTopId(): string | undefined {
+  return mainStack?.getActive()?.screenId;
+}
+
+/** The view on top of everything: the active screen of the top overlay, else of the main stack. */
+export function topView(): Page | undefined {
+  const top = overlays.at(-1);
+  return top ? top.stack.getActive() : mainStack?.getActive();
+}

@@ -1,0 +1,62 @@
+/**
+ * Bookkeeping shared by the overlays and the back key: which transient overlays are up (the back key
+ * cancels the topmost first) and whether any loading indicator is up (the back key's default actions
+ * are swallowed while one is).
+ */
+export type TransientKind = 'alert' | 'action-sheet' | 'select' | 'date-picker' | 'payment-sheet';
+
+export interface Transient {
+  readonly kind: TransientKind;
+  /** Closes the overlay as a cancel: no button handler runs. */
+  cancel(): void;
+}
+
+class TransientStack {
+  private readonly open: Transient[] = [];
+
+  /** Records an overlay as shown; the returned function forgets it (call it when it closes). */
+  push(overlay: Transient): () => void {
+    this.open.push(overlay);
+    return () => {
+      const index = this.open.indexOf(overlay);
+      if (index >= 0) this.open.splice(index, 1);
+    };
+  }
+
+  top(): Transient | undefined {
+    return this.open.at(-1);
+  }
+}
+
+class LoaderCount {
+  private count = 0;
+
+  /** Records a loader as shown; the returned function forgets it, once. */
+  add(): () => void {
+    this.count += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.count -= 1;
+    };
+  }
+
+  get active(): boolean {
+    return this.count > 0;
+  }
+}
+
+export const transients = new TransientStack();
+export const loaders = new LoaderCount();
+
+/** Stacking levels, bottom to top. Toasts sit above everything. */
+export type OverlayLevel = 'menu' | 'modal' | 'loading' | 'alert' | 'toast';
+
+/** Adds an overlay element to the page at its level (its z-index comes from the theme). */
+export function mountOverlay(element: HTMLElement, level: OverlayLevel): void {
+  element.dataset['overlayLevel'] = level;
+  element.style.zIndex = `var(--z-${level})`;
+  element.style.position = element.style.position || 'fixed';
+  document.body.append(element);
+}

@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite';
+import { loadSettings } from './settings/load-settings.ts';
+
+/**
+ * `vite build` makes the partner's production build (dist/app); `--mode local` makes the build that
+ * `npm start` and the end-to-end tests serve (dist/local), which also carries the test-only harness page.
+ */
+export default defineConfig(({ mode }) => {
+  const production = mode === 'production';
+  const settings = loadSettings(mode);
+  return {
+    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    // Copied unchanged to the build root: assets/data/*.json and pictures the app reads from its own origin.
+    publicDir: 'public',
+    build: {
+      outDir: production ? 'dist/app' : 'dist/local',
+      emptyOutDir: true,
+      manifest: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: production ? { main: 'index.html' } : { main: 'index.html', harness: 'e2e/harness/index.html' },
+      },
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+    },
+  };
+});
