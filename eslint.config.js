@@ -24,9 +24,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['fetch', 'localStorage', 'indexedDB', 'history', 'navigator', 'Notification', 'setTimeout', 'setInterval'].map(
-          (name) => ({ name, message: 'Use the src/platform layer.' }),
-        ),
+        ...[
+          'fetch',
+          'localStorage',
+          'indexedDB',
+          'history',
+          'navigator',
+          'Notification',
+          'setTimeout',
+          'setInterval',
+        ].map((name) => ({ name, message: 'Use the src/platform layer.' })),
       ],
     },
   },

@@ -1,13 +1,15 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import { loadSettings } from './settings/load-settings.ts';
 
 /**
- * `vite build` makes the partner's production build (dist/app); `--mode local` makes the build that
+ * `vite build` makes the partner's production build (dist/app); `--mode stand-in` makes the build that
  * `npm start` and the end-to-end tests serve (dist/local), which also carries the test-only harness page.
  */
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   const settings = loadSettings(mode);
+  const input: Record<string, string> = { main: 'index.html' };
+  if (!production) input['harness'] = 'e2e/harness/index.html';
   return {
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     // Copied unchanged to the build root: assets/data/*.json and pictures the app reads from its own origin.
@@ -17,8 +19,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       manifest: true,
       target: 'es2022',
-      rollupOptions: {
-        input: production ? { main: 'index.html' } : { main: 'index.html', harness: 'e2e/harness/index.html' },
+      rolldownOptions: {
+        input,
       },
     },
     test: {

@@ -1,9 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import type { BuildEnv, BuildSettings } from '../src/platform/build-settings.ts';
 
-const dir = fileURLToPath(new URL('.', import.meta.url));
+// Not `new URL('.', import.meta.url)`: under happy-dom the global URL resolves against an http origin.
+const dir = `${dirname(fileURLToPath(import.meta.url))}/`;
 
 /** The settings file of a Vite mode: the production build reads live.env, every other mode local.env. */
 export function settingsFile(mode: string): string {
@@ -23,7 +25,8 @@ export function loadSettings(mode: string): BuildSettings {
     return value;
   };
   const env = read('APP_ENV') as BuildEnv;
-  if (!['live', 'testing', 'local'].includes(env)) throw new Error(`${file}: APP_ENV must be live, testing or local`);
+  if (!['live', 'testing', 'local'].includes(env))
+    throw new Error(`${file}: APP_ENV must be live, testing or local`);
   const b2bId = Number(read('B2B_ID'));
   if (!Number.isInteger(b2bId)) throw new Error(`${file}: B2B_ID must be a whole number`);
   const paymentSheet = read('PAYMENT_SHEET');

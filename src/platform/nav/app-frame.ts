@@ -29,6 +29,17 @@ export class AppFrameElement extends LitElement {
   private stopListening: (() => void) | undefined;
   private stopExitHook: (() => void) | undefined;
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // While the side menu is open, the screens beside it are out of reach of focus and screen readers.
+    this.addEventListener('menu-open', this.onMenuChange);
+    this.addEventListener('menu-close', this.onMenuChange);
+  }
+
+  private readonly onMenuChange = (event: Event) => {
+    this.stackHost.inert = event.type === 'menu-open';
+  };
+
   async start(root: ScreenRef, params: NavParams = {}): Promise<NavStack> {
     await this.updateComplete;
     const stack = new NavStack(this.stackHost);
@@ -44,6 +55,8 @@ export class AppFrameElement extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.removeEventListener('menu-open', this.onMenuChange);
+    this.removeEventListener('menu-close', this.onMenuChange);
     this.stopListening?.();
     this.stopExitHook?.();
     this.stopListening = this.stopExitHook = undefined;

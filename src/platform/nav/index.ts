@@ -1,6 +1,13 @@
 export { Page } from './page';
 export { NavStack, stackHostStyles } from './nav-stack';
-export { lazyScreen, screenTag, type LazyScreen, type NavParams, type ScreenClass, type ScreenRef } from './screen';
+export {
+  lazyScreen,
+  screenTag,
+  type LazyScreen,
+  type NavParams,
+  type ScreenClass,
+  type ScreenRef,
+} from './screen';
 export {
   presentModal,
   presentPopover,

@@ -35,7 +35,10 @@ afterEach(async () => {
   document.body.replaceChildren();
 });
 
-const ids = () => nav().all().map((page) => page.screenId);
+const ids = () =>
+  nav()
+    .all()
+    .map((page) => page.screenId);
 
 describe('life-cycle order', () => {
   it('runs a push, then a pop, in the documented order', async () => {
@@ -50,7 +53,13 @@ describe('life-cycle order', () => {
     ]);
     log.length = 0;
     await nav().pop();
-    expect(log).toEqual(['Home:willEnter', 'List:willLeave', 'Home:didEnter', 'List:didLeave', 'List:unload']);
+    expect(log).toEqual([
+      'Home:willEnter',
+      'List:willLeave',
+      'Home:didEnter',
+      'List:didLeave',
+      'List:unload',
+    ]);
   });
 
   it('gives every push a fresh instance with its own parameters', async () => {
@@ -139,7 +148,13 @@ describe('stack shapes', () => {
     await nav().push(List);
     log.length = 0;
     await nav().remove(1, 1);
-    expect(log).toEqual(['Home:willEnter', 'List:willLeave', 'Home:didEnter', 'List:didLeave', 'List:unload']);
+    expect(log).toEqual([
+      'Home:willEnter',
+      'List:willLeave',
+      'Home:didEnter',
+      'List:didLeave',
+      'List:unload',
+    ]);
   });
 });
 
@@ -209,7 +224,9 @@ describe('overlays', () => {
 describe('beforeViewShown', () => {
   it('is sent once per view shown, and tells overlays and the main top apart', async () => {
     const seen: string[] = [];
-    const stop = onBeforeViewShown((view) => seen.push(`${view.screenId}:${isOverlayOnTop()}:${mainTopId()}`));
+    const stop = onBeforeViewShown((view) =>
+      seen.push(`${view.screenId}:${isOverlayOnTop()}:${mainTopId()}`),
+    );
     await nav().push(List);
     await nav().pop();
     const modal = await presentModal(Chooser);
@@ -221,7 +238,8 @@ describe('beforeViewShown', () => {
 });
 
 describe('back key', () => {
-  type Setup = 'none' | 'page' | 'modal' | 'modal+handler' | 'pass' | 'ignore' | 'inner' | 'loader' | 'transient';
+  type Setup =
+    'none' | 'page' | 'modal' | 'modal+handler' | 'pass' | 'ignore' | 'inner' | 'loader' | 'transient';
   const cases: [string, Setup, boolean, string][] = [
     // [case, what is up, does the page have a handler, expected outcome]
     ['no handler, two screens', 'none', false, 'popped'],
@@ -256,7 +274,10 @@ describe('back key', () => {
     if (setup === 'inner' && modal) await modal.stack.push(Inner);
     if (setup === 'loader') releaseLoader = loaders.add();
     if (setup === 'transient') {
-      forgetTransient = transients.push({ kind: 'alert', cancel: () => outcomes.push('transient cancelled') });
+      forgetTransient = transients.push({
+        kind: 'alert',
+        cancel: () => outcomes.push('transient cancelled'),
+      });
     }
     modal?.onDidDismiss(() => outcomes.push('modal dismissed'));
 

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { clock } from '../clock';
 import { baseStyles } from '../styles';
-import { mountOverlay } from '../overlays/layer';
+import { inertBeneath, mountOverlay } from '../overlays/layer';
 import { NavStack, stackHostStyles } from './nav-stack';
 import type { Page } from './page';
 import type { NavParams, ScreenRef } from './screen';
@@ -49,6 +49,7 @@ export class OverlayView {
   private closing = false;
   private readonly element: NavOverlayElement;
   private readonly restoreFocus: Element | null;
+  private readonly restoreBeneath: () => void;
 
   constructor(
     readonly kind: OverlayKind,
@@ -67,6 +68,7 @@ export class OverlayView {
       if (options.backdropDismiss ?? true) void this.dismiss();
     };
     mountOverlay(this.element, 'modal');
+    this.restoreBeneath = inertBeneath(this.element, 'modal');
     this.stack = new NavStack(this.element.stackHost, this);
   }
 
@@ -86,6 +88,7 @@ export class OverlayView {
     await this.stack.leaveAll();
     await this.element.hide();
     this.element.remove();
+    this.restoreBeneath();
     removeOverlay(this);
     if (this.restoreFocus instanceof HTMLElement && this.restoreFocus.isConnected) this.restoreFocus.focus();
     this.resolveDismissed(data);
@@ -116,7 +119,8 @@ function anchorPoint(anchor: PopoverAnchor | undefined): { x: number; y: number 
   }
   if (anchor instanceof Event) {
     const target = anchor.currentTarget ?? anchor.target;
-    if (anchor instanceof MouseEvent && (anchor.clientX || anchor.clientY)) return { x: anchor.clientX, y: anchor.clientY };
+    if (anchor instanceof MouseEvent && (anchor.clientX || anchor.clientY))
+      return { x: anchor.clientX, y: anchor.clientY };
     return target instanceof Element ? anchorPoint(target) : undefined;
   }
   return anchor;

@@ -79,13 +79,15 @@ export class PageHeaderElement extends LitElement {
     return html`
       <header>
         <slot name="start"></slot>
-        ${this.showsBack()
-          ? html`<button class="icon-button" type="button" aria-label="Back" @click=${() => this.back()}>
-              <svg viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.2" />
-              </svg>
-            </button>`
-          : nothing}
+        ${
+          this.showsBack()
+            ? html`<button class="icon-button" type="button" aria-label="Back" @click=${() => this.back()}>
+                <svg viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.2" />
+                </svg>
+              </button>`
+            : nothing
+        }
         <h1>${this.heading}</h1>
         <slot name="end"></slot>
       </header>

@@ -30,9 +30,17 @@ const frames: Record<Exclude<Direction, 'none'>, { entering: Keyframe[]; leaving
 };
 
 /** Slides the entering screen in over the leaving one; resolves when done (or at once when off). */
-export async function transition(entering: HTMLElement, leaving: HTMLElement | undefined, direction: Direction) {
-  if (direction === 'none' || durationMs <= 0 || reducedMotion() || typeof entering.animate !== 'function') return;
-  const options: KeyframeAnimationOptions = { duration: durationMs, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' };
+export async function transition(
+  entering: HTMLElement,
+  leaving: HTMLElement | undefined,
+  direction: Direction,
+) {
+  if (direction === 'none' || durationMs <= 0 || reducedMotion() || typeof entering.animate !== 'function')
+    return;
+  const options: KeyframeAnimationOptions = {
+    duration: durationMs,
+    easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+  };
   const animations = [entering.animate(frames[direction].entering, options)];
   if (leaving) animations.push(leaving.animate(frames[direction].leaving, options));
   // Animations in a hidden tab may stall; never let navigation wait on them for long.

@@ -60,3 +60,26 @@ export function mountOverlay(element: HTMLElement, level: OverlayLevel): void {
   element.style.position = element.style.position || 'fixed';
   document.body.append(element);
 }
+
+const levelOrder: readonly OverlayLevel[] = ['menu', 'modal', 'loading', 'alert', 'toast'];
+
+/**
+ * Makes the page content beneath a modal overlay inert (no focus, hidden from screen readers): every
+ * element of the body before `element` that is app content or an overlay of a level up to `level`.
+ * Overlays of higher levels (alerts, toasts) stay usable. The returned function undoes it.
+ */
+export function inertBeneath(element: HTMLElement, level: OverlayLevel): () => void {
+  const limit = levelOrder.indexOf(level);
+  const changed: HTMLElement[] = [];
+  for (const child of document.body.children) {
+    if (child === element) break;
+    if (!(child instanceof HTMLElement) || child.inert) continue;
+    const childLevel = child.dataset['overlayLevel'] as OverlayLevel | undefined;
+    if (childLevel && levelOrder.indexOf(childLevel) > limit) continue;
+    child.inert = true;
+    changed.push(child);
+  }
+  return () => {
+    for (const child of changed) child.inert = false;
+  };
+}

@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** The entry chunk of index.html and its static imports, with their gzipped size. */
+export function firstScreenScripts(buildDir: string): { files: string[]; gzipBytes: number } {
+  const manifest = JSON.parse(readFileSync(join(buildDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(chunk.file)) return;
+    seen.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit('index.html');
+  const files = [...seen].filter((file) => file.endsWith('.js'));
+  const gzipBytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(buildDir, file)), { level: 9 }).length,
+    0,
+  );
+  return { files, gzipBytes };
+}

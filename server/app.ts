@@ -1,0 +1,100 @@
+import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { loadSettings } from '../settings/load-settings';
+import { jsonBody } from './lib/body';
+import { apiCors } from './lib/cors';
+import { messageError } from './lib/errors';
+import { FaultRegistry, RequestDropped } from './lib/faults';
+import { partnerCheck } from './lib/partner';
+import { registerStatic } from './lib/static';
+import { registerBillRoutes } from './routes/bills';
+import { registerPartnerRoutes } from './routes/partner';
+import { registerTestRoutes } from './routes/test';
+import { ServerState } from './state';
+import type { AppEnv, StandInApp } from './types';
+
+export interface StandInOptions {
+  /** Fault injection and the /__test/ routes; off unless started for tests. */
+  faults?: boolean;
+  /** Origins allowed to call the API across origins; loopback origins on any port when absent. */
+  allowedOrigins?: string[];
+  /** A built app folder to serve, with index.html for deep links. */
+  staticRoot?: string;
+  /** The partner number every POST must carry; the local build's B2B_ID when absent. */
+  partnerId?: number;
+}
+
+export interface StandIn {
+  app: StandInApp;
+  state: ServerState;
+  faults: FaultRegistry;
+  /** Restores the fixtures, clears the faults and drops every request a fault holds. */
+  reset(): void;
+  /**
+   * In-process fetch for unit tests: relative URLs ("/api/login", "assets/data/x.json") are read
+   * against http://localhost. A request a fault drops rejects with TypeError, as a lost connection does.
+   */
+  fetch: (input: string, init?: RequestInit) => Promise<Response>;
+}
+
+/** Areas each add their routes here, one file per area under routes/. */
+const AREAS: ReadonlyArray<(app: StandInApp) => void> = [registerPartnerRoutes, registerBillRoutes];
+
+const TEST_API_PREFIX = '/api/__test/';
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const partnerId = options.partnerId ?? loadSettings('local').b2bId;
+  const state = new ServerState(partnerId);
+  const faults = new FaultRegistry();
+  const reset = (): void => {
+    faults.reset();
+    state.reset();
+  };
+  const app: StandInApp = new Hono<AppEnv>();
+
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    if (error instanceof RequestDropped) throw error;
+    // Name and path only: a message could quote the request.
+    console.error(`stand-in server: ${error.name} on ${c.req.method} ${c.req.path}`);
+    return messageError(500, 'Internal server error');
+  });
+  app.notFound((c) =>
+    c.req.path.startsWith('/api/') ? messageError(404, 'Not Found') : c.text('Not Found', 404),
+  );
+
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
+  const cors = apiCors(options.allowedOrigins);
+  app.use('/api/*', cors);
+  app.use('/__test/*', cors);
+  if (options.faults) app.use('*', faults.middleware());
+  app.use('/api/*', jsonBody);
+  // The echo route reports whatever arrived, so it skips the partner check.
+  app.use(
+    '/api/*',
+    partnerCheck(partnerId, (path) => path.startsWith(TEST_API_PREFIX)),
+  );
+
+  if (options.faults) registerTestRoutes(app, { faults, reset });
+  for (const register of AREAS) register(app);
+  if (options.staticRoot !== undefined) registerStatic(app, options.staticRoot);
+
+  return {
+    app,
+    state,
+    faults,
+    reset,
+    fetch: async (input, init) => {
+      const request = new Request(new URL(input, 'http://localhost').href, init);
+      try {
+        return await app.fetch(request, {});
+      } catch (error) {
+        if (error instanceof RequestDropped) throw new TypeError('Failed to fetch');
+        throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { HTTPException } from 'hono/http-exception';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** A failure body as a message. */
+export interface MessageError {
+  error: string;
+}
+
+/** A failure body listing the texts of each rejected request field, in field order. */
+export type FieldErrors = Record<string, string[]>;
+
+export type ErrorAnswer = MessageError | FieldErrors;
+
+function jsonResponse(status: ContentfulStatusCode, answer: ErrorAnswer): Response {
+  return new Response(JSON.stringify(answer), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+/** The answer `{error: text}` with the given status. */
+export function messageError(status: ContentfulStatusCode, text: string): Response {
+  return jsonResponse(status, { error: text });
+}
+
+/** The answer `{field: [texts]}`; 422 unless told otherwise. */
+export function fieldErrors(fields: FieldErrors, status: ContentfulStatusCode = 422): Response {
+  return jsonResponse(status, fields);
+}
+
+/** Ends the request from anywhere below a handler with the given failure answer. */
+export function fail(response: Response): never {
+  throw new HTTPException(response.status as ContentfulStatusCode, { res: response });
+}

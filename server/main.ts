@@ -1,0 +1,23 @@
+/** `npm start`: the local build (dist/local) and the API on one port. `--faults` or STANDIN_FAULTS=1 for tests. */
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { loadSettings } from '../settings/load-settings';
+import { createStandIn } from './app';
+import { nodeListener } from './lib/node-listener';
+import { runServer, serverOptions } from './lib/start';
+
+const options = serverOptions();
+const staticRoot = fileURLToPath(new URL('../dist/local', import.meta.url));
+if (!existsSync(`${staticRoot}/index.html`)) {
+  console.warn('dist/local/index.html is missing: run "npx vite build --mode local" first (npm start does).');
+}
+
+const standIn = createStandIn({
+  faults: options.faults,
+  staticRoot,
+  allowedOrigins: [`http://localhost:${options.port}`, `http://127.0.0.1:${options.port}`],
+});
+runServer(createServer(nodeListener(standIn)), options, loadSettings('local').b2bName, () =>
+  standIn.faults.releaseHeld(),
+);

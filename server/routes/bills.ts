@@ -1,0 +1,67 @@
+import billsFixture from '../data/bills.json' with { type: 'json' };
+import { bodyOf } from '../lib/body';
+import { fieldErrors, type FieldErrors } from '../lib/errors';
+import { presentText, wholeNumber } from '../lib/values';
+import type { StandInApp } from '../types';
+
+/** The bill answer the electricity, gas and water forms read. */
+export interface BillDetails {
+  status: boolean;
+  /** When `status` is false: 0 the biller has no lookup (the amount is typed), 1 the lookup failed. */
+  bill_fetch_status: number;
+  error_message: string;
+  customer_name?: string;
+  /** Rupees. */
+  due_amount?: number | string;
+  due_date?: string;
+  bill_number?: string;
+}
+
+export const NO_BILL_TEXT = 'No bill found for this customer number.';
+
+function localDay(date: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+function daysFromToday(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return localDay(date);
+}
+
+export function registerBillRoutes(app: StandInApp): void {
+  app.post('/api/recharge/operator/bill_details', (c) => {
+    const body = bodyOf(c);
+    const operatorType = wholeNumber(body.operator_type);
+    const account = presentText(body.account);
+    const operatorId = wholeNumber(body.operator_id);
+    const errors: FieldErrors = {};
+    if (operatorType === undefined) errors.operator_type = ['The operator type field is required.'];
+    if (account === undefined) errors.account = ['The account field is required.'];
+    if (operatorId === undefined) errors.operator_id = ['The operator id field is required.'];
+    const operator = billsFixture.operators.find(
+      (o) => o.operator_type === operatorType && o.operator_id === operatorId,
+    );
+    if (Object.keys(errors).length === 0 && !operator)
+      errors.operator_id = ['The selected operator id is invalid.'];
+    if (!operator || Object.keys(errors).length > 0) return fieldErrors(errors);
+
+    if (!operator.lookup)
+      return c.json<BillDetails>({ status: false, bill_fetch_status: 0, error_message: '' });
+    const bill = billsFixture.bills.find(
+      (b) => b.operator_type === operatorType && b.operator_id === operatorId && b.account === account,
+    );
+    if (!bill)
+      return c.json<BillDetails>({ status: false, bill_fetch_status: 1, error_message: NO_BILL_TEXT });
+    return c.json<BillDetails>({
+      status: true,
+      bill_fetch_status: 1,
+      error_message: '',
+      customer_name: bill.customer_name,
+      due_amount: bill.due_amount,
+      due_date: daysFromToday(bill.due_in_days),
+      bill_number: bill.bill_number,
+    });
+  });
+}

@@ -1,0 +1,44 @@
+import { bodyOf, readJsonObject } from '../lib/body';
+import { fieldErrors } from '../lib/errors';
+import { parseFault, type FaultRegistry } from '../lib/faults';
+import type { StandInApp } from '../types';
+
+export interface TestRouteDeps {
+  faults: FaultRegistry;
+  /** Restores the fixtures, clears the faults and drops held requests. */
+  reset(): void;
+}
+
+/** Test-only control routes; registered only when the server runs with fault injection. */
+export function registerTestRoutes(app: StandInApp, deps: TestRouteDeps): void {
+  app.post('/__test/reset', (c) => {
+    deps.reset();
+    return c.json({ status: true });
+  });
+
+  app.post('/__test/faults', async (c) => {
+    const parsed = parseFault(await readJsonObject(c));
+    if ('errors' in parsed) return fieldErrors(parsed.errors);
+    deps.faults.set(parsed.fault);
+    return c.json({ status: true });
+  });
+
+  /** Clears one path's fault (`?path=`) or all of them. */
+  app.delete('/__test/faults', (c) => {
+    deps.faults.clear(c.req.query('path'));
+    return c.json({ status: true });
+  });
+
+  /** Answers what arrived, so the client's request shape can be checked. */
+  app.on(['GET', 'POST'], '/api/__test/echo', (c) =>
+    c.json({
+      method: c.req.method,
+      headers: {
+        'content-type': c.req.header('content-type') ?? null,
+        'x-requested-with': c.req.header('x-requested-with') ?? null,
+      },
+      headerNames: [...c.req.raw.headers.keys()].sort(),
+      body: c.req.method === 'POST' ? bodyOf(c) : null,
+    }),
+  );
+}

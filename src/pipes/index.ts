@@ -1,0 +1,4 @@
+/** Text formatters that templates call directly on displayed values. */
+export { capitalize } from './capitalize';
+export { trancate } from './trancate';
+export { time } from './time';

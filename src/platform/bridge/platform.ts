@@ -1,0 +1,11 @@
+import { buildSettings } from '../build-settings';
+
+/** The page is the platform: it is ready as soon as the app's code runs. */
+export function platformReady(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** True when the build stands in for the native shell, which turns on the shell's start-up checks. */
+export function isNativeShell(): boolean {
+  return buildSettings.simulateShell;
+}

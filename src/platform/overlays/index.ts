@@ -1,0 +1,25 @@
+export { toast, DEFAULT_TOAST_MS, type ToastStyle, type ToastOptions, type ToastHandle } from './toast';
+export {
+  alert,
+  radioAlert,
+  plainAlert,
+  type AlertButton,
+  type AlertOptions,
+  type AlertHandle,
+  type RadioInput,
+} from './alert';
+export { loading, type LoadingHandle, type LoadingOptions } from './loading';
+export {
+  actionSheet,
+  type ActionSheetOption,
+  type ActionSheetOptions,
+  type ActionSheetHandle,
+} from './action-sheet';
+export {
+  transients,
+  loaders,
+  mountOverlay,
+  type Transient,
+  type TransientKind,
+  type OverlayLevel,
+} from './layer';
