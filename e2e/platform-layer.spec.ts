@@ -127,14 +127,28 @@ test('the test page and its screens pass axe at phone size', async ({ page }) =>
   await noAxeViolations(page);
 });
 
-test('nothing of a request reaches the console', async ({ page }) => {
+test('submits a form with masks, reporting the first failing rule as a toast', async ({ page }) => {
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
-  await page.reload();
   await page.getByRole('button', { name: 'Open form' }).click();
-  await page.getByLabel('Mobile number').fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('secret-pass-1');
+  const mobile = page.getByLabel('Mobile number');
+  await mobile.pressSequentially('59876543210');
+  await expect(mobile).toHaveValue('9876543210');
+  const card = page.getByLabel('Card number');
+  await card.pressSequentially('12345678901234567');
+  await expect(card).toHaveValue('1234-5678-9012-3456');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText(/signed in|valid/i).first()).toBeVisible();
-  expect(messages.filter((text) => /secret-pass|9876543210|token/i.test(text))).toEqual([]);
+  await expect(page.getByText('Enter Password')).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill('secret');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret');
+  await page.getByLabel('Pincode').pressSequentially('12a345678');
+  await expect(page.getByLabel('Pincode')).toHaveValue('123456');
+  await page.getByLabel('Password', { exact: true }).press('Enter');
+  await expect(page.getByTestId('form-result')).toHaveText('Form valid: request sent');
+  await noAxeViolations(page);
+  await page.screenshot({ path: 'test-results/platform-form.png' });
+  // Nothing of the request (number, password) reaches the console.
+  expect(messages.filter((text) => /secret|9876543210|token/i.test(text))).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import {
   FormControl,
+  fieldStyles,
   FormGroup,
   bindControl,
   firstFailure,
@@ -21,23 +22,12 @@ export class HarnessForm extends Page {
   static override readonly id = 'HarnessForm';
   static override styles = [
     baseStyles,
+    fieldStyles,
     css`
       form {
         display: grid;
         gap: var(--space-3);
         padding: var(--space-4);
-      }
-      label {
-        display: grid;
-        gap: var(--space-1);
-        font-weight: 600;
-      }
-      input {
-        min-height: 44px;
-        padding: 0 var(--space-3);
-        border: 1px solid var(--color-border);
-        border-radius: var(--radius-small);
-        font: inherit;
       }
       output {
         min-height: 1.5em;
@@ -88,29 +78,40 @@ export class HarnessForm extends Page {
     const { mobile, pincode, card, password, birthDate } = this.form.controls;
     return html`
       <page-header heading="Test form"></page-header>
-      <form @submit=${(event: Event) => this.submit(event)} novalidate>
-        <label
-          >Mobile number
-          <input
-            type="tel"
-            autocomplete="tel"
-            enterkeyhint="next"
-            ${mask(masks.mobile)}
-            ${bindControl(mobile)}
-        /></label>
-        <label>Pincode <input type="text" ${mask(masks.pincode)} ${bindControl(pincode)} /></label>
-        <label>Card number <input type="text" ${mask(masks.card)} ${bindControl(card)} /></label>
-        <password-field label="Password" .control=${password} enterkeyhint="go"></password-field>
-        <date-field
-          label="Birth date"
-          display-pattern="DD/MM/YYYY"
-          value-pattern="YYYY-MM-DD"
-          .max=${'2026-12-31'}
-          .control=${birthDate}
-        ></date-field>
-        <button class="button block" type="submit">Sign in</button>
-        <output aria-live="polite" data-testid="form-result">${this.result}</output>
-      </form>
+      <main>
+        <form @submit=${(event: Event) => this.submit(event)} novalidate>
+          <div class="field">
+            <label for="mobile">Mobile number</label>
+            <input
+              id="mobile"
+              type="tel"
+              autocomplete="tel"
+              enterkeyhint="next"
+              ${mask(masks.mobile)}
+              ${bindControl(mobile)}
+            />
+          </div>
+          <div class="field">
+            <label for="pincode">Pincode</label>
+            <input id="pincode" type="text" ${mask(masks.pincode)} ${bindControl(pincode)} />
+          </div>
+          <div class="field">
+            <label for="card">Card number</label>
+            <input id="card" type="text" ${mask(masks.card)} ${bindControl(card)} />
+          </div>
+          <password-field label="Password" .control=${password} enterkeyhint="go"></password-field>
+          <date-field
+            label="Birth date"
+            display-pattern="DD/MM/YYYY"
+            value-pattern="YYYY-MM-DD"
+            placeholder="DD/MM/YYYY"
+            .max=${'2026-12-31'}
+            .control=${birthDate}
+          ></date-field>
+          <button class="button block" type="submit">Sign in</button>
+          <output aria-live="polite" data-testid="form-result">${this.result}</output>
+        </form>
+      </main>
     `;
   }
 }

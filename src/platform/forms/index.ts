@@ -29,3 +29,4 @@ export * from './masks';
 export * from './directives';
 export * from './password-field';
 export * from './date-field';
+export * from './field-styles';

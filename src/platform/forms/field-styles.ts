@@ -1,0 +1,48 @@
+import { css } from 'lit';
+
+/**
+ * The look of form fields, for the screens that hold them: native inputs, selects and text areas, and the
+ * boxes of `<password-field>` and `<date-field>` (which render into the screen's own shadow root).
+ */
+export const fieldStyles = css`
+  .field {
+    display: grid;
+    gap: var(--space-1);
+  }
+  .field > label,
+  password-field > label,
+  date-field > label {
+    font-size: var(--font-size-small);
+    font-weight: 600;
+    color: var(--color-text-muted);
+  }
+  input:not([type='checkbox'], [type='radio']),
+  select,
+  textarea,
+  date-field .date-field__box {
+    width: 100%;
+    min-height: 44px;
+    padding: 0 var(--space-3);
+    border: 1px solid var(--color-border);
+    border-radius: var(--radius-small);
+    background: var(--color-background);
+    color: var(--color-text);
+    font: inherit;
+    font-weight: 400;
+  }
+  textarea {
+    min-height: 88px;
+    padding: var(--space-2) var(--space-3);
+    resize: vertical;
+  }
+  date-field .date-field__native {
+    min-height: 0;
+    border: 0;
+  }
+  input:focus-visible,
+  select:focus-visible,
+  textarea:focus-visible {
+    outline: 3px solid var(--color-focus);
+    outline-offset: 1px;
+  }
+`;
