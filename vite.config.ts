@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'settings/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
     },
   };

@@ -33,6 +33,11 @@ export function loadSettings(mode: string): BuildSettings {
   if (paymentSheet !== 'simulated' && paymentSheet !== 'checkout') {
     throw new Error(`${file}: PAYMENT_SHEET must be simulated or checkout`);
   }
+  const api = { live: read('API_LIVE'), testing: read('API_TESTING'), local: read('API_LOCAL') };
+  if (!api.live.startsWith('https://')) throw new Error(`${file}: API_LIVE must be an https address`);
+  for (const [name, value] of Object.entries(api)) {
+    if (!value.endsWith('/')) throw new Error(`${file}: the ${name} API address must end with "/"`);
+  }
   const testKey = read('RAZORPAY_TEST_KEY');
   return {
     env,
@@ -42,7 +47,7 @@ export function loadSettings(mode: string): BuildSettings {
     b2bAndroidPackage: read('B2B_ANDROID_PACKAGE'),
     siteUrl: read('SITE_URL'),
     companyFullName: read('COMPANY_FULL_NAME'),
-    api: { live: read('API_LIVE'), testing: read('API_TESTING'), local: read('API_LOCAL') },
+    api,
     razorPay: { live: read('RAZORPAY_LIVE_KEY'), testing: testKey, local: testKey },
     gMapsKey: read('GMAPS_KEY'),
     geocodeUrl: read('GEOCODE_URL'),
