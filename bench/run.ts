@@ -34,8 +34,9 @@ function chromiumPath(): string {
   return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
+const liveApi = loadSettings('production').api.live;
+
 async function timeToFirstScreen(browser: Browser, origin: string): Promise<number> {
-  const liveApi = loadSettings('production').api.live;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.route(`${liveApi}**`, async (route) => {
