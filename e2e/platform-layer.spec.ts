@@ -143,6 +143,10 @@ test('submits a form with masks, reporting the first failing rule as a toast', a
   await page.getByRole('button', { name: 'Show password' }).click();
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret');
+  await expect(page.getByLabel('Issue')).toHaveText('Delivery');
+  await page.getByLabel('Issue').click();
+  await page.getByRole('button', { name: 'Refund' }).click();
+  await expect(page.getByLabel('Issue')).toHaveText('Refund');
   await page.getByLabel('Pincode').pressSequentially('12a345678');
   await expect(page.getByLabel('Pincode')).toHaveValue('123456');
   await page.getByLabel('Password', { exact: true }).press('Enter');

@@ -41,7 +41,13 @@ export class HarnessForm extends Page {
     card: new FormControl('', []),
     password: new FormControl('', [required, minLength(6)]),
     birthDate: new FormControl<string | null | undefined>('', []),
+    issue: new FormControl<string | number | null | undefined>(2, []),
   });
+  private readonly issues = [
+    { label: 'Payment', value: 1 },
+    { label: 'Delivery', value: 2 },
+    { label: 'Refund', value: 3 },
+  ];
   @state() accessor result = '';
 
   private async submit(event: Event) {
@@ -75,7 +81,7 @@ export class HarnessForm extends Page {
   }
 
   protected override render() {
-    const { mobile, pincode, card, password, birthDate } = this.form.controls;
+    const { mobile, pincode, card, password, birthDate, issue } = this.form.controls;
     return html`
       <page-header heading="Test form"></page-header>
       <main>
@@ -108,6 +114,12 @@ export class HarnessForm extends Page {
             .max=${'2026-12-31'}
             .control=${birthDate}
           ></date-field>
+          <sheet-select
+            label="Issue"
+            sheet-title="Choose an issue"
+            .options=${this.issues}
+            .control=${issue}
+          ></sheet-select>
           <button class="button block" type="submit">Sign in</button>
           <output aria-live="polite" data-testid="form-result">${this.result}</output>
         </form>

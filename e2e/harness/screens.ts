@@ -172,6 +172,7 @@ export class HarnessDetail extends Page<{ depth?: number }> {
   @state() accessor backPresses = 0;
   private releaseBack: (() => void) | undefined;
 
+  /** The second screen takes the back key over: it pops on the second press only. */
   override screenWillEnter() {
     if (this.params.depth === 2) {
       this.releaseBack = backKey.register(this, () => {

@@ -11,7 +11,8 @@ export const fieldStyles = css`
   }
   .field > label,
   password-field > label,
-  date-field > label {
+  date-field > label,
+  sheet-select > label {
     font-size: var(--font-size-small);
     font-weight: 600;
     color: var(--color-text-muted);
@@ -19,7 +20,8 @@ export const fieldStyles = css`
   input:not([type='checkbox'], [type='radio']),
   select,
   textarea,
-  date-field .date-field__box {
+  date-field .date-field__box,
+  .field-box {
     width: 100%;
     min-height: 44px;
     padding: 0 var(--space-3);

@@ -29,4 +29,5 @@ export * from './masks';
 export * from './directives';
 export * from './password-field';
 export * from './date-field';
+export * from './sheet-select';
 export * from './field-styles';

@@ -172,7 +172,13 @@ export class NavStack {
     entering.moment('willEnter');
     leaving?.moment('willLeave');
     entering.style.visibility = '';
-    await transition(entering, leaving, direction);
+    // No taps reach either screen while they slide (a second tap would push twice).
+    this.host.style.pointerEvents = 'none';
+    try {
+      await transition(entering, leaving, direction);
+    } finally {
+      this.host.style.pointerEvents = '';
+    }
     entering.moment('didEnter');
     if (leaving) {
       leaving.hidden = true;

@@ -97,6 +97,23 @@ describe('life-cycle order', () => {
     expect(home.renders).toBe(before + 1);
   });
 
+  it('clears the timers of a destroyed screen but not of a covered one', async () => {
+    vi.useFakeTimers();
+    try {
+      const fired: string[] = [];
+      const home = nav().getActive() as Page;
+      home.timers.setTimeout(() => fired.push('home'), 1000);
+      await nav().push(List);
+      const list = nav().getActive() as Page;
+      list.timers.setInterval(() => fired.push('list'), 400);
+      await nav().pop();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fired).toEqual(['home']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('runs queued operations in the order called, without waiting', async () => {
     const done = Promise.all([nav().push(List), nav().push(Detail), nav().pop(), nav().push(Login)]);
     await done;
@@ -320,6 +337,25 @@ describe('back key', () => {
     expect(calls).toEqual(['second', 'second']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids()).toEqual(['Home']);
+  });
+
+  it("registers a screen's onBackKey while it is active", async () => {
+    const presses: string[] = [];
+    class Guarded extends loggingScreen('Guarded') {
+      static override readonly id = 'Guarded';
+      override onBackKey() {
+        presses.push('guarded');
+      }
+    }
+    await nav().push(Guarded);
+    backKey.dispatch();
+    await nav().push(List);
+    backKey.dispatch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(presses).toEqual(['guarded']);
+    expect(ids()).toEqual(['Home', 'Guarded']);
+    backKey.dispatch();
+    expect(presses).toEqual(['guarded', 'guarded']);
   });
 
   it('leaves the main stack alone when only the root is left', async () => {

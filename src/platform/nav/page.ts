@@ -1,5 +1,6 @@
 import { LitElement } from 'lit';
 import { OwnedTimers } from '../clock';
+import { backKey } from './back-key';
 import type { NavParams } from './screen';
 import type { NavStack } from './nav-stack';
 import type { OverlayView } from './overlay-view';
@@ -16,7 +17,9 @@ type Moment = 'willEnter' | 'didEnter' | 'willLeave' | 'didLeave';
  *   -> screenWillLeave -> screenDidLeave        each time another screen covers it or it is taken away
  *   -> screenWillUnload (once)                  when it leaves its stack: timers are cleared after it
  *
- * A covered screen keeps its state but is not re-rendered until it is shown again.
+ * A covered screen keeps its state but is not re-rendered until it is shown again. A screen that
+ * defines `onBackKey` takes over the back key while it is active: the handler is registered before
+ * `screenWillEnter` and released after `screenDidLeave`.
  */
 export abstract class Page<P extends NavParams = NavParams> extends LitElement {
   static readonly id: string;
@@ -34,6 +37,10 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
   private destroyed = false;
   private updateDeferred = false;
   private readonly cleanups: (() => void)[] = [];
+  private releaseBackKey: (() => void) | undefined;
+
+  /** The screen's own back-key handler, if it has one. */
+  onBackKey?(): void;
 
   get screenId(): string {
     return (this.constructor as typeof Page).id;
@@ -123,6 +130,9 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
           this.updateDeferred = false;
           this.requestUpdate();
         }
+        if (this.onBackKey && !this.releaseBackKey) {
+          this.releaseBackKey = backKey.register(this, () => this.onBackKey?.());
+        }
         this.screenWillEnter();
         break;
       case 'didEnter':
@@ -134,6 +144,8 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
         break;
       case 'didLeave':
         this.screenDidLeave();
+        this.releaseBackKey?.();
+        this.releaseBackKey = undefined;
         break;
     }
   }
@@ -144,6 +156,7 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
     this.active = false;
     this.screenWillUnload();
     this.destroyed = true;
+    this.releaseBackKey?.();
     this.timers.clearAll();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
   }
