@@ -11,6 +11,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 8170);
+/** A second build with the native-shell checks on (SIMULATE_SHELL), served on the next port. */
+const shellPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,11 +37,25 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite build --mode stand-in --logLevel warn && node --import tsx server/main.ts --faults`,
-    url: `http://localhost:${port}/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  projects: [
+    { name: 'web', testIgnore: /native-shell\.spec\.ts/ },
+    { name: 'native-shell', testMatch: /native-shell\.spec\.ts/, use: { baseURL: `http://localhost:${shellPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite build --mode stand-in --logLevel warn && node --import tsx server/main.ts --faults`,
+      url: `http://localhost:${port}/`,
+      env: { PORT: String(port) },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command:
+        'npx vite build --mode stand-in --outDir dist/local-shell --logLevel warn && node --import tsx server/main.ts --faults',
+      url: `http://localhost:${shellPort}/`,
+      env: { PORT: String(shellPort), SIMULATE_SHELL: 'true', STATIC_ROOT: 'dist/local-shell' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

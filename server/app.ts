@@ -7,8 +7,11 @@ import { messageError } from './lib/errors';
 import { FaultRegistry, RequestDropped } from './lib/faults';
 import { partnerCheck } from './lib/partner';
 import { registerStatic } from './lib/static';
+import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
+import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
+import { registerShoppingRoutes } from './routes/shopping';
 import { registerTestRoutes } from './routes/test';
 import { ServerState } from './state';
 import type { AppEnv, StandInApp } from './types';
@@ -38,7 +41,13 @@ export interface StandIn {
 }
 
 /** Areas each add their routes here, one file per area under routes/. */
-const AREAS: ReadonlyArray<(app: StandInApp) => void> = [registerPartnerRoutes, registerBillRoutes];
+const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
+  registerPartnerRoutes,
+  registerBillRoutes,
+  registerShoppingRoutes,
+  registerAuthRoutes,
+  registerInvoiceRoutes,
+];
 
 const TEST_API_PREFIX = '/api/__test/';
 

@@ -1,4 +1,7 @@
-/** `npm start`: the local build (dist/local) and the API on one port. `--faults` or STANDIN_FAULTS=1 for tests. */
+/**
+ * `npm start`: the local build (dist/local, or STATIC_ROOT) and the API on one port.
+ * `--faults` or STANDIN_FAULTS=1 for tests.
+ */
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -8,9 +11,9 @@ import { nodeListener } from './lib/node-listener';
 import { runServer, serverOptions } from './lib/start';
 
 const options = serverOptions();
-const staticRoot = fileURLToPath(new URL('../dist/local', import.meta.url));
+const staticRoot = process.env['STATIC_ROOT'] ?? fileURLToPath(new URL('../dist/local', import.meta.url));
 if (!existsSync(`${staticRoot}/index.html`)) {
-  console.warn('dist/local/index.html is missing: run "npx vite build --mode local" first (npm start does).');
+  console.warn(`${staticRoot}/index.html is missing: run "npx vite build --mode stand-in" first (npm start does).`);
 }
 
 const standIn = createStandIn({

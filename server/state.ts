@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import invoicesFixture from './data/invoices.json' with { type: 'json' };
 import usersFixture from './data/users.json' with { type: 'json' };
 
 /** A platform account as the server keeps it; the app's `SessionUser` is this without the hash. */
@@ -16,6 +17,31 @@ export interface ServerUser {
   password_hash: string;
 }
 
+/** A sign-up waiting for its one-time code, between "register" and "verify-otp". */
+export interface PendingSignUp {
+  user_temp_id: string;
+  email: string;
+  mobile: string;
+  referral_code: string;
+  password_hash: string;
+  /** The code "sent" to the customer (printed on the server's console). */
+  otp: string;
+  /** Wrong codes tried so far; the sign-up is dropped at the limit. */
+  wrong_tries: number;
+}
+
+/** An order whose invoice the server hands out to its owner. */
+export interface InvoiceOrder {
+  service: string;
+  order_id: string;
+  zqx_order_id: string;
+  user_id: number;
+  /** "YYYY-MM-DD". */
+  date: string;
+  description: string;
+  amount_paisa: number;
+}
+
 /**
  * Everything the stand-in server remembers between requests. It lives in memory and `reset()` puts
  * the fixtures back; areas that keep more (orders, wallet, addresses) add their members and restore
@@ -25,9 +51,15 @@ export class ServerState {
   readonly users = new Map<number, ServerUser>();
   /** user_id → the one current session token of that user. */
   readonly sessions = new Map<number, string>();
+  /** user_temp_id → the sign-up waiting for its code. */
+  readonly pendingSignUps = new Map<string, PendingSignUp>();
+  /** Orders with an invoice; areas that place orders add theirs. */
+  readonly invoiceOrders: InvoiceOrder[] = [];
   /** What "b2b-app-status" answers: the partner's app is available, and referral codes are on (1). */
   partnerStatus = true;
   referralCode: number | string = 1;
+  /** The oldest app version "b2b-app-version-check-v1" still accepts. */
+  minimumAppVersion = '1.0.0';
 
   constructor(readonly partnerId: number) {
     this.reset();
@@ -37,8 +69,15 @@ export class ServerState {
     this.users.clear();
     for (const user of usersFixture) this.users.set(user.user_id, { ...user, user_b2b_id: this.partnerId });
     this.sessions.clear();
+    this.pendingSignUps.clear();
+    this.invoiceOrders.splice(
+      0,
+      this.invoiceOrders.length,
+      ...invoicesFixture.map((order) => ({ ...order })),
+    );
     this.partnerStatus = true;
     this.referralCode = 1;
+    this.minimumAppVersion = '1.0.0';
   }
 
   /** Starts a session for the user, ending any earlier one, and returns its new token. */

@@ -18,7 +18,10 @@ export function settingsFile(mode: string): string {
 
 export function loadSettings(mode: string): BuildSettings {
   const file = settingsFile(mode);
-  const vars = parseEnv(readFileSync(file, 'utf8'));
+  // A variable set in the environment wins over the file (SIMULATE_SHELL=true for the native-shell tests).
+  const fileVars = parseEnv(readFileSync(file, 'utf8'));
+  const vars: Record<string, string | undefined> = { ...fileVars };
+  for (const name of Object.keys(fileVars)) if (process.env[name] !== undefined) vars[name] = process.env[name];
   const read = (name: string): string => {
     const value = vars[name];
     if (value === undefined) throw new Error(`${file}: ${name} is missing`);
@@ -46,6 +49,7 @@ export function loadSettings(mode: string): BuildSettings {
     b2bFolderName: read('B2B_FOLDER_NAME'),
     b2bAndroidPackage: read('B2B_ANDROID_PACKAGE'),
     siteUrl: read('SITE_URL'),
+    taxiUrl: read('TAXI_URL'),
     companyFullName: read('COMPANY_FULL_NAME'),
     api,
     razorPay: { live: read('RAZORPAY_LIVE_KEY'), testing: testKey, local: testKey },
@@ -53,6 +57,7 @@ export function loadSettings(mode: string): BuildSettings {
     geocodeUrl: read('GEOCODE_URL'),
     facebook: { app: read('FACEBOOK_APP'), web: read('FACEBOOK_WEB') },
     twitter: { app: read('TWITTER_APP'), web: read('TWITTER_WEB') },
+    menuSocial: { facebook: read('MENU_FACEBOOK_URL'), instagram: read('MENU_INSTAGRAM_URL') },
     productImageMain: read('PRODUCT_IMAGE_MAIN'),
     productImageThumb: read('PRODUCT_IMAGE_THUMB'),
     appVersion: read('APP_VERSION'),

@@ -18,3 +18,24 @@ describe('b2b-app-status', () => {
     });
   });
 });
+
+describe('b2b-app-version-check-v1', () => {
+  const standIn = createStandIn({ partnerId: PARTNER });
+  it.each([
+    ['1.0.0', true],
+    ['1.2', true],
+    ['0.9.9', false],
+    ['', false],
+    [undefined, false],
+  ])('version %s is accepted: %s', async (version, accepted) => {
+    const answer = await post(standIn, '/api/b2b-app-version-check-v1', { app_version: version });
+    expect(await answer.json()).toEqual({ status: accepted });
+  });
+
+  it('follows the minimum the state holds', async () => {
+    standIn.state.minimumAppVersion = '1.10.0';
+    const answer = await post(standIn, '/api/b2b-app-version-check-v1', { app_version: '1.9.2' });
+    expect(await answer.json()).toEqual({ status: false });
+    standIn.reset();
+  });
+});

@@ -8,6 +8,8 @@ export interface BuildSettings {
   b2bFolderName: string;
   b2bAndroidPackage: string;
   siteUrl: string;
+  /** The partner's taxi page, opened by the home screen's Taxi tile. */
+  taxiUrl: string;
   companyFullName: string;
   api: Record<BuildEnv, string>;
   razorPay: Record<BuildEnv, string>;
@@ -15,6 +17,8 @@ export interface BuildSettings {
   geocodeUrl: string;
   facebook: { app: string; web: string };
   twitter: { app: string; web: string };
+  /** The partner's pages on two social networks, linked from the side menu. */
+  menuSocial: { facebook: string; instagram: string };
   productImageMain: string;
   productImageThumb: string;
   /** The version a native shell reports; empty when none is known. */

@@ -1,26 +1,314 @@
-import { css, html } from 'lit';
-import { Page } from '../../platform/nav';
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { screens } from '../../app/screen-registry';
+import { services } from '../../app/services';
+import '../../components/app-icon';
+import '../../components/cart-counter';
+import type {
+  Banner,
+  BannerSet,
+  CategoryNode,
+  LinkData,
+  OfferBox,
+  TrendingProduct,
+  ViewedProduct,
+} from '../../models/shopping-types';
+import { capitalize, trancate } from '../../pipes';
+import { exitApp } from '../../platform/bridge';
+import '../../platform/controls';
+import { menu, Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
+import { menuButton } from './menu-button';
+import { homeTiles } from './home-tiles';
+import { offerBoxSection, offerBoxStyles, shownOfferBoxes } from './offer-box';
+import { amountsDiffer, productCard, productCardStyles, rupees, type ProductCardView } from './product-card';
+import { serviceLinkTarget } from './service-links';
+import './service-tiles';
+import type { TileSelectEvent } from './service-tiles';
+import { homeStyles } from './home-styles';
 
-/** The home screen. For now it shows the partner's title; the shell work fills it. */
+/** How long after a first press of the back key a second one leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+/** A product name on a home card: cut to `length`, then every word capitalised. */
+export const cardName = (name: string, length: number) => capitalize(trancate(name, length), 'all');
+
+export function trendingCardView(product: TrendingProduct): ProductCardView {
+  const discount = product.smartcard_discount;
+  return {
+    image: product.image,
+    lineAboveName: discount ? `${discount.label} : ₹ ${discount.value}` : undefined,
+    name: cardName(product.name, 15),
+    mrp: amountsDiffer(product.mrp, product.selling_price) ? rupees(product.mrp) : undefined,
+    price: rupees(product.selling_price),
+  };
+}
+
+export function viewedCardView(product: ViewedProduct, thumb: string): ProductCardView {
+  return {
+    image: thumb + product.image,
+    name: cardName(product.name, 15),
+    price: rupees(product.selling_price),
+  };
+}
+
+/**
+ * The home screen and the root of the app's navigation: banners, service tiles, trending products, the
+ * category strip, recently viewed products and the offer boxes. Each block shows once its own feed has
+ * answered; a feed that fails leaves its block out without a message. Its back key never goes back: it
+ * closes the side menu, or leaves the app on a second press within two seconds.
+ */
 export class HomeThree extends Page {
   static override readonly id = 'HomeThree';
 
   static override styles = [
     baseStyles,
+    productCardStyles,
+    offerBoxStyles,
+    homeStyles,
     css`
-      main {
-        padding: var(--space-4);
+      .categories ul {
+        display: flex;
+        gap: var(--space-2);
+        margin: 0;
+        padding: var(--space-2) var(--space-3) var(--space-3);
+        overflow-x: auto;
+        list-style: none;
+        scroll-snap-type: x proximity;
+        scrollbar-width: none;
+      }
+      .category {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 6px;
+        width: 76px;
+        padding: var(--space-2) var(--space-1);
+        border: 0;
+        border-radius: var(--radius);
+        background: none;
+        color: var(--color-text);
+        font-size: 12px;
+        text-align: center;
+        cursor: pointer;
+        scroll-snap-align: start;
+      }
+      .category img {
+        width: 56px;
+        height: 56px;
+        padding: 10px;
+        border-radius: 50%;
+        background: var(--color-background);
+        box-shadow: var(--shadow-raised);
+      }
+      .banner {
+        display: block;
+        width: 100%;
+        padding: 0;
+        border: 0;
+        background: none;
+        cursor: pointer;
+      }
+      .banner img {
+        display: block;
+        width: 100%;
+        aspect-ratio: 12 / 5;
+        object-fit: cover;
+        background: var(--color-light);
+      }
+      .banners {
+        margin: var(--space-3) var(--space-3) 0;
+        border-radius: var(--radius);
+        overflow: hidden;
+        box-shadow: var(--shadow-raised);
+        background: var(--color-background);
       }
     `,
   ];
 
+  @state() accessor b2b_name = '';
+  @state() accessor thumb = '';
+  @state() accessor Shopping_banner: BannerSet | undefined;
+  @state() accessor trending_products: TrendingProduct[] | undefined;
+  @state() accessor offerboxs: OfferBox[] | undefined;
+  @state() accessor shopping_categories: CategoryNode[] | undefined;
+  @state() accessor recentProducts: ViewedProduct[] | undefined;
+  /** True while a press of the back key has armed the exit. */
+  backbutton = false;
+
+  override screenCreated(): void {
+    this.b2b_name = AppSettings.get('b2b_name');
+    this.thumb = AppSettings.get('productImageUrl').thumb;
+    const offers = services().shoppingOffer;
+    this.fill(offers.trendingProducts(), (list) => (this.trending_products = list));
+    this.fill(offers.mainBanner(), (set) => (this.Shopping_banner = set));
+    // Nothing here shows the deals: asking fills their hourly cache for the screens that do.
+    this.fill(offers.magicalDeals(), () => undefined);
+    this.fill(offers.offerBox(), (boxes) => (this.offerboxs = boxes));
+    this.loadCategories();
+  }
+
+  override screenDidEnter(): void {
+    void services()
+      .recentViewProducts.getItems()
+      .then((answer) => (this.recentProducts = answer ? answer.products : undefined));
+  }
+
+  override onBackKey(): void {
+    if (menu.isOpen()) {
+      void menu.close();
+      return;
+    }
+    if (this.backbutton) {
+      exitApp();
+      return;
+    }
+    this.backbutton = true;
+    services().helper.showToast('Press again to exit');
+    this.timers.setTimeout(() => (this.backbutton = false), EXIT_WINDOW_MS);
+  }
+
+  /** Shows a feed's answer once it comes; a feed that answers null (or fails) leaves its block out. */
+  private fill<T>(feed: Promise<T | null>, show: (value: T) => void): void {
+    void feed.then(
+      (value) => {
+        if (value !== null) show(value);
+      },
+      () => undefined,
+    );
+  }
+
+  loadCategories(): void {
+    this.fill(services().categories.load(), (categories) => (this.shopping_categories = categories));
+  }
+
+  openCategory(category: CategoryNode, position: number): void {
+    void this.nav.push(screens.ShoppingCategoriesPage, { title: position, category });
+  }
+
+  goToProductDetail(product_id: number): void {
+    void this.nav.push(screens.ProductDetailPage, { product_id, source: null });
+  }
+
+  bannerOptions(banner: Banner): void {
+    this.redirectOffer(banner.page, banner.data);
+  }
+
+  /** Follows a server link: the page name picks the screen, which gets the link object as `redirectOffer`. */
+  redirectOffer(page: unknown, data: LinkData): void {
+    const target = serviceLinkTarget(page);
+    if (target) void this.nav.push(target, { redirectOffer: data });
+  }
+
+  openWeb(url: string): void {
+    services().device.openWeb(url);
+  }
+
+  private onTile(event: TileSelectEvent): void {
+    const { target } = event.detail.tile;
+    if (target.kind === 'screen') void this.nav.push(target.screen);
+    else if (target.kind === 'web') this.openWeb(target.url);
+  }
+
+  private renderHeader() {
+    return html`<div class="top">
+      <page-header heading=${this.b2b_name} no-back>
+        ${menuButton()}
+        <button
+          slot="end"
+          class="icon-button cart"
+          type="button"
+          @click=${() => void this.nav.push(screens.MyCartPage)}
+        >
+          <app-icon name="cart"></app-icon><span class="visually-hidden">Cart</span>
+          <cart-counter></cart-counter>
+        </button>
+      </page-header>
+      <div class="search-bar">
+        <button class="search" type="button" @click=${() => void this.nav.push(screens.SearchItemPage)}>
+          <app-icon name="search"></app-icon><span>Search Products or brands</span>
+        </button>
+      </div>
+    </div>`;
+  }
+
+  private renderBanners(set: BannerSet) {
+    const count = set.banners.length;
+    return html`<section class="banners" aria-label="Offers">
+      <app-slides label="Offers" .autoplay=${3500} .loop=${true} .pager=${true}>
+        ${set.banners.map(
+          (banner, i) =>
+            html`<button class="banner" type="button" @click=${() => this.bannerOptions(banner)}>
+              <img src=${set.imagePath + banner.image} alt=${`Offer ${i + 1} of ${count}`} />
+            </button>`,
+        )}
+      </app-slides>
+    </section>`;
+  }
+
+  private renderTrending(products: readonly TrendingProduct[]) {
+    return html`<section class="shelf" aria-labelledby="trending-heading">
+      <h2 id="trending-heading">Trending Products</h2>
+      <app-slides label="Trending Products" .perView=${2} .centered=${true} .gap=${12}>
+        ${products.map(
+          (product) =>
+            html`<div class="slide">
+              ${productCard(trendingCardView(product), () => this.goToProductDetail(product.product_id))}
+            </div>`,
+        )}
+      </app-slides>
+    </section>`;
+  }
+
+  private renderCategories(categories: readonly CategoryNode[]) {
+    return html`<section class="categories" aria-labelledby="categories-heading">
+      <h2 id="categories-heading" class="visually-hidden">Shop by category</h2>
+      <ul>
+        ${categories.map(
+          (category, i) =>
+            html`<li>
+              <button class="category" type="button" @click=${() => this.openCategory(category, i)}>
+                <img src="assets/img/categories/${category.image ?? ''}" alt="" />
+                <span>${category.name}</span>
+              </button>
+            </li>`,
+        )}
+      </ul>
+    </section>`;
+  }
+
+  private renderRecent(products: readonly ViewedProduct[]) {
+    return html`<section class="shelf" aria-labelledby="recent-heading">
+      <h2 id="recent-heading">Recently viewed Products</h2>
+      <app-slides label="Recently viewed Products" .perView=${2} .gap=${12}>
+        ${products.map(
+          (product) =>
+            html`<div class="slide">
+              ${productCard(viewedCardView(product, this.thumb), () => this.goToProductDetail(product.id))}
+            </div>`,
+        )}
+      </app-slides>
+    </section>`;
+  }
+
   protected override render() {
+    const actions = {
+      viewAll: (box: OfferBox) => this.redirectOffer(box.data.page, box.data),
+      openProduct: (id: number) => this.goToProductDetail(id),
+    };
     return html`
-      <page-header heading=${AppSettings.get('b2b_name')}></page-header>
+      ${this.renderHeader()}
       <main>
-        <p>Welcome to ${AppSettings.get('b2b_name')}.</p>
+        ${this.Shopping_banner ? this.renderBanners(this.Shopping_banner) : nothing}
+        <section class="tiles" aria-labelledby="services-heading">
+          <h2 id="services-heading" class="visually-hidden">Services</h2>
+          <service-tiles .tiles=${homeTiles} columns="5" @tile-select=${this.onTile}></service-tiles>
+        </section>
+        ${this.trending_products ? this.renderTrending(this.trending_products) : nothing}
+        ${this.shopping_categories?.length ? this.renderCategories(this.shopping_categories) : nothing}
+        ${this.recentProducts ? this.renderRecent(this.recentProducts) : nothing}
+        ${this.offerboxs ? shownOfferBoxes(this.offerboxs).map((box) => offerBoxSection(box, this.thumb, actions)) : nothing}
       </main>
     `;
   }

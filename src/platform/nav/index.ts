@@ -23,4 +23,4 @@ export { PageHeaderElement } from './page-header';
 export { AppFrameElement } from './app-frame';
 export { readDeepLink } from './deep-links';
 export { setTransitionDuration } from './transition';
-export { nav, isOverlayOnTop, mainTopId, onBeforeViewShown, topView } from './views';
+export { nav, isOverlayOnTop, mainTopId, onBeforeViewShown, openOverlays, topView } from './views';

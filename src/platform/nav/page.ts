@@ -108,6 +108,8 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
     this.params = params;
     this.openerPage = opener;
     this.overlayView = overlay;
+    // Names the screen in the DOM, for tests and for reading the page in the inspector.
+    this.dataset['screenId'] = this.screenId;
     this.screenCreated();
   }
 

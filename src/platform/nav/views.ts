@@ -62,10 +62,12 @@ export function announceView(view: Page, inOverlay: boolean): void {
   }
 }
 
-/** True when the view being shown, or else the top view, is inside a modal or popover. */
+/**
+ * True when the view on top is inside a modal or popover: the view being shown is one, or one is open
+ * (a screen pushed on the main stack lands beneath an open overlay).
+ */
 export function isOverlayOnTop(): boolean {
-  if (entering) return entering.overlay;
-  return overlays.length > 0;
+  return (entering?.overlay ?? false) || overlays.length > 0;
 }
 
 /** The id of the main stack's top screen. */

@@ -1,0 +1,54 @@
+import partnerRecord from '../data/partner-record.json' with { type: 'json' };
+import { messageError } from '../lib/errors';
+import { textPdf } from '../lib/pdf';
+import { requireUser } from '../lib/session';
+import type { InvoiceOrder, ServerUser } from '../state';
+import type { StandInApp } from '../types';
+
+/** The services whose order screens download invoices. */
+export const INVOICE_SERVICES = ['recharge', 'shopping', 'bus', 'hotel', 'flight'] as const;
+
+export const NO_INVOICE_TEXT = 'No invoice found for this order.';
+
+function rupees(paisa: number): string {
+  return `${Math.floor(paisa / 100)}.${String(paisa % 100).padStart(2, '0')}`;
+}
+
+/** The invoice's text lines. */
+export function invoiceLines(order: InvoiceOrder, user: ServerUser): string[] {
+  return [
+    `${partnerRecord.company_name} - Invoice`,
+    partnerRecord.address,
+    '',
+    `Order number: ${order.zqx_order_id}`,
+    `Order id: ${order.order_id}`,
+    `Service: ${order.service}`,
+    `Date: ${order.date}`,
+    `Customer: ${user.name}`,
+    '',
+    `Item: ${order.description}`,
+    `Amount paid: Rs ${rupees(order.amount_paisa)}`,
+  ];
+}
+
+/**
+ * GET "{service}/invoice/{order_id}": the order's invoice as a PDF, for the signed-in owner only. The
+ * session comes in the X-User-Id and X-Session-Token headers; another user's order is not found.
+ */
+export function registerInvoiceRoutes(app: StandInApp): void {
+  for (const service of INVOICE_SERVICES) {
+    app.get(`/api/${service}/invoice/:order_id`, (c) => {
+      const user = requireUser(c);
+      const orderId = c.req.param('order_id');
+      const order = c
+        .get('state')
+        .invoiceOrders.find(
+          (o) => o.service === service && o.order_id === orderId && o.user_id === user.user_id,
+        );
+      if (!order) return messageError(404, NO_INVOICE_TEXT);
+      return new Response(textPdf(invoiceLines(order, user)), {
+        headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'private, no-store' },
+      });
+    });
+  }
+}

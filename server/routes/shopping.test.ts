@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { existsSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type {
+  BannerSet,
+  CategoryNode,
+  CategoryTreeAnswer,
+  MagicalDeal,
+  OfferBox,
+  RecentViewAnswer,
+  TrendingProduct,
+} from '../../src/models/shopping-types';
+import { createStandIn } from '../app';
+import { PARTNER, post } from '../testing';
+
+const standIn = createStandIn({ partnerId: PARTNER });
+
+async function ask<T>(path: string, body: object = {}): Promise<T> {
+  const res = await post(standIn, `/api/${path}`, body);
+  expect(res.status).toBe(200);
+  return (await res.json()) as T;
+}
+
+/** The page names the home screen's server links know. */
+const LINK_PAGES = [
+  'MagicalDealPage',
+  'CategoriesPage',
+  'ProductListPage',
+  'ProductDetailPage',
+  'PrepaidPage',
+  'PostpaidPage',
+  'DthPage',
+  'Electricity',
+  'Gas',
+];
+
+async function isSvg(address: string): Promise<boolean> {
+  const res = await standIn.fetch(address);
+  return res.status === 200 && res.headers.get('Content-Type')?.startsWith('image/svg+xml') === true;
+}
+
+describe('offer feeds', () => {
+  it('banners: server links the home screen knows, with pictures under imagePath', async () => {
+    const set = await ask<BannerSet>('offers/shopping/banners');
+    expect(set.banners.length).toBeGreaterThanOrEqual(3);
+    for (const banner of set.banners) {
+      expect(LINK_PAGES).toContain(banner.page);
+      expect(await isSvg(set.imagePath + banner.image)).toBe(true);
+    }
+    expect(set.banners.find((b) => b.page === 'ProductListPage')?.data.sibiling_category).toMatchObject({
+      id: expect.any(Number),
+      name: expect.any(String),
+    });
+    expect(set.banners.find((b) => b.page === 'ProductDetailPage')?.data.product_id).toEqual(
+      expect.any(Number),
+    );
+  });
+
+  it('trending products: full picture addresses, some discounted by smartcard, some at list price', async () => {
+    const { trending_products } = await ask<{ trending_products: TrendingProduct[] }>(
+      'offers/shopping/trending-products',
+    );
+    for (const item of trending_products) expect(await isSvg(item.image)).toBe(true);
+    expect(trending_products.some((p) => p.smartcard_discount?.label && p.smartcard_discount.value > 0)).toBe(
+      true,
+    );
+    expect(trending_products.some((p) => p.mrp === p.selling_price)).toBe(true);
+    expect(trending_products.some((p) => p.mrp > p.selling_price)).toBe(true);
+  });
+
+  it('offer boxes: the types and product counts the home screen treats differently', async () => {
+    const { all_boxes } = await ask<{ all_boxes: OfferBox[] }>('offers/shopping/get-boxes');
+    const shown = all_boxes.filter((box) => String(box.type) === '2');
+    expect(all_boxes.map((box) => box.type)).toEqual(expect.arrayContaining([1, 2, '2', 3]));
+    expect(shown.map((box) => box.products.length).sort()).toEqual([1, 2, 3, 5]);
+    for (const box of shown) expect(LINK_PAGES).toContain(box.data.page);
+    const products = all_boxes.flatMap((box) => box.products);
+    expect(products.some((p) => p.discount === 0 && p.price === p.selling_price)).toBe(true);
+    for (const p of products) {
+      expect(p.discount).toBe(Math.round(((p.price - p.selling_price) / p.price) * 100));
+      expect(await isSvg(`/api/product/image/thumb/${p.image}`)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a day', { date: '29-02-2024' }, 200],
+    ['no date', {}, 422],
+    ['a date in another form', { date: '2024-02-29' }, 422],
+    ['a day that does not exist', { date: '30-02-2024' }, 422],
+  ])('deals of the day for %s: %s', async (_, body, status) => {
+    const res = await post(standIn, '/api/offers/shopping/magical-deal', body);
+    expect(res.status).toBe(status);
+    if (status !== 200) return;
+    const { magical_deals } = (await res.json()) as { magical_deals: MagicalDeal[] };
+    expect(magical_deals.length).toBeGreaterThan(0);
+    for (const deal of magical_deals) {
+      expect(deal.offer_price).toBeLessThanOrEqual(deal.product_mrp);
+      expect(await isSvg(deal.product_image)).toBe(true);
+    }
+  });
+
+  it('recently viewed products: cards of the known ids, the latest viewed first', async () => {
+    const answer = await ask<RecentViewAnswer>('offers/shopping/recent-view-products', {
+      products: [{ product_id: 105 }, { product_id: 999 }, { product_id: '112' }],
+    });
+    expect(answer.products).toEqual([
+      { id: 112, name: 'Electric Kettle 1.5 L', image: 'p112.svg', selling_price: 1299 },
+      { id: 105, name: 'Nova 5G Smartphone (128 GB)', image: 'p105.svg', selling_price: 15999 },
+    ]);
+    for (const body of [{}, { products: [{ id: 1 }] }, { products: 'p105' }]) {
+      expect((await post(standIn, '/api/offers/shopping/recent-view-products', body)).status).toBe(422);
+    }
+  });
+});
+
+describe('shopping/category/second-layer', () => {
+  it('answers top-level nodes with an icon the app carries and children three levels deep', async () => {
+    const res = await standIn.fetch('/api/shopping/category/second-layer');
+    const { categories } = (await res.json()) as CategoryTreeAnswer;
+    expect(categories.length).toBeGreaterThanOrEqual(8);
+    const depth = (node: CategoryNode): number => 1 + Math.max(0, ...node.siblings.map(depth));
+    for (const node of categories) {
+      expect(node.parent_id).toBe(0);
+      expect(existsSync(`public/assets/img/categories/${node.image}`)).toBe(true);
+      expect(depth(node)).toBe(3);
+      for (const child of node.siblings) {
+        expect(child.parent_id).toBe(node.id);
+        for (const leaf of child.siblings) expect(leaf).toMatchObject({ parent_id: child.id, siblings: [] });
+      }
+    }
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['/api/product/image/main/p105.svg', 200],
+    ['/api/product/image/thumb/p105.svg', 200],
+    ['/api/product/image/huge/p105.svg', 404],
+    ['/api/product/image/constructor/p105.svg', 404],
+    ['/api/product/image/main/p999.svg', 404],
+    ['/api/product/image/main/105.png', 404],
+    ['/api/offers/banner-image/none.svg', 404],
+  ])('%s answers %i', async (address, status) => {
+    expect((await standIn.fetch(address)).status).toBe(status);
+  });
+
+  it('draws the banner headline into its picture', async () => {
+    const res = await standIn.fetch('/api/offers/banner-image/mobile-fest.svg');
+    const svg = await res.text();
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(svg).toContain('Mobile Fest');
+    expect(svg).not.toMatch(/<script/i);
+  });
+});

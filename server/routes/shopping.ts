@@ -1,0 +1,224 @@
+import type { Context } from 'hono';
+import type {
+  BannerSet,
+  CategoryTreeAnswer,
+  MagicalDeal,
+  OfferBox,
+  OfferProduct,
+  RecentViewAnswer,
+  SmartcardDiscount,
+  TrendingProduct,
+  ViewedProduct,
+} from '../../src/models/shopping-types';
+import categoriesFixture from '../data/shopping/categories.json' with { type: 'json' };
+import offersFixture from '../data/shopping/offers.json' with { type: 'json' };
+import productsFixture from '../data/shopping/products.json' with { type: 'json' };
+import { bodyOf, isJsonObject } from '../lib/body';
+import { fieldErrors, messageError } from '../lib/errors';
+import { wholeNumber } from '../lib/values';
+import type { AppEnv, StandInApp } from '../types';
+
+/** A product of the catalogue the offer feeds are built from; amounts in rupees. */
+export interface CatalogueProduct {
+  id: number;
+  name: string;
+  /** The leaf category it is listed under. */
+  category_id: number;
+  mrp: number;
+  selling_price: number;
+  /** A smartcard discount amount; null or 0 when there is none. */
+  smartcard_discount: number | null;
+}
+
+/** Where the generated pictures are served; product sizes as the app's image settings name them. */
+export const PRODUCT_IMAGE_PATH = '/api/product/image/';
+export const BANNER_IMAGE_PATH = '/api/offers/banner-image/';
+const PRODUCT_IMAGE_SIZES: Readonly<Record<string, number>> = { main: 600, thumb: 300 };
+const PRODUCT_FILE = /^p(\d+)\.svg$/;
+const DEAL_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/** Picture colours, from the app's palette. */
+const PALETTE = ['#006c99', '#6944a9', '#0b7a75', '#c75000', '#1e7e34', '#6f42c1', '#b35c00', '#7a5c00'];
+
+const products: readonly CatalogueProduct[] = productsFixture;
+const catalogue = new Map(products.map((product) => [product.id, product]));
+
+function product(id: number): CatalogueProduct {
+  const found = catalogue.get(id);
+  if (!found) throw new Error(`offer fixture names unknown product ${id}`);
+  return found;
+}
+
+function productFile(id: number): string {
+  return `p${id}.svg`;
+}
+
+function thumbAddress(id: number): string {
+  return `${PRODUCT_IMAGE_PATH}thumb/${productFile(id)}`;
+}
+
+function smartcardDiscount(item: CatalogueProduct): SmartcardDiscount | null {
+  return item.smartcard_discount
+    ? { label: offersFixture.smartcard_label, value: item.smartcard_discount }
+    : null;
+}
+
+function percentOff(item: CatalogueProduct): number {
+  return Math.round(((item.mrp - item.selling_price) / item.mrp) * 100);
+}
+
+function bannerSet(): BannerSet {
+  return {
+    banners: offersFixture.banners.map(({ image, page, data }) => ({ image, page, data })),
+    imagePath: BANNER_IMAGE_PATH,
+  };
+}
+
+function trendingProduct(id: number): TrendingProduct {
+  const item = product(id);
+  return {
+    product_id: item.id,
+    name: item.name,
+    image: thumbAddress(item.id),
+    mrp: item.mrp,
+    selling_price: item.selling_price,
+    smartcard_discount: smartcardDiscount(item),
+  };
+}
+
+function offerProduct(id: number): OfferProduct {
+  const item = product(id);
+  return {
+    id: item.id,
+    name: item.name,
+    image: productFile(item.id),
+    price: item.mrp,
+    selling_price: item.selling_price,
+    discount: percentOff(item),
+    smartcard_discount: item.smartcard_discount,
+  };
+}
+
+function offerBoxes(): OfferBox[] {
+  return offersFixture.boxes.map((box) => ({ ...box, products: box.products.map(offerProduct) }));
+}
+
+function magicalDeals(): MagicalDeal[] {
+  return offersFixture.deals.map((deal) => {
+    const item = product(deal.product_id);
+    return {
+      product_id: item.id,
+      product_name: item.name,
+      product_image: thumbAddress(item.id),
+      product_mrp: item.mrp,
+      offer_price: deal.offer_price,
+      offer_title: deal.offer_title,
+      smartcard_discount: smartcardDiscount(item),
+    };
+  });
+}
+
+function viewedProduct(item: CatalogueProduct): ViewedProduct {
+  return { id: item.id, name: item.name, image: productFile(item.id), selling_price: item.selling_price };
+}
+
+/** A "DD-MM-YYYY" text naming a real day. */
+function isDealDate(value: unknown): boolean {
+  const match = typeof value === 'string' ? DEAL_DATE.exec(value) : null;
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
+/** The ids of a `products` list of `{product_id}` records; undefined when it is no such list. */
+function viewedIds(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const ids = value.map((entry) => (isJsonObject(entry) ? wholeNumber(entry.product_id) : undefined));
+  return ids.every((id) => id !== undefined) ? ids : undefined;
+}
+
+function xmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function svgAnswer(c: Context<AppEnv>, svg: string): Response {
+  c.header('Content-Type', 'image/svg+xml; charset=utf-8');
+  c.header('Cache-Control', 'public, max-age=86400');
+  return c.body(svg);
+}
+
+/** A square in the product's colour with the first letter of its name. */
+function productPicture(item: CatalogueProduct, size: number): string {
+  const colour = PALETTE[item.id % PALETTE.length];
+  const initial = xmlText(item.name.charAt(0).toUpperCase());
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 300 300">`,
+    `<rect width="300" height="300" fill="${colour}"/>`,
+    `<circle cx="240" cy="60" r="90" fill="#ffffff" fill-opacity="0.12"/>`,
+    `<text x="150" y="150" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="150"`,
+    ` font-weight="700" fill="#ffffff">${initial}</text>`,
+    `</svg>`,
+  ].join('');
+}
+
+/** A wide banner with its headline and one line under it. */
+function bannerPicture(art: { title: string; subtitle: string; colour: string }): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="320" viewBox="0 0 800 320">`,
+    `<rect width="800" height="320" fill="${art.colour}"/>`,
+    `<circle cx="690" cy="70" r="170" fill="#ffffff" fill-opacity="0.12"/>`,
+    `<circle cx="760" cy="300" r="110" fill="#ffffff" fill-opacity="0.08"/>`,
+    `<text x="48" y="150" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff">`,
+    `${xmlText(art.title)}</text>`,
+    `<text x="48" y="210" font-family="sans-serif" font-size="28" fill="#ffffff">${xmlText(art.subtitle)}</text>`,
+    `</svg>`,
+  ].join('');
+}
+
+export function registerShoppingRoutes(app: StandInApp): void {
+  app.post('/api/offers/shopping/banners', (c) => c.json(bannerSet()));
+
+  app.post('/api/offers/shopping/trending-products', (c) =>
+    c.json({ trending_products: offersFixture.trending.map(trendingProduct) }),
+  );
+
+  app.post('/api/offers/shopping/get-boxes', (c) => c.json({ all_boxes: offerBoxes() }));
+
+  app.post('/api/offers/shopping/magical-deal', (c) => {
+    const { date } = bodyOf(c);
+    if (date === undefined || date === null || date === '')
+      return fieldErrors({ date: ['The date field is required.'] });
+    if (!isDealDate(date)) return fieldErrors({ date: ['The date does not match the format d-m-Y.'] });
+    return c.json({ magical_deals: magicalDeals() });
+  });
+
+  /** Cards of the viewed products that the catalogue knows, the latest viewed first. */
+  app.post('/api/offers/shopping/recent-view-products', (c) => {
+    const ids = viewedIds(bodyOf(c).products);
+    if (!ids) return fieldErrors({ products: ['The products field must be a list of product ids.'] });
+    const cards = ids
+      .toReversed()
+      .map((id) => catalogue.get(id))
+      .filter((item) => item !== undefined)
+      .map(viewedProduct);
+    return c.json<RecentViewAnswer>({ products: cards });
+  });
+
+  app.get('/api/shopping/category/second-layer', (c) => c.json<CategoryTreeAnswer>(categoriesFixture));
+
+  app.get('/api/product/image/:size/:file', (c) => {
+    const sizeName = c.req.param('size');
+    const size = Object.hasOwn(PRODUCT_IMAGE_SIZES, sizeName) ? PRODUCT_IMAGE_SIZES[sizeName] : undefined;
+    const match = PRODUCT_FILE.exec(c.req.param('file'));
+    const item = match ? catalogue.get(Number(match[1])) : undefined;
+    if (size === undefined || !item) return messageError(404, 'Not Found');
+    return svgAnswer(c, productPicture(item, size));
+  });
+
+  app.get('/api/offers/banner-image/:file', (c) => {
+    const banner = offersFixture.banners.find((entry) => entry.image === c.req.param('file'));
+    if (!banner) return messageError(404, 'Not Found');
+    return svgAnswer(c, bannerPicture(banner.art));
+  });
+}

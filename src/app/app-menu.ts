@@ -1,0 +1,229 @@
+import { LitElement, css, html, nothing } from 'lit';
+import { property } from 'lit/decorators.js';
+import { capitalize, trancate } from '../pipes';
+import { baseStyles } from '../platform/styles';
+import type { CategoryNode } from '../models/shopping-types';
+
+/** What the side menu shows; `MyApp` keeps it current. */
+export interface MenuState {
+  loginStatus: boolean;
+  customer_name: string;
+  customer_gender: number | string | undefined;
+  isRefer: boolean;
+  shopping_categories: readonly CategoryNode[] | undefined;
+}
+
+/** What a tap on a menu entry asks `MyApp` to do. */
+export type MenuAction =
+  | { kind: 'navigate'; page: MenuPage }
+  | { kind: 'category'; category: CategoryNode }
+  | { kind: 'web'; url?: string; options?: 'mobile' }
+  | { kind: 'share' }
+  | { kind: 'rate' }
+  | { kind: 'social'; network: 'facebook' | 'instagram' };
+
+export type MenuPage = 'login' | 'account' | 'contact' | 'bus' | 'hotel' | 'flight';
+
+interface MenuEntry {
+  text: string;
+  /** A file name under assets/img/categories/. */
+  icon: string | undefined;
+  action: MenuAction;
+}
+
+const services: readonly MenuEntry[] = [
+  { text: 'Bus Booking', icon: 'bus.svg', action: { kind: 'navigate', page: 'bus' } },
+  { text: 'Hotel Booking', icon: 'hotel.svg', action: { kind: 'navigate', page: 'hotel' } },
+  { text: 'Flight Booking', icon: 'flight.svg', action: { kind: 'navigate', page: 'flight' } },
+  { text: 'Taxi', icon: 'taxi.svg', action: { kind: 'web', url: 'taxi', options: 'mobile' } },
+];
+
+function otherOptions(isRefer: boolean): readonly MenuEntry[] {
+  return [
+    { text: 'Visit our Website', icon: 'shop.svg', action: { kind: 'web' } },
+    { text: isRefer ? 'Share App and Earn' : 'Share App', icon: 'share.svg', action: { kind: 'share' } },
+    { text: 'Contact us', icon: 'call.svg', action: { kind: 'navigate', page: 'contact' } },
+    { text: 'App Rate', icon: 'rate.svg', action: { kind: 'rate' } },
+    { text: 'Privacy & Policy', icon: 'privacy.svg', action: { kind: 'web', url: 'privacy-policy', options: 'mobile' } },
+  ];
+}
+
+/** The header picture: girl for gender 2, boy for 1, 0 or empty, none for anything else. */
+export function avatarFor(gender: number | string | undefined): string | undefined {
+  const text = gender === undefined || gender === null ? undefined : String(gender);
+  if (text === '2') return 'girl-icon';
+  if (text === '1' || text === '0' || text === '') return 'boy-icon';
+  return undefined;
+}
+
+/** The signed-in header's title: each word capitalised, then cut to 15 characters. */
+export function headerName(name: string): string {
+  return trancate(capitalize(name, 'all'), 15);
+}
+
+/** The side menu's content: header, shopping categories, services, other options and social pages. */
+export class AppMenu extends LitElement {
+  @property({ attribute: false }) accessor state: MenuState = {
+    loginStatus: false,
+    customer_name: '',
+    customer_gender: undefined,
+    isRefer: false,
+    shopping_categories: undefined,
+  };
+
+  static override styles = [
+    baseStyles,
+    css`
+      :host {
+        display: block;
+        min-height: 100%;
+        background: var(--color-background);
+      }
+      .header {
+        display: flex;
+        align-items: center;
+        gap: var(--space-3);
+        width: 100%;
+        padding: calc(var(--space-5) + env(safe-area-inset-top)) var(--space-4) var(--space-5);
+        border: 0;
+        background: linear-gradient(135deg, var(--color-primary), var(--color-secondary));
+        color: var(--color-primary-contrast);
+        text-align: start;
+        cursor: pointer;
+      }
+      .header img {
+        width: 56px;
+        height: 56px;
+        border-radius: 50%;
+        background: var(--color-background);
+      }
+      .header strong {
+        display: block;
+        font-size: var(--font-size-title);
+      }
+      .header span {
+        font-size: var(--font-size-small);
+        opacity: 0.9;
+      }
+      h2 {
+        margin: 0;
+        padding: var(--space-4) var(--space-4) var(--space-2);
+        color: var(--color-text-muted);
+        font-size: var(--font-size-small);
+        font-weight: 600;
+        text-transform: uppercase;
+        letter-spacing: 0.04em;
+      }
+      ul {
+        margin: 0;
+        padding: 0;
+        list-style: none;
+      }
+      .entry {
+        display: flex;
+        align-items: center;
+        gap: var(--space-3);
+        width: 100%;
+        min-height: 48px;
+        padding: 0 var(--space-4);
+        border: 0;
+        background: none;
+        color: var(--color-text);
+        text-align: start;
+        cursor: pointer;
+      }
+      .entry:hover {
+        background: var(--color-surface);
+      }
+      .entry img {
+        width: 24px;
+        height: 24px;
+      }
+      .entry span {
+        flex: 1;
+      }
+      .entry app-icon {
+        color: var(--color-text-muted);
+      }
+      .social {
+        display: flex;
+        align-items: center;
+        gap: var(--space-3);
+        margin-top: var(--space-3);
+        padding: var(--space-4);
+        border-top: 1px solid var(--color-border);
+      }
+      .social span {
+        flex: 1;
+        font-weight: 600;
+      }
+      .social button {
+        padding: 0;
+        border: 0;
+        background: none;
+        cursor: pointer;
+      }
+      .social img {
+        display: block;
+        width: 36px;
+        height: 36px;
+      }
+    `,
+  ];
+
+  private act(action: MenuAction): void {
+    this.dispatchEvent(new CustomEvent<MenuAction>('menu-action', { detail: action, bubbles: true, composed: true }));
+  }
+
+  private renderHeader() {
+    const { loginStatus, customer_name, customer_gender } = this.state;
+    const avatar = loginStatus ? avatarFor(customer_gender) : 'boy-icon';
+    const title = loginStatus ? (customer_name ? headerName(customer_name) : '') : 'Login / Guest Login!';
+    const page: MenuPage = loginStatus ? 'account' : 'login';
+    return html`<button class="header" type="button" @click=${() => this.act({ kind: 'navigate', page })}>
+      ${avatar ? html`<img src="assets/img/${avatar}.svg" alt="" />` : nothing}
+      <div>${title ? html`<strong>${title}</strong>` : nothing}<span>Happy Shopping Day</span></div>
+    </button>`;
+  }
+
+  private renderGroup(heading: string, entries: readonly MenuEntry[]) {
+    return html`<h2>${heading}</h2>
+      <ul>
+        ${entries.map(
+          (entry) =>
+            html`<li>
+              <button class="entry" type="button" @click=${() => this.act(entry.action)}>
+                ${entry.icon ? html`<img src="assets/img/categories/${entry.icon}" alt="" />` : nothing}
+                <span>${entry.text}</span>
+                <app-icon name="arrow-forward"></app-icon>
+              </button>
+            </li>`,
+        )}
+      </ul>`;
+  }
+
+  protected override render() {
+    const { shopping_categories, isRefer } = this.state;
+    const categories = shopping_categories?.map((category) => ({
+      text: category.name,
+      icon: category.image,
+      action: { kind: 'category', category } as const,
+    }));
+    return html`
+      ${this.renderHeader()}
+      ${categories ? this.renderGroup('Shopping by Category', categories) : nothing}
+      ${this.renderGroup('Services', services)} ${this.renderGroup('Other Options', otherOptions(isRefer))}
+      <div class="social">
+        <span>Social Pages</span>
+        <button type="button" aria-label="Facebook" @click=${() => this.act({ kind: 'social', network: 'facebook' })}>
+          <img src="assets/img/social/facebook.svg" alt="" />
+        </button>
+        <button type="button" aria-label="Instagram" @click=${() => this.act({ kind: 'social', network: 'instagram' })}>
+          <img src="assets/img/social/instagram.svg" alt="" />
+        </button>
+      </div>
+    `;
+  }
+}
+
+customElements.define('app-menu', AppMenu);

@@ -1,0 +1,23 @@
+import { HomeThree } from '../pages/home-three/home-three';
+import { lazyScreen, readDeepLink, type ScreenRef } from '../platform/nav';
+import './my-app';
+import type { MyApp } from './my-app';
+import { screens } from './screen-registry';
+
+/** Address segments that open their screen as the only one; each screen's code loads on first use. */
+export const deepLinks: Readonly<Record<string, ScreenRef>> = {
+  landlines1: lazyScreen('Landlines1Page', () =>
+    import('../pages/landlines1/landlines1').then((module) => module.Landlines1Page),
+  ),
+  'taxi-city': screens.TaxiCityPage,
+  'taxi-search-result-list': screens.TaxiSearchResultListPage,
+  'taxi-user-details': screens.TaxiUserDetailsPage,
+};
+
+/** Starts the app in `host`: the root component with the home screen, or the screen the address links to. */
+export function startApp(host: HTMLElement): MyApp {
+  const app = document.createElement('my-app') as MyApp;
+  app.rootPage = readDeepLink(deepLinks) ?? HomeThree;
+  host.append(app);
+  return app;
+}

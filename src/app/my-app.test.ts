@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../platform/build-settings';
+import { events, UserTopics } from '../platform/events';
+import { mainTopId, menu, nav, openOverlays, setTransitionDuration } from '../platform/nav';
+import { useStandInServices, type StandInServices } from '../testing/stand-in';
+import type { AppMenu } from './app-menu';
+import { avatarFor, headerName } from './app-menu';
+import './my-app';
+import type { MyApp } from './my-app';
+
+let env: StandInServices;
+let app: MyApp;
+
+async function start(shell = false): Promise<MyApp> {
+  buildSettings.simulateShell = shell;
+  app = document.createElement('my-app') as MyApp;
+  document.body.append(app);
+  await app.updateComplete;
+  await vi.waitFor(() => expect(nav().length()).toBeGreaterThan(0));
+  return app;
+}
+
+/** Lets every pending request, store operation and render finish. */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+const menuText = () => (app.querySelector('app-menu') as AppMenu).shadowRoot?.textContent?.replace(/\s+/g, ' ') ?? '';
+
+beforeEach(() => {
+  setTransitionDuration(0);
+  env = useStandInServices();
+});
+
+afterEach(async () => {
+  for (const overlay of [...openOverlays()].reverse()) await overlay.dismiss();
+  app.remove();
+  menu.enable(true);
+  buildSettings.simulateShell = false;
+  vi.restoreAllMocks();
+  env.restore();
+});
+
+describe('start-up', () => {
+  it('outside a native shell makes neither check, and the share label follows the stored flag', async () => {
+    await env.storage.set('refer', true);
+    const fetch = vi.spyOn(env.standIn, 'fetch');
+    await start();
+    await settle();
+    const paths = fetch.mock.calls.map(([url]) => url);
+    expect(paths.some((url) => url.includes('b2b-app-status') || url.includes('version-check'))).toBe(false);
+    expect(menuText()).toContain('Share App and Earn');
+  });
+
+  it.each([
+    [1, true, 'Share App and Earn'],
+    ['1', true, 'Share App and Earn'],
+    [0, false, 'Share App'],
+    [undefined, false, 'Share App'],
+  ])('in a native shell, referral_code %s stores refer %s', async (code, refer, label) => {
+    env.standIn.state.referralCode = code as number;
+    const seen: unknown[] = [];
+    events.subscribe(UserTopics.refer, (value) => seen.push(value));
+    await start(true);
+    await settle();
+    expect(await env.storage.get('refer')).toBe(refer);
+    expect(seen).toEqual([refer]);
+    expect(menuText()).toContain(label);
+    if (!refer) expect(menuText()).not.toContain('Share App and Earn');
+  });
+
+  it.each([
+    ['a false status', () => (env.standIn.state.partnerStatus = false)],
+    ['a failed request', () => env.standIn.faults.set({ path: '/api/b2b-app-status', status: 500 })],
+  ])('presents the maintenance screen on %s, and stores no flag', async (_case, arrange) => {
+    arrange();
+    await start(true);
+    await vi.waitFor(() => expect(openOverlays().map((o) => o.stack.getActive()?.screenId)).toEqual(['MaintenancePage']));
+    expect(await env.storage.get('refer')).toBeNull();
+  });
+
+  it('pushes the upgrade screen for an old version, and the menu is off from then on', async () => {
+    env.standIn.state.minimumAppVersion = '9.0.0';
+    await start(true);
+    await vi.waitFor(() => expect(mainTopId()).toBe('AppUpgradePage'));
+    menu.open();
+    expect(menu.isOpen()).toBe(false);
+  });
+
+  it('presents the no-connection screen before a screen is shown while offline, but never twice', async () => {
+    await start();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await nav().push(app.rootPage);
+    await vi.waitFor(() => expect(openOverlays()).toHaveLength(1));
+    await nav().push(app.rootPage);
+    await settle();
+    expect(openOverlays().map((o) => o.stack.getActive()?.screenId)).toEqual(['ModalNoInternetPage']);
+  });
+});
+
+describe('side menu', () => {
+  it('lists the stand-in server categories under their heading', async () => {
+    await start();
+    await vi.waitFor(() => expect(menuText()).toContain('Shopping by Category'));
+    expect(menuText()).toContain('Services');
+  });
+
+  it('follows the sign-in events in its header', async () => {
+    await start();
+    expect(menuText()).toContain('Login / Guest Login!');
+    events.publish(UserTopics.login);
+    events.publish(UserTopics.session, { user_id: 1, name: 'aNITA rAMACHANDRAN', gender: 2 });
+    await app.updateComplete;
+    await (app.querySelector('app-menu') as AppMenu).updateComplete;
+    expect(menuText()).toContain('Anita Ramachand...');
+    events.publish(UserTopics.logout);
+    events.publish(UserTopics.session, null);
+    await app.updateComplete;
+    await (app.querySelector('app-menu') as AppMenu).updateComplete;
+    expect(menuText()).toContain('Login / Guest Login!');
+  });
+
+  it('pushes a menu screen only when it is not already on top', async () => {
+    await start();
+    const tap = (text: string) => {
+      const menuElement = app.querySelector('app-menu') as AppMenu;
+      const button = [...(menuElement.shadowRoot?.querySelectorAll('button') ?? [])].find((b) =>
+        b.textContent?.includes(text),
+      );
+      button?.click();
+    };
+    tap('Bus Booking');
+    await vi.waitFor(() => expect(mainTopId()).toBe('BusBookingPage'));
+    tap('Bus Booking');
+    await settle();
+    expect(nav().all().map((page) => page.screenId)).toEqual(['HomeThree', 'BusBookingPage']);
+  });
+
+  it.each([
+    [2, 'girl-icon'],
+    [1, 'boy-icon'],
+    [0, 'boy-icon'],
+    ['', 'boy-icon'],
+    [undefined, undefined],
+    [7, undefined],
+  ])('gender %s gives the picture %s', (gender, picture) => {
+    expect(avatarFor(gender)).toBe(picture);
+  });
+
+  it.each([
+    ['ravi kumar', 'Ravi Kumar'],
+    ['abcdefghij klmn', 'Abcdefghij Klmn'],
+    ['abcdefghij klmno', 'Abcdefghij Klmn...'],
+  ])('the header shows %s as %s', (name, shown) => {
+    expect(headerName(name)).toBe(shown);
+  });
+});

@@ -1,0 +1,244 @@
+import { LitElement, html } from 'lit';
+import { state } from 'lit/decorators.js';
+import type { CategoryNode } from '../models/shopping-types';
+import { HomeThree } from '../pages/home-three/home-three';
+import {
+  connectionType,
+  installedVersion,
+  isNativeShell,
+  openInBrowser,
+  platformReady,
+  hideSplash,
+  setStatusBarColor,
+} from '../platform/bridge';
+import { events, UserTopics } from '../platform/events';
+import {
+  isOverlayOnTop,
+  mainTopId,
+  menu,
+  nav,
+  onBeforeViewShown,
+  presentModal,
+  type AppFrameElement,
+  type ScreenRef,
+} from '../platform/nav';
+import type { SessionUser } from '../providers/types';
+import { AppSettings } from '../providers/app-settings';
+import { buildSettings } from '../platform/build-settings';
+import './app-menu';
+import type { MenuAction, MenuPage, MenuState } from './app-menu';
+import { checkScreens } from './check-screens';
+import { screens } from './screen-registry';
+import { services } from './services';
+
+/** Where each menu key leads; every entry but "login" is skipped when its screen is already on top. */
+const menuPages: Readonly<Record<MenuPage, { screen: ScreenRef; evenOnTop?: boolean }>> = {
+  login: { screen: screens.Login, evenOnTop: true },
+  account: { screen: screens.MyAccountPage },
+  contact: { screen: screens.ContactFormPage },
+  bus: { screen: screens.BusBookingPage },
+  hotel: { screen: screens.HotelBookingPage },
+  flight: { screen: screens.FlightSearchPage },
+};
+
+interface StatusAnswer {
+  status?: unknown;
+  referral_code?: unknown;
+}
+
+/**
+ * The root component: the main stack with the home screen (or a deep-linked screen) at its root, the side
+ * menu beside it, and the start-up sequence: sign-in state, status bar and splash, the native shell's
+ * version and partner-status checks, the sign-in and referral events, the check before every screen, and
+ * the menu's shopping categories.
+ */
+export class MyApp extends LitElement {
+  @state() accessor loginStatus = false;
+  @state() accessor customer_name = '';
+  @state() accessor customer_gender: number | string | undefined = undefined;
+  @state() accessor isRefer = false;
+  @state() accessor shopping_categories: readonly CategoryNode[] | undefined = undefined;
+
+  /** Set once this run's partner-status answer has given the referral flag. */
+  private referAnswered = false;
+
+  /** The screen to open instead of the home screen (a deep link), with nothing below it. */
+  rootPage: ScreenRef = HomeThree;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override firstUpdated(): void {
+    void this.start();
+  }
+
+  /** The start-up sequence, in its order; nothing of it holds up the first screen. */
+  async start(): Promise<void> {
+    this.isRefer = false;
+    const frame = this.querySelector<AppFrameElement>('app-frame');
+    const shown = frame?.start(this.rootPage);
+    void services()
+      .user.auth()
+      .then((signedIn) => (this.loginStatus = signedIn));
+    void platformReady().then(() => this.initializeApp());
+    this.listenLoginEvents();
+    this.pageChangeEvents();
+    void this.loadCategories();
+    await shown;
+  }
+
+  /** Once the platform is ready: status bar, splash, and inside a native shell the two checks. */
+  initializeApp(): void {
+    setStatusBarColor('#006c99');
+    hideSplash();
+    if (!isNativeShell()) return;
+    void this.checkAppVersion();
+    void this.maintenance();
+  }
+
+  /** Keeps the menu header and the share label in step with the sign-in and referral events. */
+  listenLoginEvents(): void {
+    events.subscribe(UserTopics.login, () => (this.loginStatus = true));
+    events.subscribe(UserTopics.logout, () => (this.loginStatus = false));
+    events.subscribe(UserTopics.session, (user) => {
+      if (user) this.showUser(user as SessionUser);
+    });
+    events.subscribe(UserTopics.refer, (on) => {
+      this.referAnswered = true;
+      this.isRefer = on === true;
+    });
+    void services()
+      .user.get()
+      .then((user) => user && this.showUser(user))
+      .catch(() => undefined);
+    void services()
+      .storage.get<boolean>('refer')
+      .then((refer) => {
+        // A referral answer of this run may already have come in; it wins over last run's flag.
+        if (!this.referAnswered) this.isRefer = refer === true;
+      })
+      .catch(() => undefined);
+  }
+
+  private showUser(user: SessionUser): void {
+    this.customer_name = user.name ?? '';
+    this.customer_gender = user.gender;
+  }
+
+  /** Before every screen: the connection check, then the side menu's lock on the upgrade screen. */
+  pageChangeEvents(): void {
+    onBeforeViewShown(() => {
+      this.deviceConnection();
+      this.menuSwipe();
+    });
+  }
+
+  private deviceConnection(): void {
+    if (connectionType() === 'none' && !isOverlayOnTop()) {
+      void presentModal(checkScreens.ModalNoInternetPage, {}, { backKey: 'ignore', label: 'No Internet' });
+    }
+  }
+
+  private menuSwipe(): void {
+    if (mainTopId() === checkScreens.AppUpgradePage.id) menu.enable(false);
+  }
+
+  async checkAppVersion(): Promise<void> {
+    let version: string | null;
+    try {
+      version = await installedVersion();
+    } catch {
+      return;
+    }
+    if (!version) return;
+    try {
+      const answer = await services().helper.httpPost<StatusAnswer>('b2b-app-version-check-v1', {
+        app_version: version,
+      });
+      if (answer.status !== true) await nav().push(checkScreens.AppUpgradePage);
+    } catch {
+      // A failed version check lets the app run on.
+    }
+  }
+
+  async maintenance(): Promise<void> {
+    let answer: StatusAnswer;
+    try {
+      answer = await services().helper.httpPost<StatusAnswer>('b2b-app-status', { b2b_id: AppSettings.get('b2b_id') });
+    } catch {
+      await this.showMaintenance();
+      return;
+    }
+    if (answer.status !== true) {
+      await this.showMaintenance();
+      return;
+    }
+    const refer = String(answer.referral_code) === '1';
+    await services().storage.set('refer', refer);
+    events.publish(UserTopics.refer, refer);
+  }
+
+  private showMaintenance() {
+    return presentModal(checkScreens.MaintenancePage, {}, { backKey: 'ignore', label: 'Maintenance' });
+  }
+
+  /** The menu's categories: the stored tree of today, else a fresh one; none when that fails. */
+  async loadCategories(): Promise<void> {
+    const categories = await services().categories.load();
+    if (categories) this.shopping_categories = categories;
+  }
+
+  private async navigate(page: MenuPage): Promise<void> {
+    const target = menuPages[page];
+    if (target.evenOnTop || nav().getActive()?.screenId !== target.screen.id) await nav().push(target.screen);
+    await menu.close();
+  }
+
+  private async onMenuAction(action: MenuAction): Promise<void> {
+    const device = services().device;
+    switch (action.kind) {
+      case 'navigate':
+        return this.navigate(action.page);
+      case 'category':
+        await nav().push(screens.ShoppingCategoriesPage, { category: action.category });
+        return menu.close();
+      case 'web':
+        device.openWeb(action.url ?? AppSettings.get('company').website, action.options ?? null);
+        return;
+      case 'share':
+        await menu.close();
+        return device.shareApp();
+      case 'rate':
+        await menu.close();
+        openInBrowser(AppSettings.get('url').playstore);
+        return;
+      case 'social':
+        openInBrowser(buildSettings.menuSocial[action.network]);
+        return;
+    }
+  }
+
+  private get menuState(): MenuState {
+    return {
+      loginStatus: this.loginStatus,
+      customer_name: this.customer_name,
+      customer_gender: this.customer_gender,
+      isRefer: this.isRefer,
+      shopping_categories: this.shopping_categories,
+    };
+  }
+
+  protected override render() {
+    return html`<app-frame>
+      <side-menu slot="menu" label="Main menu">
+        <app-menu
+          .state=${this.menuState}
+          @menu-action=${(event: CustomEvent<MenuAction>) => void this.onMenuAction(event.detail)}
+        ></app-menu>
+      </side-menu>
+    </app-frame>`;
+  }
+}
+
+customElements.define('my-app', MyApp);

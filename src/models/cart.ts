@@ -1,0 +1,124 @@
+/**
+ * The local shopping cart: the list of chosen products (one entry per product and variant) under the
+ * store key `cart`, oldest first. Nothing is held in memory: every operation reads the list afresh.
+ *
+ * Operations run one after another in the order they were called, each finishing its write before the
+ * next one reads, so entries added or removed in one go are never lost. Writes that change the list go
+ * through `AppStorage.update`, so they also build on anything written to the key meanwhile.
+ *
+ * Listeners added with `onChange` hear the new number of entries after every change this service makes
+ * (the cart badges use it); a key removed by another screen shows at the badges' next recount.
+ */
+import { toast } from '../platform/overlays';
+import type { AppStorage } from '../providers/app-storage';
+import type { CartEntry, CartVariant } from './shopping-types';
+
+export const CART_KEY = 'cart';
+export const ADDED_TEXT = 'New Item has been added in Cart..!!';
+
+export type CartListener = (count: number) => void;
+
+export interface CartServices {
+  storage: AppStorage;
+}
+
+/** Product and variation ids compare by numeric value (the server may send numeric texts). */
+function sameId(a: unknown, b: unknown): boolean {
+  return Number(a) === Number(b);
+}
+
+function isSameLine(entry: CartEntry, item: CartEntry): boolean {
+  return sameId(entry.product_id, item.product_id) && sameId(entry.variation_id, item.variation_id);
+}
+
+export class Cart {
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<CartListener>();
+
+  constructor(private readonly services: CartServices) {}
+
+  /** The number of entries; 0 when no cart is stored. */
+  count(): Promise<number> {
+    return this.serial(async () => (await this.read())?.length ?? 0);
+  }
+
+  /** Whether any entry, of any variant, is of this product. */
+  hasProduct(product_id: number): Promise<boolean> {
+    return this.serial(
+      async () => (await this.read())?.some((e) => sameId(e.product_id, product_id)) ?? false,
+    );
+  }
+
+  /** The stored list (an empty one as stored), or null when no cart is stored. */
+  getItems(): Promise<CartEntry[] | null> {
+    return this.serial(() => this.read());
+  }
+
+  /**
+   * Appends `item` unless an entry of the same product and variant exists (then false, no message);
+   * on adding, shows "New Item has been added in Cart..!!" and delivers true.
+   */
+  addItem(item: CartEntry): Promise<boolean> {
+    return this.serial(async () => {
+      if ((await this.read())?.some((entry) => isSameLine(entry, item))) return false;
+      const list = await this.services.storage.update<CartEntry[]>(CART_KEY, (current) => {
+        const entries = Array.isArray(current) ? current : [];
+        return entries.some((entry) => isSameLine(entry, item)) ? entries : [...entries, item];
+      });
+      this.changed(list.length);
+      toast(ADDED_TEXT);
+      return true;
+    });
+  }
+
+  /**
+   * Removes entries of `product_id`: a cart of one entry is removed whole, whatever was given; variant 0
+   * removes every entry of the product; a variant record removes the entry of its `id`.
+   */
+  removeItem(product_id: number, variant: 0 | CartVariant): Promise<void> {
+    return this.serial(async () => {
+      const stored = await this.read();
+      if (!stored) return;
+      if (stored.length === 1) {
+        await this.services.storage.remove(CART_KEY);
+        this.changed(0);
+        return;
+      }
+      const keep = (entry: CartEntry): boolean =>
+        !sameId(entry.product_id, product_id) ||
+        (typeof variant === 'object' && !sameId(entry.variation_id, variant.id));
+      const list = await this.services.storage.update<CartEntry[]>(CART_KEY, (current) =>
+        (Array.isArray(current) ? current : []).filter(keep),
+      );
+      this.changed(list.length);
+    });
+  }
+
+  /** Calls `listener` with the new number of entries after each change; returns the unsubscribe. */
+  onChange(listener: CartListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async read(): Promise<CartEntry[] | null> {
+    const list = await this.services.storage.get<unknown>(CART_KEY);
+    return Array.isArray(list) ? (list as CartEntry[]) : null;
+  }
+
+  private changed(count: number): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(count);
+      } catch {
+        // A failing badge must not fail the cart operation.
+      }
+    }
+  }
+
+  /** Runs `op` after every operation called before it has settled. */
+  private serial<R>(op: () => Promise<R>): Promise<R> {
+    const result = this.tail.then(op);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,126 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { trancate } from '../../pipes';
+import '../../platform/controls';
+import type { SegmentChangeEvent, SegmentOption } from '../../platform/controls';
+import { Page } from '../../platform/nav';
+import { baseStyles } from '../../platform/styles';
+import { sampleBanners, sampleProducts, serviceBanners } from '../home-three/earlier-home-samples';
+import { earlierHomeStyles, homeStyles } from '../home-three/home-styles';
+import { earlierHomeTiles } from '../home-three/home-tiles';
+import { menuButton } from '../home-three/menu-button';
+import { productCard, productCardStyles, rupees, type ProductCardView } from '../home-three/product-card';
+import '../home-three/service-tiles';
+import type { TileSelectEvent } from '../home-three/service-tiles';
+
+/** A card of the "Exclusive Products" tab. */
+export interface ExclusiveOffer {
+  product_image_main: string;
+  product_name: string;
+  smartcard_discount: number | string;
+  /** Rupees. */
+  product_price: number | string;
+  /** Rupees. */
+  product_selling_price: number | string;
+}
+
+const tabs: readonly SegmentOption[] = [
+  { value: 'home', label: 'Home' },
+  { value: 'exclusive-products', label: 'Exclusive Products' },
+];
+
+export function exclusiveCardView(offer: ExclusiveOffer): ProductCardView {
+  return {
+    image: offer.product_image_main,
+    name: trancate(offer.product_name, 30),
+    lineBelowName: `Discount Point: ₹ ${offer.smartcard_discount}`,
+    mrp: rupees(offer.product_price),
+    price: rupees(offer.product_selling_price),
+  };
+}
+
+/** An earlier home screen, kept registered: a "Home" tab of fixed content and an "Exclusive Products" tab. */
+export class HomeOne extends Page {
+  static override readonly id = 'HomeOne';
+
+  static override styles = [
+    baseStyles,
+    productCardStyles,
+    homeStyles,
+    earlierHomeStyles,
+    css`
+      app-segments {
+        display: block;
+        padding: var(--space-2) var(--space-3);
+        background: var(--color-background);
+      }
+      .grid {
+        display: grid;
+        grid-template-columns: 1fr 1fr;
+        gap: var(--space-3);
+        padding: var(--space-3);
+      }
+    `,
+  ];
+
+  /** The selected tab: "home" or "exclusive-products". */
+  @state() accessor home1 = 'home';
+  @state() accessor exclusive_offers: ExclusiveOffer[] | undefined;
+
+  /** The "More Services" tile of this screen has no action. */
+  presentMoreServicesPopover(): void {}
+
+  private onTile(event: TileSelectEvent): void {
+    const { target } = event.detail.tile;
+    if (target.kind === 'screen') void this.nav.push(target.screen);
+    else if (target.kind === 'more-services') this.presentMoreServicesPopover();
+  }
+
+  private renderHomeTab() {
+    return html`<app-slides class="banners" label="Offers" .pager=${true}>
+        ${sampleBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
+      </app-slides>
+      <section class="tiles" aria-labelledby="home-one-services">
+        <h2 id="home-one-services" class="visually-hidden">Services</h2>
+        <service-tiles .tiles=${earlierHomeTiles} columns="3" @tile-select=${this.onTile}></service-tiles>
+      </section>
+      <div class="pictures">
+        ${serviceBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
+      </div>
+      <section class="shelf" aria-labelledby="home-one-trending">
+        <h2 id="home-one-trending">Trending Products</h2>
+        <app-slides label="Trending Products">
+          <div class="pair">${sampleProducts.slice(0, 2).map((product) => productCard(product))}</div>
+        </app-slides>
+      </section>`;
+  }
+
+  protected override render() {
+    const offers = this.exclusive_offers;
+    return html`
+      <page-header heading="Home">${menuButton()}</page-header>
+      <app-segments
+        label="Home sections"
+        .options=${tabs}
+        .value=${this.home1}
+        @segment-change=${(event: SegmentChangeEvent) => (this.home1 = event.detail.value)}
+      ></app-segments>
+      <main>
+        <section role="tabpanel" aria-label="Home" ?hidden=${this.home1 !== 'home'}>
+          ${this.renderHomeTab()}
+        </section>
+        <section
+          role="tabpanel"
+          aria-label="Exclusive Products"
+          ?hidden=${this.home1 !== 'exclusive-products'}
+        >
+          ${
+            offers
+              ? html`<div class="grid">${offers.map((offer) => productCard(exclusiveCardView(offer)))}</div>`
+              : nothing
+          }
+        </section>
+      </main>
+    `;
+  }
+}

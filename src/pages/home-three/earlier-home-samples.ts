@@ -1,0 +1,56 @@
+import type { ProductCardView } from './product-card';
+
+/** Fixed content of the earlier home screens (HomeOne, HomeTwo): pictures that come with the app. */
+const picture = (file: string) => `assets/img/home/${file}`;
+
+export interface SamplePicture {
+  src: string;
+  alt: string;
+}
+
+export const sampleBanners: readonly SamplePicture[] = [
+  { src: picture('banner-1.svg'), alt: 'Big Shopping Days: up to 50% off on top brands' },
+  { src: picture('banner-2.svg'), alt: 'Recharge and save: instant mobile and DTH recharges' },
+  { src: picture('banner-3.svg'), alt: 'Fly for less: book flights, buses and hotels' },
+];
+
+/** The service banners, the shopping banner first. */
+export const serviceBanners: readonly SamplePicture[] = [
+  { src: picture('service-shopping.svg'), alt: 'Shopping: fresh deals every day' },
+  { src: picture('service-recharge.svg'), alt: 'Recharge: prepaid, postpaid and DTH' },
+  { src: picture('service-travel.svg'), alt: 'Travel: bus, hotel and flight bookings' },
+  { src: picture('service-bills.svg'), alt: 'Pay bills: electricity, gas and water' },
+];
+
+export const exclusiveOffersThumbnail = picture('exclusive-offers.svg');
+
+export const sampleProducts: readonly ProductCardView[] = [
+  {
+    image: picture('product-headphones.svg'),
+    name: 'Wireless Headphones',
+    lineBelowName: 'Discount : ₹ 150',
+    mrp: '₹ 2,499',
+    price: '₹ 1,799',
+  },
+  {
+    image: picture('product-watch.svg'),
+    name: 'Classic Wrist Watch',
+    lineBelowName: 'Discount : ₹ 80',
+    mrp: '₹ 1,299',
+    price: '₹ 999',
+  },
+  {
+    image: picture('product-shoes.svg'),
+    name: 'Running Shoes',
+    lineBelowName: 'Discount : ₹ 120',
+    mrp: '₹ 2,999',
+    price: '₹ 2,199',
+  },
+  {
+    image: picture('product-bag.svg'),
+    name: 'Tote Bag',
+    lineBelowName: 'Discount : ₹ 40',
+    mrp: '₹ 899',
+    price: '₹ 649',
+  },
+];

@@ -1,0 +1,52 @@
+import { css, html } from 'lit';
+import { connectionType } from '../../platform/bridge';
+import { Page } from '../../platform/nav';
+import { baseStyles } from '../../platform/styles';
+import { services } from '../../app/services';
+import { checkScreenStyles } from '../check-screen-styles';
+
+/** Presented before a screen is shown while the phone reports no network; closes once one is back. */
+export class ModalNoInternetPage extends Page {
+  static override readonly id = 'ModalNoInternetPage';
+
+  static override styles = [
+    baseStyles,
+    checkScreenStyles,
+    css`
+      img {
+        width: 160px;
+        height: 160px;
+      }
+      .retry {
+        width: 56px;
+        min-width: 0;
+        height: 56px;
+        border-radius: 50%;
+        --icon-size: 26px;
+      }
+    `,
+  ];
+
+  /** Reads the connection type once: any type but "none" closes the screen. */
+  checkConnection() {
+    if (connectionType() !== 'none') {
+      void this.close();
+      return;
+    }
+    services().helper.showToast('Still, connection is not available', 'warning');
+  }
+
+  protected override render() {
+    return html`
+      <page-header heading="No Internet..!!" no-back></page-header>
+      <main>
+        <img src="assets/img/satellite.svg" alt="" />
+        <p class="lead">Seems like you are offline at the moment.</p>
+        <p class="muted">Please Try again once you are connected to the internet</p>
+        <button class="button retry" type="button" aria-label="Try again" @click=${() => this.checkConnection()}>
+          <app-icon name="refresh"></app-icon>
+        </button>
+      </main>
+    `;
+  }
+}
