@@ -20,7 +20,8 @@ export default tseslint.config(
   {
     // App code reaches the browser only through src/platform.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**'],
+    // Tests fake these globals on purpose.
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
     rules: {
       'no-restricted-globals': [
         'error',

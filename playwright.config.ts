@@ -39,7 +39,11 @@ export default defineConfig({
   },
   projects: [
     { name: 'web', testIgnore: /native-shell\.spec\.ts/ },
-    { name: 'native-shell', testMatch: /native-shell\.spec\.ts/, use: { baseURL: `http://localhost:${shellPort}` } },
+    {
+      name: 'native-shell',
+      testMatch: /native-shell\.spec\.ts/,
+      use: { baseURL: `http://localhost:${shellPort}` },
+    },
   ],
   webServer: [
     {

@@ -4,7 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 /** The app shell in Chromium against the stand-in server: home screen, side menu, cart badge, connection check. */
 async function noAxeViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 const home = (page: Page) => page.locator('page-home-three');
@@ -47,12 +49,18 @@ test('a service tile opens its screen', async ({ page }) => {
 
 test('the cart badge follows the local cart', async ({ page }) => {
   const badge = home(page).locator('cart-counter');
-  await expect(badge).toHaveText('');
+  await expect(badge).toContainText('0');
   await page.evaluate(async () => {
     const request = indexedDB.open('app-store');
     await new Promise((resolve) => (request.onsuccess = resolve));
     const db = request.result;
-    const entry = { created_at: '2027-01-01 00:00:00', data: [{ product_id: 101, quantity: 1 }, { product_id: 102, quantity: 2 }] };
+    const entry = {
+      created_at: '2027-01-01 00:00:00',
+      data: [
+        { product_id: 101, quantity: 1 },
+        { product_id: 102, quantity: 2 },
+      ],
+    };
     await new Promise((resolve) => {
       const tx = db.transaction('keyval', 'readwrite');
       tx.objectStore('keyval').put(entry, 'cart');
@@ -65,7 +73,10 @@ test('the cart badge follows the local cart', async ({ page }) => {
   await expect(badge).toContainText('2');
 });
 
-test('offline, the next screen brings up the no-connection screen; back online it closes', async ({ page, context }) => {
+test('offline, the next screen brings up the no-connection screen; back online it closes', async ({
+  page,
+  context,
+}) => {
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Hotel' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });

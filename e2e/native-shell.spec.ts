@@ -17,7 +17,9 @@ test.afterEach(async ({ page }) => {
 
 const home = (page: Page) => page.locator('page-home-three');
 
-test('with the partner available, referral codes on and the version accepted, the home screen stays', async ({ page }) => {
+test('with the partner available, referral codes on and the version accepted, the home screen stays', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(home(page).getByRole('heading', { name: 'Brovia' })).toBeVisible();
   await home(page).getByRole('button', { name: 'Open menu' }).click();
@@ -25,7 +27,9 @@ test('with the partner available, referral codes on and the version accepted, th
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a partner under maintenance gets the maintenance screen, which the back key cannot leave', async ({ page }) => {
+test('a partner under maintenance gets the maintenance screen, which the back key cannot leave', async ({
+  page,
+}) => {
   await answer(page, '/api/b2b-app-status', { status: false, referral_code: 1 });
   await page.goto('/');
   const maintenance = page.getByRole('dialog', { name: 'Maintenance' });
@@ -48,7 +52,9 @@ test('an old version gets the upgrade screen, and the menu stays shut', async ({
   await expect(page.getByRole('heading', { name: 'Upgrade your app...!!' })).toBeVisible();
 });
 
-test('maintenance and an old version at once: the maintenance screen lies above the upgrade screen', async ({ page }) => {
+test('maintenance and an old version at once: the maintenance screen lies above the upgrade screen', async ({
+  page,
+}) => {
   await answer(page, '/api/b2b-app-status', { status: false });
   await answer(page, '/api/b2b-app-version-check-v1', { status: false });
   await page.goto('/');

@@ -13,7 +13,9 @@ import { runServer, serverOptions } from './lib/start';
 const options = serverOptions();
 const staticRoot = process.env['STATIC_ROOT'] ?? fileURLToPath(new URL('../dist/local', import.meta.url));
 if (!existsSync(`${staticRoot}/index.html`)) {
-  console.warn(`${staticRoot}/index.html is missing: run "npx vite build --mode stand-in" first (npm start does).`);
+  console.warn(
+    `${staticRoot}/index.html is missing: run "npx vite build --mode stand-in" first (npm start does).`,
+  );
 }
 
 const standIn = createStandIn({

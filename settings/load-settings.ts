@@ -21,7 +21,8 @@ export function loadSettings(mode: string): BuildSettings {
   // A variable set in the environment wins over the file (SIMULATE_SHELL=true for the native-shell tests).
   const fileVars = parseEnv(readFileSync(file, 'utf8'));
   const vars: Record<string, string | undefined> = { ...fileVars };
-  for (const name of Object.keys(fileVars)) if (process.env[name] !== undefined) vars[name] = process.env[name];
+  for (const name of Object.keys(fileVars))
+    if (process.env[name] !== undefined) vars[name] = process.env[name];
   const read = (name: string): string => {
     const value = vars[name];
     if (value === undefined) throw new Error(`${file}: ${name} is missing`);

@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
+import '../components/app-icon';
 import { capitalize, trancate } from '../pipes';
 import { baseStyles } from '../platform/styles';
 import type { CategoryNode } from '../models/shopping-types';
@@ -44,7 +45,11 @@ function otherOptions(isRefer: boolean): readonly MenuEntry[] {
     { text: isRefer ? 'Share App and Earn' : 'Share App', icon: 'share.svg', action: { kind: 'share' } },
     { text: 'Contact us', icon: 'call.svg', action: { kind: 'navigate', page: 'contact' } },
     { text: 'App Rate', icon: 'rate.svg', action: { kind: 'rate' } },
-    { text: 'Privacy & Policy', icon: 'privacy.svg', action: { kind: 'web', url: 'privacy-policy', options: 'mobile' } },
+    {
+      text: 'Privacy & Policy',
+      icon: 'privacy.svg',
+      action: { kind: 'web', url: 'privacy-policy', options: 'mobile' },
+    },
   ];
 }
 
@@ -172,7 +177,9 @@ export class AppMenu extends LitElement {
   ];
 
   private act(action: MenuAction): void {
-    this.dispatchEvent(new CustomEvent<MenuAction>('menu-action', { detail: action, bubbles: true, composed: true }));
+    this.dispatchEvent(
+      new CustomEvent<MenuAction>('menu-action', { detail: action, bubbles: true, composed: true }),
+    );
   }
 
   private renderHeader() {
@@ -210,15 +217,22 @@ export class AppMenu extends LitElement {
       action: { kind: 'category', category } as const,
     }));
     return html`
-      ${this.renderHeader()}
-      ${categories ? this.renderGroup('Shopping by Category', categories) : nothing}
+      ${this.renderHeader()} ${categories ? this.renderGroup('Shopping by Category', categories) : nothing}
       ${this.renderGroup('Services', services)} ${this.renderGroup('Other Options', otherOptions(isRefer))}
       <div class="social">
         <span>Social Pages</span>
-        <button type="button" aria-label="Facebook" @click=${() => this.act({ kind: 'social', network: 'facebook' })}>
+        <button
+          type="button"
+          aria-label="Facebook"
+          @click=${() => this.act({ kind: 'social', network: 'facebook' })}
+        >
           <img src="assets/img/social/facebook.svg" alt="" />
         </button>
-        <button type="button" aria-label="Instagram" @click=${() => this.act({ kind: 'social', network: 'instagram' })}>
+        <button
+          type="button"
+          aria-label="Instagram"
+          @click=${() => this.act({ kind: 'social', network: 'instagram' })}
+        >
           <img src="assets/img/social/instagram.svg" alt="" />
         </button>
       </div>

@@ -25,7 +25,8 @@ async function settle() {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
-const menuText = () => (app.querySelector('app-menu') as AppMenu).shadowRoot?.textContent?.replace(/\s+/g, ' ') ?? '';
+const menuText = () =>
+  (app.querySelector('app-menu') as AppMenu).shadowRoot?.textContent?.replace(/\s+/g, ' ') ?? '';
 
 beforeEach(() => {
   setTransitionDuration(0);
@@ -75,7 +76,9 @@ describe('start-up', () => {
   ])('presents the maintenance screen on %s, and stores no flag', async (_case, arrange) => {
     arrange();
     await start(true);
-    await vi.waitFor(() => expect(openOverlays().map((o) => o.stack.getActive()?.screenId)).toEqual(['MaintenancePage']));
+    await vi.waitFor(() =>
+      expect(openOverlays().map((o) => o.stack.getActive()?.screenId)).toEqual(['MaintenancePage']),
+    );
     expect(await env.storage.get('refer')).toBeNull();
   });
 
@@ -133,7 +136,11 @@ describe('side menu', () => {
     await vi.waitFor(() => expect(mainTopId()).toBe('BusBookingPage'));
     tap('Bus Booking');
     await settle();
-    expect(nav().all().map((page) => page.screenId)).toEqual(['HomeThree', 'BusBookingPage']);
+    expect(
+      nav()
+        .all()
+        .map((page) => page.screenId),
+    ).toEqual(['HomeThree', 'BusBookingPage']);
   });
 
   it.each([

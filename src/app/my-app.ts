@@ -165,7 +165,9 @@ export class MyApp extends LitElement {
   async maintenance(): Promise<void> {
     let answer: StatusAnswer;
     try {
-      answer = await services().helper.httpPost<StatusAnswer>('b2b-app-status', { b2b_id: AppSettings.get('b2b_id') });
+      answer = await services().helper.httpPost<StatusAnswer>('b2b-app-status', {
+        b2b_id: AppSettings.get('b2b_id'),
+      });
     } catch {
       await this.showMaintenance();
       return;

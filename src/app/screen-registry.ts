@@ -7,7 +7,9 @@ import { lazyScreen, type LazyScreen } from '../platform/nav';
  */
 function placeholder(id: string, title: string): LazyScreen {
   return lazyScreen(id, () =>
-    import('../pages/placeholder/placeholder-page').then(({ placeholderScreen }) => placeholderScreen(id, title)),
+    import('../pages/placeholder/placeholder-page').then(({ placeholderScreen }) =>
+      placeholderScreen(id, title),
+    ),
   );
 }
 

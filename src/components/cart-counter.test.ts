@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideServices } from '../app/services';
-import { Cart, CART_KEY } from '../models/cart';
+import { CART_KEY, type Cart } from '../models/cart';
 import type { Page } from '../platform/nav';
 import { announceView } from '../platform/nav/views';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
@@ -9,12 +8,10 @@ import './cart-counter';
 
 let env: StandInServices;
 let cart: Cart;
-let restoreServices: () => void;
 
 beforeEach(async () => {
   env = useStandInServices();
-  cart = new Cart({ storage: env.storage });
-  restoreServices = provideServices({ ...env, cart });
+  cart = env.cart;
   await env.storage.set(CART_KEY, [
     { product_id: 1, variation_id: 0 },
     { product_id: 2, variation_id: 0 },
@@ -23,7 +20,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   document.body.replaceChildren();
-  restoreServices();
   env.restore();
 });
 

@@ -49,7 +49,7 @@ export class CartCounterComponent extends LitElement {
   }
 
   protected override render() {
-    return html`<count-badge .count=${this.cart_count} label="items in cart"></count-badge>`;
+    return html`<count-badge show-zero .count=${this.cart_count} label="items in cart"></count-badge>`;
   }
 }
 

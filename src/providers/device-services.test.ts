@@ -139,11 +139,6 @@ describe('openWeb', () => {
     device.openWeb(url, options);
     expect(openInBrowser).toHaveBeenCalledWith(opened);
   });
-
-  it('opens the taxi page of the build settings', () => {
-    device.openTaxiPage();
-    expect(openInBrowser).toHaveBeenCalledWith(buildSettings.taxiUrl);
-  });
 });
 
 describe('invoice file and address', () => {

@@ -107,11 +107,6 @@ export class DeviceServices {
     openInBrowser(address);
   }
 
-  /** The home screen's Taxi tile: the partner's taxi page. */
-  openTaxiPage(): void {
-    this.openWeb(buildSettings.taxiUrl);
-  }
-
   /**
    * Downloads the order's invoice as "{order number}.pdf" and offers to open it. The session goes in
    * request headers, never in the address. Settles once the outcome is shown; never rejects.

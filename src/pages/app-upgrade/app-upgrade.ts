@@ -63,7 +63,8 @@ export class AppUpgradePage extends Page {
         </div>
         <h1>Upgrade your app...!!</h1>
         <p class="muted">
-          We'r always working to improve your ${this.b2b_name} Experience. Take a look at our newest app version
+          We'r always working to improve your ${this.b2b_name} Experience. Take a look at our newest app
+          version
         </p>
         <button class="button" type="button" @click=${() => this.upgradeApp()}>Upgrade Now</button>
       </main>

@@ -87,12 +87,12 @@ export class HomeOne extends Page {
       <div class="pictures">
         ${serviceBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
       </div>
-      <section class="shelf" aria-labelledby="home-one-trending">
+      <div class="shelf">
         <h2 id="home-one-trending">Trending Products</h2>
         <app-slides label="Trending Products">
           <div class="pair">${sampleProducts.slice(0, 2).map((product) => productCard(product))}</div>
         </app-slides>
-      </section>`;
+      </div>`;
   }
 
   protected override render() {

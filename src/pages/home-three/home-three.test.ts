@@ -7,6 +7,7 @@ import { backKey, menu, Page } from '../../platform/nav';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
 import { EXIT_WINDOW_MS, HomeThree, trendingCardView } from './home-three';
 import { offerBoxLayout, offerPriceLine, shownOfferBoxes } from './offer-box';
+import type { ServiceTilesElement } from './service-tiles';
 import { all, one, startFrame, stopFrame, text } from './test-frame';
 
 vi.mock('../../platform/bridge', async (importOriginal) => ({
@@ -34,12 +35,20 @@ function answer(path: string, body: unknown, status?: number) {
 }
 
 function offerProduct(id: number, extra: Partial<OfferProduct> = {}): OfferProduct {
-  return { id, name: `product ${id}`, image: `p${id}.svg`, price: 1500, selling_price: 1200, discount: 20, ...extra };
+  return {
+    id,
+    name: `product ${id}`,
+    image: `p${id}.svg`,
+    price: 1500,
+    selling_price: 1200,
+    discount: 20,
+    ...extra,
+  };
 }
 
 function offerBox(title: string, type: number | string, count: number): OfferBox {
   const products = Array.from({ length: count }, (_, i) => offerProduct(i + 1));
-  return { type, title, data: { page: 'ProductListPage', sorting: 2 }, products };
+  return { type, title, data: { page: 'ProductListPage', sorting: 'NEW_ARRIVAL' }, products };
 }
 
 const trending = (extra: Partial<TrendingProduct> = {}): TrendingProduct => ({
@@ -92,13 +101,17 @@ describe('offer boxes', () => {
     expect(offerBoxLayout(products.slice(0, 1))).toEqual({ wide: products[0], narrow: undefined });
     expect(offerBoxLayout(products.slice(0, 2)).narrow).toEqual({ upper: products[1], lower: undefined });
     expect(offerBoxLayout(products).narrow).toEqual({ upper: products[1], lower: products[2] });
-    expect(shownOfferBoxes([offerBox('a', 1, 1), offerBox('b', '2', 1), offerBox('c', '02', 1)])).toHaveLength(1);
+    expect(
+      shownOfferBoxes([offerBox('a', 1, 1), offerBox('b', '2', 1), offerBox('c', '02', 1)]),
+    ).toHaveLength(1);
   });
 
   it('cuts names to 30 characters in the wide cell and 20 in the narrow one, then capitalises each word', async () => {
     const name = 'extra soft cotton bath towel set of four pieces';
     answer('offers/shopping/get-boxes', {
-      all_boxes: [{ ...offerBox('Towels', 2, 0), products: [offerProduct(1, { name }), offerProduct(2, { name })] }],
+      all_boxes: [
+        { ...offerBox('Towels', 2, 0), products: [offerProduct(1, { name }), offerProduct(2, { name })] },
+      ],
     });
     const page = await openHome();
     await vi.waitFor(() => expect(all(page, '.offer-name')).toHaveLength(2));
@@ -127,7 +140,11 @@ describe('price lines', () => {
   });
 
   it.each([
-    ['a discount and a list price', {}, { price: '₹ 1,200', before: '₹ 1,500', off: '20 % OFF', discount: undefined }],
+    [
+      'a discount and a list price',
+      {},
+      { price: '₹ 1,200', before: '₹ 1,500', off: '20 % OFF', discount: undefined },
+    ],
     ['discount 0', { discount: 0 }, { off: undefined }],
     ['price equal to selling price', { price: 1200 }, { before: undefined }],
     ['grouped amounts, three decimals at most', { selling_price: 1234567.891 }, { price: '₹ 1,234,567.891' }],
@@ -147,7 +164,10 @@ describe('server links', () => {
     ['MagicalDealPage', screens.DealOfDayPage],
     ['Gas', screens.Gas],
   ])('a banner with page %s opens its screen with redirectOffer', async (name, screen) => {
-    answer('offers/shopping/banners', { imagePath: '/banners/', banners: [{ image: 'b.png', page: name, data: link }] });
+    answer('offers/shopping/banners', {
+      imagePath: '/banners/',
+      banners: [{ image: 'b.png', page: name, data: link }],
+    });
     const page = await openHome();
     await vi.waitFor(() => expect(all(page, '.banner')).toHaveLength(1));
     expect(one(page, '.banner img').getAttribute('src')).toBe('/banners/b.png');
@@ -158,8 +178,13 @@ describe('server links', () => {
   it.each(['NoSuchPage', 'constructor', '__proto__', 'toString', undefined, 7])(
     'a link with page %s opens nothing',
     async (name) => {
-      answer('offers/shopping/banners', { imagePath: '/', banners: [{ image: 'b.png', page: name, data: link }] });
-      answer('offers/shopping/get-boxes', { all_boxes: [{ ...offerBox('Box', 2, 1), data: { page: name } }] });
+      answer('offers/shopping/banners', {
+        imagePath: '/',
+        banners: [{ image: 'b.png', page: name, data: link }],
+      });
+      answer('offers/shopping/get-boxes', {
+        all_boxes: [{ ...offerBox('Box', 2, 1), data: { page: name } }],
+      });
       const page = await openHome();
       await vi.waitFor(() => expect(all(page, '.banner, .view-all')).toHaveLength(2));
       one(page, '.banner').click();
@@ -169,14 +194,21 @@ describe('server links', () => {
   );
 
   it("follows an offer box's View All with the page named in its own link object", async () => {
-    const data = { page: 'ProductListPage', sibiling_category: { id: 3, name: 'Shoes' }, sorting: 1 };
+    const data = {
+      page: 'ProductListPage',
+      sibiling_category: { id: 3, name: 'Shoes' },
+      sorting: 'LOW_PRICE',
+    };
     answer('offers/shopping/get-boxes', { all_boxes: [{ ...offerBox('Shoes', 2, 1), data }] });
     const page = await openHome();
     await vi.waitFor(() => expect(all(page, '.view-all')).toHaveLength(1));
     one(page, '.view-all').click();
     expect(page.nav.push).toHaveBeenCalledWith(screens.ShoppingListingPage, { redirectOffer: data });
     one(page, '.offer-product').click();
-    expect(page.nav.push).toHaveBeenLastCalledWith(screens.ProductDetailPage, { product_id: 1, source: null });
+    expect(page.nav.push).toHaveBeenLastCalledWith(screens.ProductDetailPage, {
+      product_id: 1,
+      source: null,
+    });
   });
 });
 
@@ -185,12 +217,24 @@ describe('service tiles', () => {
 
   it('lays out fifteen tiles; the last two show nothing yet are named and open their forms', async () => {
     const page = await openHome();
-    await one(page, 'service-tiles').updateComplete;
+    await one<ServiceTilesElement>(page, 'service-tiles').updateComplete;
     const tiles = tileButtons(page);
     expect(tiles.map(text)).toEqual([
-      'Prepaid', 'Postpaid', 'DTH', 'Electricity', 'Gas',
-      'Bus', 'Hotel', 'Flight', 'Taxi', 'Water',
-      'DataCard', 'Broadband', 'LandLine', 'Insurance', 'Credit card',
+      'Prepaid',
+      'Postpaid',
+      'DTH',
+      'Electricity',
+      'Gas',
+      'Bus',
+      'Hotel',
+      'Flight',
+      'Taxi',
+      'Water',
+      'DataCard',
+      'Broadband',
+      'LandLine',
+      'Insurance',
+      'Credit card',
     ]);
     const [insurance, creditCard] = tiles.slice(13);
     for (const blank of [insurance, creditCard]) {
@@ -210,7 +254,7 @@ describe('service tiles', () => {
   it("opens the partner's taxi page in the system browser", async () => {
     const openWeb = vi.spyOn(stand.device, 'openWeb').mockImplementation(() => undefined);
     const page = await openHome();
-    await one(page, 'service-tiles').updateComplete;
+    await one<ServiceTilesElement>(page, 'service-tiles').updateComplete;
     tileButtons(page)[8]?.click();
     expect(openWeb).toHaveBeenCalledWith(buildSettings.taxiUrl);
     expect(page.nav.push).not.toHaveBeenCalled();
@@ -219,27 +263,38 @@ describe('service tiles', () => {
 
 describe('loading', () => {
   it('asks the four feeds at creation, in order, without waiting for any of them', async () => {
-    const asked: string[] = [];
     const names = ['trendingProducts', 'mainBanner', 'magicalDeals', 'offerBox'] as const;
-    for (const name of names) {
-      vi.spyOn(stand.shoppingOffer, name).mockImplementation(() => {
-        asked.push(name);
-        return new Promise(() => undefined);
-      });
-    }
+    const feeds = names.map((name) =>
+      vi.spyOn(stand.shoppingOffer, name).mockReturnValue(new Promise<never>(() => undefined)),
+    );
     await openHome();
-    expect(asked).toEqual(names);
+    // Each asked once, and all while the screen was being created: none waited for another's answer.
+    expect(feeds.map((feed) => feed.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    const order = feeds.map((feed) => feed.mock.invocationCallOrder[0] ?? 0);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it('leaves out the blocks whose feeds fail, without a message', async () => {
     const toast = vi.spyOn(stand.helper, 'showToast');
-    for (const path of ['offers/shopping/banners', 'offers/shopping/trending-products', 'offers/shopping/get-boxes']) {
+    const feeds = [
+      vi.spyOn(stand.shoppingOffer, 'mainBanner'),
+      vi.spyOn(stand.shoppingOffer, 'trendingProducts'),
+      vi.spyOn(stand.shoppingOffer, 'offerBox'),
+      vi.spyOn(stand.categories, 'load'),
+    ];
+    for (const path of [
+      'offers/shopping/banners',
+      'offers/shopping/trending-products',
+      'offers/shopping/get-boxes',
+    ]) {
       answer(path, { error: 'down' }, 500);
     }
     answer('shopping/category/second-layer', 'down', 500);
     const page = await openHome();
-    await vi.waitFor(() => expect(stand.standIn.faults.heldCount).toBe(0));
-    await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
+    const answers = await Promise.all(
+      feeds.flatMap((feed) => feed.mock.results.map((result) => result.value)),
+    );
+    expect(answers).toEqual([null, null, null, null]);
     await page.updateComplete;
     expect(all(page, '.banners, .shelf h2, .categories, .offer-box')).toEqual([]);
     expect(all(page, 'service-tiles')).toHaveLength(1);
@@ -280,10 +335,13 @@ describe('recently viewed products', () => {
     const card = (id: number, name: string) => ({ id, name, image: `p${id}.svg`, selling_price: 99 });
     answer('offers/shopping/recent-view-products', { products: [card(1, 'first product')] });
     const page = await openHome();
-    const names = () => all(page, '.shelf:has(#recent-heading) .product-name').map(text);
+    const names = () =>
+      [...(one(page, '#recent-heading').parentElement?.querySelectorAll('.product-name') ?? [])].map(text);
     await vi.waitFor(() => expect(names()).toEqual(['First Product']));
 
-    answer('offers/shopping/recent-view-products', { products: [card(2, 'second one'), card(1, 'first product')] });
+    answer('offers/shopping/recent-view-products', {
+      products: [card(2, 'second one'), card(1, 'first product')],
+    });
     vi.mocked(page.nav.push).mockRestore();
     await page.nav.push(Cover);
     await page.nav.pop();
@@ -299,6 +357,14 @@ describe('recently viewed products', () => {
 
 describe('back key', () => {
   const toast = () => vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+
+  beforeEach(() => {
+    // The blocks play no part here: no request outlives a test.
+    for (const feed of ['trendingProducts', 'mainBanner', 'magicalDeals', 'offerBox'] as const) {
+      vi.spyOn(stand.shoppingOffer, feed).mockResolvedValue(null);
+    }
+    vi.spyOn(stand.categories, 'load').mockResolvedValue(null);
+  });
 
   it('leaves the app on a second press within two seconds', async () => {
     const shown = toast();
@@ -344,7 +410,7 @@ describe('back key', () => {
     const below = await startFrame(HomeThree);
     await below.nav.push(HomeThree);
     backKey.dispatch();
-    expect(below.nav.length).toBe(2);
+    expect(below.nav.length()).toBe(2);
     expect(shown).toHaveBeenCalledWith('Press again to exit');
   });
 });

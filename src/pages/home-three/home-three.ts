@@ -32,7 +32,7 @@ import { homeStyles } from './home-styles';
 export const EXIT_WINDOW_MS = 2000;
 
 /** A product name on a home card: cut to `length`, then every word capitalised. */
-export const cardName = (name: string, length: number) => capitalize(trancate(name, length), 'all');
+const cardName = (name: string, length: number) => capitalize(trancate(name, length), 'all');
 
 export function trendingCardView(product: TrendingProduct): ProductCardView {
   const discount = product.smartcard_discount;
@@ -45,7 +45,7 @@ export function trendingCardView(product: TrendingProduct): ProductCardView {
   };
 }
 
-export function viewedCardView(product: ViewedProduct, thumb: string): ProductCardView {
+function viewedCardView(product: ViewedProduct, thumb: string): ProductCardView {
   return {
     image: thumb + product.image,
     name: cardName(product.name, 15),
@@ -235,7 +235,7 @@ export class HomeThree extends Page {
 
   private renderBanners(set: BannerSet) {
     const count = set.banners.length;
-    return html`<section class="banners" aria-label="Offers">
+    return html`<div class="banners">
       <app-slides label="Offers" .autoplay=${3500} .loop=${true} .pager=${true}>
         ${set.banners.map(
           (banner, i) =>
@@ -244,11 +244,11 @@ export class HomeThree extends Page {
             </button>`,
         )}
       </app-slides>
-    </section>`;
+    </div>`;
   }
 
   private renderTrending(products: readonly TrendingProduct[]) {
-    return html`<section class="shelf" aria-labelledby="trending-heading">
+    return html`<div class="shelf">
       <h2 id="trending-heading">Trending Products</h2>
       <app-slides label="Trending Products" .perView=${2} .centered=${true} .gap=${12}>
         ${products.map(
@@ -258,7 +258,7 @@ export class HomeThree extends Page {
             </div>`,
         )}
       </app-slides>
-    </section>`;
+    </div>`;
   }
 
   private renderCategories(categories: readonly CategoryNode[]) {
@@ -279,7 +279,7 @@ export class HomeThree extends Page {
   }
 
   private renderRecent(products: readonly ViewedProduct[]) {
-    return html`<section class="shelf" aria-labelledby="recent-heading">
+    return html`<div class="shelf">
       <h2 id="recent-heading">Recently viewed Products</h2>
       <app-slides label="Recently viewed Products" .perView=${2} .gap=${12}>
         ${products.map(
@@ -289,7 +289,7 @@ export class HomeThree extends Page {
             </div>`,
         )}
       </app-slides>
-    </section>`;
+    </div>`;
   }
 
   protected override render() {

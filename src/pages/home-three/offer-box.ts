@@ -137,6 +137,17 @@ export const offerBoxStyles = css`
   .offer-wide:only-child {
     grid-column: 1 / -1;
   }
+  /* A box of one product: picture beside the texts rather than across the whole card. */
+  .offer-wide:only-child .offer-product {
+    display: grid;
+    grid-template-columns: 40% 1fr;
+    align-content: center;
+    column-gap: var(--space-3);
+  }
+  .offer-wide:only-child lazy-img {
+    grid-row: 1 / 5;
+    margin: 0;
+  }
   .offer-narrow {
     display: flex;
     flex-direction: column;

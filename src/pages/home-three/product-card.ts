@@ -76,7 +76,7 @@ export const productCardStyles = css`
   }
   .product-note {
     color: var(--color-success);
-    font-size: 12px;
+    font-size: 11px;
     font-weight: 600;
   }
   .product-name {

@@ -1,4 +1,10 @@
-import { AppFrameElement, nav, openOverlays, setTransitionDuration, type ScreenClass } from '../../platform/nav';
+import {
+  AppFrameElement,
+  nav,
+  openOverlays,
+  setTransitionDuration,
+  type ScreenClass,
+} from '../../platform/nav';
 import type { Page } from '../../platform/nav';
 
 /**
@@ -16,7 +22,7 @@ export async function startFrame<T extends Page>(root: ScreenClass & (new () => 
   const page = nav().getActive();
   if (!(page instanceof root)) throw new Error(`${root.id} is not on top`);
   await page.updateComplete;
-  return page;
+  return page as T;
 }
 
 export async function stopFrame(): Promise<void> {
@@ -37,4 +43,5 @@ export function one<E extends Element = HTMLElement>(host: Element, selector: st
 }
 
 /** Normalised text of an element (blanks collapsed). */
-export const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+export const text = (element: Element | null | undefined) =>
+  element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';

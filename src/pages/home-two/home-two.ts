@@ -137,12 +137,12 @@ export class HomeTwo extends Page {
         <div class="pictures">
           ${serviceBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
         </div>
-        <section class="shelf" aria-labelledby="home-two-trending">
+        <div class="shelf">
           <h2 id="home-two-trending">Trending Products</h2>
           <app-slides label="Trending Products" .autoplay=${2000} .initial=${1} .pager=${true}>
             ${pairs.map((pair) => html`<div class="pair">${pair.map((product) => productCard(product))}</div>`)}
           </app-slides>
-        </section>
+        </div>
       </main>
     `;
   }

@@ -1,4 +1,5 @@
 import { css, html } from 'lit';
+import '../../components/app-icon';
 import { exitApp, setStatusBarColor } from '../../platform/bridge';
 import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
@@ -70,8 +71,8 @@ export class MaintenancePage extends Page {
         </div>
         <p class="lead">Our app is under maintenance mode.</p>
         <p class="muted">
-          We are working very hard to add new features and improve the usability of our app. Please be patient and
-          come back after some time.
+          We are working very hard to add new features and improve the usability of our app. Please be patient
+          and come back after some time.
         </p>
         <button class="button danger" type="button" @click=${() => this.close()}>
           Close Me <app-icon name="close"></app-icon>

@@ -1,4 +1,5 @@
 import { css, html } from 'lit';
+import '../../components/app-icon';
 import { connectionType } from '../../platform/bridge';
 import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
@@ -43,7 +44,12 @@ export class ModalNoInternetPage extends Page {
         <img src="assets/img/satellite.svg" alt="" />
         <p class="lead">Seems like you are offline at the moment.</p>
         <p class="muted">Please Try again once you are connected to the internet</p>
-        <button class="button retry" type="button" aria-label="Try again" @click=${() => this.checkConnection()}>
+        <button
+          class="button retry"
+          type="button"
+          aria-label="Try again"
+          @click=${() => this.checkConnection()}
+        >
           <app-icon name="refresh"></app-icon>
         </button>
       </main>

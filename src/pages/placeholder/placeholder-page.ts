@@ -34,7 +34,8 @@ abstract class PlaceholderPage extends Page {
 
   private describe(value: unknown): string {
     if (typeof value === 'function') return (value as { id?: string }).id ?? 'screen';
-    if (value !== null && typeof value === 'object' && 'id' in value && 'load' in value) return String(value.id);
+    if (value !== null && typeof value === 'object' && 'id' in value && 'load' in value)
+      return String(value.id);
     return JSON.stringify(value) ?? String(value);
   }
 
@@ -46,11 +47,17 @@ abstract class PlaceholderPage extends Page {
       <main>
         <p>This screen is on its way.</p>
         <p data-testid="screen-id">${this.screenId}</p>
-        ${entries.length
-          ? html`<dl data-testid="screen-params">
-              ${entries.map(([key, value]) => html`<dt>${key}</dt><dd>${this.describe(value)}</dd>`)}
-            </dl>`
-          : ''}
+        ${
+          entries.length
+            ? html`<dl data-testid="screen-params">
+                ${entries.map(
+                  ([key, value]) =>
+                    html`<dt>${key}</dt>
+                      <dd>${this.describe(value)}</dd>`,
+                )}
+              </dl>`
+            : ''
+        }
       </main>
     `;
   }

@@ -31,3 +31,11 @@ it.each([
   expect(root.querySelector('.pill')?.getAttribute('aria-hidden')).toBe('true');
   expect(root.querySelector('.visually-hidden')?.textContent).toBe(spoken);
 });
+
+it('shows 0 when asked to', async () => {
+  document.body.append(host);
+  render(html`<count-badge show-zero .count=${0} label="items in cart"></count-badge>`, host);
+  const element = host.querySelector('count-badge') as CountBadge;
+  await element.updateComplete;
+  expect(element.shadowRoot?.querySelector('.pill')?.textContent).toBe('0');
+});

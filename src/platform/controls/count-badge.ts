@@ -4,7 +4,7 @@ import { baseStyles } from '../styles';
 
 /**
  * `<count-badge .count=${n} label="items in cart">`: a small pill with the number, nothing at all when the
- * number is 0 or absent. A screen reader reads the number followed by `label` ("3 items in cart").
+ * number is absent, or 0 unless `show-zero` is set. A screen reader reads the number followed by `label` ("3 items in cart").
  * Colours: `--count-badge-bg` and `--count-badge-fg` (the theme's secondary colours by default).
  */
 export class CountBadge extends LitElement {
@@ -33,10 +33,17 @@ export class CountBadge extends LitElement {
 
   @property({ type: Number }) accessor count: number | undefined = undefined;
   @property() accessor label = '';
+  @property({ type: Boolean, attribute: 'show-zero' }) accessor showZero = false;
 
   protected override render() {
     const count = this.count;
-    if (!(typeof count === 'number' && Number.isFinite(count) && count > 0)) return nothing;
+    if (!(
+      typeof count === 'number' &&
+      Number.isFinite(count) &&
+      (count > 0 || (count === 0 && this.showZero))
+    )) {
+      return nothing;
+    }
     return html`<span class="pill" aria-hidden="true">${count}</span
       ><span class="visually-hidden">${this.label ? `${count} ${this.label}` : String(count)}</span>`;
   }
