@@ -35,7 +35,7 @@ test('opens and closes the side menu, and opens a category from it', async ({ pa
   await page.keyboard.press('Escape');
   await expect(page.getByText('Shopping by Category')).toBeHidden();
   await home(page).getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Fashion' }).first().click();
+  await page.locator('app-menu').getByRole('button', { name: 'Fashion' }).click();
   await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'ShoppingCategoriesPage');
   await expect(page.getByText('Shopping by Category')).toBeHidden();
 });
@@ -77,6 +77,11 @@ test('offline, the next screen brings up the no-connection screen; back online i
   page,
   context,
 }) => {
+  // The placeholder screens' code is loaded once while online, as a packaged app has it on the device.
+  await home(page).getByRole('button', { name: 'Bus' }).click();
+  await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('app-frame .stack > *')).toHaveCount(1);
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Hotel' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });

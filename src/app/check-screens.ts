@@ -1,14 +1,9 @@
-import { lazyScreen } from '../platform/nav';
+import { AppUpgradePage } from '../pages/app-upgrade/app-upgrade';
+import { MaintenancePage } from '../pages/maintenance/maintenance';
+import { ModalNoInternetPage } from '../pages/modal-no-internet/modal-no-internet';
 
-/** The start-up check screens, loaded only when one is needed. */
-export const checkScreens = {
-  MaintenancePage: lazyScreen('MaintenancePage', () =>
-    import('../pages/maintenance/maintenance').then((module) => module.MaintenancePage),
-  ),
-  AppUpgradePage: lazyScreen('AppUpgradePage', () =>
-    import('../pages/app-upgrade/app-upgrade').then((module) => module.AppUpgradePage),
-  ),
-  ModalNoInternetPage: lazyScreen('ModalNoInternetPage', () =>
-    import('../pages/modal-no-internet/modal-no-internet').then((module) => module.ModalNoInternetPage),
-  ),
-};
+/**
+ * The start-up check screens. They ship with the first screen rather than loading on demand: the
+ * no-connection and maintenance screens are needed exactly when nothing more can be fetched.
+ */
+export const checkScreens = { MaintenancePage, AppUpgradePage, ModalNoInternetPage };

@@ -5,6 +5,8 @@ import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { services } from '../../app/services';
 import { checkScreenStyles } from '../check-screen-styles';
+// Inlined: this screen shows exactly when no picture can be fetched.
+import satellite from './satellite.svg?inline';
 
 /** Presented before a screen is shown while the phone reports no network; closes once one is back. */
 export class ModalNoInternetPage extends Page {
@@ -41,7 +43,7 @@ export class ModalNoInternetPage extends Page {
     return html`
       <page-header heading="No Internet..!!" no-back></page-header>
       <main>
-        <img src="assets/img/satellite.svg" alt="" />
+        <img src=${satellite} alt="" />
         <p class="lead">Seems like you are offline at the moment.</p>
         <p class="muted">Please Try again once you are connected to the internet</p>
         <button

@@ -129,6 +129,14 @@ describe('life-cycle order', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(mainTopId()).toBe('Detail');
   });
+
+  it('tries a lazy screen again after its code failed to load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Detail);
+    const lazy = lazyScreen('Detail', load);
+    await expect(nav().push(lazy)).rejects.toThrow('offline');
+    await nav().push(lazy);
+    expect(mainTopId()).toBe('Detail');
+  });
 });
 
 describe('stack shapes', () => {

@@ -22,10 +22,17 @@ export function lazyScreen(id: string, load: () => Promise<ScreenClass>): LazySc
   return {
     id,
     load: () => {
-      loading ??= load().then((screen) => {
-        if (screen.id !== id) throw new Error(`Lazy screen "${id}" loaded a screen with id "${screen.id}"`);
-        return screen;
-      });
+      loading ??= load().then(
+        (screen) => {
+          if (screen.id !== id) throw new Error(`Lazy screen "${id}" loaded a screen with id "${screen.id}"`);
+          return screen;
+        },
+        (error: unknown) => {
+          // A chunk that failed to arrive (offline) is fetched again on the next try.
+          loading = undefined;
+          throw error;
+        },
+      );
       return loading;
     },
   };
