@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadSettings } from './settings/load-settings.ts';
 
@@ -14,6 +15,10 @@ export default defineConfig(({ mode }) => {
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     // Copied unchanged to the build root: assets/data/*.json and pictures the app reads from its own origin.
     publicDir: 'public',
+    // The icon set's SVG files, imported one glyph at a time (`ionicons-svg/cart.svg?raw`).
+    resolve: {
+      alias: { 'ionicons-svg': fileURLToPath(new URL('node_modules/ionicons/dist/svg', import.meta.url)) },
+    },
     build: {
       outDir: production ? 'dist/app' : 'dist/local',
       emptyOutDir: true,

@@ -5,6 +5,7 @@ import { mainTopId, menu, nav, openOverlays, setTransitionDuration } from '../pl
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import type { AppMenu } from './app-menu';
 import { avatarFor, headerName } from './app-menu';
+import './app-menu';
 import './my-app';
 import type { MyApp } from './my-app';
 

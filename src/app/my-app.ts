@@ -25,7 +25,6 @@ import {
 import type { SessionUser } from '../providers/types';
 import { AppSettings } from '../providers/app-settings';
 import { buildSettings } from '../platform/build-settings';
-import './app-menu';
 import type { MenuAction, MenuPage, MenuState } from './app-menu';
 import { checkScreens } from './check-screens';
 import { screens } from './screen-registry';
@@ -71,6 +70,8 @@ export class MyApp extends LitElement {
 
   override firstUpdated(): void {
     void this.start();
+    // The menu's content is needed only once the menu opens: its code loads after the first screen.
+    void import('./app-menu');
   }
 
   /** The start-up sequence, in its order; nothing of it holds up the first screen. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../providers/app-settings';
 import type { AppIcon } from './app-icon';
 import './app-icon';
-import { iconUrl, type IconName } from './icons';
+import { iconUrl, loadAllGlyphs, type IconName } from './icons';
 
 /** Every icon name the settings' tables can give (they list service and status numbers well below 30). */
 const tableNames = [AppSettings.shoppingOrderIcons, AppSettings.smartcardIcon].flatMap((table) =>
@@ -55,7 +55,18 @@ async function glyphOf(template: unknown): Promise<HTMLElement | null> {
 }
 
 describe('icons', () => {
-  it('has a glyph for every icon name of the status and smartcard tables, and for the shell', () => {
+  it("draws the first screen's glyphs at once and the others once they have loaded", async () => {
+    expect(iconUrl('menu')).toBeDefined();
+    const glyph = await glyphOf(html`<app-icon name="bus"></app-icon>`);
+    expect(glyph).toBeNull();
+    await loadAllGlyphs();
+    const icon = host.querySelector('app-icon') as AppIcon;
+    await icon.updateComplete;
+    expect(icon.shadowRoot?.querySelector('.glyph')).not.toBeNull();
+  });
+
+  it('has a glyph for every icon name of the status and smartcard tables, and for the shell', async () => {
+    await loadAllGlyphs();
     expect(tableNames).toContain('ios-archive');
     expect([...tableNames, ...shellNames].filter((name) => iconUrl(name) === undefined)).toEqual([]);
   });
@@ -73,9 +84,9 @@ describe('icons', () => {
     expect(iconUrl(name)).toBeUndefined();
   });
 
-  it('makes the stroke-drawn glyphs draw as masks', () => {
-    expect(iconUrl('menu')).toMatch(
-      /^data:image\/svg\+xml;utf8,<svg [^>]*><style>[^<]*\.ionicon-fill-none\{fill:none\}/,
+  it('gives each glyph as an SVG data address', () => {
+    expect(decodeURIComponent(iconUrl('menu') ?? '')).toMatch(
+      /^data:image\/svg\+xml,<svg [^>]*viewBox="0 0 512 512"/,
     );
   });
 

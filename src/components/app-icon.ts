@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { iconUrl } from './icons';
+import { allGlyphsLoaded, iconUrl, loadAllGlyphs } from './icons';
 
 /**
  * `<app-icon name="cart">`, or `<app-icon name="cart" label="Cart">` for an icon that means something on
@@ -31,7 +31,15 @@ export class AppIcon extends LitElement {
 
   protected override render() {
     const url = iconUrl(this.name);
-    if (url === undefined) return nothing;
+    if (url === undefined) {
+      // Most glyphs load after the first screen; draw once they are there.
+      if (this.name && !allGlyphsLoaded())
+        void loadAllGlyphs().then(
+          () => this.requestUpdate(),
+          () => undefined,
+        );
+      return nothing;
+    }
     return html`<span
       class="glyph"
       style=${styleMap({ '--glyph': `url("${url}")` })}

@@ -3,7 +3,7 @@ import { MAX_LIMIT_TEXT, type CounterChange, type CounterComponent } from './cou
 import './counter';
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../platform/overlays', () => ({ toast }));
+vi.mock('../platform/overlays/toast', () => ({ toast }));
 
 type Inputs = Partial<Pick<CounterComponent, 'counterValue' | 'maxlimit' | 'minlimit' | 'counterOptions'>>;
 

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { baseStyles } from '../platform/styles';
-import { toast } from '../platform/overlays';
+import { toast } from '../platform/overlays/toast';
 import './app-icon';
 
 export const MAX_LIMIT_TEXT = 'Maximum Limit Reach';

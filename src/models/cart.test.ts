@@ -5,7 +5,7 @@ import { ADDED_TEXT, CART_KEY, Cart } from './cart';
 import type { CartEntry } from './shopping-types';
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../platform/overlays', () => ({ toast }));
+vi.mock('../platform/overlays/toast', () => ({ toast }));
 
 const entry = (product_id: number, variation_id = 0): CartEntry => ({
   product_id,

@@ -9,7 +9,7 @@
  * Listeners added with `onChange` hear the new number of entries after every change this service makes
  * (the cart badges use it); a key removed by another screen shows at the badges' next recount.
  */
-import { toast } from '../platform/overlays';
+import { toast } from '../platform/overlays/toast';
 import type { AppStorage } from '../providers/app-storage';
 import type { CartEntry, CartVariant } from './shopping-types';
 

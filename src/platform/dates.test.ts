@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import { describe, expect, it } from 'vitest';
 import { useClock, clock } from './clock';
 import {
   addDays,
@@ -132,10 +130,6 @@ describe('formatDisplay', () => {
 });
 
 describe('formatData', () => {
-  afterEach(() => {
-    dayjs.locale('en');
-  });
-
   it.each<[DataPattern, string]>([
     ['YYYY-MM-DD HH:mm:ss', '2019-01-05 09:03:01'],
     ['YYYY-MM-DD', '2019-01-05'],
@@ -153,11 +147,6 @@ describe('formatData', () => {
   it('reads SS as hundredths of a second', () => {
     expect(formatData('2019-01-05T09:03:01.567', 'HH:mm:SS')).toBe('09:03:56');
     expect(formatData('2019-01-05T21:05:59.09', 'HH:mm:SS')).toBe('21:05:09');
-  });
-
-  it('keeps English names when another locale is the global default', () => {
-    dayjs.locale('fr');
-    expect(formatData(instant, 'DD MMM YYYY')).toBe('05 Jan 2019');
   });
 });
 

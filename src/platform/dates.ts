@@ -6,7 +6,6 @@
  * (the day moves in zones west of Greenwich) and the blank-separated form differently per engine.
  * Month and weekday names are fixed English, whatever the device's language.
  */
-import dayjs from 'dayjs';
 import { clock } from './clock';
 
 export type DateInput = string | number | Date | { date: string } | null | undefined;
@@ -30,7 +29,7 @@ export type DisplayPattern =
   | 'dd-MMM yyyy'
   | 'dd MMM yyyy';
 
-/** Day.js letters (YYYY, DD, A, ...; SS is hundredths of a second), as requests and records carry them. */
+/** Data letters (YYYY, DD, A, ...; SS is hundredths of a second), as requests and records carry them. */
 export type DataPattern =
   | 'YYYY-MM-DD HH:mm:ss'
   | 'YYYY-MM-DD'
@@ -157,8 +156,27 @@ function fromTime(time: number): Date | null {
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const hour12 = (d: Date): number => d.getHours() % 12 || 12;
 
-/** Display letters and what each one writes. */
-const DISPLAY_TOKENS: Record<string, (d: Date) => string> = {
+type TokenTable = Readonly<Record<string, (d: Date) => string>>;
+
+/**
+ * A formatter for one pattern dialect: each letter group of the table is replaced by what it writes,
+ * longest groups first (so "MMM" is not read as "MM" + "M"); anything else stays as written.
+ */
+function dialect(tokens: TokenTable): (value: DateInput, pattern: string) => string {
+  const letters = new RegExp(
+    Object.keys(tokens)
+      .sort((a, b) => b.length - a.length)
+      .join('|'),
+    'g',
+  );
+  return (value, pattern) => {
+    const date = parseLocal(value);
+    if (!date) return '';
+    return pattern.replace(letters, (token) => tokens[token]?.(date) ?? token);
+  };
+}
+
+const writeDisplay = dialect({
   yyyy: (d) => String(d.getFullYear()).padStart(4, '0'),
   yy: (d) => pad2(d.getFullYear() % 100),
   y: (d) => String(d.getFullYear()),
@@ -173,39 +191,30 @@ const DISPLAY_TOKENS: Record<string, (d: Date) => string> = {
   mm: (d) => pad2(d.getMinutes()),
   ss: (d) => pad2(d.getSeconds()),
   a: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
-};
+});
 
-/** Longest letters first, so "MMM" is not read as "MM" + "M". */
-const DISPLAY_LETTERS = new RegExp(
-  Object.keys(DISPLAY_TOKENS)
-    .sort((a, b) => b.length - a.length)
-    .join('|'),
-  'g',
-);
+const writeData = dialect({
+  YYYY: (d) => String(d.getFullYear()).padStart(4, '0'),
+  MMM: (d) => MONTHS[d.getMonth()] ?? '',
+  MM: (d) => pad2(d.getMonth() + 1),
+  DD: (d) => pad2(d.getDate()),
+  HH: (d) => pad2(d.getHours()),
+  h: (d) => String(hour12(d)),
+  mm: (d) => pad2(d.getMinutes()),
+  ss: (d) => pad2(d.getSeconds()),
+  // Hundredths of a second: whole-second times end in ":00".
+  SS: (d) => pad2(Math.floor(d.getMilliseconds() / 10)),
+  A: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
+});
 
 /** Formats with display letters; '' when the value is unreadable. */
 export function formatDisplay(value: DateInput, pattern: DisplayPattern): string {
-  const date = parseLocal(value);
-  if (!date) return '';
-  return pattern.replace(DISPLAY_LETTERS, (token) => DISPLAY_TOKENS[token]?.(date) ?? token);
+  return writeDisplay(value, pattern);
 }
 
-/** Data letters Day.js does not know, written as escaped literals before Day.js formats the rest. */
-const EXTRA_DATA_TOKENS: Record<string, (d: Date) => string> = {
-  SS: (d) => pad2(Math.floor(d.getMilliseconds() / 10)),
-};
-
-const EXTRA_DATA_LETTERS = /\[[^\]]*]|SSS|SS/g;
-
-/** Formats with data letters (Day.js, English names); '' when the value is unreadable. */
+/** Formats with data letters (English names); '' when the value is unreadable. */
 export function formatData(value: DateInput, pattern: DataPattern): string {
-  const date = parseLocal(value);
-  if (!date) return '';
-  const prepared = pattern.replace(EXTRA_DATA_LETTERS, (token) => {
-    const write = EXTRA_DATA_TOKENS[token];
-    return write ? `[${write(date)}]` : token;
-  });
-  return dayjs(date).locale('en').format(prepared);
+  return writeData(value, pattern);
 }
 
 export function now(): Date {
@@ -214,12 +223,19 @@ export function now(): Date {
 
 /** ± N calendar days at the same clock time, also across a daylight-saving change. */
 export function addDays(date: Date, days: number): Date {
-  return dayjs(date).add(days, 'day').toDate();
+  const moved = new Date(date.getTime());
+  moved.setDate(date.getDate() + days);
+  return moved;
 }
 
 /** ± N months; a day the target month lacks becomes its last day (Jan 31 + 1 → Feb 28/29). */
 export function addMonths(date: Date, months: number): Date {
-  return dayjs(date).add(months, 'month').toDate();
+  const moved = new Date(date.getTime());
+  moved.setDate(1);
+  moved.setMonth(date.getMonth() + months);
+  const lastDay = new Date(moved.getFullYear(), moved.getMonth() + 1, 0).getDate();
+  moved.setDate(Math.min(date.getDate(), lastDay));
+  return moved;
 }
 
 /** Whole minutes from `from` to `to`, the seconds left over dropped (toward zero). */

@@ -13,8 +13,6 @@ import {
 } from '../platform/bridge';
 import { buildSettings } from '../platform/build-settings';
 import { getJson } from '../platform/http';
-import { alert } from '../platform/overlays/alert';
-import { loading } from '../platform/overlays/loading';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
 import type { Helper } from './helper';
@@ -124,6 +122,11 @@ export class DeviceServices {
       helper.showToast(NO_FOLDER_TEXT, 'danger');
       return;
     }
+    // The overlays of this rare path load with it, not with the first screen.
+    const [{ loading }, { alert }] = await Promise.all([
+      import('../platform/overlays/loading'),
+      import('../platform/overlays/alert'),
+    ]);
     const indicator = loading(DOWNLOADING_TEXT);
     void indicator.present();
     let saved: PdfDownload;

@@ -5,7 +5,6 @@
  */
 import { getJson, isFailedResponse, postJson } from '../platform/http';
 import { rupeesToPaisa } from '../platform/numbers';
-import { loading } from '../platform/overlays/loading';
 import { toast, type ToastStyle } from '../platform/overlays/toast';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
@@ -134,6 +133,8 @@ export class Helper {
     };
     if (data.city_name !== undefined) body['city_name'] = data.city_name;
     if (data.unit !== undefined) body['unit'] = data.unit;
+    // The indicator's code loads with the bill forms' first lookup, not with the first screen.
+    const { loading } = await import('../platform/overlays/loading');
     const indicator = loading('Wait');
     void indicator.present();
     try {

@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { capitalize, trancate } from '../../pipes';
-import { PLACEHOLDER_PICTURE } from '../../platform/controls';
+import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
 import { formatGrouped } from '../../platform/numbers';
 import type { OfferBox, OfferProduct } from '../../models/shopping-types';
 import { amountsDiffer } from './product-card';

@@ -5,7 +5,7 @@ import '../../components/app-icon';
 import type { TrendingProduct } from '../../models/shopping-types';
 import '../../platform/controls';
 import { Page, presentPopover, type PopoverAnchor } from '../../platform/nav';
-import { loading } from '../../platform/overlays';
+import { loading } from '../../platform/overlays/loading';
 import { baseStyles } from '../../platform/styles';
 import {
   exclusiveOffersThumbnail,

@@ -49,7 +49,7 @@ describe('notify', () => {
     ['the browser refuses page notifications', 'granted', true],
   ] as const)('shows an in-app banner when %s, without asking', async (_case, permission, fails) => {
     stubNotification(permission, fails);
-    notify({ title: 'Return Request', text: 'Your Return Request Submit Successfully.' });
+    await notify({ title: 'Return Request', text: 'Your Return Request Submit Successfully.' });
     const [banner] = banners();
     expect(banner).toBeDefined();
     await banner?.updateComplete;
@@ -62,9 +62,9 @@ describe('notify', () => {
 
   it('renders the texts as text, keeps each banner apart, and hides them by a tap or after a while', async () => {
     stubNotification('default');
-    notify({ title: '<b>Hi</b>', text: '<img src=x onerror=alert(1)>' });
+    await notify({ title: '<b>Hi</b>', text: '<img src=x onerror=alert(1)>' });
     vi.advanceTimersByTime(1000);
-    notify({ title: 'Second', text: 'two' });
+    await notify({ title: 'Second', text: 'two' });
     const [first, second] = banners();
     await first?.updateComplete;
     expect(first?.shadowRoot?.querySelector('b, img')).toBeNull();

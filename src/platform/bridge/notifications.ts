@@ -1,5 +1,3 @@
-import { showNoticeBanner } from './notice-banner';
-
 export interface Note {
   title: string;
   text: string;
@@ -14,20 +12,21 @@ function systemNotificationsAllowed(): boolean {
 /**
  * Shows a notification at once: a system notification when the user has already allowed them, else an
  * in-app banner. It never asks for permission. Each call shows its own; failures are not reported.
+ * Resolves once it is shown.
  */
-export function notify(note: Note): void {
+export function notify(note: Note): Promise<void> {
   try {
     if (systemNotificationsAllowed()) {
       // Some mobile browsers only allow notifications through a service worker and throw here: the banner serves then.
       new Notification(note.title, { body: note.text, icon: NOTIFY_ICON });
-      return;
+      return Promise.resolve();
     }
   } catch {
     // fall through to the banner
   }
-  try {
-    showNoticeBanner(note.title, note.text);
-  } catch {
-    // a notification that cannot be shown is not reported
-  }
+  // The banner's code loads when the first one is shown; a notification that cannot be shown is not reported.
+  return import('./notice-banner').then(
+    ({ showNoticeBanner }) => void showNoticeBanner(note.title, note.text),
+    () => undefined,
+  );
 }
