@@ -48,7 +48,7 @@ async function timeToFirstScreen(browser: Browser, origin: string): Promise<numb
   await cdp.send('Network.emulateNetworkConditions', slow4g);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  await page.locator(firstScreenSelector).locator('page-header').waitFor();
+  await page.locator(firstScreenSelector).getByRole('heading', { level: 1 }).waitFor();
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;

@@ -109,3 +109,21 @@ test.describe('deep links', () => {
     });
   }
 });
+
+test('the menu shares the app and opens web pages in a browser window', async ({ page }) => {
+  await home(page).getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.locator('app-menu');
+  // Headless Chromium has no share sheet.
+  await menu.getByRole('button', { name: /^Share App/ }).click();
+  await expect(page.getByText('No any sharing services in your device')).toBeVisible();
+  await home(page).getByRole('button', { name: 'Open menu' }).click();
+  // The partner's site is not on this machine: answer it here.
+  await page.context().route('https://www.brovia.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Partner site</title>' }),
+  );
+  const popup = page.waitForEvent('popup');
+  await menu.getByRole('button', { name: 'Privacy & Policy' }).click();
+  expect((await popup).url()).toBe('https://www.brovia.example/privacy-policy');
+  // A web entry leaves the menu open.
+  await expect(menu.getByRole('button', { name: 'Privacy & Policy' })).toBeVisible();
+});
