@@ -118,9 +118,11 @@ test('the menu shares the app and opens web pages in a browser window', async ({
   await expect(page.getByText('No any sharing services in your device')).toBeVisible();
   await home(page).getByRole('button', { name: 'Open menu' }).click();
   // The partner's site is not on this machine: answer it here.
-  await page.context().route('https://www.brovia.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Partner site</title>' }),
-  );
+  await page
+    .context()
+    .route('https://www.brovia.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Partner site</title>' }),
+    );
   const popup = page.waitForEvent('popup');
   await menu.getByRole('button', { name: 'Privacy & Policy' }).click();
   expect((await popup).url()).toBe('https://www.brovia.example/privacy-policy');
