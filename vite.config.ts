@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
       outDir: production ? 'dist/app' : 'dist/local',
       emptyOutDir: true,
       manifest: true,
+      // Every browser the app supports knows <link rel="modulepreload">: no polyfill in the first screen.
+      modulePreload: { polyfill: false },
       target: 'es2022',
       rolldownOptions: {
         input,

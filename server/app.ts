@@ -7,12 +7,17 @@ import { messageError } from './lib/errors';
 import { FaultRegistry, RequestDropped } from './lib/faults';
 import { partnerCheck } from './lib/partner';
 import { registerStatic } from './lib/static';
+import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
+import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerProfileRoutes } from './routes/profile';
 import { registerShoppingRoutes } from './routes/shopping';
+import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
+import { registerWishlistRoutes } from './routes/wishlist';
 import { ServerState } from './state';
 import type { AppEnv, StandInApp } from './types';
 
@@ -47,6 +52,10 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerShoppingRoutes,
   registerAuthRoutes,
   registerInvoiceRoutes,
+  registerPasswordResetRoutes,
+  registerProfileRoutes,
+  registerAddressRoutes,
+  registerWishlistRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';
@@ -88,6 +97,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   );
 
   if (options.faults) registerTestRoutes(app, { faults, reset });
+  if (options.faults) registerTestCodeRoutes(app);
   for (const register of AREAS) register(app);
   if (options.staticRoot !== undefined) registerStatic(app, options.staticRoot);
 

@@ -14,13 +14,13 @@ describe('in-process fetch under happy-dom', () => {
       mode: 'cors',
       credentials: 'omit',
       headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
-      body: JSON.stringify({ b2b_id: PARTNER, email: 'demo@brovia.example' }),
+      body: JSON.stringify({ b2b_id: PARTNER, email: 'demo@brovia.in' }),
     });
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-requested-with': 'XMLHttpRequest' },
-      body: { b2b_id: PARTNER, email: 'demo@brovia.example' },
+      body: { b2b_id: PARTNER, email: 'demo@brovia.in' },
     });
   });
 

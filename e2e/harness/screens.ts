@@ -119,7 +119,7 @@ export class HarnessHome extends Page {
         name: 'Brovia',
         description: 'Mobile recharge',
         image: '',
-        prefill: { email: 'demo@brovia.example', contact: '9876543210', name: 'Demo User' },
+        prefill: { email: 'demo@brovia.in', contact: '9876543210', name: 'Demo User' },
         notes: { order_id: 'ZQR20270101123' },
         theme: { color: '#006c99' },
         modal: { ondismiss: () => (this.outcome += ' / dismissed') },

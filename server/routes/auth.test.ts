@@ -13,7 +13,7 @@ import {
   type RegisterAnswer,
 } from './auth';
 
-const DEMO = { email: 'demo@brovia.example', mobile: '9876543210', password: 'Demo@1234' };
+const DEMO = { email: 'demo@brovia.in', mobile: '9876543210', password: 'Demo@1234' };
 const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', password: 'secret1' };
 
 let standIn: StandIn;
@@ -44,7 +44,7 @@ async function register(fields: object = { ...NEW, device: 3, referral_code: '' 
 describe('login', () => {
   it.each([
     ['the e-mail address', DEMO.email],
-    ['the e-mail address in other letter case', 'Demo@Brovia.Example'],
+    ['the e-mail address in other letter case', 'Demo@Brovia.In'],
     ['the mobile number', DEMO.mobile],
   ])('signs in with %s and starts a new session', async (_, login) => {
     const answer = await ask('/api/login', { email: login, password: DEMO.password });
@@ -61,7 +61,7 @@ describe('login', () => {
       user_b2b_id: PARTNER,
     });
     expect(details.b2b_detail).toMatchObject({ b2b_id: PARTNER });
-    expect(details.wishlist).toEqual([]);
+    expect(details.wishlist).toEqual([106, 110, 116, 122]);
     expect(standIn.state.sessions.get(1001)).toBe(details.token);
     expect(answer.text).not.toContain('scrypt');
   });

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import partnerRecord from '../data/partner-record.json' with { type: 'json' };
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
+import { sendCode } from '../lib/outbox';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { requireUser } from '../lib/session';
 import { presentText } from '../lib/values';
@@ -41,7 +42,7 @@ export interface RegisterAnswer {
   user_temp_details: Pick<PendingSignUp, 'user_temp_id' | 'email' | 'mobile' | 'referral_code'>;
 }
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
@@ -53,7 +54,8 @@ function password(value: unknown): string | undefined {
 
 const sameEmail = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
-function findByLogin(state: ServerState, login: string): ServerUser | undefined {
+/** The account whose e-mail address (in any letter case) or mobile number is `login`. */
+export function findByLogin(state: ServerState, login: string): ServerUser | undefined {
   return [...state.users.values()].find((user) => sameEmail(user.email, login) || user.mobile === login);
 }
 
@@ -80,7 +82,7 @@ function loginAnswer(c: Context<AppEnv>, user: ServerUser): LoginAnswer {
       user_details: sessionUser(user),
       b2b_detail: { b2b_id: state.partnerId, ...partnerRecord },
       token: state.createSession(user.user_id),
-      wishlist: [],
+      wishlist: [...(state.wishlists.get(user.user_id) ?? [])],
     },
   };
 }
@@ -166,8 +168,7 @@ export function registerAuthRoutes(app: StandInApp): void {
       wrong_tries: 0,
     };
     state.pendingSignUps.set(signUp.user_temp_id, signUp);
-    // The stand-in's text message: the code goes to this console, never into an answer.
-    console.log(`stand-in server: one-time code for ${email}: ${signUp.otp}`);
+    sendCode(state, [email], 'one-time code', signUp.otp);
     return c.json<RegisterAnswer>({
       user_temp_details: { user_temp_id: signUp.user_temp_id, email, mobile, referral_code },
     });

@@ -13,7 +13,26 @@ function placeholder(id: string, title: string): LazyScreen {
   );
 }
 
+type AuthArea = typeof import('../pages/auth');
+type AccountArea = typeof import('../pages/account');
+
+/** A screen of the sign-in area, whose screens share one chunk. */
+function authScreen(id: keyof AuthArea): LazyScreen {
+  return lazyScreen(id, () => import('../pages/auth').then((area) => area[id]));
+}
+
+/** A screen of the account area, whose screens share one chunk. */
+function accountScreen(id: keyof AccountArea): LazyScreen {
+  return lazyScreen(id, () => import('../pages/account').then((area) => area[id]));
+}
+
 export const screens = {
+  // Home screens that nothing opens (kept registered, loaded only if something ever does)
+  HomeOne: lazyScreen('HomeOne', () => import('../pages/home-one/home-one').then((m) => m.HomeOne)),
+  HomeTwo: lazyScreen('HomeTwo', () => import('../pages/home-two/home-two').then((m) => m.HomeTwo)),
+  MoreServicesPage: lazyScreen('MoreServicesPage', () =>
+    import('../pages/more-services/more-services').then((m) => m.MoreServicesPage),
+  ),
   // Recharge and bill payments
   Prepaid: placeholder('Prepaid', 'Prepaid Recharge'),
   Postpaid: placeholder('Postpaid', 'Postpaid Bill'),
@@ -36,7 +55,9 @@ export const screens = {
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
   MyCartPage: placeholder('MyCartPage', 'My Cart'),
   TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),
-  WishlistPage: placeholder('WishlistPage', 'Wishlist'),
+  WishlistPage: lazyScreen('WishlistPage', () =>
+    import('../pages/shopping/wishlist/wishlist').then((m) => m.WishlistPage),
+  ),
   ShoppingOrdersPage: placeholder('ShoppingOrdersPage', 'Shopping Orders'),
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
@@ -50,9 +71,26 @@ export const screens = {
   TaxiSearchResultListPage: placeholder('TaxiSearchResultListPage', 'Taxi Offers'),
   TaxiUserDetailsPage: placeholder('TaxiUserDetailsPage', 'Your Details'),
   TaxiOrdersPage: placeholder('TaxiOrdersPage', 'Taxi Orders'),
-  // Account (built with the account screens)
-  Login: placeholder('Login', 'Login'),
-  MyAccountPage: placeholder('MyAccountPage', 'My Account'),
+  // Sign-in area
+  Login: authScreen('Login'),
+  Register: authScreen('Register'),
+  Otp: authScreen('Otp'),
+  ForgetPasswordPage: authScreen('ForgetPasswordPage'),
+  NewPasswordPage: authScreen('NewPasswordPage'),
+  // Account area: account home, profile, password change, address book
+  MyAccountPage: accountScreen('MyAccountPage'),
+  ProfilePage: accountScreen('ProfilePage'),
+  ChangePasswordPage: accountScreen('ChangePasswordPage'),
+  AddressesPage: accountScreen('AddressesPage'),
+  AddAddressPage: accountScreen('AddAddressPage'),
+  EditAddressPage: accountScreen('EditAddressPage'),
+  // The overflow popover of the catalogue screens
+  PopoverPage: lazyScreen('PopoverPage', () => import('../pages/popover/popover').then((m) => m.PopoverPage)),
+  // Account areas the account home lists, built with their own areas
+  SmartcardOrdersPage: placeholder('SmartcardOrdersPage', 'Smart-card'),
+  TicketPage: placeholder('TicketPage', 'Support Queries'),
+  ScratchCardPage: placeholder('ScratchCardPage', 'Rewards'),
+  WalletOrdersPage: placeholder('WalletOrdersPage', 'Wallet'),
   ContactFormPage: placeholder('ContactFormPage', 'Contact Us'),
 } satisfies Record<string, LazyScreen>;
 

@@ -1,6 +1,7 @@
 import { Cart } from '../models/cart';
 import { RecentViewProducts } from '../models/recent-view-products';
 import { User } from '../models/user';
+import { Wishlist } from '../models/wishlist';
 import { events, type EventBus } from '../platform/events';
 import { indexedDbBackend, type KeyValueBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
@@ -27,6 +28,7 @@ export interface Services {
   categories: Categories;
   shoppingOffer: ShoppingOffer;
   recentViewProducts: RecentViewProducts;
+  wishlist: Wishlist;
 }
 
 export function createServices(backend: KeyValueBackend = indexedDbBackend()): Services {
@@ -45,6 +47,7 @@ export function createServices(backend: KeyValueBackend = indexedDbBackend()): S
     categories: new Categories({ storage, helper }),
     shoppingOffer: new ShoppingOffer({ storage, helper }),
     recentViewProducts: new RecentViewProducts({ storage, helper }),
+    wishlist: new Wishlist({ storage, helper }),
   };
 }
 

@@ -8,7 +8,7 @@ import { User, type LoginAnswer } from './user';
 const demo: SessionUser = {
   user_id: 1001,
   name: 'demo customer',
-  email: 'demo@brovia.example',
+  email: 'demo@brovia.in',
   mobile: '9876543210',
   gender: 1,
   referral_code: 'DEMO1001',

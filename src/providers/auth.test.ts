@@ -10,7 +10,7 @@ vi.mock('../platform/overlays/toast', () => ({
   toast: vi.fn(() => ({ dismiss: () => undefined, closed: Promise.resolve() })),
 }));
 
-const DEMO = { email_mobile: 'demo@brovia.example', password: 'Demo@1234' };
+const DEMO = { email_mobile: 'demo@brovia.in', password: 'Demo@1234' };
 
 let env: StandInServices;
 let bus: EventBus;

@@ -47,7 +47,7 @@ const PLAIN =
 const demo: SessionUser = {
   user_id: 1001,
   name: 'demo customer',
-  email: 'demo@brovia.example',
+  email: 'demo@brovia.in',
   mobile: '9876543210',
   gender: 1,
   referral_code: 'DEMO1001',

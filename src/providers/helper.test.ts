@@ -28,7 +28,7 @@ const NOT_PROCESSED = 'We can not process this order, try after some time.  Try 
 const user: SessionUser = {
   user_id: 1001,
   name: 'demo customer',
-  email: 'demo@brovia.example',
+  email: 'demo@brovia.in',
   mobile: '9876543210',
   gender: 1,
   referral_code: 'DEMO1001',

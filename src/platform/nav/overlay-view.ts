@@ -203,14 +203,15 @@ class NavOverlayElement extends LitElement {
         top: 50%;
         transform: translate(-50%, -50%);
       }
+      /* A popover is as tall as its screen's content, up to the panel's maximum. */
       :host([kind='popover']) .stack {
-        height: min(70vh, 560px);
-        max-height: 100%;
+        contain: none;
+        max-height: min(70vh, 560px);
       }
       :host([kind='popover']) .stack > * {
         position: relative;
         inset: auto;
-        height: 100%;
+        max-height: min(70vh, 560px);
       }
     `,
   ];

@@ -1,0 +1,234 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { loadSettings } from '../settings/load-settings';
+
+/**
+ * The account area in Chromium against the stand-in server: the account home, the profile editor, the
+ * password change and sign-out, each with an account of the test's own.
+ */
+
+const partner = loadSettings('local').b2bId;
+
+async function noAxeViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+async function post(request: APIRequestContext, path: string, body: object) {
+  return request.post(`/api/${path}`, {
+    headers: { 'X-Requested-With': 'XMLHttpRequest' },
+    data: { b2b_id: partner, ...body },
+  });
+}
+
+async function postOk(request: APIRequestContext, path: string, body: object): Promise<unknown> {
+  const response = await post(request, path, body);
+  expect(response.ok(), path).toBe(true);
+  return response.json();
+}
+
+interface Account {
+  email: string;
+  mobile: string;
+  password: string;
+}
+
+/** A new account, signed up through the API with the code the server "sent". */
+async function newAccount(request: APIRequestContext): Promise<Account> {
+  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  const account = {
+    email: `account.${tag}@brovia.test`,
+    mobile: `8${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
+    password: 'Acct@1234',
+  };
+  const registered = (await postOk(request, 'register', { ...account, device: 3 })) as {
+    user_temp_details: Record<string, unknown>;
+  };
+  const sent = await request.get(`/__test/last-code?to=${encodeURIComponent(account.email)}`);
+  const { code } = (await sent.json()) as { code: string };
+  await postOk(request, 'verify-otp', { name: 'acct tester', otp: code, ...registered.user_temp_details });
+  return account;
+}
+
+const stackIds = (page: Page) =>
+  page
+    .locator('app-frame .stack > *')
+    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
+const screen = (page: Page, tag: string): Locator => page.locator(tag).last();
+const menuHeader = (page: Page) => page.locator('app-menu button.header');
+
+async function openMenu(page: Page) {
+  await page
+    .locator('app-frame .stack > :not([hidden])')
+    .last()
+    .getByRole('button', { name: 'Open menu' })
+    .click();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+}
+
+async function signIn(page: Page, account: Account) {
+  await openMenu(page);
+  await menuHeader(page).click();
+  const login = screen(page, 'page-login');
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
+  await login.getByLabel('Email/Mobile').fill(account.mobile);
+  await login.getByLabel('Password', { exact: true }).fill(account.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
+}
+
+/** Opens the account home from the side menu's header, as a signed-in customer does. */
+async function openAccount(page: Page): Promise<Locator> {
+  await openMenu(page);
+  await menuHeader(page).click();
+  await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
+  const account = screen(page, 'page-my-account-page');
+  await expect(account.getByRole('heading', { name: 'Account Setting' })).toBeVisible();
+  return account;
+}
+
+async function checkScreen(page: Page, name: string) {
+  // Once the transition has ended, only the top screen is shown.
+  await expect(page.locator('app-frame .stack > :not([hidden])')).toHaveCount(1);
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
+  await page.screenshot({ path: `test-results/account-${name}.png` });
+  await noAxeViolations(page);
+}
+
+/** Waits until the toast with `text` is shown and then gone, so the next one can be read alone. */
+async function sawToast(page: Page, text: string) {
+  const toast = page.getByText(text, { exact: true });
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden({ timeout: 6000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-home-three').getByRole('heading', { name: 'Brovia' })).toBeVisible();
+});
+
+test('the account home lists its rows, edits the profile, changes the password and signs out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const account = await newAccount(request);
+  await signIn(page, account);
+
+  let home = await openAccount(page);
+  await expect(home.getByText(`Acct Tester - ${account.mobile}`)).toBeVisible();
+  await expect(home.getByText(account.email)).toBeVisible();
+  await expect(home.locator('.row')).toHaveText([
+    'Address',
+    'Password',
+    'Shopping',
+    'Recharge',
+    'Bill',
+    'Flight',
+    'Hotel',
+    'Bus',
+    'Taxi',
+    'Smart-card',
+    'Ticket',
+    'Rewards',
+    'Wallet',
+  ]);
+  await checkScreen(page, 'home');
+
+  // "Bill" opens the recharge order list (for bills: its row number travels along).
+  await home.getByRole('button', { name: 'Bill' }).click();
+  await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage', 'RechargeOrdersPage']);
+  await page.goBack();
+  await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
+
+  // The password change: the rules first, then the server's refusal, then the change.
+  await home.getByRole('button', { name: 'Password' }).click();
+  const change = screen(page, 'page-change-password-page');
+  await expect(change.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+  await checkScreen(page, 'change-password');
+  await change.getByRole('button', { name: 'Change Password' }).click();
+  await sawToast(page, 'Old Password is required..');
+  await change.getByLabel('Current Password').fill('not-my-password');
+  await change.getByLabel('New Password').fill('Fresh@2024');
+  await change.getByLabel('Confirm Password').fill('fresh@2024');
+  await change.getByLabel('Confirm Password').press('Enter');
+  await sawToast(page, 'Both Password Must be same...');
+  await change.getByLabel('Confirm Password').fill('Fresh@2024');
+  await change.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByText('The old password is incorrect.')).toBeVisible();
+  await checkScreen(page, 'change-password-refused');
+  await change.getByLabel('Current Password').fill(account.password);
+  await change.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByText('Password changed successfully.')).toBeVisible();
+  await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
+
+  // The profile: a third word of the name is kept in the last name; the picture follows the gender.
+  await home.getByRole('button', { name: 'Edit profile' }).click();
+  const profile = screen(page, 'page-profile-page');
+  await expect(profile.getByLabel('First Name')).toHaveValue('acct');
+  await expect(profile.getByLabel('Last Name')).toHaveValue('tester');
+  await expect(profile.getByLabel('Email ID')).toHaveValue(account.email);
+  await expect(profile.getByLabel('Mobile No')).toHaveValue(account.mobile);
+  await checkScreen(page, 'profile');
+  await profile.getByLabel('Last Name').fill('Li');
+  await profile.getByRole('button', { name: 'Update' }).click();
+  await sawToast(page, 'Enter Last Name');
+  await profile.getByLabel('Last Name').fill('tester junior');
+  await profile.getByRole('button', { name: 'Update' }).click();
+  await sawToast(page, 'Select Birth Date');
+  const birthDate = profile.getByLabel('Birth Date');
+  const latest = await birthDate.getAttribute('max');
+  expect(latest).toMatch(/^\d{4}-01-\d{2}$/);
+  expect(Number(latest?.slice(0, 4))).toBe(new Date().getFullYear() - 10);
+  await birthDate.fill('2001-02-03');
+  await expect(profile.getByText('03/02/2001')).toBeVisible();
+  await profile.getByRole('radio', { name: 'Female' }).check();
+  await expect(profile.locator('img.avatar')).toHaveAttribute('src', 'assets/img/girl-icon.svg');
+  await checkScreen(page, 'profile-filled');
+  await profile.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Profile has been updated..!!')).toBeVisible();
+  // A fresh account home stands where the old one and the editor stood.
+  await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
+  home = screen(page, 'page-my-account-page');
+  await expect(home.getByText(`Acct Tester Junior - ${account.mobile}`)).toBeVisible();
+  await expect(home.locator('img.avatar')).toHaveAttribute('src', 'assets/img/girl-icon.svg');
+  // The side menu took the new name from the fresh account home; back from it is the home screen.
+  await page.goBack();
+  await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
+  await openMenu(page);
+  await expect(menuHeader(page)).toContainText('Acct Tester Jun');
+  await page.keyboard.press('Escape');
+  home = await openAccount(page);
+
+  // Sign-out: the home screen alone, then the toast; the menu offers sign-in again.
+  await home.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByText('Successfully Logout')).toBeVisible();
+  expect(await stackIds(page)).toEqual(['HomeThree']);
+  await openMenu(page);
+  await expect(menuHeader(page)).toContainText('Login / Guest Login!');
+  // The new password is the account's now (a sign-in starts a new session, so this comes last).
+  expect((await post(request, 'login', { email: account.mobile, password: 'Fresh@2024' })).ok()).toBe(true);
+});
+
+test('a refused sign-out keeps the customer signed in on the account home', async ({ page, request }) => {
+  const account = await newAccount(request);
+  await signIn(page, account);
+  const home = await openAccount(page);
+  // This page's own sign-out request fails; the server and other tests are untouched.
+  await page.route('**/api/logout', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' }),
+  );
+  await home.getByRole('button', { name: 'Sign out' }).click();
+  await expect(
+    page.getByText('We can not process this order, try after some time.  Try Again..!!'),
+  ).toBeVisible();
+  await checkScreen(page, 'signout-refused');
+  expect(await stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
+  await expect(page.getByText('Successfully Logout')).toHaveCount(0);
+  await page.unroute('**/api/logout');
+  await home.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByText('Successfully Logout')).toBeVisible();
+  expect(await stackIds(page)).toEqual(['HomeThree']);
+});

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../app';
+import { SESSION_TEXT } from '../lib/session';
+import { PARTNER, post } from '../testing';
+import { NO_ADDRESS_TEXT, UNKNOWN_ADDRESS_TEXT } from './addresses';
+
+let standIn: StandIn;
+let session: { user_id: number; token: string };
+
+beforeEach(() => {
+  standIn = createStandIn({ partnerId: PARTNER });
+  session = { user_id: 1001, token: standIn.state.createSession(1001) };
+});
+
+async function ask(path: string, body: object = {}, as: object = session) {
+  const res = await post(standIn, `/api/${path}`, { ...as, ...body });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const newAddress = {
+  name: 'Meera Iyer',
+  mobile: '9123456780',
+  address: '22 Temple Street, Mylapore',
+  landmark: 'Near the tank',
+  pincode: '600004',
+  city: 'Chennai',
+  state_id: 31,
+  address_type: 2,
+};
+
+describe('address book', () => {
+  it('lists the addresses with the state as a name, and one address with the state as an entry', async () => {
+    const list = await ask('profile/addresses');
+    expect(list.status).toBe(200);
+    const rows = list.body.addresses as { address_id: number; state: unknown }[];
+    expect(rows.map((row) => row.state)).toEqual(['Karnataka', 'Karnataka', 'Maharashtra']);
+    expect(rows[0]).toEqual({
+      address_id: 1,
+      address: {
+        name: 'demo customer',
+        add: 'Flat 402, Lake View Apartments, 80 Feet Road, Koramangala',
+        landmark: 'Near Forum Mall',
+        phone: '9876543210',
+      },
+      city: 'Bengaluru',
+      pincode: '560034',
+      state: 'Karnataka',
+      type: { id: 1, label: 'Home' },
+    });
+
+    const single = await ask('profile/single-address', { address_id: '3' });
+    expect(single.body).toMatchObject({
+      address: {
+        address_id: 3,
+        state: { state_id: 21, state_name: 'Maharashtra' },
+        type: { id: 3, label: 'Other' },
+      },
+      cod: true,
+    });
+    expect((single.body.states as unknown[]).length).toBe(36);
+  });
+
+  it('adds with `mobile` and `address_type`, edits with `phone` and `type`, and deletes', async () => {
+    expect((await ask('profile/address/add', newAddress)).status).toBe(200);
+    const latest = await ask('profile/address/default');
+    const added = latest.body.address as { address_id: number };
+    expect(latest.body).toMatchObject({
+      address: {
+        address: { name: 'Meera Iyer', add: newAddress.address, phone: '9123456780' },
+        state: { state_id: 31, state_name: 'Tamil Nadu' },
+        type: { id: 2, label: 'Office' },
+      },
+      cod: true,
+    });
+
+    const edit = {
+      ...newAddress,
+      mobile: undefined,
+      address_type: undefined,
+      address_id: added.address_id,
+      phone: '8123456789',
+      pincode: '900123',
+      type: '3',
+    };
+    expect((await ask('profile/address/edit', edit)).status).toBe(200);
+    const single = await ask('profile/single-address', { address_id: added.address_id });
+    expect(single.body).toMatchObject({
+      address: { address: { phone: '8123456789' }, pincode: '900123', type: { id: 3 } },
+      cod: false,
+    });
+
+    expect((await ask('profile/address/delete', { address_id: added.address_id })).status).toBe(200);
+    expect(await ask('profile/single-address', { address_id: added.address_id })).toEqual({
+      status: 404,
+      body: { error: UNKNOWN_ADDRESS_TEXT },
+    });
+  });
+
+  it('refuses bad fields by name, in body terms', async () => {
+    const answer = await ask('profile/address/add', {
+      ...newAddress,
+      mobile: '91234567801',
+      pincode: '6000041',
+      state_id: 99,
+      address_type: 4,
+    });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body)).toEqual(['mobile', 'pincode', 'state_id', 'address_type']);
+    const edit = await ask('profile/address/edit', { address_id: 1, name: 'Al' });
+    expect(Object.keys(edit.body)).toEqual([
+      'name',
+      'phone',
+      'address',
+      'landmark',
+      'city',
+      'pincode',
+      'state_id',
+      'type',
+    ]);
+  });
+
+  it("keeps each customer's book apart, and answers an error for an empty one", async () => {
+    const other = { user_id: 1002, token: standIn.state.createSession(1002) };
+    expect(await ask('profile/addresses', {}, other)).toEqual({
+      status: 404,
+      body: { error: NO_ADDRESS_TEXT },
+    });
+    expect((await ask('profile/address/default', {}, other)).status).toBe(404);
+    expect((await ask('profile/address/delete', { address_id: 1 }, other)).status).toBe(404);
+    expect((await ask('profile/addresses')).status).toBe(200);
+  });
+
+  it('wants a session for the book, but none for the states', async () => {
+    expect(await ask('profile/addresses', {}, { user_id: 1001, token: 'stale' })).toEqual({
+      status: 401,
+      body: { error: SESSION_TEXT },
+    });
+    const states = await standIn.fetch('/api/get-states');
+    const body = (await states.json()) as { states: { state_id: number; state_name: string }[] };
+    expect(body.states[0]).toEqual({ state_id: 1, state_name: 'Andaman and Nicobar Islands' });
+  });
+});

@@ -1,0 +1,193 @@
+import statesFixture from '../data/states.json' with { type: 'json' };
+import { bodyOf } from '../lib/body';
+import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors';
+import { requireUser } from '../lib/session';
+import { presentText, wholeNumber } from '../lib/values';
+import type { ServerAddress, ServerState } from '../state';
+import type { AppEnv, JsonObject, StandInApp } from '../types';
+import type { Context } from 'hono';
+
+export const NO_ADDRESS_TEXT = 'No address found.';
+export const UNKNOWN_ADDRESS_TEXT = 'The address was not found.';
+export const ADDED_TEXT = 'Address has been added.';
+export const UPDATED_TEXT = 'Address has been updated.';
+export const DELETED_TEXT = 'Address has been deleted.';
+
+export interface StateEntry {
+  state_id: number;
+  state_name: string;
+}
+
+/** The address types and their display texts. */
+export const ADDRESS_TYPES: Readonly<Record<number, string>> = { 1: 'Home', 2: 'Office', 3: 'Other' };
+
+/** One address as the app reads it; `state` is a name in list rows and a StateEntry elsewhere. */
+export interface AddressAnswer<S> {
+  address_id: number;
+  address: { name: string; add: string; landmark: string; phone: string };
+  city: string;
+  pincode: string;
+  state: S;
+  type: { id: number; label: string };
+}
+
+const states: readonly StateEntry[] = statesFixture.states;
+
+function stateEntry(id: number): StateEntry {
+  return states.find((entry) => entry.state_id === id) ?? { state_id: id, state_name: '' };
+}
+
+function record<S>(address: ServerAddress, state: S): AddressAnswer<S> {
+  const { address_id, name, add, landmark, phone, city, pincode, type } = address;
+  return {
+    address_id,
+    address: { name, add, landmark, phone },
+    city,
+    pincode,
+    state,
+    type: { id: type, label: ADDRESS_TYPES[type] ?? '' },
+  };
+}
+
+/** Pincodes of the army postal service (first digit 9) take no cash on delivery. */
+function cashOnDelivery(address: ServerAddress): boolean {
+  return !address.pincode.startsWith('9');
+}
+
+function addressesOf(state: ServerState, userId: number): ServerAddress[] {
+  return state.addresses.filter((address) => address.user_id === userId);
+}
+
+/** The user's address named by the body's `address_id`; anything else ends the request with 404. */
+function ownAddress(state: ServerState, userId: number, body: JsonObject): ServerAddress {
+  const id = wholeNumber(body.address_id);
+  const found = state.addresses.find((address) => address.address_id === id && address.user_id === userId);
+  if (!found) fail(messageError(404, UNKNOWN_ADDRESS_TEXT));
+  return found;
+}
+
+/** What a saved address holds, checked as the app's forms check it (ten-digit number, six-digit pincode). */
+type AddressFields = Omit<ServerAddress, 'address_id' | 'user_id'>;
+
+/** The body members that carry the number and the type: adding and editing name them differently. */
+interface FieldNames {
+  phone: 'mobile' | 'phone';
+  type: 'address_type' | 'type';
+}
+
+type TextField = keyof Omit<AddressFields, 'state_id' | 'type'>;
+
+const RULES: ReadonlyArray<{
+  field: TextField;
+  test: (text: string) => boolean;
+  wrong: string;
+}> = [
+  {
+    field: 'name',
+    test: (text) => /^[A-Za-z ]{3,}$/.test(text),
+    wrong: 'may only contain letters and blanks.',
+  },
+  { field: 'phone', test: (text) => /^[6-9][0-9]{9}$/.test(text), wrong: 'must be 10 digits.' },
+  { field: 'add', test: (text) => text.length >= 20, wrong: 'must be at least 20 characters.' },
+  { field: 'landmark', test: (text) => text.length >= 8, wrong: 'must be at least 8 characters.' },
+  { field: 'city', test: (text) => /^[A-Za-z -]{3,}$/.test(text), wrong: 'may only contain letters.' },
+  { field: 'pincode', test: (text) => /^[0-9]{6}$/.test(text), wrong: 'must be 6 digits.' },
+];
+
+/** The body member that carries a field; the street text travels as `address`. */
+function memberOf(field: TextField, names: FieldNames): string {
+  if (field === 'phone') return names.phone;
+  return field === 'add' ? 'address' : field;
+}
+
+function checkedFields(
+  body: JsonObject,
+  names: FieldNames,
+): { fields: AddressFields } | { errors: FieldErrors } {
+  const errors: FieldErrors = {};
+  for (const rule of RULES) {
+    const member = memberOf(rule.field, names);
+    const text = presentText(body[member]);
+    if (text === undefined) errors[member] = [`The ${member} field is required.`];
+    else if (!rule.test(text)) errors[member] = [`The ${member} ${rule.wrong}`];
+  }
+  const stateId = wholeNumber(body.state_id);
+  if (!states.some((entry) => entry.state_id === stateId))
+    errors.state_id = ['The selected state id is invalid.'];
+  const type = wholeNumber(body[names.type]);
+  if (type === undefined || ADDRESS_TYPES[type] === undefined)
+    errors[names.type] = [`The selected ${names.type.replace('_', ' ')} is invalid.`];
+  if (Object.keys(errors).length > 0 || stateId === undefined || type === undefined) return { errors };
+  const text = (field: TextField): string => presentText(body[memberOf(field, names)]) ?? '';
+  return {
+    fields: {
+      name: text('name'),
+      phone: text('phone'),
+      add: text('add'),
+      landmark: text('landmark'),
+      city: text('city'),
+      pincode: text('pincode'),
+      state_id: stateId,
+      type,
+    },
+  };
+}
+
+function singleAnswer(address: ServerAddress) {
+  return { address: record(address, stateEntry(address.state_id)), cod: cashOnDelivery(address) };
+}
+
+function signedIn(c: Context<AppEnv>) {
+  const body = bodyOf(c);
+  return { body, user: requireUser(c, body), state: c.get('state') };
+}
+
+export function registerAddressRoutes(app: StandInApp): void {
+  app.get('/api/get-states', (c) => c.json({ states }));
+
+  app.post('/api/profile/addresses', (c) => {
+    const { user, state } = signedIn(c);
+    const list = addressesOf(state, user.user_id);
+    if (list.length === 0) return messageError(404, NO_ADDRESS_TEXT);
+    return c.json({
+      addresses: list.map((address) => record(address, stateEntry(address.state_id).state_name)),
+    });
+  });
+
+  app.post('/api/profile/single-address', (c) => {
+    const { body, user, state } = signedIn(c);
+    return c.json({ ...singleAnswer(ownAddress(state, user.user_id, body)), states });
+  });
+
+  /** The default address is the one added last. */
+  app.post('/api/profile/address/default', (c) => {
+    const { user, state } = signedIn(c);
+    const latest = addressesOf(state, user.user_id).at(-1);
+    if (!latest) return messageError(404, NO_ADDRESS_TEXT);
+    return c.json(singleAnswer(latest));
+  });
+
+  app.post('/api/profile/address/add', (c) => {
+    const { body, user, state } = signedIn(c);
+    const checked = checkedFields(body, { phone: 'mobile', type: 'address_type' });
+    if ('errors' in checked) return fieldErrors(checked.errors);
+    state.addresses.push({ address_id: state.nextAddressId++, user_id: user.user_id, ...checked.fields });
+    return c.json({ status: true, message: ADDED_TEXT });
+  });
+
+  app.post('/api/profile/address/edit', (c) => {
+    const { body, user, state } = signedIn(c);
+    const address = ownAddress(state, user.user_id, body);
+    const checked = checkedFields(body, { phone: 'phone', type: 'type' });
+    if ('errors' in checked) return fieldErrors(checked.errors);
+    Object.assign(address, checked.fields);
+    return c.json({ status: true, message: UPDATED_TEXT });
+  });
+
+  app.post('/api/profile/address/delete', (c) => {
+    const { body, user, state } = signedIn(c);
+    const address = ownAddress(state, user.user_id, body);
+    state.addresses.splice(state.addresses.indexOf(address), 1);
+    return c.json({ status: true, message: DELETED_TEXT });
+  });
+}

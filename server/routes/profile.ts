@@ -1,0 +1,147 @@
+import { bodyOf } from '../lib/body';
+import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { requireUser } from '../lib/session';
+import { presentText } from '../lib/values';
+import type { ServerUser } from '../state';
+import type { JsonObject, StandInApp } from '../types';
+
+export const PROFILE_UPDATED_TEXT = 'Profile updated successfully.';
+export const PASSWORD_CHANGED_TEXT = 'Password changed successfully.';
+export const WRONG_OLD_PASSWORD_TEXT = 'The old password is incorrect.';
+
+const MIN_PASSWORD = 6;
+const FIRST_NAME = /^[A-Za-z]{3,}$/;
+/** Latin-letter words separated by single blanks. */
+const LAST_NAME = /^[A-Za-z]+(?: [A-Za-z]+)*$/;
+const MIN_LAST_NAME_LETTERS = 3;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The user record of the "profile" answer: the account without its hash, named member by member. */
+export type ProfileUser = Omit<ServerUser, 'password_hash'>;
+
+export interface ProfileAnswer {
+  user_details: ProfileUser;
+  b2b_user_wallet: boolean;
+}
+
+export interface ProfileDetailAnswer {
+  user_details: Pick<ServerUser, 'name' | 'email' | 'mobile' | 'gender'> & {
+    /** "YYYY-MM-DD", or empty when the customer has given none. */
+    birth_date: string;
+  };
+}
+
+function profileUser(user: ServerUser): ProfileUser {
+  const { user_id, name, email, mobile, gender, referral_code, referral_amount, user_b2b_id } = user;
+  return { user_id, name, email, mobile, gender, referral_code, referral_amount, user_b2b_id };
+}
+
+/** A real calendar day "YYYY-MM-DD" no later than `today`; undefined otherwise. */
+export function pastDay(value: unknown, today: Date): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const parts = DAY.exec(value);
+  if (!parts) return undefined;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  const todayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return real && date.getTime() <= todayStart.getTime() ? value : undefined;
+}
+
+/** 0 (none given), 1 or 2, sent as a number or as text; undefined for anything else. */
+function genderOf(value: unknown): number | undefined {
+  if (value === '' || value === null || value === undefined) return 0;
+  const text = String(value).trim();
+  return ['0', '1', '2'].includes(text) ? Number(text) : undefined;
+}
+
+interface ProfileEdit {
+  first_name: string;
+  last_name: string;
+  birth_date: string;
+  gender: number;
+}
+
+function profileEdit(body: JsonObject, today: Date): { edit: ProfileEdit } | { errors: FieldErrors } {
+  const errors: FieldErrors = {};
+  const first = presentText(body.first_name);
+  const last = typeof body.last_name === 'string' ? body.last_name : undefined;
+  const birth = pastDay(body.birth_date, today);
+  const gender = genderOf(body.gender);
+  if (first === undefined) errors.first_name = ['The first name field is required.'];
+  else if (!FIRST_NAME.test(first)) errors.first_name = ['The first name must be 3 or more letters.'];
+  if (last === undefined || last.trim() === '') errors.last_name = ['The last name field is required.'];
+  else if (!LAST_NAME.test(last) || last.replaceAll(' ', '').length < MIN_LAST_NAME_LETTERS)
+    errors.last_name = ['The last name must be letters, 3 or more in all.'];
+  if (birth === undefined) errors.birth_date = ['The birth date must be a past date (YYYY-MM-DD).'];
+  if (gender === undefined) errors.gender = ['The selected gender is invalid.'];
+  if (Object.keys(errors).length > 0 || !first || !last || !birth || gender === undefined) return { errors };
+  return { edit: { first_name: first, last_name: last, birth_date: birth, gender } };
+}
+
+function secret(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+interface PasswordChange {
+  old_password: string;
+  new_password: string;
+}
+
+function passwordChange(body: JsonObject): { change: PasswordChange } | { errors: FieldErrors } {
+  const errors: FieldErrors = {};
+  const old = secret(body.old_password);
+  const next = secret(body.new_password);
+  const confirm = secret(body.confirm_password);
+  if (old === undefined) errors.old_password = ['The old password field is required.'];
+  if (next === undefined) errors.new_password = ['The new password field is required.'];
+  else if (next.length < MIN_PASSWORD)
+    errors.new_password = [`The new password must be at least ${MIN_PASSWORD} characters.`];
+  if (confirm === undefined) errors.confirm_password = ['The confirm password field is required.'];
+  else if (next !== undefined && confirm !== next)
+    errors.confirm_password = ['The confirm password and new password must match.'];
+  if (Object.keys(errors).length > 0 || old === undefined || next === undefined) return { errors };
+  return { change: { old_password: old, new_password: next } };
+}
+
+/** The signed-in customer's own account: the profile, its editing and the password change. */
+export function registerProfileRoutes(app: StandInApp): void {
+  app.post('/api/profile', (c) => {
+    const user = requireUser(c, bodyOf(c));
+    return c.json<ProfileAnswer>({
+      user_details: profileUser(user),
+      b2b_user_wallet: c.get('state').partnerWallet,
+    });
+  });
+
+  app.post('/api/profile/detail', (c) => {
+    const user = requireUser(c, bodyOf(c));
+    const { name, email, mobile, gender } = user;
+    const birth_date = c.get('state').birthDates.get(user.user_id) ?? '';
+    return c.json<ProfileDetailAnswer>({ user_details: { name, email, mobile, gender, birth_date } });
+  });
+
+  app.post('/api/profile/edit', (c) => {
+    const body = bodyOf(c);
+    const user = requireUser(c, body);
+    const checked = profileEdit(body, new Date());
+    if ('errors' in checked) return fieldErrors(checked.errors);
+    const { first_name, last_name, birth_date, gender } = checked.edit;
+    user.name = `${first_name} ${last_name}`;
+    user.gender = gender;
+    c.get('state').birthDates.set(user.user_id, birth_date);
+    return c.json({ status: true, message: PROFILE_UPDATED_TEXT });
+  });
+
+  app.post('/api/profile/change-password', async (c) => {
+    const body = bodyOf(c);
+    const user = requireUser(c, body);
+    const checked = passwordChange(body);
+    if ('errors' in checked) return fieldErrors(checked.errors);
+    if (!(await verifyPassword(checked.change.old_password, user.password_hash)))
+      return messageError(422, WRONG_OLD_PASSWORD_TEXT);
+    user.password_hash = await hashPassword(checked.change.new_password);
+    return c.json({ status: true, message: PASSWORD_CHANGED_TEXT });
+  });
+}

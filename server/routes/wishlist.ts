@@ -1,0 +1,83 @@
+import productsFixture from '../data/shopping/products.json' with { type: 'json' };
+import { bodyOf } from '../lib/body';
+import { fail, fieldErrors } from '../lib/errors';
+import { requireUser } from '../lib/session';
+import { wholeNumber } from '../lib/values';
+import type { AppEnv, StandInApp } from '../types';
+import type { Context } from 'hono';
+import { PRODUCT_IMAGE_PATH, type CatalogueProduct } from './shopping';
+
+export const ADDED_TEXT = 'Product has been added to your wishlist.';
+export const REMOVED_TEXT = 'Product has been removed from your wishlist.';
+
+/** One product of the "profile/wishlist" answer; amounts in rupees, `discount` in percent. */
+export interface WishlistProduct {
+  id: number;
+  name: string;
+  /** File name behind `imagePath.thumb` (or `main`). */
+  image: string;
+  selling_price: number;
+  mrp: number;
+  discount: number;
+}
+
+export interface WishlistAnswer {
+  products: WishlistProduct[];
+  imagePath: { main: string; thumb: string };
+}
+
+const catalogue = new Map<number, CatalogueProduct>(productsFixture.map((item) => [item.id, item]));
+
+function wishlistProduct(item: CatalogueProduct): WishlistProduct {
+  return {
+    id: item.id,
+    name: item.name,
+    image: `p${item.id}.svg`,
+    selling_price: item.selling_price,
+    mrp: item.mrp,
+    discount: Math.round(((item.mrp - item.selling_price) / item.mrp) * 100),
+  };
+}
+
+/** The signed-in user's list and the catalogue product the body's `product_id` names (else 422). */
+function request(c: Context<AppEnv>) {
+  const body = bodyOf(c);
+  const user = requireUser(c, body);
+  const id = wholeNumber(body.product_id);
+  if (id === undefined || !catalogue.has(id))
+    fail(fieldErrors({ product_id: ['The selected product id is invalid.'] }));
+  const wishlists = c.get('state').wishlists;
+  return {
+    id,
+    ids: wishlists.get(user.user_id) ?? [],
+    save: (ids: number[]) => wishlists.set(user.user_id, ids),
+  };
+}
+
+export function registerWishlistRoutes(app: StandInApp): void {
+  /** Adding a listed product again changes nothing and still succeeds. */
+  app.post('/api/shopping/wishlist/add', (c) => {
+    const { id, ids, save } = request(c);
+    if (!ids.includes(id)) save([...ids, id]);
+    return c.json({ status: true, message: ADDED_TEXT });
+  });
+
+  /** Removing a product that is not listed changes nothing and still succeeds. */
+  app.post('/api/shopping/wishlist/remove', (c) => {
+    const { id, ids, save } = request(c);
+    save(ids.filter((listed) => listed !== id));
+    return c.json({ status: true, message: REMOVED_TEXT });
+  });
+
+  app.post('/api/profile/wishlist', (c) => {
+    const user = requireUser(c, bodyOf(c));
+    const ids = c.get('state').wishlists.get(user.user_id) ?? [];
+    return c.json<WishlistAnswer>({
+      products: ids
+        .map((id) => catalogue.get(id))
+        .filter((item) => item !== undefined)
+        .map(wishlistProduct),
+      imagePath: { main: `${PRODUCT_IMAGE_PATH}main/`, thumb: `${PRODUCT_IMAGE_PATH}thumb/` },
+    });
+  });
+}

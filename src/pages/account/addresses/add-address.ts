@@ -1,0 +1,107 @@
+import { css, html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { services } from '../../../app/services';
+import { fieldStyles } from '../../../platform/forms';
+import { Page } from '../../../platform/nav';
+import { loading } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import { accountStyles, contentSpinner } from '../my-account/account-styles';
+import {
+  addBody,
+  addressFields,
+  addressFormStyles,
+  createAddressForm,
+  firstAddressFailure,
+} from './address-form';
+import { AddressPaths, type StateEntry, type StatesAnswer } from './address-types';
+
+/**
+ * A new delivery address. Opened as a modal by the address book and the checkout screens, or pushed inside
+ * the checkout's address chooser; it hands nothing back: a save or the close button just closes it, and
+ * each opener reads the server again. The form shows once the states have arrived; if they never do,
+ * the spinner stays and the close button is the way out.
+ */
+export class AddAddressPage extends Page {
+  static override readonly id = 'AddAddressPage';
+
+  static override styles = [
+    baseStyles,
+    fieldStyles,
+    accountStyles,
+    addressFormStyles,
+    css`
+      .close svg {
+        width: 24px;
+        height: 24px;
+      }
+    `,
+  ];
+
+  readonly addressForm = createAddressForm('add');
+  @state() accessor states: StateEntry[] | undefined;
+  /** Set while the address is being sent, so a second submit sends nothing. */
+  private sending = false;
+
+  override screenCreated(): void {
+    void this.loadStates();
+  }
+
+  private async loadStates(): Promise<void> {
+    try {
+      const answer = await services().helper.httpGet<StatesAnswer>(AddressPaths.states);
+      if (Array.isArray(answer?.states)) this.states = answer.states;
+    } catch {
+      // Nothing to show: the spinner stays.
+    }
+  }
+
+  /** The form's submit: the first failing rule is reported; otherwise the address is sent. */
+  async addAddress(event?: Event): Promise<void> {
+    event?.preventDefault();
+    if (this.sending) return;
+    const { helper } = services();
+    const failure = firstAddressFailure(this.addressForm, 'add');
+    if (failure) {
+      helper.showToast(failure.message, failure.style);
+      return;
+    }
+    this.sending = true;
+    const indicator = loading('Wait...');
+    void indicator.present();
+    try {
+      await helper.httpPostWithUser(AddressPaths.add, addBody(this.addressForm));
+    } catch (failed) {
+      this.sending = false;
+      void indicator.dismiss();
+      helper.httpError(failed);
+      return;
+    }
+    void indicator.dismiss();
+    await this.close();
+  }
+
+  protected override render() {
+    return html`
+      <page-header heading="Add Address" no-back>
+        <button
+          slot="end"
+          class="icon-button close"
+          type="button"
+          aria-label="Close"
+          @click=${() => this.close()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6 6 18" fill="none" stroke="currentColor" stroke-width="2.2" />
+          </svg>
+        </button>
+      </page-header>
+      <main>
+        ${
+          this.states
+            ? addressFields(this.addressForm, this.states, 'Submit', (event) => void this.addAddress(event))
+            : contentSpinner()
+        }
+      </main>
+    `;
+  }
+}

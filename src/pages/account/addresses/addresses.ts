@@ -1,0 +1,255 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { services } from '../../../app/services';
+import { Page, presentModal } from '../../../platform/nav';
+import { alert, loading } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import { accountStyles, contentSpinner } from '../my-account/account-styles';
+import { AddAddressPage } from './add-address';
+import { AddressPaths, type AddressListAnswer, type AddressRecord } from './address-types';
+import drawing from './drawing.svg';
+import { EditAddressPage } from './edit-address';
+
+export const DELETED_TEXT = 'Address has been successfully deleted..!!';
+
+/** What the list shows: the spinner while loading, the cards, or the "no address" card after an error. */
+type ListView = { kind: 'loading' } | { kind: 'list'; addresses: AddressRecord<string>[] } | { kind: 'none' };
+
+const editIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
+  <path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" fill="none" stroke="currentColor" stroke-width="2" />
+</svg>`;
+
+const trashIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
+  <path
+    d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2"
+  />
+</svg>`;
+
+/**
+ * The customer's address book, read from the server each time the screen is about to appear (also when
+ * a screen above goes back to it and whenever the add form closes). Addresses can be edited, deleted
+ * after a confirmation, or added in a modal.
+ */
+export class AddressesPage extends Page {
+  static override readonly id = 'AddressesPage';
+
+  static override styles = [
+    baseStyles,
+    accountStyles,
+    css`
+      .page {
+        display: flex;
+        flex-direction: column;
+        min-height: 100%;
+      }
+      main {
+        flex: 1;
+        padding: var(--space-3);
+      }
+      ul {
+        display: grid;
+        gap: var(--space-3);
+        margin: 0;
+        padding: 0;
+        list-style: none;
+      }
+      .card {
+        border-radius: var(--radius);
+        background: var(--color-background);
+        box-shadow: var(--shadow-raised);
+        overflow: hidden;
+      }
+      .card header {
+        display: flex;
+        align-items: center;
+        gap: var(--space-1);
+        padding: var(--space-1) var(--space-1) var(--space-1) var(--space-4);
+        border-bottom: 1px solid var(--color-border);
+      }
+      .card h2 {
+        flex: 1;
+        margin: 0;
+        font-size: var(--font-size);
+        overflow-wrap: anywhere;
+      }
+      .card .icon-button {
+        color: var(--color-primary);
+      }
+      .card .icon-button.delete {
+        color: var(--color-danger);
+      }
+      .icon-button svg {
+        width: 22px;
+        height: 22px;
+      }
+      .card p {
+        margin: 0;
+        padding: var(--space-3) var(--space-4);
+        color: var(--color-text-muted);
+        font-size: var(--font-size-small);
+        line-height: 1.5;
+        overflow-wrap: anywhere;
+      }
+      .card p span {
+        display: block;
+      }
+      .none {
+        display: grid;
+        justify-items: center;
+        gap: var(--space-3);
+        padding: var(--space-5) var(--space-4);
+        text-align: center;
+      }
+      .none img {
+        width: 200px;
+        max-width: 100%;
+        height: auto;
+      }
+      .none p {
+        margin: 0;
+        font-weight: 600;
+      }
+      .foot {
+        position: sticky;
+        bottom: 0;
+        padding: var(--space-2) var(--space-3) calc(var(--space-2) + env(safe-area-inset-bottom));
+        background: var(--color-background);
+        box-shadow: 0 -1px 0 var(--color-border);
+      }
+    `,
+  ];
+
+  @state() accessor view: ListView = { kind: 'loading' };
+  /** Numbers each load, so only the latest answer is shown. */
+  private loads = 0;
+  private presenting = false;
+
+  override screenWillEnter(): void {
+    void this.address();
+  }
+
+  /** Clears the list, shows the spinner and reads the addresses; an error shows the "no address" card. */
+  async address(): Promise<void> {
+    const load = ++this.loads;
+    this.view = { kind: 'loading' };
+    let view: ListView;
+    try {
+      const answer = await services().helper.httpPostWithUser<AddressListAnswer>(AddressPaths.list, {});
+      view = { kind: 'list', addresses: Array.isArray(answer?.addresses) ? answer.addresses : [] };
+    } catch {
+      view = { kind: 'none' };
+    }
+    if (load === this.loads) this.view = view;
+  }
+
+  /** Opens the add form as a modal; the list is read again whenever it closes, saved or not. */
+  async addAddress(): Promise<void> {
+    if (this.presenting) return;
+    this.presenting = true;
+    try {
+      const modal = await presentModal(AddAddressPage, {}, { label: 'Add Address' });
+      modal.onDidDismiss(() => {
+        if (!this.isDestroyed) void this.address();
+      });
+    } finally {
+      this.presenting = false;
+    }
+  }
+
+  edit(address_id: number): void {
+    void this.nav.push(EditAddressPage, { address_id });
+  }
+
+  /** Asks first; "Yes" deletes the address and reads the list again, "No" does nothing. */
+  async delete(address_id: number): Promise<void> {
+    await alert({
+      title: 'Confirm Delete Address',
+      message: 'Do you want to delete this Address?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.deleteConfirmed(address_id) },
+      ],
+    });
+  }
+
+  private async deleteConfirmed(address_id: number): Promise<void> {
+    const { helper } = services();
+    const indicator = loading('Wait...');
+    void indicator.present();
+    try {
+      await helper.httpPostWithUser(AddressPaths.delete, { address_id });
+    } catch (failure) {
+      void indicator.dismiss();
+      helper.httpError(failure);
+      return;
+    }
+    void indicator.dismiss();
+    helper.showToast(DELETED_TEXT, 'success');
+    void this.address();
+  }
+
+  private card(record: AddressRecord<string>) {
+    const { name, add, landmark, phone } = record.address;
+    return html`<li class="card">
+      <header>
+        <h2>${name}</h2>
+        <button
+          class="icon-button"
+          type="button"
+          aria-label="Edit address of ${name}"
+          @click=${() => this.edit(record.address_id)}
+        >
+          ${editIcon}
+        </button>
+        <button
+          class="icon-button delete"
+          type="button"
+          aria-label="Delete address of ${name}"
+          @click=${() => void this.delete(record.address_id)}
+        >
+          ${trashIcon}
+        </button>
+      </header>
+      <p>
+        <span>${add} ,</span>
+        <span>${landmark}</span>
+        <span>${record.city} - ${record.pincode}, ${record.state}</span>
+        <span>Phone: ${phone}</span>
+      </p>
+    </li>`;
+  }
+
+  private content() {
+    const view = this.view;
+    switch (view.kind) {
+      case 'loading':
+        return contentSpinner();
+      case 'none':
+        return html`<div class="card none">
+          <img src=${drawing} alt="" />
+          <p>No Address found.</p>
+        </div>`;
+      case 'list':
+        return view.addresses.length
+          ? html`<ul>
+              ${view.addresses.map((record) => this.card(record))}
+            </ul>`
+          : nothing;
+    }
+  }
+
+  protected override render() {
+    return html`<div class="page">
+      <page-header heading="Addresses"></page-header>
+      <main>${this.content()}</main>
+      <div class="foot">
+        <button class="button block" type="button" @click=${() => void this.addAddress()}>
+          Add New Address
+        </button>
+      </div>
+    </div>`;
+  }
+}

@@ -1,0 +1,125 @@
+import { html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { screens } from '../../../app/screen-registry';
+import { services } from '../../../app/services';
+import { fieldStyles } from '../../../platform/forms';
+import { Page, type NavParams } from '../../../platform/nav';
+import { loading } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import { accountStyles, contentSpinner } from '../my-account/account-styles';
+import {
+  addressFields,
+  addressFormStyles,
+  createAddressForm,
+  editBody,
+  firstAddressFailure,
+} from './address-form';
+import { AddressPaths, type SingleAddressAnswer, type StateEntry } from './address-types';
+
+export interface EditAddressParams extends NavParams {
+  address_id: number;
+}
+
+/**
+ * Changes one address in place. Pushed by the address book and by the checkout's address chooser inside
+ * its modal. After a save it leaves a freshly loaded address book where the old one stood when the
+ * address book opened it; any other opener is simply gone back to, and reads its list again.
+ */
+export class EditAddressPage extends Page<EditAddressParams> {
+  static override readonly id = 'EditAddressPage';
+
+  static override styles = [baseStyles, fieldStyles, accountStyles, addressFormStyles];
+
+  readonly addressUpdateForm = createAddressForm('edit');
+  @state() accessor states: StateEntry[] | undefined;
+  /** Whether the address book opened this form (noted when the form is created). */
+  private openedByAddressBook = false;
+  private sending = false;
+
+  override screenCreated(): void {
+    this.openedByAddressBook = this.opener?.screenId === screens.AddressesPage.id;
+    void this.loadAddress();
+  }
+
+  /** Fills the form from the stored address; a failure shows nothing and leaves the spinner. */
+  private async loadAddress(): Promise<void> {
+    let answer: SingleAddressAnswer;
+    try {
+      answer = await services().helper.httpPostWithUser<SingleAddressAnswer>(AddressPaths.single, {
+        address_id: this.params.address_id,
+      });
+    } catch {
+      return;
+    }
+    const { address, states } = answer ?? {};
+    if (!address || !Array.isArray(states)) return;
+    this.addressUpdateForm.patchValue({
+      name: address.address.name,
+      mobile: address.address.phone,
+      address: address.address.add,
+      landmark: address.address.landmark,
+      city: address.city,
+      pincode: address.pincode,
+      state: address.state?.state_id ?? '',
+      type: address.type?.id ?? '',
+    });
+    this.states = states;
+  }
+
+  /** The form's submit: the first failing rule is reported; otherwise the changes are sent. */
+  async updateAddress(event?: Event): Promise<void> {
+    event?.preventDefault();
+    if (this.sending) return;
+    const { helper } = services();
+    const failure = firstAddressFailure(this.addressUpdateForm, 'edit');
+    if (failure) {
+      helper.showToast(failure.message, failure.style);
+      return;
+    }
+    this.sending = true;
+    const indicator = loading('Verifying...');
+    void indicator.present();
+    try {
+      await helper.httpPostWithUser(
+        AddressPaths.edit,
+        editBody(this.params.address_id, this.addressUpdateForm),
+      );
+    } catch (failed) {
+      this.sending = false;
+      void indicator.dismiss();
+      helper.httpError(failed);
+      return;
+    }
+    void indicator.dismiss();
+    await this.leave();
+  }
+
+  /** Back to the opener; from the address book, a fresh one takes the place of the old one and this form. */
+  private async leave(): Promise<void> {
+    const stack = this.nav;
+    if (!this.openedByAddressBook) {
+      await stack.pop();
+      return;
+    }
+    await stack.push(screens.AddressesPage);
+    await stack.remove(stack.length() - 3, 2);
+  }
+
+  protected override render() {
+    return html`
+      <page-header heading="Edit Address"></page-header>
+      <main>
+        ${
+          this.states
+            ? addressFields(
+                this.addressUpdateForm,
+                this.states,
+                'Update',
+                (event) => void this.updateAddress(event),
+              )
+            : contentSpinner()
+        }
+      </main>
+    `;
+  }
+}

@@ -1,0 +1,222 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { screens } from '../../../app/screen-registry';
+import { services } from '../../../app/services';
+import { ensureSignedIn } from '../../../app/sign-in-detour';
+import '../../../components/app-icon';
+import { capitalize } from '../../../pipes';
+import { UserTopics } from '../../../platform/events';
+import { nav, Page, type ScreenRef } from '../../../platform/nav';
+import { loading } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import type { SessionUser } from '../../../providers/types';
+import { HomeThree } from '../../home-three/home-three';
+import { accountRows, type AccountRow } from './account-menu';
+import { accountStyles, avatarFile, contentSpinner } from './account-styles';
+
+/** The answer of "profile". */
+export interface ProfileAnswer {
+  user_details: SessionUser;
+  /** True when the partner runs a wallet for its customers. */
+  b2b_user_wallet?: boolean;
+}
+
+export const MY_ACCOUNT_TEXTS = {
+  title: 'My Accounts',
+  listHeader: 'Account Setting',
+  signedOut: 'Successfully Logout',
+} as const;
+
+/** How long the sign-out toast stays. */
+export const SIGNED_OUT_TOAST_MS = 3500;
+
+/**
+ * The account home: the customer's card (name, mobile number, e-mail address and the way into the
+ * profile editor), one row for each account area and the sign-out button. The profile is loaded once,
+ * when the screen is created; each answer is announced as `user:session` for the side menu. A signed-out
+ * customer is sent through sign-in and comes back to a new account home.
+ */
+export class MyAccountPage extends Page {
+  static override readonly id = 'MyAccountPage';
+
+  static override styles = [
+    baseStyles,
+    accountStyles,
+    css`
+      .who {
+        min-width: 0;
+      }
+      .name {
+        margin: 0;
+        font-size: var(--font-size-title);
+        font-weight: 600;
+        overflow-wrap: anywhere;
+      }
+      .email {
+        display: flex;
+        align-items: center;
+        gap: var(--space-1);
+        margin: 0;
+        font-size: var(--font-size-small);
+        overflow-wrap: anywhere;
+      }
+      .email .icon-button {
+        flex: none;
+      }
+      h2 {
+        margin: var(--space-4) var(--space-4) var(--space-2);
+        color: var(--color-text-muted);
+        font-size: var(--font-size-small);
+        font-weight: 600;
+        text-transform: uppercase;
+        letter-spacing: 0.04em;
+      }
+      ul {
+        margin: 0 0 var(--space-4);
+        padding: 0;
+        list-style: none;
+      }
+      .row {
+        display: flex;
+        align-items: center;
+        gap: var(--space-3);
+        width: 100%;
+        min-height: 52px;
+        padding: var(--space-2) var(--space-4);
+        border: 0;
+        border-bottom: 1px solid var(--color-border);
+        background: none;
+        color: var(--color-text);
+        text-align: start;
+        cursor: pointer;
+      }
+      .row img {
+        flex: none;
+        width: 24px;
+        height: 24px;
+      }
+      .row .label {
+        flex: 1;
+      }
+      .row app-icon {
+        color: var(--color-text-muted);
+      }
+    `,
+  ];
+
+  /** The user record of the profile answer; absent until it comes. */
+  @state() accessor user_details: SessionUser | undefined;
+  /** Whether the partner runs a wallet: false until the answer comes. */
+  @state() accessor wallet_status = false;
+  @state() accessor lists: AccountRow[] = [];
+  /** Set while a sign-out runs, so a second tap starts no second one. */
+  private signingOut = false;
+
+  override screenCreated(): void {
+    void this.loadProfile();
+  }
+
+  override screenWillEnter(): void {
+    void ensureSignedIn(this);
+  }
+
+  /** Posts "profile"; a failure shows nothing and leaves the spinner. */
+  private async loadProfile(): Promise<void> {
+    const { helper, events } = services();
+    let answer: ProfileAnswer;
+    try {
+      answer = await helper.httpPostWithUser<ProfileAnswer>('profile', {});
+    } catch {
+      return;
+    }
+    if (!answer?.user_details) return;
+    this.user_details = answer.user_details;
+    this.wallet_status = answer.b2b_user_wallet === true;
+    events.publish(UserTopics.session, answer.user_details);
+    this.lists = accountRows(this.wallet_status);
+  }
+
+  /** Opens a row's screen with its place in the account menu. */
+  openPage(page: ScreenRef, options: number): Promise<void> {
+    return this.nav.push(page, { menuIndex: options });
+  }
+
+  openProfile(): Promise<void> {
+    return this.nav.push(screens.ProfilePage);
+  }
+
+  /**
+   * Signs out. Once the server has accepted (or no longer knows the session) and the local sign-in is
+   * gone, a new home screen becomes the only screen and the toast says so; a refused sign-out keeps the
+   * customer signed in here, with the failure's toast shown by `Auth`.
+   */
+  async logout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    const { auth, user, helper } = services();
+    const indicator = loading();
+    void indicator.present();
+    let signedOut: boolean;
+    try {
+      await auth.logout();
+      signedOut = !(await user.auth());
+    } finally {
+      this.signingOut = false;
+      await indicator.dismiss();
+    }
+    if (!signedOut) return;
+    await nav().setRoot(HomeThree);
+    helper.showToast(MY_ACCOUNT_TEXTS.signedOut, 'success', SIGNED_OUT_TOAST_MS);
+  }
+
+  private renderCard(user: SessionUser) {
+    const avatar = avatarFile(user.gender);
+    return html`<section class="profile-card" aria-label="Profile">
+      ${avatar ? html`<img class="avatar" src=${avatar} alt="" />` : nothing}
+      <div class="who">
+        <p class="name">${capitalize(user.name, 'all')} - ${user.mobile}</p>
+        <p class="email">
+          <span>${user.email}</span>
+          <button class="icon-button" type="button" aria-label="Edit profile" @click=${this.openProfile}>
+            <app-icon name="create"></app-icon>
+          </button>
+        </p>
+      </div>
+    </section>`;
+  }
+
+  private renderRows(rows: readonly AccountRow[]) {
+    return html`<section aria-labelledby="account-setting">
+      <h2 id="account-setting">${MY_ACCOUNT_TEXTS.listHeader}</h2>
+      <ul>
+        ${rows.map(
+          (row) =>
+            html`<li>
+              <button
+                class="row"
+                type="button"
+                data-menu-index=${row.menuIndex}
+                @click=${() => this.openPage(row.page, row.menuIndex)}
+              >
+                <img src="assets/img/svg/${row.image}" alt="" />
+                <span class="label">${row.title}</span>
+                <app-icon name="arrow-forward"></app-icon>
+              </button>
+            </li>`,
+        )}
+      </ul>
+    </section>`;
+  }
+
+  protected override render() {
+    const user = this.user_details;
+    return html`
+      <page-header heading=${MY_ACCOUNT_TEXTS.title}>
+        <button slot="end" class="icon-button" type="button" aria-label="Sign out" @click=${this.logout}>
+          <app-icon name="log-out"></app-icon>
+        </button>
+      </page-header>
+      <main>${user ? [this.renderCard(user), this.renderRows(this.lists)] : contentSpinner()}</main>
+    `;
+  }
+}

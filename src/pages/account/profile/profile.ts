@@ -1,0 +1,274 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { screens } from '../../../app/screen-registry';
+import { services } from '../../../app/services';
+import { formatData, now } from '../../../platform/dates';
+import {
+  bindControl,
+  fieldStyles,
+  firstFailure,
+  FormControl,
+  FormGroup,
+  pattern,
+  required,
+  type Check,
+} from '../../../platform/forms';
+import { Page } from '../../../platform/nav';
+import { loading } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import { accountStyles, avatarFile, contentSpinner } from '../my-account/account-styles';
+import {
+  FIRST_NAME_PATTERN,
+  lastNameRule,
+  profileMaxDate,
+  profileModel,
+  type ProfileDetailAnswer,
+  type ProfileEdit,
+  type ProfileModel,
+} from './profile-model';
+
+export const PROFILE_TEXTS = {
+  title: 'Profile',
+  noFirstName: 'Enter First Name',
+  noLastName: 'Enter Last Name',
+  noBirthDate: 'Select Birth Date',
+  wait: 'Wait...',
+  updated: 'Profile has been updated..!!',
+} as const;
+
+/** How long the saved toast stays. */
+export const UPDATED_TOAST_MS = 3500;
+
+const genders = [
+  { value: '1', label: 'Male' },
+  { value: '2', label: 'Female' },
+] as const;
+
+/**
+ * The profile editor: first and last name, birth date and gender; the e-mail address and mobile number
+ * are shown only. After a save a fresh account home takes the place of the old one and of this screen,
+ * so it and the side menu show the new name.
+ */
+export class ProfilePage extends Page {
+  static override readonly id = 'ProfilePage';
+
+  static override styles = [
+    baseStyles,
+    fieldStyles,
+    accountStyles,
+    css`
+      main {
+        padding-bottom: var(--space-5);
+      }
+      .profile-card {
+        justify-content: center;
+      }
+      .avatar {
+        width: 88px;
+        height: 88px;
+      }
+      form {
+        display: grid;
+        gap: var(--space-4);
+        max-width: 480px;
+        margin: 0 auto;
+        padding: 0 var(--space-4);
+      }
+      input[readonly] {
+        background: var(--color-surface);
+        color: var(--color-text-muted);
+      }
+      fieldset {
+        display: flex;
+        gap: var(--space-5);
+        margin: 0;
+        padding: 0;
+        border: 0;
+      }
+      legend {
+        margin-bottom: var(--space-1);
+        padding: 0;
+        color: var(--color-text-muted);
+        font-size: var(--font-size-small);
+        font-weight: 600;
+      }
+      .radio {
+        display: flex;
+        align-items: center;
+        gap: var(--space-2);
+        min-height: 44px;
+      }
+      .radio input {
+        width: 20px;
+        height: 20px;
+        margin: 0;
+        accent-color: var(--color-primary);
+      }
+    `,
+  ];
+
+  readonly profileForm = new FormGroup({
+    fname: new FormControl<string>('', [required, pattern(FIRST_NAME_PATTERN)]),
+    lname: new FormControl<string>('', [required, lastNameRule]),
+    email: new FormControl<string>(''),
+    mobile: new FormControl<string>(''),
+    bdy: new FormControl<string | null | undefined>('', [required]),
+    gender: new FormControl<number | string>(''),
+  });
+
+  /** The edit model; absent until "profile/detail" answers. */
+  @state() accessor user_details: ProfileModel | undefined;
+  /** The birth date the field starts with, "YYYY-MM-DD". */
+  birthdate = '';
+  /** The latest birth date that can be picked, "YYYY-MM-DD"; fixed when the screen is created. */
+  maxdate = '';
+  /** Set while the save runs, so a second submit sends nothing. */
+  private saving = false;
+
+  override screenCreated(): void {
+    this.maxdate = profileMaxDate(now());
+    // The picture follows the gender buttons.
+    this.onDestroy(this.profileForm.controls.gender.onChange(() => this.requestUpdate()));
+    void this.loadProfile();
+  }
+
+  /** Posts "profile/detail"; a failure shows nothing and leaves the spinner. */
+  private async loadProfile(): Promise<void> {
+    let answer: ProfileDetailAnswer;
+    try {
+      answer = await services().helper.httpPostWithUser<ProfileDetailAnswer>('profile/detail', {});
+    } catch {
+      return;
+    }
+    if (!answer?.user_details) return;
+    const model = profileModel(answer.user_details);
+    this.birthdate = formatData(model.bdy, 'YYYY-MM-DD');
+    this.profileForm.patchValue({
+      fname: model.first_name,
+      lname: model.last_name,
+      email: model.email,
+      mobile: model.mobile,
+      bdy: this.birthdate,
+      gender: model.gender,
+    });
+    this.user_details = model;
+  }
+
+  /** The form's rules in the order they are tested, with the toast of each. */
+  private checks(): Check[] {
+    const { fname, lname, bdy } = this.profileForm.controls;
+    return [
+      { fails: fname.invalid, message: PROFILE_TEXTS.noFirstName },
+      { fails: lname.invalid, message: PROFILE_TEXTS.noLastName },
+      { fails: bdy.hasError('required'), message: PROFILE_TEXTS.noBirthDate, style: 'danger' },
+    ];
+  }
+
+  /**
+   * The "Update" button: the first failing rule is reported; otherwise the profile is saved. (Named so
+   * beside LitElement's own `update`.)
+   */
+  async updateProfile(form = this.profileForm): Promise<void> {
+    if (this.saving) return;
+    const { helper } = services();
+    const failure = firstFailure(this.checks());
+    if (failure) {
+      helper.showToast(failure.message, failure.style);
+      return;
+    }
+    const { fname, lname, bdy, gender } = form.value;
+    const body: ProfileEdit = { first_name: fname, last_name: lname, birth_date: bdy ?? '', gender };
+    this.saving = true;
+    const indicator = loading(PROFILE_TEXTS.wait);
+    void indicator.present();
+    try {
+      await helper.httpPostWithUser('profile/edit', body);
+    } catch (failed) {
+      helper.httpError(failed);
+      return;
+    } finally {
+      this.saving = false;
+      void indicator.dismiss();
+    }
+    helper.showToast(PROFILE_TEXTS.updated, 'success', UPDATED_TOAST_MS);
+    await this.replaceAccountHome();
+  }
+
+  /**
+   * Pushes a fresh account home, then takes away this editor and the account home directly below it
+   * (when that is what lies below), so back from the new one leads where the old one did.
+   */
+  private async replaceAccountHome(): Promise<void> {
+    const stack = this.nav;
+    await stack.push(screens.MyAccountPage);
+    const index = stack.indexOf(this);
+    if (index < 0) return;
+    const first = stack.getByIndex(index - 1)?.screenId === screens.MyAccountPage.id ? index - 1 : index;
+    await stack.remove(first, index - first + 1);
+  }
+
+  private submit(event: Event): void {
+    event.preventDefault();
+    void this.updateProfile();
+  }
+
+  private renderForm() {
+    const { fname, lname, email, mobile, bdy, gender } = this.profileForm.controls;
+    const avatar = avatarFile(gender.value);
+    return html`
+      <section class="profile-card" aria-label="Profile picture">
+        ${avatar ? html`<img class="avatar" src=${avatar} alt="" />` : nothing}
+      </section>
+      <form @submit=${this.submit} novalidate>
+        <div class="field">
+          <label for="fname">First Name</label>
+          <input id="fname" type="text" autocomplete="given-name" enterkeyhint="next" ${bindControl(fname)} />
+        </div>
+        <div class="field">
+          <label for="lname">Last Name</label>
+          <input
+            id="lname"
+            type="text"
+            autocomplete="family-name"
+            enterkeyhint="next"
+            ${bindControl(lname)}
+          />
+        </div>
+        <div class="field">
+          <label for="email">Email ID</label>
+          <input id="email" type="email" readonly ${bindControl(email)} />
+        </div>
+        <div class="field">
+          <label for="mobile">Mobile No</label>
+          <input id="mobile" type="tel" readonly ${bindControl(mobile)} />
+        </div>
+        <date-field
+          label="Birth Date"
+          input-id="bdy"
+          display-pattern="DD/MM/YYYY"
+          value-pattern="YYYY-MM-DD"
+          placeholder="DD/MM/YYYY"
+          .max=${this.maxdate}
+          .control=${bdy}
+        ></date-field>
+        <fieldset>
+          <legend>Gender</legend>
+          ${genders.map(
+            ({ value, label }) =>
+              html`<label class="radio">
+                <input type="radio" name="gender" value=${value} ${bindControl(gender)} />${label}
+              </label>`,
+          )}
+        </fieldset>
+        <button class="button block" type="submit">Update</button>
+      </form>
+    `;
+  }
+
+  protected override render() {
+    return html`
+      <page-header heading=${PROFILE_TEXTS.title}></page-header>
+      <main>${this.user_details ? this.renderForm() : contentSpinner()}</main>
+    `;
+  }
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, type PageHeaderElement } from '../../../platform/nav';
+import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
+import { NO_ACCOUNT_TEXT, RESET_SENT_TEXT } from '../../../../server/routes/password-reset';
+import { startFrame, stopFrame } from '../../home-three/test-frame';
+import type { NewPasswordPage } from '../new-password/new-password';
+import {
+  plainScreen,
+  recordPosts,
+  recordToasts,
+  stackIds,
+  tapSubmit,
+  topScreen,
+  typeInto,
+} from '../register/auth-testing';
+import { ForgetPasswordPage } from './forget-password';
+
+const Root = plainScreen('TestRoot');
+const SignIn = plainScreen('TestLogin');
+/** The demo account's address ends in a label longer than the login-id pattern takes: one that fits. */
+const DEMO = { id: 1001, email: 'demo.customer@brovia.in', mobile: '9876543210' };
+
+let stand: StandInServices;
+let toasts: () => [string, string][];
+let posts: () => [string, Record<string, unknown>][];
+
+beforeEach(() => {
+  stand = useStandInServices();
+  toasts = recordToasts(stand);
+  posts = recordPosts(stand);
+  // The stand-in server prints each code it sends.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const demo = stand.standIn.state.users.get(DEMO.id);
+  if (demo) demo.email = DEMO.email;
+});
+
+afterEach(async () => {
+  await stopFrame();
+  stand.restore();
+  vi.restoreAllMocks();
+});
+
+async function openForget(): Promise<ForgetPasswordPage> {
+  await startFrame(Root);
+  await nav().push(SignIn);
+  await nav().push(ForgetPasswordPage);
+  return topScreen<ForgetPasswordPage>('ForgetPasswordPage');
+}
+
+const heading = (page: ForgetPasswordPage) =>
+  page.shadowRoot?.querySelector<PageHeaderElement>('page-header')?.heading;
+
+/** Asks for a code for the demo account and waits for the code step. */
+async function requestCode(page: ForgetPasswordPage, login: string = DEMO.email): Promise<void> {
+  await typeInto(page, '#email-mobile', login);
+  await tapSubmit(page);
+  await vi.waitFor(() => expect(page.otp_status).toBe(true));
+  await page.updateComplete;
+}
+
+describe('the request step', () => {
+  it.each([
+    ['nothing typed', 'Enter Email Address or Mobile Number', '', ''],
+    [
+      'a 10-digit number starting with 6',
+      'Enter Valid Email Address or Mobile Number',
+      'danger',
+      '6123456789',
+    ],
+    ['an address with a plus sign', 'Enter Valid Email Address or Mobile Number', 'danger', 'a+b@brovia.in'],
+  ])('%s: reports "%s" and sends nothing', async (_, message, style, login) => {
+    const page = await openForget();
+    if (login) await typeInto(page, '#email-mobile', login);
+    await tapSubmit(page);
+    expect(toasts()).toEqual([[message, style]]);
+    expect(posts()).toEqual([]);
+    expect(heading(page)).toBe('Forget Password');
+  });
+
+  it.each([
+    ['e-mail address', DEMO.email],
+    ['mobile number', DEMO.mobile],
+  ])('an accepted %s shows the message and moves to the code step', async (_, login) => {
+    const page = await openForget();
+    expect(heading(page)).toBe('Forget Password');
+    await requestCode(page, login);
+    expect(posts()).toEqual([['forgot-password', { email_mobile: login }]]);
+    expect(toasts()).toEqual([[RESET_SENT_TEXT, 'success']]);
+    expect(page.otp_data).toEqual({ id: DEMO.id });
+    expect(heading(page)).toBe('Otp');
+    expect(page.shadowRoot?.activeElement?.id).toBe('otp');
+  });
+
+  it('an answer other than "success" reports "Something wrong...!!" and stays', async () => {
+    stand.standIn.faults.set({ path: '/api/forgot-password', body: { status: 'error', message: 'no' } });
+    const page = await openForget();
+    await typeInto(page, '#email-mobile', DEMO.email);
+    await tapSubmit(page);
+    await vi.waitFor(() => expect(toasts()).toEqual([['Something wrong...!!', 'danger']]));
+    expect(page.otp_status).toBe(false);
+  });
+
+  it('a refused request shows the server text and stays', async () => {
+    const page = await openForget();
+    await typeInto(page, '#email-mobile', 'nobody@brovia.in');
+    await tapSubmit(page);
+    await vi.waitFor(() => expect(toasts()).toEqual([[NO_ACCOUNT_TEXT, 'danger']]));
+    expect(page.otp_status).toBe(false);
+    expect(heading(page)).toBe('Forget Password');
+  });
+});
+
+describe('the code step', () => {
+  it.each([
+    ['nothing typed', 'Enter Otp Number', '', ''],
+    ['4 digits', 'Enter Valid Otp Number', 'danger', '1234'],
+    ['6 digits', 'Enter Valid Otp Number', 'danger', '123456'],
+  ])('%s: reports "%s" and stays', async (_, message, style, code) => {
+    const page = await openForget();
+    await requestCode(page);
+    if (code) await typeInto(page, '#otp', code);
+    await tapSubmit(page);
+    expect(toasts().at(-1)).toEqual([message, style]);
+    expect(stackIds()).toEqual(['TestRoot', 'TestLogin', 'ForgetPasswordPage']);
+  });
+
+  it('pushes NewPasswordPage with the user id and the typed code, sending nothing', async () => {
+    const page = await openForget();
+    await requestCode(page);
+    await typeInto(page, '#otp', '54321');
+    await tapSubmit(page);
+    await vi.waitFor(() => expect(stackIds().at(-1)).toBe('NewPasswordPage'));
+    expect(topScreen<NewPasswordPage>('NewPasswordPage').params).toEqual({
+      otp_data: { id: DEMO.id, otp: '54321' },
+    });
+    expect(posts().map(([path]) => path)).toEqual(['forgot-password']);
+  });
+});

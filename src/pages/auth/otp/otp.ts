@@ -1,0 +1,116 @@
+import { html } from 'lit';
+import { finishSignIn, readSignInParams } from '../../../app/sign-in-detour';
+import { services } from '../../../app/services';
+import type { RegisterAnswer } from '../../../models/user';
+import {
+  bindControl,
+  fieldStyles,
+  firstFailure,
+  FormControl,
+  FormGroup,
+  mask,
+  masks,
+  pattern,
+  required,
+  type Check,
+} from '../../../platform/forms';
+import { Page } from '../../../platform/nav';
+import { loading } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import { authFormStyles } from '../register/auth-form-styles';
+import { USER_REGISTER_KEY } from '../register/sign-up-keys';
+
+/** Six digits, and room for a seventh, which is not sent. */
+export const SIGN_UP_CODE_PATTERN = '[0-9]{6}[0-9]?';
+
+/** The sign-in screens this one ends when sign-up completes: Login, Register and itself. */
+const SIGN_UP_SCREENS = 3;
+
+function otpFormGroup() {
+  return new FormGroup({
+    name: new FormControl<string>('', [required]),
+    otp: new FormControl<string>('', [required, pattern(SIGN_UP_CODE_PATTERN)]),
+  });
+}
+
+export type OtpFormGroup = ReturnType<typeof otpFormGroup>;
+export type OtpFormValue = OtpFormGroup['value'];
+
+function otpChecks({ controls: { name, otp } }: OtpFormGroup): Check[] {
+  return [
+    { fails: name.hasError('required'), message: 'Enter full Name', style: 'danger' },
+    { fails: otp.invalid, message: 'Enter at least 6 Numbers in Otp', style: 'danger' },
+  ];
+}
+
+/**
+ * Sign-up, second step: the customer's full name and the code the server sent. The server completes
+ * the pending account and signs the customer in; the sign-in detour then ends as a sign-in does.
+ */
+export class Otp extends Page {
+  static override readonly id = 'Otp';
+  static override styles = [baseStyles, fieldStyles, authFormStyles];
+
+  readonly otpForm = otpFormGroup();
+  private sending = false;
+
+  /** The "Submit" button. The pending sign-up stays stored until its code is accepted. */
+  async doOtp(form: OtpFormGroup, data: OtpFormValue): Promise<void> {
+    if (this.sending) return;
+    const { helper, storage, auth, user } = services();
+    const failure = firstFailure(otpChecks(form));
+    if (failure) {
+      helper.showToast(failure.message, failure.style);
+      return;
+    }
+    this.sending = true;
+    const indicator = loading('Please wait...');
+    void indicator.present();
+    try {
+      const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+      const answer = await auth.verifyOtp(data, pending?.user_temp_details ?? {});
+      await indicator.dismiss();
+      // Issued in this order, the store carries them out in this order.
+      await Promise.all([storage.remove(USER_REGISTER_KEY), user.create(answer)]);
+      const { redirectTo, options } = readSignInParams(this.params);
+      await finishSignIn(this, redirectTo, options, SIGN_UP_SCREENS);
+    } catch (failed) {
+      await indicator.dismiss();
+      helper.httpError(failed);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private readonly onSubmit = (event: Event): void => {
+    event.preventDefault();
+    void this.doOtp(this.otpForm, this.otpForm.value);
+  };
+
+  protected override render() {
+    const { name, otp } = this.otpForm.controls;
+    return html`
+      <page-header heading="OTP Verification"></page-header>
+      <main>
+        <form novalidate @submit=${this.onSubmit}>
+          <div class="field">
+            <label for="name">Full Name</label>
+            <input id="name" type="text" autocomplete="name" enterkeyhint="next" ${bindControl(name)} />
+          </div>
+          <div class="field">
+            <label for="otp">OTP Code</label>
+            <input
+              id="otp"
+              type="tel"
+              autocomplete="one-time-code"
+              enterkeyhint="go"
+              ${mask(masks.otp)}
+              ${bindControl(otp)}
+            />
+          </div>
+          <button class="button block" type="submit">Submit</button>
+        </form>
+      </main>
+    `;
+  }
+}

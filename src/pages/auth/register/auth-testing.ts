@@ -1,0 +1,76 @@
+import { html } from 'lit';
+import { vi } from 'vitest';
+import { nav, Page, type ScreenClass } from '../../../platform/nav';
+import type { StandInServices } from '../../../testing/stand-in';
+
+/** For the sign-up and password-reset screen tests. */
+
+/** A plain screen to stand in the stack (the root, the screen a guarded one was opened from, Login). */
+export function plainScreen(id: string): ScreenClass {
+  return class extends Page {
+    static override readonly id = id;
+    protected override render() {
+      return html`<main>${id}</main>`;
+    }
+  };
+}
+
+function field(page: Page, selector: string): HTMLInputElement {
+  const input = page.shadowRoot?.querySelector<HTMLInputElement>(selector);
+  if (!input) throw new Error(`${page.screenId} has no field ${selector}`);
+  return input;
+}
+
+const SELECTABLE: ReadonlySet<string> = new Set(['text', 'tel', 'password', 'search', 'url']);
+
+/** Types `text` into the field one character at a time, as a keyboard would (masks see each key). */
+export async function typeInto(page: Page, selector: string, text: string): Promise<HTMLInputElement> {
+  await page.updateComplete;
+  const input = field(page, selector);
+  input.focus();
+  // E-mail inputs have no caret to place.
+  const toEnd = SELECTABLE.has(input.type)
+    ? () => input.setSelectionRange(input.value.length, input.value.length)
+    : () => undefined;
+  for (const char of text) {
+    toEnd();
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: char }));
+    input.value += char;
+    toEnd();
+    input.dispatchEvent(new InputEvent('input', { data: char, inputType: 'insertText' }));
+  }
+  return input;
+}
+
+/** Taps the screen's "Submit" button. */
+export async function tapSubmit(page: Page): Promise<void> {
+  await page.updateComplete;
+  const button = page.shadowRoot?.querySelector<HTMLButtonElement>('button[type="submit"]');
+  if (!button) throw new Error(`${page.screenId} has no submit button`);
+  button.click();
+}
+
+/** Records the toasts the screens show through the helper, as [text, style] pairs. */
+export function recordToasts(stand: StandInServices): () => [string, string][] {
+  const spy = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+  return () => spy.mock.calls.map(([text, style]) => [text, style ?? '']);
+}
+
+/** Records the API paths and bodies the screens post. */
+export function recordPosts(stand: StandInServices): () => [string, Record<string, unknown>][] {
+  const spy = vi.spyOn(stand.helper, 'httpPost');
+  return () => spy.mock.calls.map(([path, body]) => [path, { ...(body ?? {}) } as Record<string, unknown>]);
+}
+
+/** The main stack's screen ids, bottom to top. */
+export const stackIds = (): string[] =>
+  nav()
+    .all()
+    .map((page) => page.screenId);
+
+/** The main stack's top screen as `T`, once `id` is on top. */
+export function topScreen<T extends Page>(id: string): T {
+  const top = nav().getActive();
+  if (top?.screenId !== id) throw new Error(`${id} is not on top (${top?.screenId ?? 'nothing'})`);
+  return top as T;
+}

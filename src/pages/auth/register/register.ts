@@ -1,0 +1,181 @@
+import { html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { readSignInParams, signInParams } from '../../../app/sign-in-detour';
+import { services } from '../../../app/services';
+import type { RegisterAnswer } from '../../../models/user';
+import type { RegisterForm } from '../../../providers/auth';
+import {
+  bindControl,
+  fieldStyles,
+  firstFailure,
+  FormControl,
+  FormGroup,
+  mask,
+  masks,
+  minLength,
+  pattern,
+  required,
+  type Check,
+} from '../../../platform/forms';
+import { Page } from '../../../platform/nav';
+import { loading } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import { Otp } from '../otp/otp';
+import { authFormStyles } from './auth-form-styles';
+import { REFER_KEY, USER_REGISTER_KEY } from './sign-up-keys';
+
+export const EMAIL_PATTERN = '.+@.+\\..+';
+/** Ten digits starting with 6 to 9, and room for one more, which is cut off before sending. */
+export const SIGN_UP_MOBILE_PATTERN = '[9876][0-9]{9}[0-9]?';
+const MOBILE_DIGITS = 10;
+
+function registerFormGroup() {
+  return new FormGroup({
+    email: new FormControl<string>('', [required, pattern(EMAIL_PATTERN)]),
+    mobile: new FormControl<string>('', [required, pattern(SIGN_UP_MOBILE_PATTERN)]),
+    password: new FormControl<string>('', [required, minLength(6)]),
+    refer_code: new FormControl<string>(''),
+  });
+}
+
+export type RegisterFormGroup = ReturnType<typeof registerFormGroup>;
+export type RegisterFormValue = RegisterFormGroup['value'];
+
+/** The submit checks in the order they are tested; the first that fails is reported. */
+function registerChecks({ controls: { email, mobile, password } }: RegisterFormGroup): Check[] {
+  return [
+    { fails: email.hasError('required'), message: 'Enter Email Address', style: 'danger' },
+    { fails: email.hasError('pattern'), message: 'Enter Valid Email Address', style: 'danger' },
+    { fails: mobile.hasError('required'), message: 'Enter Mobile Number', style: 'danger' },
+    { fails: mobile.hasError('pattern'), message: 'Invalid Mobile...', style: 'danger' },
+    { fails: password.hasError('required'), message: 'Enter Password', style: 'danger' },
+    { fails: password.hasError('minLength'), message: 'Invalid Password...', style: 'danger' },
+  ];
+}
+
+/**
+ * Sign-up, first step: e-mail address, mobile number, password and (when the partner runs referral
+ * codes) a referral code. The server answers with a pending account, kept in the store until `Otp`
+ * verifies its code. Carries the sign-in detour's `redirectTo` and `options` on to `Otp`.
+ */
+export class Register extends Page {
+  static override readonly id = 'Register';
+  static override styles = [baseStyles, fieldStyles, authFormStyles];
+
+  readonly registerForm = registerFormGroup();
+  /** The referral-code field shows while this is true. */
+  @state() accessor isRefer = false;
+  private sending = false;
+
+  override screenCreated(): void {
+    void this.readRefer();
+  }
+
+  private async readRefer(): Promise<void> {
+    try {
+      this.isRefer = (await services().storage.get<unknown>(REFER_KEY)) === true;
+    } catch {
+      this.isRefer = false;
+    }
+  }
+
+  /** The "Submit" button. */
+  async doRegister(form: RegisterFormGroup, data: RegisterFormValue): Promise<void> {
+    if (this.sending) return;
+    const { helper, storage, auth } = services();
+    const failure = firstFailure(registerChecks(form));
+    if (failure) {
+      helper.showToast(failure.message, failure.style);
+      return;
+    }
+    this.sending = true;
+    const indicator = loading('Please wait...');
+    void indicator.present();
+    const sent: RegisterForm = {
+      email: data.email,
+      password: data.password,
+      mobile: data.mobile.slice(0, MOBILE_DIGITS),
+      refer_code: this.isRefer ? data.refer_code : '',
+    };
+    try {
+      const answer: RegisterAnswer = await auth.register(sent);
+      await storage.set(USER_REGISTER_KEY, answer);
+      await indicator.dismiss();
+      if (!this.isDestroyed) await this.nav.push(Otp, signInParams(readSignInParams(this.params)));
+    } catch (failed) {
+      await indicator.dismiss();
+      helper.httpError(failed);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private readonly onSubmit = (event: Event): void => {
+    event.preventDefault();
+    void this.doRegister(this.registerForm, this.registerForm.value);
+  };
+
+  protected override render() {
+    const { email, mobile, password, refer_code } = this.registerForm.controls;
+    return html`
+      <page-header heading="Register"></page-header>
+      <main>
+        <form novalidate @submit=${this.onSubmit}>
+          <div class="field">
+            <label for="email">Email ID</label>
+            <input
+              id="email"
+              type="email"
+              inputmode="email"
+              autocomplete="email"
+              autocapitalize="off"
+              spellcheck="false"
+              enterkeyhint="next"
+              ${bindControl(email)}
+            />
+          </div>
+          <div class="field">
+            <label for="mobile">Mobile No</label>
+            <input
+              id="mobile"
+              type="tel"
+              autocomplete="tel-national"
+              enterkeyhint="next"
+              ${mask(masks.mobile)}
+              ${bindControl(mobile)}
+            />
+          </div>
+          <password-field
+            label="Password"
+            input-id="password"
+            autocomplete="new-password"
+            enterkeyhint=${this.isRefer ? 'next' : 'go'}
+            .control=${password}
+          ></password-field>
+          ${
+            this.isRefer
+              ? html`<div class="field">
+                  <label for="refer-code">Referral Code(optional)</label>
+                  <input
+                    id="refer-code"
+                    type="text"
+                    autocomplete="off"
+                    autocapitalize="characters"
+                    spellcheck="false"
+                    enterkeyhint="go"
+                    ${bindControl(refer_code)}
+                  />
+                </div>`
+              : nothing
+          }
+          <p class="note">
+            <span class="required-mark" aria-hidden="true">*</span>
+            Please enter only accessible email id and mobile number because we will send confirmation code and
+            further detail on it.
+          </p>
+          <button class="button block" type="submit">Submit</button>
+        </form>
+      </main>
+    `;
+  }
+}

@@ -1,0 +1,134 @@
+import { html } from 'lit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screens } from '../../app/screen-registry';
+import {
+  backKey,
+  nav,
+  onBeforeViewShown,
+  openOverlays,
+  Page,
+  presentPopover,
+  type OverlayView,
+} from '../../platform/nav';
+import { useStandInServices, type StandInServices } from '../../testing/stand-in';
+import { DEMO, loginAnswer, signInOn, stackIds, topLogin } from '../auth/login/login-testing';
+import { all, startFrame, stopFrame, text } from '../home-three/test-frame';
+import type { PopoverPage } from './popover';
+
+/** The catalogue screen that opens the popover. */
+class Catalogue extends Page {
+  static override readonly id = 'TestCatalogue';
+  protected override render() {
+    return html`<main>catalogue</main>`;
+  }
+}
+
+let stand: StandInServices;
+
+beforeEach(() => {
+  stand = useStandInServices();
+});
+
+afterEach(async () => {
+  await stopFrame();
+  stand.restore();
+  vi.restoreAllMocks();
+});
+
+async function openPopover(): Promise<{ popover: OverlayView; page: PopoverPage }> {
+  await startFrame(Catalogue);
+  const popover = await presentPopover(screens.PopoverPage, {}, { label: 'More options' });
+  const page = popover.stack.getActive() as PopoverPage;
+  return { popover, page };
+}
+
+const entries = (page: PopoverPage) => all(page, 'button').map(text);
+
+function entry(page: PopoverPage, label: string): HTMLButtonElement {
+  const button = all<HTMLButtonElement>(page, 'button').find((b) => text(b) === label);
+  if (!button) throw new Error(`no entry ${label}`);
+  return button;
+}
+
+describe('the entries', () => {
+  it('signed out: "Track Order", "Share App", "Login"', async () => {
+    const { page } = await openPopover();
+    await vi.waitFor(() => expect(entries(page)).toEqual(['Track Order', 'Share App', 'Login']));
+  });
+
+  it('signed in: "My Account", "Share App"', async () => {
+    await stand.user.create(loginAnswer());
+    const { page } = await openPopover();
+    await vi.waitFor(() => expect(entries(page)).toEqual(['My Account', 'Share App']));
+  });
+
+  it('shows none until the sign-in state is known', async () => {
+    let answer!: (signedIn: boolean) => void;
+    vi.spyOn(stand.user, 'auth').mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const { page } = await openPopover();
+    expect(entries(page)).toEqual([]);
+    answer(true);
+    await vi.waitFor(() => expect(entries(page)).toEqual(['My Account', 'Share App']));
+  });
+
+  it('shows the signed-out entries when the store cannot be read', async () => {
+    vi.spyOn(stand.user, 'get').mockRejectedValue(new Error('store'));
+    const { page } = await openPopover();
+    await vi.waitFor(() => expect(entries(page)).toEqual(['Track Order', 'Share App', 'Login']));
+  });
+});
+
+describe('a tap', () => {
+  it.each([
+    ['Track Order', 'TrackOrderPage', false],
+    ['Login', 'Login', false],
+    ['My Account', 'MyAccountPage', true],
+  ])('on "%s" closes the popover, then opens %s on the main stack', async (label, id, signedIn) => {
+    if (signedIn) await stand.user.create(loginAnswer());
+    const { popover, page } = await openPopover();
+    await vi.waitFor(() => entry(page, label));
+    const overlaysWhenShown: number[] = [];
+    const stop = onBeforeViewShown((view) => {
+      if (view.screenId === id) overlaysWhenShown.push(openOverlays().length);
+    });
+    entry(page, label).click();
+    await popover.dismissed;
+    await vi.waitFor(() => expect(stackIds()).toEqual(['TestCatalogue', id]));
+    stop();
+    expect(overlaysWhenShown).toEqual([0]);
+    expect(nav().getActive()?.params).toEqual({});
+  });
+
+  it('on "Share App" closes the popover, then shares the app', async () => {
+    const overlaysWhenShared: number[] = [];
+    const share = vi.spyOn(stand.device, 'shareApp').mockImplementation(async () => {
+      overlaysWhenShared.push(openOverlays().length);
+    });
+    const { popover, page } = await openPopover();
+    await vi.waitFor(() => entry(page, 'Share App'));
+    entry(page, 'Share App').click();
+    await popover.dismissed;
+    await vi.waitFor(() => expect(share).toHaveBeenCalledOnce());
+    expect(overlaysWhenShared).toEqual([0]);
+    expect(stackIds()).toEqual(['TestCatalogue']);
+  });
+
+  it('on "Login" and a sign-in there ends on a fresh home screen alone', async () => {
+    const { page } = await openPopover();
+    await vi.waitFor(() => entry(page, 'Login'));
+    entry(page, 'Login').click();
+    await vi.waitFor(() => expect(stackIds()).toEqual(['TestCatalogue', 'Login']));
+    await signInOn(topLogin(), DEMO.mobile, DEMO.password);
+    await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
+  });
+});
+
+it('the back key closes the popover and leaves the screen below in place', async () => {
+  const { popover } = await openPopover();
+  const below = nav().getActive();
+  backKey.dispatch();
+  await popover.dismissed;
+  expect(openOverlays()).toEqual([]);
+  expect(nav().getActive()).toBe(below);
+  expect(stackIds()).toEqual(['TestCatalogue']);
+});

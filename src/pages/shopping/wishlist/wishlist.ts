@@ -1,0 +1,289 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { screens } from '../../../app/screen-registry';
+import { services } from '../../../app/services';
+import { trancate } from '../../../pipes';
+import '../../../platform/controls/lazy-image';
+import { Page } from '../../../platform/nav';
+import { formatGrouped } from '../../../platform/numbers';
+import { alert } from '../../../platform/overlays';
+import { baseStyles } from '../../../platform/styles';
+import { HomeThree } from '../../home-three/home-three';
+import emptyPicture from './empty-wishlist.svg';
+
+export const WISHLIST_PATH = 'profile/wishlist';
+
+/** One product of the "profile/wishlist" answer; amounts in rupees, `discount` in percent. */
+export interface WishlistProduct {
+  id: number;
+  name: string;
+  /** File name behind `imagePath.thumb`. */
+  image: string;
+  selling_price: number | string;
+  mrp: number | string;
+  discount: number | string;
+}
+
+export interface WishlistAnswer {
+  products: WishlistProduct[];
+  imagePath: { thumb: string; main?: string };
+}
+
+type WishlistView = { kind: 'list'; products: WishlistProduct[]; thumb: string } | { kind: 'empty' };
+
+/** "Rs " and the amount with digit grouping; a text that is no number is shown as sent. */
+export function rupeeText(amount: number | string): string {
+  const value = typeof amount === 'number' ? amount : Number(amount);
+  return `Rs ${String(amount).trim() !== '' && Number.isFinite(value) ? formatGrouped(value) : amount}`;
+}
+
+const trashIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
+  <path
+    d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2"
+  />
+</svg>`;
+
+/**
+ * The signed-in customer's wishlist, read from the server every time the screen has been entered and
+ * after every removal the server accepted. A failed read (also when nobody is signed in) shows the empty
+ * view, which invites the customer to start shopping.
+ */
+export class WishlistPage extends Page {
+  static override readonly id = 'WishlistPage';
+
+  static override styles = [
+    baseStyles,
+    css`
+      main {
+        padding: var(--space-3);
+      }
+      .progress {
+        display: flex;
+        justify-content: center;
+        padding: var(--space-4);
+      }
+      .spinner {
+        width: 32px;
+        height: 32px;
+        border: 3px solid var(--color-border);
+        border-top-color: var(--color-primary);
+        border-radius: 50%;
+        animation: spin 0.8s linear infinite;
+      }
+      @keyframes spin {
+        to {
+          transform: rotate(360deg);
+        }
+      }
+      @media (prefers-reduced-motion: reduce) {
+        .spinner {
+          animation-duration: 2.4s;
+        }
+      }
+      ul {
+        display: grid;
+        gap: var(--space-3);
+        margin: 0;
+        padding: 0;
+        list-style: none;
+      }
+      li {
+        display: flex;
+        align-items: center;
+        gap: var(--space-1);
+        padding: var(--space-2);
+        border-radius: var(--radius);
+        background: var(--color-background);
+        box-shadow: var(--shadow-raised);
+      }
+      .product {
+        flex: 1;
+        display: grid;
+        grid-template-columns: 72px 1fr;
+        grid-template-rows: auto auto;
+        column-gap: var(--space-3);
+        align-items: center;
+        min-width: 0;
+        padding: 0;
+        border: 0;
+        background: none;
+        color: var(--color-text);
+        text-align: start;
+        cursor: pointer;
+      }
+      .product lazy-img {
+        grid-row: span 2;
+        width: 72px;
+        height: 72px;
+        border-radius: var(--radius-small);
+        overflow: hidden;
+        background: var(--color-light);
+      }
+      .name {
+        align-self: end;
+        font-weight: 500;
+        overflow-wrap: anywhere;
+      }
+      .prices {
+        display: flex;
+        flex-wrap: wrap;
+        align-items: baseline;
+        gap: 2px var(--space-2);
+        align-self: start;
+        font-size: var(--font-size-small);
+      }
+      .price {
+        font-weight: 700;
+      }
+      .mrp {
+        color: var(--color-text-muted);
+      }
+      .off {
+        color: var(--color-success);
+        font-weight: 600;
+      }
+      .remove {
+        flex: none;
+        color: var(--color-danger);
+      }
+      .remove svg {
+        width: 22px;
+        height: 22px;
+      }
+      .empty {
+        display: grid;
+        justify-items: center;
+        gap: var(--space-4);
+        padding: var(--space-5) var(--space-4);
+        text-align: center;
+      }
+      .empty img {
+        width: 200px;
+        max-width: 100%;
+        height: auto;
+      }
+      .empty p {
+        margin: 0;
+        font-weight: 600;
+      }
+    `,
+  ];
+
+  /** What the last answer decided; undefined until the first one. */
+  @state() accessor view: WishlistView | undefined;
+  /** Whether the latest request is still unanswered. */
+  @state() accessor fetching = false;
+  /** Numbers each fetch, so only the latest answer counts. */
+  private fetches = 0;
+
+  override screenDidEnter(): void {
+    void this.fetch();
+  }
+
+  /** Reads the wishlist; any failure shows the empty view. */
+  async fetch(): Promise<void> {
+    const ticket = ++this.fetches;
+    this.fetching = true;
+    let view: WishlistView;
+    try {
+      const answer = await services().helper.httpPostWithUser<WishlistAnswer>(WISHLIST_PATH, {});
+      view = {
+        kind: 'list',
+        products: Array.isArray(answer?.products) ? answer.products : [],
+        thumb: answer?.imagePath?.thumb ?? '',
+      };
+    } catch {
+      view = { kind: 'empty' };
+    }
+    if (ticket !== this.fetches) return;
+    this.view = view;
+    this.fetching = false;
+  }
+
+  openProduct(product_id: number): void {
+    void this.nav.push(screens.ProductDetailPage, { product_id });
+  }
+
+  startShopping(): void {
+    void this.nav.push(HomeThree);
+  }
+
+  /** Asks first; on "Yes" the product is removed, and the list is read again when the server accepted. */
+  async removeProduct(product: WishlistProduct): Promise<void> {
+    await alert({
+      title: 'Remove Product',
+      message: 'Do you want to remove this Product from Wishlist ?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Yes',
+          handler: () =>
+            void services()
+              .wishlist.remove(product.id)
+              .then((removed) => {
+                if (removed === true && !this.isDestroyed) void this.fetch();
+              }),
+        },
+      ],
+    });
+  }
+
+  private row(product: WishlistProduct, thumb: string) {
+    const discount = Number(product.discount);
+    return html`<li>
+      <button class="product" type="button" @click=${() => this.openProduct(product.id)}>
+        <lazy-img src=${thumb + product.image} alt=""></lazy-img>
+        <span class="name">${trancate(product.name, 18)}</span>
+        <span class="prices">
+          <span class="price">${rupeeText(product.selling_price)}</span>
+          <s class="mrp"><span class="visually-hidden">MRP </span>${rupeeText(product.mrp)}</s>
+          ${discount > 0 ? html`<span class="off">${product.discount}% Off</span>` : nothing}
+        </span>
+      </button>
+      <button
+        class="icon-button remove"
+        type="button"
+        aria-label="Remove ${product.name} from wishlist"
+        @click=${() => void this.removeProduct(product)}
+      >
+        ${trashIcon}
+      </button>
+    </li>`;
+  }
+
+  private content() {
+    const view = this.view;
+    if (!view) return nothing;
+    if (view.kind === 'empty') {
+      return html`<div class="empty">
+        <img src=${emptyPicture} alt="" />
+        <p>No items in Your Wise list.</p>
+        <button class="button" type="button" @click=${() => this.startShopping()}>Start Shopping</button>
+      </div>`;
+    }
+    return view.products.length
+      ? html`<ul>
+          ${view.products.map((product) => this.row(product, view.thumb))}
+        </ul>`
+      : nothing;
+  }
+
+  protected override render() {
+    return html`
+      <page-header heading="My Wishlist"></page-header>
+      <main>
+        ${
+          this.fetching
+            ? html`<div class="progress" role="status">
+                <span class="spinner" aria-hidden="true"></span><span class="visually-hidden">Loading</span>
+              </div>`
+            : nothing
+        }
+        ${this.content()}
+      </main>
+    `;
+  }
+}
