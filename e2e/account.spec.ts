@@ -1,83 +1,24 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loadSettings } from '../settings/load-settings';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  menuHeader,
+  newAccount,
+  openHome,
+  openMenu,
+  post,
+  sawToast,
+  screen,
+  signIn,
+  stackIds,
+  type AccountKind,
+} from './support/accounts';
+import { noAxeViolations } from './support/axe';
 
 /**
  * The account area in Chromium against the stand-in server: the account home, the profile editor, the
  * password change and sign-out, each with an account of the test's own.
  */
 
-const partner = loadSettings('local').b2bId;
-
-async function noAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-async function post(request: APIRequestContext, path: string, body: object) {
-  return request.post(`/api/${path}`, {
-    headers: { 'X-Requested-With': 'XMLHttpRequest' },
-    data: { b2b_id: partner, ...body },
-  });
-}
-
-async function postOk(request: APIRequestContext, path: string, body: object): Promise<unknown> {
-  const response = await post(request, path, body);
-  expect(response.ok(), path).toBe(true);
-  return response.json();
-}
-
-interface Account {
-  email: string;
-  mobile: string;
-  password: string;
-}
-
-/** A new account, signed up through the API with the code the server "sent". */
-async function newAccount(request: APIRequestContext): Promise<Account> {
-  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
-  const account = {
-    email: `account.${tag}@brovia.test`,
-    mobile: `8${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
-    password: 'Acct@1234',
-  };
-  const registered = (await postOk(request, 'register', { ...account, device: 3 })) as {
-    user_temp_details: Record<string, unknown>;
-  };
-  const sent = await request.get(`/__test/last-code?to=${encodeURIComponent(account.email)}`);
-  const { code } = (await sent.json()) as { code: string };
-  await postOk(request, 'verify-otp', { name: 'acct tester', otp: code, ...registered.user_temp_details });
-  return account;
-}
-
-const stackIds = (page: Page) =>
-  page
-    .locator('app-frame .stack > *')
-    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
-const screen = (page: Page, tag: string): Locator => page.locator(tag).last();
-const menuHeader = (page: Page) => page.locator('app-menu button.header');
-
-async function openMenu(page: Page) {
-  await page
-    .locator('app-frame .stack > :not([hidden])')
-    .last()
-    .getByRole('button', { name: 'Open menu' })
-    .click();
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
-}
-
-async function signIn(page: Page, account: Account) {
-  await openMenu(page);
-  await menuHeader(page).click();
-  const login = screen(page, 'page-login');
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
-  await login.getByLabel('Email/Mobile').fill(account.mobile);
-  await login.getByLabel('Password', { exact: true }).fill(account.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
-}
+const kind: AccountKind = { prefix: 'account', firstDigit: '8', password: 'Acct@1234', name: 'acct tester' };
 
 /** Opens the account home from the side menu's header, as a signed-in customer does. */
 async function openAccount(page: Page): Promise<Locator> {
@@ -97,16 +38,8 @@ async function checkScreen(page: Page, name: string) {
   await noAxeViolations(page);
 }
 
-/** Waits until the toast with `text` is shown and then gone, so the next one can be read alone. */
-async function sawToast(page: Page, text: string) {
-  const toast = page.getByText(text, { exact: true });
-  await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 6000 });
-}
-
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('page-home-three').getByRole('heading', { name: 'Brovia' })).toBeVisible();
+  await openHome(page);
 });
 
 test('the account home lists its rows, edits the profile, changes the password and signs out', async ({
@@ -114,7 +47,7 @@ test('the account home lists its rows, edits the profile, changes the password a
   request,
 }) => {
   test.setTimeout(60_000);
-  const account = await newAccount(request);
+  const account = await newAccount(request, kind);
   await signIn(page, account);
 
   let home = await openAccount(page);
@@ -213,7 +146,7 @@ test('the account home lists its rows, edits the profile, changes the password a
 });
 
 test('a refused sign-out keeps the customer signed in on the account home', async ({ page, request }) => {
-  const account = await newAccount(request);
+  const account = await newAccount(request, kind);
   await signIn(page, account);
   const home = await openAccount(page);
   // This page's own sign-out request fails; the server and other tests are untouched.

@@ -1,6 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loadSettings } from '../settings/load-settings';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  menuHeader,
+  newAccount,
+  openHome,
+  openMenu,
+  postOk,
+  sawToast,
+  screen,
+  signIn,
+  stackIds,
+  topScreen,
+  type Account,
+  type AccountKind,
+} from './support/accounts';
+import { noAxeViolations } from './support/axe';
 
 /**
  * The address book and the wishlist in Chromium against the stand-in server, each with an account of
@@ -8,46 +21,7 @@ import { loadSettings } from '../settings/load-settings';
  * the modal, edit, delete), and the wishlist with a removal.
  */
 
-const partner = loadSettings('local').b2bId;
-
-async function noAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-async function postOk(request: APIRequestContext, path: string, body: object): Promise<unknown> {
-  const response = await request.post(`/api/${path}`, {
-    headers: { 'X-Requested-With': 'XMLHttpRequest' },
-    data: { b2b_id: partner, ...body },
-  });
-  expect(response.ok(), path).toBe(true);
-  return response.json();
-}
-
-interface Account {
-  email: string;
-  mobile: string;
-  password: string;
-}
-
-/** A new account, signed up through the API with the code the server "sent". */
-async function newAccount(request: APIRequestContext): Promise<Account> {
-  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
-  const account = {
-    email: `address.${tag}@brovia.test`,
-    mobile: `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
-    password: 'Addr@1234',
-  };
-  const registered = (await postOk(request, 'register', { ...account, device: 3 })) as {
-    user_temp_details: Record<string, unknown>;
-  };
-  const sent = await request.get(`/__test/last-code?to=${encodeURIComponent(account.email)}`);
-  const { code } = (await sent.json()) as { code: string };
-  await postOk(request, 'verify-otp', { name: 'addr tester', otp: code, ...registered.user_temp_details });
-  return account;
-}
+const kind: AccountKind = { prefix: 'address', firstDigit: '7', password: 'Addr@1234', name: 'addr tester' };
 
 /** Puts products on the account's wishlist through the API (a session of its own, ended by the sign-in after). */
 async function wishFor(request: APIRequestContext, account: Account, ids: number[]) {
@@ -58,42 +32,11 @@ async function wishFor(request: APIRequestContext, account: Account, ids: number
   for (const product_id of ids) await postOk(request, 'shopping/wishlist/add', { ...session, product_id });
 }
 
-const stackIds = (page: Page) =>
-  page
-    .locator('app-frame .stack > *')
-    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
-const screen = (page: Page, tag: string): Locator => page.locator(tag).last();
-const menuHeader = (page: Page) => page.locator('app-menu button.header');
-const topScreen = (page: Page) => page.locator('app-frame .stack > :not([hidden])').last();
-
-async function openMenu(page: Page) {
-  await topScreen(page).getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
-}
-
-async function signIn(page: Page, account: Account) {
-  await openMenu(page);
-  await menuHeader(page).click();
-  const login = screen(page, 'page-login');
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
-  await login.getByLabel('Email/Mobile').fill(account.mobile);
-  await login.getByLabel('Password', { exact: true }).fill(account.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
-}
-
 async function checkScreen(page: Page, name: string) {
   // Once the transition is over, only the top screen of the main stack shows.
   await expect(page.locator('app-frame .stack > :not([hidden])')).toHaveCount(1);
   await page.screenshot({ path: `test-results/addresses-${name}.png` });
   await noAxeViolations(page);
-}
-
-/** Waits until the toast with `text` is shown and then gone, so the next one can be read alone. */
-async function sawToast(page: Page, text: string) {
-  const toast = page.getByText(text, { exact: true });
-  await expect(toast).toBeVisible();
-  await expect(toast).toBeHidden({ timeout: 6000 });
 }
 
 /**
@@ -121,13 +64,12 @@ async function pushScreen(page: Page, source: string, id: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('page-home-three').getByRole('heading', { name: 'Brovia' })).toBeVisible();
+  await openHome(page);
 });
 
 test('the address book: add in the modal, edit and delete', async ({ page, request }) => {
   test.setTimeout(60_000);
-  const account = await newAccount(request);
+  const account = await newAccount(request, kind);
   await signIn(page, account);
 
   // The account home opens the address book from its first row.
@@ -213,7 +155,7 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   request,
 }) => {
   test.setTimeout(60_000);
-  const account = await newAccount(request);
+  const account = await newAccount(request, kind);
   await wishFor(request, account, [106, 122]);
   await signIn(page, account);
 

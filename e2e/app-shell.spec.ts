@@ -1,14 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { noAxeViolations } from './support/axe';
 
 /** The app shell in Chromium against the stand-in server: home screen, side menu, cart badge, connection check. */
-async function noAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
 const home = (page: Page) => page.locator('page-home-three');
 const activeScreen = (page: Page) => page.locator('app-frame .stack > :not([hidden])').last();
 

@@ -1,30 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createServer } from 'vite';
-import { loadSettings } from '../settings/load-settings';
+import { menuHeader, newAccount, openHome, openMenu, stackIds, submitLogin } from './support/accounts';
+import { noAxeViolations } from './support/axe';
 
 /** Sign-in in Chromium against the stand-in server: plain from the side menu, and the sign-in detour. */
 
 const DEMO = { mobile: '9876543210', password: 'Demo@1234', header: 'Demo Customer' } as const;
-const partner = loadSettings('local').b2bId;
 
-async function noAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-async function post(request: APIRequestContext, path: string, body: object): Promise<unknown> {
-  const response = await request.post(`/api/${path}`, {
-    headers: { 'X-Requested-With': 'XMLHttpRequest' },
-    data: { b2b_id: partner, ...body },
-  });
-  expect(response.ok(), path).toBe(true);
-  return response.json();
-}
-
-interface Account {
+interface SigninAccount {
   email: string;
   password: string;
   /** The side menu's header title for it. */
@@ -35,43 +18,17 @@ interface Account {
  * A new account of this test's own, signed up through the API. (The demo account's address ends in a
  * label of more than four letters, which the sign-in form refuses as an e-mail address.)
  */
-async function newAccount(request: APIRequestContext): Promise<Account> {
-  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
-  const email = `signin.${tag}@brovia.test`;
-  const mobile = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  const password = 'Sign@1234';
-  const registered = (await post(request, 'register', { email, password, mobile, device: 3 })) as {
-    user_temp_details: Record<string, unknown>;
-  };
-  const sent = await request.get(`/__test/last-code?to=${encodeURIComponent(email)}`);
-  const { code } = (await sent.json()) as { code: string };
-  await post(request, 'verify-otp', { name: 'signin tester', otp: code, ...registered.user_temp_details });
+async function newSigninAccount(request: APIRequestContext): Promise<SigninAccount> {
+  const { email, password } = await newAccount(request, {
+    prefix: 'signin',
+    firstDigit: '9',
+    password: 'Sign@1234',
+    name: 'signin tester',
+  });
   return { email, password, header: 'Signin Tester' };
 }
 
-const stackIds = (page: Page) =>
-  page
-    .locator('app-frame .stack > *')
-    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
 const login = (page: Page) => page.locator('page-login');
-const menuHeader = (page: Page) => page.locator('app-menu button.header');
-
-async function openMenu(page: Page) {
-  await page
-    .locator('app-frame .stack > :not([hidden])')
-    .last()
-    .getByRole('button', { name: 'Open menu' })
-    .click();
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
-}
-
-async function signIn(page: Page, loginId: string, password: string) {
-  // The screen behind the side menu takes no input until the menu has closed.
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
-  await login(page).getByLabel('Email/Mobile').fill(loginId);
-  await login(page).getByLabel('Password', { exact: true }).fill(password);
-  await login(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 /** Removes the stored user record, as if this device had lost the sign-in. */
 async function forgetUser(page: Page) {
@@ -87,12 +44,11 @@ async function forgetUser(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('page-home-three').getByRole('heading', { name: 'Brovia' })).toBeVisible();
+  await openHome(page);
 });
 
 test('signs in by e-mail address from the side menu; the menu header changes', async ({ page, request }) => {
-  const account = await newAccount(request);
+  const account = await newSigninAccount(request);
   await openMenu(page);
   await menuHeader(page).getByText('Login / Guest Login!').click();
   await expect(login(page).getByLabel('Email/Mobile')).toBeVisible();
@@ -102,7 +58,7 @@ test('signs in by e-mail address from the side menu; the menu header changes', a
 
   await login(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Enter Email Address or Mobile Number')).toBeVisible();
-  await signIn(page, account.email, 'wrong-password');
+  await submitLogin(page, account.email, 'wrong-password');
   await expect(page.getByText('Invalid Email/Mobile or Password.')).toBeVisible();
   await expect(login(page).getByLabel('Email/Mobile')).toHaveValue(account.email);
 
@@ -121,7 +77,7 @@ test('signs in by e-mail address from the side menu; the menu header changes', a
 test('signs in by mobile number with the demo account', async ({ page }) => {
   await openMenu(page);
   await menuHeader(page).click();
-  await signIn(page, DEMO.mobile, DEMO.password);
+  await submitLogin(page, DEMO.mobile, DEMO.password);
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
   await openMenu(page);
   await expect(menuHeader(page)).toContainText(DEMO.header);
@@ -131,10 +87,10 @@ test('the account screen sends a signed-out customer through Login and back to a
   page,
   request,
 }) => {
-  const account = await newAccount(request);
+  const account = await newSigninAccount(request);
   await openMenu(page);
   await menuHeader(page).click();
-  await signIn(page, account.email, account.password);
+  await submitLogin(page, account.email, account.password);
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
 
   // Signed in, the menu header opens the account screen; its first row leads on.
@@ -158,7 +114,7 @@ test('the account screen sends a signed-out customer through Login and back to a
   await openMenu(page);
   await menuHeader(page).click();
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage', 'Login']);
-  await signIn(page, account.email, account.password);
+  await submitLogin(page, account.email, account.password);
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage', 'MyAccountPage']);
   await expect(page.locator('page-my-account-page').last().getByText(account.email)).toBeVisible();
 });
@@ -220,7 +176,7 @@ test('the overflow popover: its entries, the back key, and sign-in from it', asy
     await (await openPopover(page)).getByRole('button', { name: 'Login' }).click();
     await expect(popover).toHaveCount(0);
     await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'Login']);
-    await signIn(page, DEMO.mobile, DEMO.password);
+    await submitLogin(page, DEMO.mobile, DEMO.password);
     await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
 
     const signedIn = await openPopover(page);

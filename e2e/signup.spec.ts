@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { lastCode, openHome, randomMobile, screen, stackIds, uniqueTag } from './support/accounts';
+import { noAxeViolations } from './support/axe';
 
 /**
  * Sign-up with a one-time code, then a password reset of the new account and a sign-in with the new
@@ -7,34 +8,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
  * console; the test reads them through the test-only route the server has when started for tests.
  */
 
-async function noAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
 /** Looks at the screen as it is, and checks it with axe-core. */
 async function checkScreen(page: Page, name: string) {
   await page.screenshot({ path: `test-results/signup-${name}.png` });
   await noAxeViolations(page);
-}
-
-async function lastCode(request: APIRequestContext, to: string): Promise<string> {
-  const response = await request.get(`/__test/last-code?to=${encodeURIComponent(to)}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
-}
-
-const stackIds = (page: Page) =>
-  page
-    .locator('app-frame .stack > *')
-    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
-const screen = (page: Page, tag: string) => page.locator(tag).last();
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('page-home-three').getByRole('heading', { name: 'Brovia' })).toBeVisible();
 }
 
 async function openLogin(page: Page) {
@@ -45,11 +22,10 @@ async function openLogin(page: Page) {
 
 /** A fresh account of this test's own: the login-id pattern takes 2 to 4 letters after the last dot. */
 function freshAccount() {
-  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
   return {
-    email: `signup.${tag}@brovia.in`,
+    email: `signup.${uniqueTag()}@brovia.in`,
     // Sign-up takes a first digit 6, which sign-in refuses; this account signs in by e-mail.
-    mobile: `6${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
+    mobile: randomMobile('6'),
     password: 'first1',
     newPassword: 'second2',
     name: 'Riya Sharma',

@@ -3,16 +3,10 @@ import { state } from 'lit/decorators.js';
 import { services } from '../../../app/services';
 import { fieldStyles } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
-import {
-  addBody,
-  addressFields,
-  addressFormStyles,
-  createAddressForm,
-  firstAddressFailure,
-} from './address-form';
+import { addBody, addressFields, addressFormStyles, createAddressForm } from './address-form';
+import { AddressSend } from './address-send';
 import { AddressPaths, type StateEntry, type StatesAnswer } from './address-types';
 
 /**
@@ -39,8 +33,8 @@ export class AddAddressPage extends Page {
 
   readonly addressForm = createAddressForm('add');
   @state() accessor states: StateEntry[] | undefined;
-  /** Set while the address is being sent, so a second submit sends nothing. */
-  private sending = false;
+  /** Sends the address, so that a second submit while it is on its way sends nothing. */
+  private readonly send = new AddressSend();
 
   override screenCreated(): void {
     void this.loadStates();
@@ -58,26 +52,10 @@ export class AddAddressPage extends Page {
   /** The form's submit: the first failing rule is reported; otherwise the address is sent. */
   async addAddress(event?: Event): Promise<void> {
     event?.preventDefault();
-    if (this.sending) return;
-    const { helper } = services();
-    const failure = firstAddressFailure(this.addressForm, 'add');
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.sending = true;
-    const indicator = loading('Wait...');
-    void indicator.present();
-    try {
-      await helper.httpPostWithUser(AddressPaths.add, addBody(this.addressForm));
-    } catch (failed) {
-      this.sending = false;
-      void indicator.dismiss();
-      helper.httpError(failed);
-      return;
-    }
-    void indicator.dismiss();
-    await this.close();
+    const sent = await this.send.run(this.addressForm, 'add', 'Wait...', () =>
+      services().helper.httpPostWithUser(AddressPaths.add, addBody(this.addressForm)),
+    );
+    if (sent) await this.close();
   }
 
   protected override render() {

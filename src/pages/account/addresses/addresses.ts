@@ -1,6 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { services } from '../../../app/services';
+import { trashIcon } from '../../../components/trash-icon';
 import { Page, presentModal } from '../../../platform/nav';
 import { alert, loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
@@ -17,15 +18,6 @@ type ListView = { kind: 'loading' } | { kind: 'list'; addresses: AddressRecord<s
 
 const editIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
   <path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" fill="none" stroke="currentColor" stroke-width="2" />
-</svg>`;
-
-const trashIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
-  <path
-    d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="2"
-  />
 </svg>`;
 
 /**

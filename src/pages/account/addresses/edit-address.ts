@@ -4,16 +4,10 @@ import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { fieldStyles } from '../../../platform/forms';
 import { Page, type NavParams } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
-import {
-  addressFields,
-  addressFormStyles,
-  createAddressForm,
-  editBody,
-  firstAddressFailure,
-} from './address-form';
+import { addressFields, addressFormStyles, createAddressForm, editBody } from './address-form';
+import { AddressSend } from './address-send';
 import { AddressPaths, type SingleAddressAnswer, type StateEntry } from './address-types';
 
 export interface EditAddressParams extends NavParams {
@@ -34,7 +28,7 @@ export class EditAddressPage extends Page<EditAddressParams> {
   @state() accessor states: StateEntry[] | undefined;
   /** Whether the address book opened this form (noted when the form is created). */
   private openedByAddressBook = false;
-  private sending = false;
+  private readonly send = new AddressSend();
 
   override screenCreated(): void {
     this.openedByAddressBook = this.opener?.screenId === screens.AddressesPage.id;
@@ -69,29 +63,13 @@ export class EditAddressPage extends Page<EditAddressParams> {
   /** The form's submit: the first failing rule is reported; otherwise the changes are sent. */
   async updateAddress(event?: Event): Promise<void> {
     event?.preventDefault();
-    if (this.sending) return;
-    const { helper } = services();
-    const failure = firstAddressFailure(this.addressUpdateForm, 'edit');
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.sending = true;
-    const indicator = loading('Verifying...');
-    void indicator.present();
-    try {
-      await helper.httpPostWithUser(
+    const sent = await this.send.run(this.addressUpdateForm, 'edit', 'Verifying...', () =>
+      services().helper.httpPostWithUser(
         AddressPaths.edit,
         editBody(this.params.address_id, this.addressUpdateForm),
-      );
-    } catch (failed) {
-      this.sending = false;
-      void indicator.dismiss();
-      helper.httpError(failed);
-      return;
-    }
-    void indicator.dismiss();
-    await this.leave();
+      ),
+    );
+    if (sent) await this.leave();
   }
 
   /** Back to the opener; from the address book, a fresh one takes the place of the old one and this form. */

@@ -1,5 +1,8 @@
-import { css, html } from 'lit';
+import { css } from 'lit';
 import { avatarFor } from '../../../app/app-menu';
+import { contentSpinnerStyles } from '../../../components/content-spinner';
+
+export { contentSpinner } from '../../../components/content-spinner';
 
 /** The avatar file under assets/img/ for a gender: girl for 2, boy for 1, 0 or empty, none otherwise. */
 export function avatarFile(gender: number | string | null | undefined): string | undefined {
@@ -7,38 +10,9 @@ export function avatarFile(gender: number | string | null | undefined): string |
   return avatar && `assets/img/${avatar}.svg`;
 }
 
-/** What a screen shows while its first answer has not come: a spinner, announced as loading. */
-export function contentSpinner() {
-  return html`<div class="content-spinner" role="status">
-    <span class="spinner" aria-hidden="true"></span><span class="visually-hidden">Loading</span>
-  </div>`;
-}
-
 /** The account screens' shared look: the loading spinner and the profile card with its avatar. */
 export const accountStyles = css`
-  .content-spinner {
-    display: flex;
-    justify-content: center;
-    padding: var(--space-5);
-  }
-  .spinner {
-    width: 32px;
-    height: 32px;
-    border: 3px solid var(--color-border);
-    border-top-color: var(--color-primary);
-    border-radius: 50%;
-    animation: spin 0.8s linear infinite;
-  }
-  @keyframes spin {
-    to {
-      transform: rotate(360deg);
-    }
-  }
-  @media (prefers-reduced-motion: reduce) {
-    .spinner {
-      animation-duration: 2.4s;
-    }
-  }
+  ${contentSpinnerStyles}
   .profile-card {
     display: flex;
     align-items: center;

@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, type PageHeaderElement } from '../../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { NO_ACCOUNT_TEXT, RESET_SENT_TEXT } from '../../../../server/routes/password-reset';
-import { startFrame, stopFrame } from '../../home-three/test-frame';
+import { startFrame } from '../../home-three/test-frame';
 import type { NewPasswordPage } from '../new-password/new-password';
 import {
   plainScreen,
-  recordPosts,
-  recordToasts,
   stackIds,
   tapSubmit,
   topScreen,
   typeInto,
+  useAuthScreenTest,
 } from '../register/auth-testing';
 import { ForgetPasswordPage } from './forget-password';
 
@@ -20,24 +18,12 @@ const SignIn = plainScreen('TestLogin');
 /** The demo account's address ends in a label longer than the login-id pattern takes: one that fits. */
 const DEMO = { id: 1001, email: 'demo.customer@brovia.in', mobile: '9876543210' };
 
-let stand: StandInServices;
-let toasts: () => [string, string][];
-let posts: () => [string, Record<string, unknown>][];
+const auth = useAuthScreenTest();
+const { toasts, posts } = auth;
 
 beforeEach(() => {
-  stand = useStandInServices();
-  toasts = recordToasts(stand);
-  posts = recordPosts(stand);
-  // The stand-in server prints each code it sends.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const demo = stand.standIn.state.users.get(DEMO.id);
+  const demo = auth.stand.standIn.state.users.get(DEMO.id);
   if (demo) demo.email = DEMO.email;
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
 });
 
 async function openForget(): Promise<ForgetPasswordPage> {
@@ -92,7 +78,7 @@ describe('the request step', () => {
   });
 
   it('an answer other than "success" reports "Something wrong...!!" and stays', async () => {
-    stand.standIn.faults.set({ path: '/api/forgot-password', body: { status: 'error', message: 'no' } });
+    auth.stand.standIn.faults.set({ path: '/api/forgot-password', body: { status: 'error', message: 'no' } });
     const page = await openForget();
     await typeInto(page, '#email-mobile', DEMO.email);
     await tapSubmit(page);

@@ -13,8 +13,8 @@ import {
   type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
+import { FormSend } from '../form-send';
 import { LOGIN_ID_PATTERN } from '../login/login-id';
 import { NewPasswordPage, type ResetData } from '../new-password/new-password';
 import { authFormStyles } from '../register/auth-form-styles';
@@ -74,21 +74,12 @@ export class ForgetPasswordPage extends Page {
   @state() accessor otp_status = false;
   /** The account's user id from the request's answer, and then the typed code. */
   otp_data: ResetData = { id: '' };
-  private sending = false;
+  private readonly submit = new FormSend();
 
   /** "Submit" of the request step. */
-  async doForget_password(form: ForgetPasswordFormGroup): Promise<void> {
-    if (this.sending) return;
-    const { helper } = services();
-    const failure = firstFailure(requestChecks(form));
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.sending = true;
-    const indicator = loading('Please wait...');
-    void indicator.present();
-    try {
+  doForget_password(form: ForgetPasswordFormGroup): Promise<void> {
+    return this.submit.run(requestChecks(form), async (indicator) => {
+      const { helper } = services();
       const answer = await helper.httpPost<ForgotPasswordAnswer>(FORGOT_PASSWORD_PATH, {
         email_mobile: form.value.email_mobile,
       });
@@ -102,12 +93,7 @@ export class ForgetPasswordPage extends Page {
       } else {
         helper.showToast('Something wrong...!!', 'danger');
       }
-    } catch (failed) {
-      await indicator.dismiss();
-      helper.httpError(failed);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   /** "Submit" of the code step. */

@@ -1,6 +1,6 @@
 import type { StandIn } from '../../../../server/app';
 import type { LoginAnswer } from '../../../models/user';
-import { nav } from '../../../platform/nav';
+import { topScreen } from '../register/auth-testing';
 import type { Login } from './login';
 
 /** For tests: the stand-in server's demo account (server/data/README.md). */
@@ -59,15 +59,7 @@ export async function signInOn(login: Login, loginId: string, password: string):
   login.shadowRoot?.querySelector<HTMLButtonElement>('button[type="submit"]')?.click();
 }
 
-/** The main stack's screen ids, bottom to top. */
-export const stackIds = () =>
-  nav()
-    .all()
-    .map((page) => page.screenId);
+export { stackIds } from '../register/auth-testing';
 
 /** The main stack's top screen, which the caller expects to be a Login. */
-export function topLogin(): Login {
-  const top = nav().getActive();
-  if (top?.screenId !== 'Login') throw new Error(`Login is not on top (${top?.screenId ?? 'nothing'})`);
-  return top as Login;
-}
+export const topLogin = (): Login => topScreen<Login>('Login');

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PasswordField } from '../../../platform/forms';
 import { nav, type ScreenClass } from '../../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { PASSWORD_CHANGED_TEXT, WRONG_RESET_CODE_TEXT } from '../../../../server/routes/password-reset';
-import { startFrame, stopFrame } from '../../home-three/test-frame';
+import { startFrame } from '../../home-three/test-frame';
 import { ForgetPasswordPage } from '../forget-password/forget-password';
 import {
   plainScreen,
-  recordPosts,
-  recordToasts,
   stackIds,
   tapSubmit,
   topScreen,
   typeInto,
+  useAuthScreenTest,
 } from '../register/auth-testing';
 import { BACK_AFTER_RESET_MS, NewPasswordPage } from './new-password';
 
@@ -21,26 +19,11 @@ const Deeper = plainScreen('TestDeeper');
 const SignIn = plainScreen('TestLogin');
 const DEMO = { id: 1001, mobile: '9876543210', password: 'Demo@1234' };
 
-let stand: StandInServices;
-let toasts: () => [string, string][];
-let posts: () => [string, Record<string, unknown>][];
-
-beforeEach(() => {
-  stand = useStandInServices();
-  toasts = recordToasts(stand);
-  posts = recordPosts(stand);
-  // The stand-in server prints each code it sends.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const auth = useAuthScreenTest();
+const { toasts, posts } = auth;
 
 /** The code the stand-in server "sent" to the demo account. */
-const sentCode = () => stand.standIn.state.sentCodes.get(DEMO.mobile) ?? '';
+const sentCode = () => auth.stand.standIn.state.sentCodes.get(DEMO.mobile) ?? '';
 
 /** Goes through the request and code steps of a reset opened from `below`; NewPasswordPage on top. */
 async function openNewPassword(
@@ -58,7 +41,7 @@ async function openNewPassword(
   await tapSubmit(forget);
   await vi.waitFor(() => expect(stackIds().at(-1)).toBe('NewPasswordPage'));
   // Only the toasts of this screen count from here.
-  vi.mocked(stand.helper.showToast).mockClear();
+  vi.mocked(auth.stand.helper.showToast).mockClear();
   return topScreen<NewPasswordPage>('NewPasswordPage');
 }
 
@@ -69,10 +52,10 @@ async function fill(page: NewPasswordPage, password: string, confirmation: strin
 
 const signIn = async (password: string) =>
   (
-    await stand.standIn.fetch('/api/login', {
+    await auth.stand.standIn.fetch('/api/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
-      body: JSON.stringify({ b2b_id: stand.standIn.state.partnerId, email: DEMO.mobile, password }),
+      body: JSON.stringify({ b2b_id: auth.stand.standIn.state.partnerId, email: DEMO.mobile, password }),
     })
   ).status;
 
@@ -137,7 +120,7 @@ describe('NewPasswordPage reset', () => {
 
   it('an answer other than "success" only dismisses the indicator', async () => {
     const page = await openNewPassword([SignIn]);
-    stand.standIn.faults.set({ path: '/api/change-password', body: { status: 'failed' } });
+    auth.stand.standIn.faults.set({ path: '/api/change-password', body: { status: 'failed' } });
     await fill(page, 'abc123', 'abc123');
     await tapSubmit(page);
     await vi.waitFor(() => expect(posts().at(-1)?.[0]).toBe('change-password'));

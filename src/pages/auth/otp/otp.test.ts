@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RegisterAnswer } from '../../../models/user';
 import { nav, type NavParams } from '../../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { WRONG_OTP_TEXT } from '../../../../server/routes/auth';
-import { startFrame, stopFrame } from '../../home-three/test-frame';
+import { startFrame } from '../../home-three/test-frame';
 import {
   plainScreen,
-  recordPosts,
-  recordToasts,
   stackIds,
   tapSubmit,
   topScreen,
   typeInto,
+  useAuthScreenTest,
 } from '../register/auth-testing';
 import { Register } from '../register/register';
 import { USER_REGISTER_KEY } from '../register/sign-up-keys';
@@ -23,26 +21,11 @@ const Guarded = plainScreen('TestGuarded');
 const SignIn = plainScreen('TestLogin');
 const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', password: 'secret' };
 
-let stand: StandInServices;
-let toasts: () => [string, string][];
-let posts: () => [string, Record<string, unknown>][];
-
-beforeEach(() => {
-  stand = useStandInServices();
-  toasts = recordToasts(stand);
-  posts = recordPosts(stand);
-  // The stand-in server prints each code it sends.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const auth = useAuthScreenTest();
+const { toasts, posts } = auth;
 
 /** The code the stand-in server "sent" for the pending sign-up. */
-const sentCode = () => stand.standIn.state.sentCodes.get(NEW.email) ?? '';
+const sentCode = () => auth.stand.standIn.state.sentCodes.get(NEW.email) ?? '';
 
 /**
  * The stack of a sign-up taken from a guarded screen: root, the screen it was opened from, the guarded
@@ -105,9 +88,9 @@ describe('Otp sign-up', () => {
     expect(fresh).not.toBe(guarded);
     expect(fresh?.params).toEqual(options);
     expect(nav().getByIndex(2)).toBe(guarded);
-    expect(await stand.user.auth()).toBe(true);
-    expect(await stand.user.get()).toMatchObject({ name: 'New Customer', email: NEW.email });
-    expect(await stand.storage.get(USER_REGISTER_KEY)).toBeNull();
+    expect(await auth.stand.user.auth()).toBe(true);
+    expect(await auth.stand.user.get()).toMatchObject({ name: 'New Customer', email: NEW.email });
+    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).toBeNull();
     expect(toasts()).toEqual([]);
   });
 
@@ -115,12 +98,12 @@ describe('Otp sign-up', () => {
     const page = await openOtp({});
     await submitCode(page, 'New Customer', sentCode());
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
-    expect(await stand.user.auth()).toBe(true);
+    expect(await auth.stand.user.auth()).toBe(true);
   });
 
   it('sends a 7-digit code as its first six digits, with the stored pending account', async () => {
     const page = await openOtp({});
-    const stored = await stand.storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+    const stored = await auth.stand.storage.get<RegisterAnswer>(USER_REGISTER_KEY);
     await typeInto(page, '#name', 'New Customer');
     // A value the mask did not filter (as a fill gives it) may carry a seventh digit.
     page.otpForm.controls.otp.setValue(`${sentCode()}9`);
@@ -135,13 +118,13 @@ describe('Otp sign-up', () => {
 
   it('a wrong code shows the server text and keeps the pending sign-up; the right one then completes', async () => {
     const page = await openOtp({});
-    const stored = await stand.storage.get(USER_REGISTER_KEY);
+    const stored = await auth.stand.storage.get(USER_REGISTER_KEY);
     const wrong = sentCode() === '000000' ? '000001' : '000000';
     await submitCode(page, 'New Customer', wrong);
     await vi.waitFor(() => expect(toasts()).toEqual([[WRONG_OTP_TEXT, 'danger']]));
-    expect(await stand.storage.get(USER_REGISTER_KEY)).toEqual(stored);
+    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).toEqual(stored);
     expect(page.otpForm.value).toEqual({ name: 'New Customer', otp: wrong });
-    expect(await stand.user.auth()).toBe(false);
+    expect(await auth.stand.user.auth()).toBe(false);
     expect(stackIds()).toEqual(['TestRoot', 'TestLogin', 'Register', 'Otp']);
 
     page.otpForm.controls.otp.setValue(sentCode());
@@ -155,6 +138,6 @@ describe('Otp sign-up', () => {
     const page = await openOtp({});
     await page.close();
     expect(stackIds()).toEqual(['TestRoot', 'TestLogin', 'Register']);
-    expect(await stand.storage.get(USER_REGISTER_KEY)).not.toBeNull();
+    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).not.toBeNull();
   });
 });

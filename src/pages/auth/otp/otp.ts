@@ -5,7 +5,6 @@ import type { RegisterAnswer } from '../../../models/user';
 import {
   bindControl,
   fieldStyles,
-  firstFailure,
   FormControl,
   FormGroup,
   mask,
@@ -15,8 +14,8 @@ import {
   type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
+import { FormSend } from '../form-send';
 import { authFormStyles } from '../register/auth-form-styles';
 import { USER_REGISTER_KEY } from '../register/sign-up-keys';
 
@@ -52,21 +51,12 @@ export class Otp extends Page {
   static override styles = [baseStyles, fieldStyles, authFormStyles];
 
   readonly otpForm = otpFormGroup();
-  private sending = false;
+  private readonly submit = new FormSend();
 
   /** The "Submit" button. The pending sign-up stays stored until its code is accepted. */
-  async doOtp(form: OtpFormGroup, data: OtpFormValue): Promise<void> {
-    if (this.sending) return;
-    const { helper, storage, auth, user } = services();
-    const failure = firstFailure(otpChecks(form));
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.sending = true;
-    const indicator = loading('Please wait...');
-    void indicator.present();
-    try {
+  doOtp(form: OtpFormGroup, data: OtpFormValue): Promise<void> {
+    return this.submit.run(otpChecks(form), async (indicator) => {
+      const { storage, auth, user } = services();
       const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
       const answer = await auth.verifyOtp(data, pending?.user_temp_details ?? {});
       await indicator.dismiss();
@@ -74,12 +64,7 @@ export class Otp extends Page {
       await Promise.all([storage.remove(USER_REGISTER_KEY), user.create(answer)]);
       const { redirectTo, options } = readSignInParams(this.params);
       await finishSignIn(this, redirectTo, options, SIGN_UP_SCREENS);
-    } catch (failed) {
-      await indicator.dismiss();
-      helper.httpError(failed);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   private readonly onSubmit = (event: Event): void => {

@@ -1,7 +1,8 @@
 import { html } from 'lit';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { nav, Page, type ScreenClass } from '../../../platform/nav';
-import type { StandInServices } from '../../../testing/stand-in';
+import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
+import { stopFrame } from '../../home-three/test-frame';
 
 /** For the sign-up and password-reset screen tests. */
 
@@ -73,4 +74,46 @@ export function topScreen<T extends Page>(id: string): T {
   const top = nav().getActive();
   if (top?.screenId !== id) throw new Error(`${id} is not on top (${top?.screenId ?? 'nothing'})`);
   return top as T;
+}
+
+/** What a sign-up or password-reset screen test works with, set up afresh for each test. */
+export interface AuthScreenTest {
+  /** The stand-in services of the running test. */
+  readonly stand: StandInServices;
+  /** The toasts shown so far in the running test. */
+  toasts(): [string, string][];
+  /** The API posts made so far in the running test. */
+  posts(): [string, Record<string, unknown>][];
+}
+
+/**
+ * Installs the stand-in services before each test, recording toasts and posts (and muting the stand-in
+ * server, which prints each code it sends), and takes the frame and the services down after it.
+ */
+export function useAuthScreenTest(): AuthScreenTest {
+  let stand: StandInServices | undefined;
+  let toasts: () => [string, string][] = () => [];
+  let posts: () => [string, Record<string, unknown>][] = () => [];
+
+  beforeEach(() => {
+    stand = useStandInServices();
+    toasts = recordToasts(stand);
+    posts = recordPosts(stand);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    await stopFrame();
+    stand?.restore();
+    vi.restoreAllMocks();
+  });
+
+  return {
+    get stand() {
+      if (!stand) throw new Error('the stand-in services are set up in a test only');
+      return stand;
+    },
+    toasts: () => toasts(),
+    posts: () => posts(),
+  };
 }

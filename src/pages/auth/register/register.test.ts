@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readSignInParams } from '../../../app/sign-in-detour';
 import type { RegisterAnswer } from '../../../models/user';
 import { nav } from '../../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
-import { startFrame, stopFrame } from '../../home-three/test-frame';
+import { startFrame } from '../../home-three/test-frame';
 import type { Otp } from '../otp/otp';
-import {
-  plainScreen,
-  recordPosts,
-  recordToasts,
-  stackIds,
-  tapSubmit,
-  topScreen,
-  typeInto,
-} from './auth-testing';
+import { plainScreen, stackIds, tapSubmit, topScreen, typeInto, useAuthScreenTest } from './auth-testing';
 import { Register } from './register';
 import { REFER_KEY, USER_REGISTER_KEY } from './sign-up-keys';
 
@@ -21,26 +12,11 @@ const Root = plainScreen('TestRoot');
 const Guarded = plainScreen('TestGuarded');
 const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', password: 'secret' };
 
-let stand: StandInServices;
-let toasts: () => [string, string][];
-let posts: () => [string, Record<string, unknown>][];
-
-beforeEach(() => {
-  stand = useStandInServices();
-  toasts = recordToasts(stand);
-  posts = recordPosts(stand);
-  // The stand-in server prints each code it sends.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const auth = useAuthScreenTest();
+const { toasts, posts } = auth;
 
 async function openRegister(params = {}, refer?: unknown): Promise<Register> {
-  if (refer !== undefined) await stand.storage.set(REFER_KEY, refer);
+  if (refer !== undefined) await auth.stand.storage.set(REFER_KEY, refer);
   await startFrame(Root);
   await nav().push(Register, params);
   const page = topScreen<Register>('Register');
@@ -96,7 +72,7 @@ describe('Register sign-up', () => {
         { email: NEW.email, password: NEW.password, mobile: NEW.mobile, device: 3, referral_code: '' },
       ],
     ]);
-    const stored = await stand.storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+    const stored = await auth.stand.storage.get<RegisterAnswer>(USER_REGISTER_KEY);
     expect(stored?.user_temp_details).toMatchObject({ email: NEW.email, mobile: NEW.mobile });
     const otp = topScreen<Otp>('Otp');
     expect(otp.params).toEqual({ redirectTo: Guarded, options });
@@ -131,12 +107,12 @@ describe('Register sign-up', () => {
   });
 
   it('a refused sign-up shows the server text, stores nothing and stays on Register', async () => {
-    await stand.storage.set(USER_REGISTER_KEY, { user_temp_details: { user_temp_id: 'earlier' } });
+    await auth.stand.storage.set(USER_REGISTER_KEY, { user_temp_details: { user_temp_id: 'earlier' } });
     const page = await openRegister();
     await fill(page, { ...NEW, email: 'demo@brovia.in' });
     await tapSubmit(page);
     await vi.waitFor(() => expect(toasts()).toEqual([['The email has already been taken.', 'danger']]));
-    expect(await stand.storage.get(USER_REGISTER_KEY)).toEqual({
+    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).toEqual({
       user_temp_details: { user_temp_id: 'earlier' },
     });
     expect(stackIds()).toEqual(['TestRoot', 'Register']);

@@ -7,7 +7,6 @@ import type { RegisterForm } from '../../../providers/auth';
 import {
   bindControl,
   fieldStyles,
-  firstFailure,
   FormControl,
   FormGroup,
   mask,
@@ -18,8 +17,8 @@ import {
   type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
+import { FormSend } from '../form-send';
 import { Otp } from '../otp/otp';
 import { authFormStyles } from './auth-form-styles';
 import { REFER_KEY, USER_REGISTER_KEY } from './sign-up-keys';
@@ -65,7 +64,7 @@ export class Register extends Page {
   readonly registerForm = registerFormGroup();
   /** The referral-code field shows while this is true. */
   @state() accessor isRefer = false;
-  private sending = false;
+  private readonly submit = new FormSend();
 
   override screenCreated(): void {
     void this.readRefer();
@@ -80,34 +79,20 @@ export class Register extends Page {
   }
 
   /** The "Submit" button. */
-  async doRegister(form: RegisterFormGroup, data: RegisterFormValue): Promise<void> {
-    if (this.sending) return;
-    const { helper, storage, auth } = services();
-    const failure = firstFailure(registerChecks(form));
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.sending = true;
-    const indicator = loading('Please wait...');
-    void indicator.present();
-    const sent: RegisterForm = {
-      email: data.email,
-      password: data.password,
-      mobile: data.mobile.slice(0, MOBILE_DIGITS),
-      refer_code: this.isRefer ? data.refer_code : '',
-    };
-    try {
+  doRegister(form: RegisterFormGroup, data: RegisterFormValue): Promise<void> {
+    return this.submit.run(registerChecks(form), async (indicator) => {
+      const { storage, auth } = services();
+      const sent: RegisterForm = {
+        email: data.email,
+        password: data.password,
+        mobile: data.mobile.slice(0, MOBILE_DIGITS),
+        refer_code: this.isRefer ? data.refer_code : '',
+      };
       const answer: RegisterAnswer = await auth.register(sent);
       await storage.set(USER_REGISTER_KEY, answer);
       await indicator.dismiss();
       if (!this.isDestroyed) await this.nav.push(Otp, signInParams(readSignInParams(this.params)));
-    } catch (failed) {
-      await indicator.dismiss();
-      helper.httpError(failed);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   private readonly onSubmit = (event: Event): void => {

@@ -2,6 +2,8 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
+import { contentSpinner, contentSpinnerStyles } from '../../../components/content-spinner';
+import { trashIcon } from '../../../components/trash-icon';
 import { trancate } from '../../../pipes';
 import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
@@ -37,15 +39,6 @@ export function rupeeText(amount: number | string): string {
   return `Rs ${String(amount).trim() !== '' && Number.isFinite(value) ? formatGrouped(value) : amount}`;
 }
 
-const trashIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
-  <path
-    d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="2"
-  />
-</svg>`;
-
 /**
  * The signed-in customer's wishlist, read from the server every time the screen has been entered and
  * after every removal the server accepted. A failed read (also when nobody is signed in) shows the empty
@@ -56,32 +49,13 @@ export class WishlistPage extends Page {
 
   static override styles = [
     baseStyles,
+    contentSpinnerStyles,
     css`
       main {
         padding: var(--space-3);
       }
-      .progress {
-        display: flex;
-        justify-content: center;
+      .content-spinner {
         padding: var(--space-4);
-      }
-      .spinner {
-        width: 32px;
-        height: 32px;
-        border: 3px solid var(--color-border);
-        border-top-color: var(--color-primary);
-        border-radius: 50%;
-        animation: spin 0.8s linear infinite;
-      }
-      @keyframes spin {
-        to {
-          transform: rotate(360deg);
-        }
-      }
-      @media (prefers-reduced-motion: reduce) {
-        .spinner {
-          animation-duration: 2.4s;
-        }
       }
       ul {
         display: grid;
@@ -274,16 +248,7 @@ export class WishlistPage extends Page {
   protected override render() {
     return html`
       <page-header heading="My Wishlist"></page-header>
-      <main>
-        ${
-          this.fetching
-            ? html`<div class="progress" role="status">
-                <span class="spinner" aria-hidden="true"></span><span class="visually-hidden">Loading</span>
-              </div>`
-            : nothing
-        }
-        ${this.content()}
-      </main>
+      <main>${this.fetching ? contentSpinner() : nothing} ${this.content()}</main>
     `;
   }
 }
