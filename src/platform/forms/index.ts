@@ -31,3 +31,4 @@ export * from './password-field';
 export * from './date-field';
 export * from './sheet-select';
 export * from './field-styles';
+export * from './input-field';

@@ -5,16 +5,16 @@
 import { css, html } from 'lit';
 import {
   bindControl,
+  type Check,
+  firstFailure,
   FormControl,
   FormGroup,
-  firstFailure,
+  inputField,
   isEmptyValue,
-  mask,
   masks,
   minLength,
   pattern,
   required,
-  type Check,
   type Validator,
 } from '../../../platform/forms';
 import type { AddAddressBody, EditAddressBody, StateEntry } from './address-types';
@@ -150,44 +150,37 @@ export function addressFields(
 ) {
   const c = form.controls;
   return html`<form class="address-form" novalidate @submit=${onSubmit}>
-    <div class="field">
-      <label for="name">Your Name</label>
-      <input id="name" type="text" autocomplete="name" enterkeyhint="next" ${bindControl(c.name)} />
-    </div>
-    <div class="field">
-      <label for="mobile">Mobile No</label>
-      <input
-        id="mobile"
-        type="tel"
-        autocomplete="tel-national"
-        enterkeyhint="next"
-        ${mask(masks.mobile)}
-        ${bindControl(c.mobile)}
-      />
-    </div>
+    ${inputField({ id: 'name', label: 'Your Name', control: c.name, autocomplete: 'name', enterkeyhint: 'next' })}
+    ${inputField({
+      id: 'mobile',
+      label: 'Mobile No',
+      control: c.mobile,
+      type: 'tel',
+      mask: masks.mobile,
+      autocomplete: 'tel-national',
+      enterkeyhint: 'next',
+    })}
     <div class="field">
       <label for="address">Address</label>
       <textarea id="address" rows="3" autocomplete="street-address" ${bindControl(c.address)}></textarea>
     </div>
-    <div class="field">
-      <label for="landmark">Nearest Landmark</label>
-      <input id="landmark" type="text" enterkeyhint="next" ${bindControl(c.landmark)} />
-    </div>
-    <div class="field">
-      <label for="city">City</label>
-      <input id="city" type="text" autocomplete="address-level2" enterkeyhint="next" ${bindControl(c.city)} />
-    </div>
-    <div class="field">
-      <label for="pincode">Pincode</label>
-      <input
-        id="pincode"
-        type="tel"
-        autocomplete="postal-code"
-        enterkeyhint="done"
-        ${mask(masks.pincode)}
-        ${bindControl(c.pincode)}
-      />
-    </div>
+    ${inputField({ id: 'landmark', label: 'Nearest Landmark', control: c.landmark, enterkeyhint: 'next' })}
+    ${inputField({
+      id: 'city',
+      label: 'City',
+      control: c.city,
+      autocomplete: 'address-level2',
+      enterkeyhint: 'next',
+    })}
+    ${inputField({
+      id: 'pincode',
+      label: 'Pincode',
+      control: c.pincode,
+      type: 'tel',
+      mask: masks.pincode,
+      autocomplete: 'postal-code',
+      enterkeyhint: 'done',
+    })}
     <div class="field">
       <label for="state">State</label>
       <select id="state" ${bindControl(c.state)}>

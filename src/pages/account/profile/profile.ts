@@ -5,13 +5,14 @@ import { services } from '../../../app/services';
 import { formatData, now } from '../../../platform/dates';
 import {
   bindControl,
+  type Check,
   fieldStyles,
   firstFailure,
   FormControl,
   FormGroup,
+  inputField,
   pattern,
   required,
-  type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays';
@@ -220,28 +221,22 @@ export class ProfilePage extends Page {
         ${avatar ? html`<img class="avatar" src=${avatar} alt="" />` : nothing}
       </section>
       <form @submit=${this.submit} novalidate>
-        <div class="field">
-          <label for="fname">First Name</label>
-          <input id="fname" type="text" autocomplete="given-name" enterkeyhint="next" ${bindControl(fname)} />
-        </div>
-        <div class="field">
-          <label for="lname">Last Name</label>
-          <input
-            id="lname"
-            type="text"
-            autocomplete="family-name"
-            enterkeyhint="next"
-            ${bindControl(lname)}
-          />
-        </div>
-        <div class="field">
-          <label for="email">Email ID</label>
-          <input id="email" type="email" readonly ${bindControl(email)} />
-        </div>
-        <div class="field">
-          <label for="mobile">Mobile No</label>
-          <input id="mobile" type="tel" readonly ${bindControl(mobile)} />
-        </div>
+        ${inputField({
+          id: 'fname',
+          label: 'First Name',
+          control: fname,
+          autocomplete: 'given-name',
+          enterkeyhint: 'next',
+        })}
+        ${inputField({
+          id: 'lname',
+          label: 'Last Name',
+          control: lname,
+          autocomplete: 'family-name',
+          enterkeyhint: 'next',
+        })}
+        ${inputField({ id: 'email', label: 'Email ID', control: email, type: 'email', readonly: true })}
+        ${inputField({ id: 'mobile', label: 'Mobile No', control: mobile, type: 'tel', readonly: true })}
         <date-field
           label="Birth Date"
           input-id="bdy"

@@ -3,15 +3,14 @@ import { finishSignIn, readSignInParams } from '../../../app/sign-in-detour';
 import { services } from '../../../app/services';
 import type { RegisterAnswer } from '../../../models/user';
 import {
-  bindControl,
+  type Check,
   fieldStyles,
   FormControl,
   FormGroup,
-  mask,
+  inputField,
   masks,
   pattern,
   required,
-  type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
@@ -78,21 +77,16 @@ export class Otp extends Page {
       <page-header heading="OTP Verification"></page-header>
       <main>
         <form novalidate @submit=${this.onSubmit}>
-          <div class="field">
-            <label for="name">Full Name</label>
-            <input id="name" type="text" autocomplete="name" enterkeyhint="next" ${bindControl(name)} />
-          </div>
-          <div class="field">
-            <label for="otp">OTP Code</label>
-            <input
-              id="otp"
-              type="tel"
-              autocomplete="one-time-code"
-              enterkeyhint="go"
-              ${mask(masks.otp)}
-              ${bindControl(otp)}
-            />
-          </div>
+          ${inputField({ id: 'name', label: 'Full Name', control: name, autocomplete: 'name', enterkeyhint: 'next' })}
+          ${inputField({
+            id: 'otp',
+            label: 'OTP Code',
+            control: otp,
+            type: 'tel',
+            mask: masks.otp,
+            autocomplete: 'one-time-code',
+            enterkeyhint: 'go',
+          })}
           <button class="button block" type="submit">Submit</button>
         </form>
       </main>

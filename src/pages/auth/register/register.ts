@@ -5,16 +5,15 @@ import { services } from '../../../app/services';
 import type { RegisterAnswer } from '../../../models/user';
 import type { RegisterForm } from '../../../providers/auth';
 import {
-  bindControl,
+  type Check,
   fieldStyles,
   FormControl,
   FormGroup,
-  mask,
+  inputField,
   masks,
   minLength,
   pattern,
   required,
-  type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
@@ -106,30 +105,26 @@ export class Register extends Page {
       <page-header heading="Register"></page-header>
       <main>
         <form novalidate @submit=${this.onSubmit}>
-          <div class="field">
-            <label for="email">Email ID</label>
-            <input
-              id="email"
-              type="email"
-              inputmode="email"
-              autocomplete="email"
-              autocapitalize="off"
-              spellcheck="false"
-              enterkeyhint="next"
-              ${bindControl(email)}
-            />
-          </div>
-          <div class="field">
-            <label for="mobile">Mobile No</label>
-            <input
-              id="mobile"
-              type="tel"
-              autocomplete="tel-national"
-              enterkeyhint="next"
-              ${mask(masks.mobile)}
-              ${bindControl(mobile)}
-            />
-          </div>
+          ${inputField({
+            id: 'email',
+            label: 'Email ID',
+            control: email,
+            type: 'email',
+            inputmode: 'email',
+            autocomplete: 'email',
+            autocapitalize: 'off',
+            noSpellcheck: true,
+            enterkeyhint: 'next',
+          })}
+          ${inputField({
+            id: 'mobile',
+            label: 'Mobile No',
+            control: mobile,
+            type: 'tel',
+            mask: masks.mobile,
+            autocomplete: 'tel-national',
+            enterkeyhint: 'next',
+          })}
           <password-field
             label="Password"
             input-id="password"
@@ -139,18 +134,15 @@ export class Register extends Page {
           ></password-field>
           ${
             this.isRefer
-              ? html`<div class="field">
-                  <label for="refer-code">Referral Code(optional)</label>
-                  <input
-                    id="refer-code"
-                    type="text"
-                    autocomplete="off"
-                    autocapitalize="characters"
-                    spellcheck="false"
-                    enterkeyhint="go"
-                    ${bindControl(refer_code)}
-                  />
-                </div>`
+              ? inputField({
+                  id: 'refer-code',
+                  label: 'Referral Code(optional)',
+                  control: refer_code,
+                  autocomplete: 'off',
+                  autocapitalize: 'characters',
+                  noSpellcheck: true,
+                  enterkeyhint: 'go',
+                })
               : nothing
           }
           <p class="note">
