@@ -2,7 +2,7 @@ import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import '../components/app-icon';
 import { capitalize, trancate } from '../pipes';
-import { baseStyles } from '../platform/styles';
+import { baseStyles, menuRowStyles } from '../platform/styles';
 import type { CategoryNode } from '../models/shopping-types';
 
 /** What the side menu shows; `MyApp` keeps it current. */
@@ -78,6 +78,7 @@ export class AppMenu extends LitElement {
 
   static override styles = [
     baseStyles,
+    menuRowStyles,
     css`
       :host {
         display: block;
@@ -123,22 +124,6 @@ export class AppMenu extends LitElement {
         margin: 0;
         padding: 0;
         list-style: none;
-      }
-      .entry {
-        display: flex;
-        align-items: center;
-        gap: var(--space-3);
-        width: 100%;
-        min-height: 48px;
-        padding: 0 var(--space-4);
-        border: 0;
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        cursor: pointer;
-      }
-      .entry:hover {
-        background: var(--color-surface);
       }
       .entry img {
         width: 24px;
@@ -199,7 +184,7 @@ export class AppMenu extends LitElement {
         ${entries.map(
           (entry) =>
             html`<li>
-              <button class="entry" type="button" @click=${() => this.act(entry.action)}>
+              <button class="entry menu-row" type="button" @click=${() => this.act(entry.action)}>
                 ${entry.icon ? html`<img src="assets/img/categories/${entry.icon}" alt="" />` : nothing}
                 <span>${entry.text}</span>
                 <app-icon name="arrow-forward"></app-icon>

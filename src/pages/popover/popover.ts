@@ -5,7 +5,7 @@ import { services } from '../../app/services';
 import '../../components/app-icon';
 import type { IconName } from '../../components/icons';
 import { nav, Page, type ScreenRef } from '../../platform/nav';
-import { baseStyles } from '../../platform/styles';
+import { baseStyles, menuRowStyles } from '../../platform/styles';
 
 /** The screens the popover opens, by page key. */
 export type PopoverTarget = 'trackOrder' | 'login' | 'myAccount';
@@ -44,6 +44,7 @@ export class PopoverPage extends Page {
 
   static override styles = [
     baseStyles,
+    menuRowStyles,
     css`
       :host {
         display: block;
@@ -52,22 +53,6 @@ export class PopoverPage extends Page {
         margin: 0;
         padding: var(--space-1) 0;
         list-style: none;
-      }
-      button {
-        display: flex;
-        align-items: center;
-        gap: var(--space-3);
-        width: 100%;
-        min-height: 48px;
-        padding: 0 var(--space-4);
-        border: 0;
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        cursor: pointer;
-      }
-      button:hover {
-        background: var(--color-surface);
       }
       app-icon {
         --icon-size: 22px;
@@ -112,7 +97,7 @@ export class PopoverPage extends Page {
       ${entries.map(
         (entry) =>
           html`<li>
-            <button type="button" @click=${() => this.run(entry.action)}>
+            <button class="menu-row" type="button" @click=${() => this.run(entry.action)}>
               <app-icon name=${entry.icon}></app-icon><span>${entry.text}</span>
             </button>
           </li>`,

@@ -105,7 +105,7 @@ describe('the list', () => {
     stand.standIn.state.addresses.splice(0);
     await startFrame(AddressesPage);
     const page = active(AddressesPage);
-    await vi.waitFor(() => expect(text(one(page, '.none'))).toBe('No Address found.'));
+    await vi.waitFor(() => expect(text(one(page, '.empty-state'))).toBe('No Address found.'));
 
     stand.standIn.faults.set({ path: `/api/${AddressPaths.list}`, body: { addresses: [] } });
     await page.address();

@@ -4,7 +4,7 @@ import { services } from '../../../app/services';
 import { trashIcon } from '../../../components/trash-icon';
 import { Page, presentModal } from '../../../platform/nav';
 import { alert, loading } from '../../../platform/overlays';
-import { baseStyles } from '../../../platform/styles';
+import { baseStyles, emptyStateStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
 import { AddAddressPage } from './add-address';
 import { AddressPaths, type AddressListAnswer, type AddressRecord } from './address-types';
@@ -31,6 +31,7 @@ export class AddressesPage extends Page {
   static override styles = [
     baseStyles,
     accountStyles,
+    emptyStateStyles,
     css`
       .page {
         display: flex;
@@ -87,22 +88,6 @@ export class AddressesPage extends Page {
       }
       .card p span {
         display: block;
-      }
-      .none {
-        display: grid;
-        justify-items: center;
-        gap: var(--space-3);
-        padding: var(--space-5) var(--space-4);
-        text-align: center;
-      }
-      .none img {
-        width: 200px;
-        max-width: 100%;
-        height: auto;
-      }
-      .none p {
-        margin: 0;
-        font-weight: 600;
       }
       .foot {
         position: sticky;
@@ -220,7 +205,7 @@ export class AddressesPage extends Page {
       case 'loading':
         return contentSpinner();
       case 'none':
-        return html`<div class="card none">
+        return html`<div class="card empty-state">
           <img src=${drawing} alt="" />
           <p>No Address found.</p>
         </div>`;

@@ -71,15 +71,15 @@ describe('WishlistPage', () => {
 
   it('signed out shows the empty view, whose button pushes a fresh home screen', async () => {
     const page = await openWishlist();
-    expect(text(one(page, '.empty p'))).toBe('No items in Your Wise list.');
-    one(page, '.empty button').click();
+    expect(text(one(page, '.empty-state p'))).toBe('No items in Your Wise list.');
+    one(page, '.empty-state button').click();
     await vi.waitFor(() => expect(nav().getActive()).toBeInstanceOf(HomeThree));
     expect(nav().length()).toBe(2);
   });
 
   it('gives way to the list when a later fetch succeeds, and drops the list when one fails', async () => {
     const page = await openWishlist();
-    expect(all(page, '.empty')).toHaveLength(1);
+    expect(all(page, '.empty-state')).toHaveLength(1);
     await signIn();
     await page.fetch();
     await page.updateComplete;
@@ -87,7 +87,7 @@ describe('WishlistPage', () => {
     stand.standIn.faults.set({ path: `/api/${WISHLIST_PATH}`, status: 500 });
     await page.fetch();
     await page.updateComplete;
-    expect([rows(page).length, all(page, '.empty').length]).toEqual([0, 1]);
+    expect([rows(page).length, all(page, '.empty-state').length]).toEqual([0, 1]);
   });
 
   it('removes after "Yes" and fetches again, also when the local list does not hold the product', async () => {

@@ -9,7 +9,7 @@ import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
-import { baseStyles } from '../../../platform/styles';
+import { baseStyles, emptyStateStyles } from '../../../platform/styles';
 import { HomeThree } from '../../home-three/home-three';
 import emptyPicture from './empty-wishlist.svg';
 
@@ -50,6 +50,7 @@ export class WishlistPage extends Page {
   static override styles = [
     baseStyles,
     contentSpinnerStyles,
+    emptyStateStyles,
     css`
       main {
         padding: var(--space-3);
@@ -126,22 +127,6 @@ export class WishlistPage extends Page {
       .remove svg {
         width: 22px;
         height: 22px;
-      }
-      .empty {
-        display: grid;
-        justify-items: center;
-        gap: var(--space-4);
-        padding: var(--space-5) var(--space-4);
-        text-align: center;
-      }
-      .empty img {
-        width: 200px;
-        max-width: 100%;
-        height: auto;
-      }
-      .empty p {
-        margin: 0;
-        font-weight: 600;
       }
     `,
   ];
@@ -232,7 +217,7 @@ export class WishlistPage extends Page {
     const view = this.view;
     if (!view) return nothing;
     if (view.kind === 'empty') {
-      return html`<div class="empty">
+      return html`<div class="empty-state">
         <img src=${emptyPicture} alt="" />
         <p>No items in Your Wise list.</p>
         <button class="button" type="button" @click=${() => this.startShopping()}>Start Shopping</button>
