@@ -8,6 +8,17 @@ import { avatarFor, headerName } from './app-menu';
 import './app-menu';
 import './my-app';
 import type { MyApp } from './my-app';
+import type { SessionUser } from '../providers/types';
+
+const customer: SessionUser = {
+  user_id: 1,
+  name: '',
+  email: 'anita@example.com',
+  mobile: '9876543210',
+  gender: 0,
+  referral_code: '',
+  referral_amount: 0,
+};
 
 let env: StandInServices;
 let app: MyApp;
@@ -113,7 +124,7 @@ describe('side menu', () => {
     await start();
     expect(menuText()).toContain('Login / Guest Login!');
     events.publish(UserTopics.login);
-    events.publish(UserTopics.session, { user_id: 1, name: 'aNITA rAMACHANDRAN', gender: 2 });
+    events.publish(UserTopics.session, { ...customer, name: 'aNITA rAMACHANDRAN', gender: 2 });
     await app.updateComplete;
     await (app.querySelector('app-menu') as AppMenu).updateComplete;
     expect(menuText()).toContain('Anita Ramachand...');

@@ -1,4 +1,4 @@
-import { lazyScreen, type LazyScreen } from '../platform/nav';
+import { lazyScreen, type LazyScreen, type ScreenParams } from '../platform/nav';
 
 /**
  * Every screen the shell and the account area open, by the id it carries at run time. Each loads on first
@@ -16,14 +16,21 @@ function placeholder(id: string, title: string): LazyScreen {
 type AuthArea = typeof import('../pages/auth');
 type AccountArea = typeof import('../pages/account');
 
+/** A screen of an area whose screens share one chunk, carrying the parameters' type of that screen. */
+type AreaScreen<A, K extends keyof A> = LazyScreen<ScreenParams<A[K]>>;
+
 /** A screen of the sign-in area, whose screens share one chunk. */
-function authScreen(id: keyof AuthArea): LazyScreen {
-  return lazyScreen(id, () => import('../pages/auth').then((area) => area[id]));
+function authScreen<K extends keyof AuthArea & string>(id: K): AreaScreen<AuthArea, K> {
+  // TypeScript cannot follow the parameters' type through the indexed import; AreaScreen states it.
+  return lazyScreen(id, () => import('../pages/auth').then((area) => area[id])) as AreaScreen<AuthArea, K>;
 }
 
 /** A screen of the account area, whose screens share one chunk. */
-function accountScreen(id: keyof AccountArea): LazyScreen {
-  return lazyScreen(id, () => import('../pages/account').then((area) => area[id]));
+function accountScreen<K extends keyof AccountArea & string>(id: K): AreaScreen<AccountArea, K> {
+  return lazyScreen(id, () => import('../pages/account').then((area) => area[id])) as AreaScreen<
+    AccountArea,
+    K
+  >;
 }
 
 export const screens = {

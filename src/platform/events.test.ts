@@ -3,7 +3,7 @@ import { EventBus, UserTopics } from './events';
 
 describe('EventBus', () => {
   it('delivers synchronously, in subscription order, only to the topic, before publish returns', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<Record<string, unknown>>();
     const seen: string[] = [];
     bus.subscribe(UserTopics.session, (payload) => seen.push(`a:${String(payload)}`));
     bus.subscribe(UserTopics.logout, () => seen.push('other topic'));
@@ -15,7 +15,7 @@ describe('EventBus', () => {
   });
 
   it('keeps delivering to the others when a subscriber throws', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<Record<string, unknown>>();
     const seen: unknown[] = [];
     bus.subscribe('user:refer', () => {
       throw new Error('broken subscriber');
@@ -26,7 +26,7 @@ describe('EventBus', () => {
   });
 
   it('stops delivering after unsubscribe, also when unsubscribed during a delivery', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<Record<string, unknown>>();
     const seen: string[] = [];
     let offSecond = (): void => undefined;
     const offFirst = bus.subscribe('t', () => {
@@ -43,7 +43,7 @@ describe('EventBus', () => {
   });
 
   it('treats two subscriptions of one function as two', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<Record<string, unknown>>();
     let count = 0;
     const fn = (): void => {
       count += 1;

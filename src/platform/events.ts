@@ -1,9 +1,25 @@
 /**
  * App-wide publish/subscribe with text topics and one optional payload. Delivery is synchronous: every
  * subscriber of the topic runs, in the order it subscribed, before `publish` returns.
+ *
+ * The topics and their payloads stand in one map, `EventTopics`, which the app fills in (the platform
+ * knows no payload type of the app):
+ *
+ *   declare module '../platform/events' {
+ *     interface EventTopics { 'user:session': SessionUser | null }
+ *   }
  */
 export type Unsubscribe = () => void;
-export type Subscriber = (payload: unknown) => void;
+export type Subscriber<T = unknown> = (payload: T) => void;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's topic map
+export interface EventTopics {}
+
+/** A map of topics to the payload each carries. */
+export type TopicMap = object;
+
+/** The payload argument of `publish`: optional for a topic whose payload may be undefined. */
+type PayloadArg<T> = undefined extends T ? [payload?: T] : [payload: T];
 
 /** The topics of the sign-in state. */
 export const UserTopics = {
@@ -22,10 +38,10 @@ interface Subscription {
   active: boolean;
 }
 
-export class EventBus {
+export class EventBus<M extends TopicMap = EventTopics> {
   private readonly topics = new Map<string, Subscription[]>();
 
-  publish(topic: string, payload?: unknown): void {
+  publish<T extends keyof M & string>(topic: T, ...[payload]: PayloadArg<M[T]>): void {
     // A copy, so subscribing or unsubscribing during delivery does not disturb this round.
     const subscriptions = [...(this.topics.get(topic) ?? [])];
     for (const subscription of subscriptions) {
@@ -39,8 +55,8 @@ export class EventBus {
     }
   }
 
-  subscribe(topic: string, fn: Subscriber): Unsubscribe {
-    const subscription: Subscription = { fn, active: true };
+  subscribe<T extends keyof M & string>(topic: T, fn: Subscriber<M[T]>): Unsubscribe {
+    const subscription: Subscription = { fn: fn as Subscriber, active: true };
     const list = this.topics.get(topic) ?? [];
     list.push(subscription);
     this.topics.set(topic, list);

@@ -26,6 +26,7 @@ export class AppFrameElement extends LitElement {
   ];
 
   private readonly stackHost = Object.assign(document.createElement('div'), { className: 'stack' });
+  private stack: NavStack | undefined;
   private stopListening: (() => void) | undefined;
   private stopExitHook: (() => void) | undefined;
 
@@ -43,12 +44,10 @@ export class AppFrameElement extends LitElement {
   async start(root: ScreenRef, params: NavParams = {}): Promise<NavStack> {
     await this.updateComplete;
     const stack = new NavStack(this.stackHost);
+    this.stack = stack;
     setMainStack(stack);
     this.stopListening ??= listenForBackKey();
-    this.stopExitHook ??= onExit(() => {
-      for (const overlay of [...openOverlays()].reverse()) void overlay.dismiss();
-      void stack.leaveAll();
-    });
+    this.stopExitHook ??= onExit(() => this.endScreens());
     await stack.setRoot(root, params);
     return stack;
   }
@@ -60,7 +59,15 @@ export class AppFrameElement extends LitElement {
     this.stopListening?.();
     this.stopExitHook?.();
     this.stopListening = this.stopExitHook = undefined;
+    this.endScreens();
     setMainStack(undefined);
+  }
+
+  /** Dismisses the overlays and destroys every screen, so their cleanups run and their timers stop. */
+  private endScreens(): void {
+    for (const overlay of [...openOverlays()].reverse()) void overlay.dismiss();
+    void this.stack?.leaveAll();
+    this.stack = undefined;
   }
 
   protected override render() {

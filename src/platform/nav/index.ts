@@ -4,8 +4,11 @@ export {
   lazyScreen,
   screenTag,
   type LazyScreen,
+  ScreenLoadTimeout,
   type NavParams,
+  type ParamsArg,
   type ScreenClass,
+  type ScreenParams,
   type ScreenRef,
 } from './screen';
 export {
@@ -23,4 +26,13 @@ export { PageHeaderElement } from './page-header';
 export { AppFrameElement } from './app-frame';
 export { readDeepLink } from './deep-links';
 export { setTransitionDuration } from './transition';
-export { nav, isOverlayOnTop, mainTopId, onBeforeViewShown, openOverlays, topView } from './views';
+export {
+  nav,
+  isOverlayOnTop,
+  mainTopId,
+  onBeforeViewShown,
+  onScreenLoadFailed,
+  openOverlays,
+  topView,
+  type ScreenLoadFailure,
+} from './views';

@@ -1,9 +1,18 @@
 import { css } from 'lit';
-import type { Page } from './page';
+import { clock } from '../clock';
+import { loading } from '../overlays/loading';
+import { pageControl, type Page } from './page';
 import type { OverlayView } from './overlay-view';
-import { createScreen, resolveScreen, type NavParams, type ScreenRef } from './screen';
+import {
+  createScreen,
+  resolveScreen,
+  type NavParams,
+  type ParamsArg,
+  type ScreenClass,
+  type ScreenRef,
+} from './screen';
 import { transition, type Direction } from './transition';
-import { announceView, openOverlays, topView } from './views';
+import { announceView, openOverlays, reportLoadFailure, topView } from './views';
 
 /** Styles for an element that hosts a stack: every screen fills it; covered screens are hidden. */
 export const stackHostStyles = css`
@@ -25,14 +34,22 @@ export const stackHostStyles = css`
   }
 `;
 
+/** How long a navigation waits for a screen's code before it shows the loading indicator. */
+export const CODE_WAIT_INDICATOR_MS = 300;
+/** How long taps stay blocked after a navigation, so the second tap of a double tap reaches no new screen. */
+export const SETTLE_MS = 300;
+
 /**
  * One navigation stack: the app's main stack, or the stack inside a modal or popover. Operations run one
  * after another in the order they are called; each resolves once its screens have been shown (and the
- * screens it took away destroyed).
+ * screens it took away destroyed). From the moment an operation is asked for until its screen has settled,
+ * no tap reaches the stack's screens; a push of a screen that is already on its way is not queued again.
  */
 export class NavStack {
   private readonly pages: Page[] = [];
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly pushing = new Map<string, Promise<void>>();
+  private blocked = 0;
 
   constructor(
     private readonly host: HTMLElement,
@@ -40,14 +57,58 @@ export class NavStack {
   ) {}
 
   /** Pushes a fresh instance of `screen`; resolves once it is shown. */
-  push(screen: ScreenRef, params: NavParams = {}): Promise<void> {
-    return this.run(async () => {
-      const leaving = this.getActive();
-      const direction = leaving ? 'forward' : 'none';
-      const page = await this.create(screen, params, direction);
-      this.pages.push(page);
-      await this.show(page, leaving, direction);
-    });
+  push<P extends NavParams>(screen: ScreenRef<P>, ...[params]: ParamsArg<P>): Promise<void> {
+    const pending = this.pushing.get(screen.id);
+    if (pending) return pending;
+    const pushed = this.opening(
+      screen,
+      params,
+      (ref, values) => this.push(ref, values),
+      (screenClass) => this.pushNow(screenClass, params),
+    );
+    this.pushing.set(screen.id, pushed);
+    const unlock = () => this.pushing.delete(screen.id);
+    pushed.then(unlock, unlock);
+    return pushed;
+  }
+
+  /**
+   * Pushes a fresh instance of `screen`, then takes `leaving` away from wherever they lie (the screens it
+   * stands in for); resolves once it is shown.
+   */
+  replace<P extends NavParams>(
+    leaving: readonly Page[],
+    screen: ScreenRef<P>,
+    ...[params]: ParamsArg<P>
+  ): Promise<void> {
+    return this.opening(
+      screen,
+      params,
+      (ref, values) => this.replace(leaving, ref, values),
+      async (screenClass) => {
+        await this.pushNow(screenClass, params);
+        const top = this.getActive();
+        const gone = leaving.filter((page) => page !== top && this.pages.includes(page));
+        for (const page of gone) this.pages.splice(this.pages.indexOf(page), 1);
+        for (const page of gone) this.destroyPage(page);
+      },
+    );
+  }
+
+  /** Replaces the whole stack with a fresh instance of `screen`; resolves once it is shown. */
+  setRoot<P extends NavParams>(screen: ScreenRef<P>, ...[params]: ParamsArg<P>): Promise<void> {
+    return this.opening(
+      screen,
+      params,
+      (ref, values) => this.setRoot(ref, values),
+      async (screenClass) => {
+        const page = this.create(screenClass, params, 'none');
+        const leaving = this.getActive();
+        const old = this.pages.splice(0, this.pages.length, page);
+        await this.show(page, leaving, 'none');
+        for (const previous of old) this.destroyPage(previous);
+      },
+    );
   }
 
   /** Takes the top screen away and shows the one below; does nothing when only one screen is left. */
@@ -57,15 +118,33 @@ export class NavStack {
     });
   }
 
-  /** Shows the screen at `index` (0 is the root), taking away every screen above it. */
-  popTo(index: number): Promise<void> {
+  /** Shows `target` (a screen of this stack, or its index; 0 is the root), taking away every screen above it. */
+  popTo(target: number | Page): Promise<void> {
     return this.run(async () => {
+      const index = typeof target === 'number' ? target : this.pages.indexOf(target);
       if (index >= 0 && index < this.pages.length - 1) await this.popAbove(index);
     });
   }
 
   popToRoot(): Promise<void> {
     return this.popTo(0);
+  }
+
+  /**
+   * Takes exactly `page` away: with the back transition when it is on top (unless it is the only screen),
+   * else without one. Does nothing when it is no longer in the stack.
+   */
+  removePage(page: Page): Promise<void> {
+    return this.run(async () => {
+      const index = this.pages.indexOf(page);
+      if (index < 0) return;
+      if (index === this.pages.length - 1) {
+        if (index > 0) await this.popAbove(index - 1);
+        return;
+      }
+      this.pages.splice(index, 1);
+      this.destroyPage(page);
+    });
   }
 
   /**
@@ -80,23 +159,9 @@ export class NavStack {
       const newTop = this.getActive();
       if (top && removed.includes(top)) {
         if (newTop) await this.show(newTop, top, 'none');
-        else {
-          top.moment('willLeave');
-          top.moment('didLeave');
-        }
+        else leave(top);
       }
       for (const page of removed) this.destroyPage(page);
-    });
-  }
-
-  /** Replaces the whole stack with a fresh instance of `screen`; resolves once it is shown. */
-  setRoot(screen: ScreenRef, params: NavParams = {}): Promise<void> {
-    return this.run(async () => {
-      const page = await this.create(screen, params, 'none');
-      const leaving = this.getActive();
-      const old = this.pages.splice(0, this.pages.length, page);
-      await this.show(page, leaving, 'none');
-      for (const previous of old) this.destroyPage(previous);
     });
   }
 
@@ -135,25 +200,85 @@ export class NavStack {
   async leaveAll(): Promise<void> {
     await this.run(async () => {
       const top = this.getActive();
-      top?.moment('willLeave');
-      top?.moment('didLeave');
+      if (top) leave(top);
       for (const page of this.pages.splice(0).reverse()) this.destroyPage(page);
     });
   }
 
   private run<T>(operation: () => Promise<T>): Promise<T> {
+    this.blockTaps();
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
+    const settle = () => void clock().setTimeout(() => this.unblockTaps(), SETTLE_MS);
+    result.then(settle, settle);
     return result;
   }
 
-  private async create(screen: ScreenRef, params: NavParams, direction: Direction): Promise<Page> {
-    const page = createScreen(await resolveScreen(screen));
-    page.attachTo(this, params, topView(), this.overlay);
+  /**
+   * Runs an operation that opens `screen` once its code is there. When the code cannot be had, the failure
+   * is reported with a way to ask for the same again, and the operation rejects.
+   */
+  private opening<P extends NavParams>(
+    screen: ScreenRef<P>,
+    params: P | undefined,
+    again: (screen: ScreenRef<P>, params: P) => Promise<void>,
+    operation: (screenClass: ScreenClass<P>) => Promise<void>,
+  ): Promise<void> {
+    return this.run(async () => {
+      let screenClass: ScreenClass<P>;
+      try {
+        screenClass = await this.waitForCode(screen);
+      } catch (error) {
+        // The root of an overlay that failed is asked for again in a new overlay.
+        const overlay = this.pages.length === 0 ? this.overlay : undefined;
+        const retry = overlay ? overlay.presentAgain : () => again(screen, params ?? ({} as P));
+        reportLoadFailure({ screen, error, retry });
+        throw error;
+      }
+      await operation(screenClass);
+    });
+  }
+
+  private async waitForCode<P extends NavParams>(screen: ScreenRef<P>): Promise<ScreenClass<P>> {
+    const indicator = loading();
+    const timer = clock().setTimeout(() => void indicator.present(), CODE_WAIT_INDICATOR_MS);
+    try {
+      return await resolveScreen(screen);
+    } finally {
+      clock().clearTimeout(timer);
+      void indicator.dismiss();
+    }
+  }
+
+  private async pushNow<P extends NavParams>(screen: ScreenClass<P>, params: P | undefined): Promise<void> {
+    const leaving = this.getActive();
+    const direction = leaving ? 'forward' : 'none';
+    const page = this.create(screen, params, direction);
+    this.pages.push(page);
+    await this.show(page, leaving, direction);
+  }
+
+  private create<P extends NavParams>(
+    screen: ScreenClass<P>,
+    params: P | undefined,
+    direction: Direction,
+  ): Page {
+    const page = createScreen(screen);
+    pageControl(page).attach(this, params ?? {}, topView(), this.overlay);
     // Kept out of sight until its first render is done and the transition starts.
     if (direction === 'forward') page.style.visibility = 'hidden';
     this.host.append(page);
     return page;
+  }
+
+  private blockTaps(): void {
+    this.blocked += 1;
+    this.host.style.pointerEvents = 'none';
+  }
+
+  private unblockTaps(): void {
+    this.blocked -= 1;
+    if (this.blocked === 0) this.host.style.pointerEvents = '';
   }
 
   /** Pops every screen above `index`: the top leaves with a transition, the ones between without. */
@@ -167,22 +292,18 @@ export class NavStack {
 
   /** Shows `entering` over `leaving` with the life-cycle moments in their order. */
   private async show(entering: Page, leaving: Page | undefined, direction: Direction): Promise<void> {
+    const enteringControl = pageControl(entering);
+    const leavingControl = leaving && pageControl(leaving);
     announceView(entering, this.overlay !== undefined);
-    await entering.load();
-    entering.moment('willEnter');
-    leaving?.moment('willLeave');
+    await enteringControl.load();
+    enteringControl.moment('willEnter');
+    leavingControl?.moment('willLeave');
     entering.style.visibility = '';
-    // No taps reach either screen while they slide (a second tap would push twice).
-    this.host.style.pointerEvents = 'none';
-    try {
-      await transition(entering, leaving, direction);
-    } finally {
-      this.host.style.pointerEvents = '';
-    }
-    entering.moment('didEnter');
+    await transition(entering, leaving, direction);
+    enteringControl.moment('didEnter');
     if (leaving) {
       leaving.hidden = true;
-      leaving.moment('didLeave');
+      leavingControl?.moment('didLeave');
     }
   }
 
@@ -190,7 +311,13 @@ export class NavStack {
     for (const overlay of [...openOverlays()]) {
       if (overlay.presenter === page) void overlay.dismiss();
     }
-    page.destroy();
+    pageControl(page).destroy();
     page.remove();
   }
+}
+
+function leave(page: Page): void {
+  const control = pageControl(page);
+  control.moment('willLeave');
+  control.moment('didLeave');
 }

@@ -4,7 +4,7 @@ import { baseStyles } from '../styles';
 import { inertBeneath, mountOverlay } from '../overlays/layer';
 import { NavStack, stackHostStyles } from './nav-stack';
 import type { Page } from './page';
-import type { NavParams, ScreenRef } from './screen';
+import type { NavParams, ParamsArg, ScreenRef } from './screen';
 import { motionMs } from './transition';
 import { addOverlay, removeOverlay, topView } from './views';
 
@@ -87,9 +87,7 @@ export class OverlayView {
     this.closing = true;
     await this.stack.leaveAll();
     await this.element.hide();
-    this.element.remove();
-    this.restoreBeneath();
-    removeOverlay(this);
+    this.unmount();
     if (this.restoreFocus instanceof HTMLElement && this.restoreFocus.isConnected) this.restoreFocus.focus();
     this.resolveDismissed(data);
     for (const listener of this.listeners.splice(0)) {
@@ -102,12 +100,32 @@ export class OverlayView {
     return true;
   }
 
-  /** @internal */
+  /**
+   * @internal Shows `screen` as the overlay's root. When its code cannot be had, the overlay is taken off
+   * again, the page beneath restored, and the returned promise rejects.
+   */
   async open(screen: ScreenRef, params: NavParams): Promise<void> {
+    this.presentAgain = () => new OverlayView(this.kind, this.options).open(screen, params);
     addOverlay(this);
     await this.element.updateComplete;
-    await this.stack.push(screen, params);
+    try {
+      await this.stack.push(screen, params);
+    } catch (error) {
+      this.closing = true;
+      this.unmount();
+      this.resolveDismissed(undefined);
+      throw error;
+    }
     this.element.focusPanel();
+  }
+
+  /** @internal Presents the same screen once more in a new overlay of the same kind and options. */
+  presentAgain: () => Promise<void> = () => Promise.resolve();
+
+  private unmount(): void {
+    this.element.remove();
+    this.restoreBeneath();
+    removeOverlay(this);
   }
 }
 
@@ -126,26 +144,34 @@ function anchorPoint(anchor: PopoverAnchor | undefined): { x: number; y: number 
   return anchor;
 }
 
-/** Presents `screen` as a full-screen modal; resolves once shown. */
-export async function presentModal(
-  screen: ScreenRef,
-  params: NavParams = {},
-  options: OverlayOptions = {},
+/** The arguments after the screen: its parameters (optional when every one is), then the options. */
+type PresentArgs<P extends NavParams, O> = [...ParamsArg<P>, options?: O];
+
+async function present<P extends NavParams>(
+  kind: OverlayKind,
+  screen: ScreenRef<P>,
+  // The variadic parameters type is read back as the plain pair it always is.
+  [params, options]: [P?, PopoverOptions?],
 ): Promise<OverlayView> {
-  const view = new OverlayView('modal', options);
-  await view.open(screen, params);
+  const view = new OverlayView(kind, options ?? {});
+  await view.open(screen as ScreenRef, params ?? {});
   return view;
 }
 
-/** Presents `screen` as a popover at its anchor, or centred; resolves once shown. */
-export async function presentPopover(
-  screen: ScreenRef,
-  params: NavParams = {},
-  options: PopoverOptions = {},
+/** Presents `screen` as a full-screen modal; resolves once shown, rejects when its code cannot be had. */
+export function presentModal<P extends NavParams>(
+  screen: ScreenRef<P>,
+  ...args: PresentArgs<P, OverlayOptions>
 ): Promise<OverlayView> {
-  const view = new OverlayView('popover', options);
-  await view.open(screen, params);
-  return view;
+  return present('modal', screen, args as unknown as [P?, OverlayOptions?]);
+}
+
+/** Presents `screen` as a popover at its anchor, or centred; resolves once shown. */
+export function presentPopover<P extends NavParams>(
+  screen: ScreenRef<P>,
+  ...args: PresentArgs<P, PopoverOptions>
+): Promise<OverlayView> {
+  return present('popover', screen, args as unknown as [P?, PopoverOptions?]);
 }
 
 class NavOverlayElement extends LitElement {

@@ -1,34 +1,54 @@
+import { clock } from '../clock';
 import type { Page } from './page';
 
 /** Navigation parameters: a plain in-memory record, read by key. Never written to the URL, history or storage. */
 export type NavParams = Readonly<Record<string, unknown>>;
 
 /** A screen class. Its static `id` is stable across minification and names the screen at run time. */
-export interface ScreenClass {
+export interface ScreenClass<P extends NavParams = NavParams> {
   readonly id: string;
-  new (): Page;
+  new (): Page<P>;
 }
 
 /** A screen whose code loads on first use; its id is known without loading it. */
-export interface LazyScreen {
+export interface LazyScreen<P extends NavParams = NavParams> {
   readonly id: string;
-  load(): Promise<ScreenClass>;
+  load(): Promise<ScreenClass<P>>;
 }
 
-export type ScreenRef = ScreenClass | LazyScreen;
+/** A screen to open, carrying the type of the parameters it expects. */
+export type ScreenRef<P extends NavParams = NavParams> = ScreenClass<P> | LazyScreen<P>;
 
-export function lazyScreen(id: string, load: () => Promise<ScreenClass>): LazyScreen {
-  let loading: Promise<ScreenClass> | undefined;
+/** The parameters a screen reference expects. */
+export type ScreenParams<S> = S extends ScreenRef<infer P> ? P : never;
+
+/** The parameters argument of an operation that opens a screen: optional when every parameter is. */
+export type ParamsArg<P extends NavParams> = Record<never, never> extends P ? [params?: P] : [params: P];
+
+/** How long a screen's code may take to arrive before the navigation waiting for it gives up. */
+export const SCREEN_LOAD_TIMEOUT_MS = 20_000;
+
+export class ScreenLoadTimeout extends Error {
+  constructor(id: string) {
+    super(`The code of screen "${id}" did not arrive in time`);
+  }
+}
+
+export function lazyScreen<P extends NavParams = NavParams>(
+  id: string,
+  load: () => Promise<ScreenClass<P>>,
+): LazyScreen<P> {
+  let loading: Promise<ScreenClass<P>> | undefined;
   return {
     id,
     load: () => {
-      loading ??= load().then(
+      loading ??= withTimeout(id, load()).then(
         (screen) => {
           if (screen.id !== id) throw new Error(`Lazy screen "${id}" loaded a screen with id "${screen.id}"`);
           return screen;
         },
         (error: unknown) => {
-          // A chunk that failed to arrive (offline) is fetched again on the next try.
+          // A chunk that failed to arrive (offline, or too slow) is fetched again on the next try.
           loading = undefined;
           throw error;
         },
@@ -38,11 +58,28 @@ export function lazyScreen(id: string, load: () => Promise<ScreenClass>): LazySc
   };
 }
 
-function isLazy(ref: ScreenRef): ref is LazyScreen {
+/** A code load that never answers must not hold up the stack's queue and the back key. */
+function withTimeout<T>(id: string, loading: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock().setTimeout(() => reject(new ScreenLoadTimeout(id)), SCREEN_LOAD_TIMEOUT_MS);
+    loading.then(
+      (value) => {
+        clock().clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clock().clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+function isLazy<P extends NavParams>(ref: ScreenRef<P>): ref is LazyScreen<P> {
   return typeof ref !== 'function';
 }
 
-export async function resolveScreen(ref: ScreenRef): Promise<ScreenClass> {
+export async function resolveScreen<P extends NavParams>(ref: ScreenRef<P>): Promise<ScreenClass<P>> {
   return isLazy(ref) ? ref.load() : ref;
 }
 
@@ -68,7 +105,7 @@ export function defineScreen(screen: ScreenClass): string {
   return tag;
 }
 
-export function createScreen(screen: ScreenClass): Page {
-  defineScreen(screen);
+export function createScreen<P extends NavParams>(screen: ScreenClass<P>): Page<P> {
+  defineScreen(screen as unknown as ScreenClass);
   return new screen();
 }

@@ -1,12 +1,23 @@
+import { screenOwners } from '../overlays/layer';
 import type { Page } from './page';
 import type { NavStack } from './nav-stack';
 import type { OverlayView } from './overlay-view';
+import type { ScreenRef } from './screen';
 
 /**
  * What the navigation layer knows app-wide: the main stack, the overlays above it (bottom to top), and the
  * signal sent before each view is shown.
  */
 type ViewListener = (view: Page) => void;
+
+/** A screen whose code could not be had (offline, or too slow): `retry` asks for the same again. */
+export interface ScreenLoadFailure {
+  readonly screen: ScreenRef;
+  readonly error: unknown;
+  retry(): Promise<void>;
+}
+type LoadFailureListener = (failure: ScreenLoadFailure) => void;
+const loadFailureListeners = new Set<LoadFailureListener>();
 
 let mainStack: NavStack | undefined;
 const overlays: OverlayView[] = [];
@@ -79,4 +90,24 @@ export function mainTopId(): string | undefined {
 export function topView(): Page | undefined {
   const top = overlays.at(-1);
   return top ? top.stack.getActive() : mainStack?.getActive();
+}
+
+// Overlays opened now (a loading indicator) belong to the view on top.
+screenOwners.useTop(topView);
+
+/** Subscribes to the failures to load a screen's code that a navigation met. */
+export function onScreenLoadFailed(listener: LoadFailureListener): () => void {
+  loadFailureListeners.add(listener);
+  return () => loadFailureListeners.delete(listener);
+}
+
+/** @internal Sent by a stack or overlay whose screen's code could not be had. */
+export function reportLoadFailure(failure: ScreenLoadFailure): void {
+  for (const listener of [...loadFailureListeners]) {
+    try {
+      listener(failure);
+    } catch {
+      // One listener's fault must not hide the failure from the caller.
+    }
+  }
 }

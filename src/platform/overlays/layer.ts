@@ -47,8 +47,40 @@ class LoaderCount {
   }
 }
 
+/**
+ * Which screen an overlay belongs to: the navigation layer names the screen on top and tells when a screen
+ * leaves; an overlay bound to the top screen when it opens is closed when that screen leaves.
+ */
+class ScreenOwners {
+  private findTop: () => object | undefined = () => undefined;
+  private readonly bound = new Map<object, Set<() => void>>();
+
+  /** @internal The navigation layer tells how to find the screen on top. */
+  useTop(findTop: () => object | undefined): void {
+    this.findTop = findTop;
+  }
+
+  /** Runs `onLeave` once the screen on top now leaves; the returned function forgets it. */
+  bindToTop(onLeave: () => void): () => void {
+    const owner = this.findTop();
+    if (!owner) return () => undefined;
+    const set = this.bound.get(owner) ?? new Set();
+    set.add(onLeave);
+    this.bound.set(owner, set);
+    return () => set.delete(onLeave);
+  }
+
+  /** @internal The navigation layer: `owner` has left the screen or been destroyed. */
+  left(owner: object): void {
+    const set = this.bound.get(owner);
+    this.bound.delete(owner);
+    for (const onLeave of set ?? []) onLeave();
+  }
+}
+
 export const transients = new TransientStack();
 export const loaders = new LoaderCount();
+export const screenOwners = new ScreenOwners();
 
 /** Stacking levels, bottom to top. Toasts sit above everything. */
 export type OverlayLevel = 'menu' | 'modal' | 'loading' | 'alert' | 'toast';

@@ -2,7 +2,7 @@ import { css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { OwnedTimers, type TimerId } from '../clock';
 import { baseStyles } from '../styles';
-import { loaders } from './layer';
+import { loaders, screenOwners } from './layer';
 import { OverlaySurface, surfaceStyles } from './surface';
 
 export interface LoadingHandle {
@@ -112,7 +112,10 @@ function refreshVeil(): Promise<void> {
   return veil.show('loading');
 }
 
-/** A loading indicator: nothing shows until `present()`; each handle is dismissed on its own. */
+/**
+ * A loading indicator: nothing shows until `present()`; each handle is dismissed on its own. It belongs to
+ * the screen on top when it is created and goes when that screen leaves, so it never blocks the next one.
+ */
 export function loading(text?: string, options: LoadingOptions = {}): LoadingHandle {
   const entry: Shown = { text };
   let phase: 'new' | 'up' | 'done' = 'new';
@@ -121,6 +124,7 @@ export function loading(text?: string, options: LoadingOptions = {}): LoadingHan
   let release: () => void = () => undefined;
   let timer: TimerId | undefined;
 
+  let unbind: () => void = () => undefined;
   const handle: LoadingHandle = {
     present() {
       if (presenting) return presenting;
@@ -138,11 +142,13 @@ export function loading(text?: string, options: LoadingOptions = {}): LoadingHan
       const wasUp = phase === 'up';
       phase = 'done';
       if (timer !== undefined) timers.clearTimeout(timer);
+      unbind();
       release();
       const index = shown.indexOf(entry);
       if (index >= 0) shown.splice(index, 1);
       return (dismissing = wasUp ? refreshVeil() : Promise.resolve());
     },
   };
+  unbind = screenOwners.bindToTop(() => void handle.dismiss());
   return handle;
 }
