@@ -11,15 +11,17 @@ import {
   hideSplash,
   setStatusBarColor,
 } from '../platform/bridge';
-import { events, UserTopics } from '../platform/events';
+import { events, UserTopics, type EventTopics, type Subscriber } from '../platform/events';
 import {
   isOverlayOnTop,
   mainTopId,
   menu,
   nav,
   onBeforeViewShown,
+  onScreenLoadFailed,
   presentModal,
   type AppFrameElement,
+  type ScreenLoadFailure,
   type ScreenRef,
 } from '../platform/nav';
 import type { SessionUser } from '../providers/types';
@@ -39,6 +41,8 @@ const menuPages: Readonly<Record<MenuPage, { screen: ScreenRef; evenOnTop?: bool
   hotel: { screen: screens.HotelBookingPage },
   flight: { screen: screens.FlightSearchPage },
 };
+
+const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
 
 interface StatusAnswer {
   status?: unknown;
@@ -60,12 +64,27 @@ export class MyApp extends LitElement {
 
   /** Set once this run's partner-status answer has given the referral flag. */
   private referAnswered = false;
+  /** Subscriptions and listeners of this component, released when it leaves the page. */
+  private readonly releases: (() => void)[] = [];
+  /** Whether the no-connection screen is up, and what to open once it closes on a connection. */
+  private noInternetShown = false;
+  private openWhenOnline: ScreenLoadFailure['retry'] | undefined;
 
   /** The screen to open instead of the home screen (a deep link), with nothing below it. */
   rootPage: ScreenRef = HomeThree;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  /** Subscribes to an app event for as long as the component is on the page. */
+  listen<T extends keyof EventTopics & string>(topic: T, fn: Subscriber<EventTopics[T]>): void {
+    this.releases.push(events.subscribe(topic, fn));
   }
 
   override firstUpdated(): void {
@@ -100,12 +119,12 @@ export class MyApp extends LitElement {
 
   /** Keeps the menu header and the share label in step with the sign-in and referral events. */
   listenLoginEvents(): void {
-    events.subscribe(UserTopics.login, () => (this.loginStatus = true));
-    events.subscribe(UserTopics.logout, () => (this.loginStatus = false));
-    events.subscribe(UserTopics.session, (user) => {
-      if (user) this.showUser(user as SessionUser);
+    this.listen(UserTopics.login, () => (this.loginStatus = true));
+    this.listen(UserTopics.logout, () => (this.loginStatus = false));
+    this.listen(UserTopics.session, (user) => {
+      if (user) this.showUser(user);
     });
-    events.subscribe(UserTopics.refer, (on) => {
+    this.listen(UserTopics.refer, (on) => {
       this.referAnswered = true;
       this.isRefer = on === true;
     });
@@ -127,18 +146,42 @@ export class MyApp extends LitElement {
     this.customer_gender = user.gender;
   }
 
-  /** Before every screen: the connection check, then the side menu's lock on the upgrade screen. */
+  /**
+   * Before every screen: the connection check, then the side menu's lock on the upgrade screen. A screen
+   * whose code cannot be fetched for want of a connection brings up the no-connection screen, which opens
+   * it once the connection is back.
+   */
   pageChangeEvents(): void {
-    onBeforeViewShown(() => {
-      this.deviceConnection();
-      this.menuSwipe();
-    });
+    this.releases.push(
+      onBeforeViewShown(() => {
+        this.deviceConnection();
+        this.menuSwipe();
+      }),
+      onScreenLoadFailed((failure) => {
+        if (connectionType() === 'none') void this.showNoInternet(failure.retry).catch(() => undefined);
+      }),
+    );
   }
 
   private deviceConnection(): void {
-    if (connectionType() === 'none' && !isOverlayOnTop()) {
-      void presentModal(checkScreens.ModalNoInternetPage, {}, { backKey: 'ignore', label: 'No Internet' });
+    if (connectionType() === 'none' && !isOverlayOnTop()) void this.showNoInternet().catch(() => undefined);
+  }
+
+  /** Presents the no-connection screen once; closed on a connection, it opens what was asked for meanwhile. */
+  private async showNoInternet(openWhenOnline?: ScreenLoadFailure['retry']): Promise<void> {
+    if (openWhenOnline) this.openWhenOnline = openWhenOnline;
+    if (this.noInternetShown) return;
+    this.noInternetShown = true;
+    let online: unknown;
+    try {
+      const view = await presentModal(checkScreens.ModalNoInternetPage, {}, NO_INTERNET_OPTIONS);
+      online = await view.dismissed;
+    } finally {
+      this.noInternetShown = false;
     }
+    const open = this.openWhenOnline;
+    this.openWhenOnline = undefined;
+    if (online === true) await open?.();
   }
 
   private menuSwipe(): void {

@@ -94,11 +94,21 @@ function inStack(page: Page): boolean {
   return !page.isDestroyed && page.nav.indexOf(page) >= 0;
 }
 
+/** `page` and the screens below it, `count` in all (fewer when the stack is shorter), top first. */
+function withScreensBelow(page: Page, count: number): Page[] {
+  const screens = [page];
+  for (let below = page.nav.getPrevious(page); below && screens.length < count;) {
+    screens.push(below);
+    below = page.nav.getPrevious(below);
+  }
+  return screens;
+}
+
 /**
  * Ends the detour after a sign-in or sign-up on `page`, the top one of `signInScreenCount` sign-in
- * screens (1: Login; 3: Login, Register, Otp). With `redirectTo` a new instance of it is pushed with
- * `options`, then the sign-in screens are taken away from where they lie; without it a new `HomeThree`
- * becomes the root. Resolves false, doing nothing, when `page` has left its stack already.
+ * screens (1: Login; 3: Login, Register, Otp). With `redirectTo` a new instance of it takes the place of
+ * the sign-in screens, opened with `options`; without it a new `HomeThree` becomes the root. Resolves
+ * false, doing nothing, when `page` has left its stack already.
  */
 export async function finishSignIn(
   page: Page,
@@ -112,12 +122,7 @@ export async function finishSignIn(
     await stack.setRoot(HomeThree);
     return true;
   }
-  await stack.push(redirectTo, options ?? {});
-  const last = stack.indexOf(page);
-  if (last >= 0) {
-    const first = Math.max(0, last - Math.max(1, signInScreenCount) + 1);
-    await stack.remove(first, last - first + 1);
-  }
+  await stack.replace(withScreensBelow(page, Math.max(1, signInScreenCount)), redirectTo, options);
   return true;
 }
 
@@ -129,12 +134,11 @@ export async function finishSignIn(
 export async function leaveSignIn(page: Page, redirectTo: ScreenRef | undefined): Promise<void> {
   if (!inStack(page)) return;
   const stack = page.nav;
-  const index = stack.indexOf(page);
   if (!redirectTo) {
-    if (index === stack.length() - 1) await stack.pop();
-    else await stack.remove(index);
+    await stack.removePage(page);
     return;
   }
-  if (index >= 2) await stack.popTo(index - 2);
+  const [, asker, target] = withScreensBelow(page, 3);
+  if (asker && target) await stack.popTo(target);
   else await stack.setRoot(HomeThree);
 }

@@ -8,7 +8,10 @@ import { checkScreenStyles } from '../check-screen-styles';
 // Inlined: this screen shows exactly when no picture can be fetched.
 import satellite from './satellite.svg?inline';
 
-/** Presented before a screen is shown while the phone reports no network; closes once one is back. */
+/**
+ * Presented before a screen is shown while the phone reports no network, and when a screen's code cannot be
+ * fetched for want of one. Try again closes it with `true` once a connection is back.
+ */
 export class ModalNoInternetPage extends Page {
   static override readonly id = 'ModalNoInternetPage';
 
@@ -33,7 +36,7 @@ export class ModalNoInternetPage extends Page {
   /** Reads the connection type once: any type but "none" closes the screen. */
   checkConnection() {
     if (connectionType() !== 'none') {
-      void this.close();
+      void this.close(true);
       return;
     }
     services().helper.showToast('Still, connection is not available', 'warning');

@@ -73,26 +73,21 @@ export class NavStack {
   }
 
   /**
-   * Pushes a fresh instance of `screen`, then takes `leaving` away from wherever they lie (the screens it
-   * stands in for); resolves once it is shown.
+   * Pushes a fresh instance of `screen`, then takes `leaving` away from wherever they lie below it (the
+   * screens it stands in for); resolves once it is shown and they are gone.
    */
-  replace<P extends NavParams>(
+  async replace<P extends NavParams>(
     leaving: readonly Page[],
     screen: ScreenRef<P>,
-    ...[params]: ParamsArg<P>
+    ...params: ParamsArg<P>
   ): Promise<void> {
-    return this.opening(
-      screen,
-      params,
-      (ref, values) => this.replace(leaving, ref, values),
-      async (screenClass) => {
-        await this.pushNow(screenClass, params);
-        const top = this.getActive();
-        const gone = leaving.filter((page) => page !== top && this.pages.includes(page));
-        for (const page of gone) this.pages.splice(this.pages.indexOf(page), 1);
-        for (const page of gone) this.destroyPage(page);
-      },
-    );
+    await this.push(screen, ...params);
+    await this.run(async () => {
+      const top = this.getActive();
+      const gone = leaving.filter((page) => page !== top && this.pages.includes(page));
+      for (const page of gone) this.pages.splice(this.pages.indexOf(page), 1);
+      for (const page of gone) this.destroyPage(page);
+    });
   }
 
   /** Replaces the whole stack with a fresh instance of `screen`; resolves once it is shown. */
