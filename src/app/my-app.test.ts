@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../platform/build-settings';
 import { events, UserTopics } from '../platform/events';
-import { mainTopId, menu, nav, openOverlays, setTransitionDuration } from '../platform/nav';
+import {
+  lazyScreen,
+  mainTopId,
+  menu,
+  nav,
+  onBeforeViewShown,
+  openOverlays,
+  setTransitionDuration,
+} from '../platform/nav';
+import { startFrame, stopFrame } from '../pages/home-three/test-frame';
+import { Page } from '../platform/nav';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import type { AppMenu } from './app-menu';
 import { avatarFor, headerName } from './app-menu';
@@ -19,6 +29,18 @@ const customer: SessionUser = {
   referral_code: '',
   referral_amount: 0,
 };
+
+/** A screen whose code is fetched when first opened. */
+class Wanted extends Page {
+  static override readonly id = 'TestWanted';
+}
+
+const overlayIds = () => openOverlays().map((overlay) => overlay.stack.getActive()?.screenId);
+
+function tryAgain(): void {
+  const screen = openOverlays().at(-1)?.stack.getActive();
+  screen?.shadowRoot?.querySelector<HTMLButtonElement>('button[aria-label="Try again"]')?.click();
+}
 
 let env: StandInServices;
 let app: MyApp;
@@ -110,6 +132,39 @@ describe('start-up', () => {
     await nav().push(app.rootPage);
     await settle();
     expect(openOverlays().map((o) => o.stack.getActive()?.screenId)).toEqual(['ModalNoInternetPage']);
+  });
+});
+
+describe('the no-connection screen', () => {
+  it('comes up for a screen whose code cannot be fetched offline, and opens it on Try again once online', async () => {
+    await start();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Wanted);
+    await expect(nav().push(lazyScreen('TestWanted', load), { n: 1 })).rejects.toThrow('Failed to fetch');
+    await vi.waitFor(() => expect(overlayIds()).toEqual(['ModalNoInternetPage']));
+    tryAgain();
+    await settle();
+    expect(overlayIds()).toEqual(['ModalNoInternetPage']);
+    onLine.mockReturnValue(true);
+    tryAgain();
+    await vi.waitFor(() => expect(mainTopId()).toBe('TestWanted'));
+    expect(overlayIds()).toEqual([]);
+    expect(nav().getActive()?.params).toEqual({ n: 1 });
+  });
+});
+
+describe('leaving the page', () => {
+  it('releases the event subscriptions and the before-view listener', async () => {
+    await start();
+    app.remove();
+    events.publish(UserTopics.login);
+    expect(app.loginStatus).toBe(false);
+    await startFrame(Wanted);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await nav().push(Wanted);
+    await settle();
+    expect(overlayIds()).toEqual([]);
+    await stopFrame();
   });
 });
 

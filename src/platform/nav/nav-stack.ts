@@ -1,5 +1,5 @@
 import { css } from 'lit';
-import { clock } from '../clock';
+import { clock, type TimerId } from '../clock';
 import { loading } from '../overlays/loading';
 import { pageControl, type Page } from './page';
 import type { OverlayView } from './overlay-view';
@@ -49,7 +49,8 @@ export class NavStack {
   private readonly pages: Page[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private readonly pushing = new Map<string, Promise<void>>();
-  private blocked = 0;
+  private inFlight = 0;
+  private settling: TimerId | undefined;
 
   constructor(
     private readonly host: HTMLElement,
@@ -204,7 +205,7 @@ export class NavStack {
     this.blockTaps();
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
-    const settle = () => void clock().setTimeout(() => this.unblockTaps(), SETTLE_MS);
+    const settle = () => this.settleTaps();
     result.then(settle, settle);
     return result;
   }
@@ -267,13 +268,18 @@ export class NavStack {
   }
 
   private blockTaps(): void {
-    this.blocked += 1;
+    this.inFlight += 1;
     this.host.style.pointerEvents = 'none';
   }
 
-  private unblockTaps(): void {
-    this.blocked -= 1;
-    if (this.blocked === 0) this.host.style.pointerEvents = '';
+  /** Taps come back once no operation has been under way for a while. */
+  private settleTaps(): void {
+    this.inFlight -= 1;
+    if (this.settling !== undefined) clock().clearTimeout(this.settling);
+    this.settling = clock().setTimeout(() => {
+      this.settling = undefined;
+      if (this.inFlight === 0) this.host.style.pointerEvents = '';
+    }, SETTLE_MS);
   }
 
   /** Pops every screen above `index`: the top leaves with a transition, the ones between without. */
