@@ -6,7 +6,6 @@ import {
   mainTopId,
   menu,
   nav,
-  onBeforeViewShown,
   openOverlays,
   setTransitionDuration,
 } from '../platform/nav';

@@ -1,6 +1,5 @@
 import { css } from 'lit';
 import { clock, type TimerId } from '../clock';
-import { loading } from '../overlays/loading';
 import { pageControl, type Page } from './page';
 import type { OverlayView } from './overlay-view';
 import {
@@ -235,14 +234,24 @@ export class NavStack {
     });
   }
 
+  /** Waits for the screen's code; past a short wait the loading indicator shows (its own code loads then). */
   private async waitForCode<P extends NavParams>(screen: ScreenRef<P>): Promise<ScreenClass<P>> {
-    const indicator = loading();
-    const timer = clock().setTimeout(() => void indicator.present(), CODE_WAIT_INDICATOR_MS);
+    let waiting = true;
+    let dismiss = () => undefined as unknown;
+    const timer = clock().setTimeout(() => {
+      void import('../overlays/loading').then(({ loading }) => {
+        if (!waiting) return;
+        const indicator = loading();
+        dismiss = () => indicator.dismiss();
+        void indicator.present();
+      }, () => undefined);
+    }, CODE_WAIT_INDICATOR_MS);
     try {
       return await resolveScreen(screen);
     } finally {
+      waiting = false;
       clock().clearTimeout(timer);
-      void indicator.dismiss();
+      dismiss();
     }
   }
 
