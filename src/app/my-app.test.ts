@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../platform/build-settings';
 import { events, UserTopics } from '../platform/events';
-import {
-  lazyScreen,
-  mainTopId,
-  menu,
-  nav,
-  openOverlays,
-  setTransitionDuration,
-} from '../platform/nav';
+import { lazyScreen, mainTopId, menu, nav, openOverlays, setTransitionDuration } from '../platform/nav';
 import { startFrame, stopFrame } from '../pages/home-three/test-frame';
 import { Page } from '../platform/nav';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';

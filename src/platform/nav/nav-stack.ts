@@ -239,12 +239,15 @@ export class NavStack {
     let waiting = true;
     let dismiss = () => undefined as unknown;
     const timer = clock().setTimeout(() => {
-      void import('../overlays/loading').then(({ loading }) => {
-        if (!waiting) return;
-        const indicator = loading();
-        dismiss = () => indicator.dismiss();
-        void indicator.present();
-      }, () => undefined);
+      void import('../overlays/loading').then(
+        ({ loading }) => {
+          if (!waiting) return;
+          const indicator = loading();
+          dismiss = () => indicator.dismiss();
+          void indicator.present();
+        },
+        () => undefined,
+      );
     }, CODE_WAIT_INDICATOR_MS);
     try {
       return await resolveScreen(screen);
