@@ -237,8 +237,20 @@ export class MyApp extends LitElement {
 
   private async navigate(page: MenuPage): Promise<void> {
     const target = menuPages[page];
-    if (target.evenOnTop || nav().getActive()?.screenId !== target.screen.id) await nav().push(target.screen);
-    await menu.close();
+    await this.openFromMenu(() =>
+      target.evenOnTop || nav().getActive()?.screenId !== target.screen.id
+        ? nav().push(target.screen)
+        : Promise.resolve(),
+    );
+  }
+
+  /** Opens a screen from the menu; the menu closes whether or not the screen's code could be had. */
+  private async openFromMenu(open: () => Promise<void>): Promise<void> {
+    try {
+      await open();
+    } finally {
+      await menu.close();
+    }
   }
 
   private async onMenuAction(action: MenuAction): Promise<void> {
@@ -247,8 +259,9 @@ export class MyApp extends LitElement {
       case 'navigate':
         return this.navigate(action.page);
       case 'category':
-        await nav().push(screens.ShoppingCategoriesPage, { category: action.category });
-        return menu.close();
+        return this.openFromMenu(() =>
+          nav().push(screens.ShoppingCategoriesPage, { category: action.category }),
+        );
       case 'web':
         device.openWeb(action.url ?? AppSettings.get('company').website, action.options ?? null);
         return;
