@@ -1,0 +1,15 @@
+/** The signed-out password reset. */
+import type { Helper } from '../providers/helper';
+import {
+  passwordResetPaths,
+  type ChangePasswordAnswer,
+  type ChangePasswordBody,
+  type ForgotPasswordAnswer,
+} from './contract/password-reset';
+
+export const passwordResetApi = (h: Helper) => ({
+  sendResetCode: (email_mobile: string) =>
+    h.httpPost<ForgotPasswordAnswer>(passwordResetPaths.forgotPassword, { email_mobile }),
+  setNewPassword: (body: ChangePasswordBody) =>
+    h.httpPost<ChangePasswordAnswer>(passwordResetPaths.changePassword, body),
+});

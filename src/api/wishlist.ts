@@ -1,0 +1,14 @@
+/** The signed-in customer's wishlist, on the user's behalf. */
+import type { Helper } from '../providers/helper';
+import type { StatusAnswer } from './contract/common';
+import { wishlistPaths, type WishlistAnswer, type WishlistChangeBody } from './contract/wishlist';
+
+export const wishlistApi = (h: Helper) => ({
+  list: () => h.httpPostWithUser<WishlistAnswer>(wishlistPaths.list, {}),
+  add: (product_id: number) =>
+    h.httpPostWithUser<StatusAnswer>(wishlistPaths.add, { product_id } satisfies WishlistChangeBody),
+  remove: (product_id: number) =>
+    h.httpPostWithUser<StatusAnswer>(wishlistPaths.remove, { product_id } satisfies WishlistChangeBody),
+});
+
+export type WishlistApi = ReturnType<typeof wishlistApi>;
