@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
+import { demoAccounts } from '../data/demo-accounts';
 import { SESSION_TEXT } from '../lib/session';
 import { PARTNER, post } from '../testing';
 import {
@@ -12,7 +13,8 @@ import {
 } from './auth';
 import type { LoginAnswer, RegisterAnswer } from '../../src/api/contract/auth';
 
-const DEMO = { email: 'demo@brovia.in', mobile: '9876543210', password: 'Demo@1234' };
+const { demo } = demoAccounts;
+const DEMO = { email: demo.email, mobile: demo.mobile, password: demo.password };
 const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', password: 'secret1' };
 
 let standIn: StandIn;

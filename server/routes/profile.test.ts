@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
+import { demoAccounts } from '../data/demo-accounts';
 import { SESSION_TEXT } from '../lib/session';
 import { PARTNER, post } from '../testing';
 import type { LoginAnswer } from '../../src/api/contract/auth';
 import { PASSWORD_CHANGED_TEXT, PROFILE_UPDATED_TEXT, WRONG_OLD_PASSWORD_TEXT, pastDay } from './profile';
 import type { ProfileAnswer, ProfileDetailAnswer } from '../../src/api/contract/profile';
 
-const DEMO = { email: 'demo@brovia.in', password: 'Demo@1234' };
+const DEMO = { email: demoAccounts.demo.email, password: demoAccounts.demo.password };
 
 let standIn: StandIn;
 
