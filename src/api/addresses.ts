@@ -12,14 +12,21 @@ import {
 } from './contract/addresses';
 import type { StatusAnswer } from './contract/common';
 
-export const addressesApi = (h: Helper) => ({
-  list: () => h.httpPostWithUser<AddressListAnswer>(addressPaths.list, {}),
-  single: (address_id: number) =>
-    h.httpPostWithUser<SingleAddressAnswer>(addressPaths.single, { address_id } satisfies AddressIdBody),
-  defaultAddress: () => h.httpPostWithUser<DefaultAddressAnswer>(addressPaths.default, {}),
-  add: (body: AddAddressBody) => h.httpPostWithUser<StatusAnswer>(addressPaths.add, body),
-  edit: (body: EditAddressBody) => h.httpPostWithUser<StatusAnswer>(addressPaths.edit, body),
-  remove: (address_id: number) =>
-    h.httpPostWithUser<StatusAnswer>(addressPaths.delete, { address_id } satisfies AddressIdBody),
-  states: () => h.httpGet<StatesAnswer>(addressPaths.states),
-});
+export const fetchAddresses = (h: Helper) => h.httpPostWithUser<AddressListAnswer>(addressPaths.list, {});
+
+export const fetchAddress = (h: Helper, address_id: number) =>
+  h.httpPostWithUser<SingleAddressAnswer>(addressPaths.single, { address_id } satisfies AddressIdBody);
+
+export const fetchDefaultAddress = (h: Helper) =>
+  h.httpPostWithUser<DefaultAddressAnswer>(addressPaths.default, {});
+
+export const addAddress = (h: Helper, body: AddAddressBody) =>
+  h.httpPostWithUser<StatusAnswer>(addressPaths.add, body);
+
+export const editAddress = (h: Helper, body: EditAddressBody) =>
+  h.httpPostWithUser<StatusAnswer>(addressPaths.edit, body);
+
+export const removeAddress = (h: Helper, address_id: number) =>
+  h.httpPostWithUser<StatusAnswer>(addressPaths.delete, { address_id } satisfies AddressIdBody);
+
+export const fetchStates = (h: Helper) => h.httpGet<StatesAnswer>(addressPaths.states);

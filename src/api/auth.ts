@@ -11,10 +11,13 @@ import {
 } from './contract/auth';
 import type { StatusAnswer } from './contract/common';
 
-export const authApi = (h: Helper) => ({
-  login: (body: LoginBody) => h.httpPost<LoginAnswer>(authPaths.login, body),
-  register: (body: RegisterBody) => h.httpPost<RegisterAnswer>(authPaths.register, body),
-  verifyOtp: (body: VerifyOtpBody) => h.httpPost<LoginAnswer>(authPaths.verifyOtp, body),
-  /** Sent through `httpPost` with the credentials given, so that a failure keeps its HTTP status. */
-  logout: (body: LogoutBody) => h.httpPost<StatusAnswer>(authPaths.logout, body),
-});
+export const postLogin = (h: Helper, body: LoginBody) => h.httpPost<LoginAnswer>(authPaths.login, body);
+
+export const postRegister = (h: Helper, body: RegisterBody) =>
+  h.httpPost<RegisterAnswer>(authPaths.register, body);
+
+export const postVerifyOtp = (h: Helper, body: VerifyOtpBody) =>
+  h.httpPost<LoginAnswer>(authPaths.verifyOtp, body);
+
+/** Sent through `httpPost` with the credentials given, so that a failure keeps its HTTP status. */
+export const postLogout = (h: Helper, body: LogoutBody) => h.httpPost<StatusAnswer>(authPaths.logout, body);

@@ -2,6 +2,5 @@
 import type { Helper } from '../providers/helper';
 import { billPaths, type BillDetails, type BillDetailsBody } from './contract/bills';
 
-export const billsApi = (h: Helper) => ({
-  details: (body: BillDetailsBody) => h.httpPost<BillDetails>(billPaths.details, body),
-});
+export const fetchBillDetails = (h: Helper, body: BillDetailsBody) =>
+  h.httpPost<BillDetails>(billPaths.details, body);

@@ -2,6 +2,4 @@
 import type { Helper } from '../providers/helper';
 import { categoryPaths, type CategoryTreeAnswer } from './contract/categories';
 
-export const categoriesApi = (h: Helper) => ({
-  tree: () => h.httpGet<CategoryTreeAnswer>(categoryPaths.tree),
-});
+export const fetchCategoryTree = (h: Helper) => h.httpGet<CategoryTreeAnswer>(categoryPaths.tree);

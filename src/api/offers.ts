@@ -14,13 +14,15 @@ import {
   type TrendingAnswer,
 } from './contract/offers';
 
-export const offersApi = (h: Helper) => ({
-  banners: () => h.httpPost<BannerSet>(offerPaths.banners, {}),
-  magicalDeals: (body: MagicalDealBody) => h.httpPost<MagicalDealAnswer>(offerPaths.magicalDeal, body),
-  trendingProducts: () => h.httpPost<TrendingAnswer>(offerPaths.trendingProducts, {}),
-  offerBoxes: () => h.httpPost<OfferBoxAnswer>(offerPaths.boxes, {}),
-  recentViewProducts: (body: RecentViewBody) =>
-    h.httpPost<RecentViewAnswer>(offerPaths.recentViewProducts, body),
-});
+export const fetchBanners = (h: Helper) => h.httpPost<BannerSet>(offerPaths.banners, {});
 
-export type OffersApi = ReturnType<typeof offersApi>;
+export const fetchMagicalDeals = (h: Helper, body: MagicalDealBody) =>
+  h.httpPost<MagicalDealAnswer>(offerPaths.magicalDeal, body);
+
+export const fetchTrendingProducts = (h: Helper) =>
+  h.httpPost<TrendingAnswer>(offerPaths.trendingProducts, {});
+
+export const fetchOfferBoxes = (h: Helper) => h.httpPost<OfferBoxAnswer>(offerPaths.boxes, {});
+
+export const fetchRecentViewProducts = (h: Helper, body: RecentViewBody) =>
+  h.httpPost<RecentViewAnswer>(offerPaths.recentViewProducts, body);

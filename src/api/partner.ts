@@ -2,8 +2,7 @@
 import type { Helper } from '../providers/helper';
 import { partnerPaths, type PartnerStatusAnswer, type VersionCheckAnswer } from './contract/partner';
 
-export const partnerApi = (h: Helper) => ({
-  appStatus: () => h.httpPost<PartnerStatusAnswer>(partnerPaths.status, {}),
-  versionCheck: (app_version: string) =>
-    h.httpPost<VersionCheckAnswer>(partnerPaths.versionCheck, { app_version }),
-});
+export const fetchAppStatus = (h: Helper) => h.httpPost<PartnerStatusAnswer>(partnerPaths.status, {});
+
+export const checkAppVersion = (h: Helper, app_version: string) =>
+  h.httpPost<VersionCheckAnswer>(partnerPaths.versionCheck, { app_version });

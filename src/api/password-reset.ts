@@ -7,9 +7,8 @@ import {
   type ForgotPasswordAnswer,
 } from './contract/password-reset';
 
-export const passwordResetApi = (h: Helper) => ({
-  sendResetCode: (email_mobile: string) =>
-    h.httpPost<ForgotPasswordAnswer>(passwordResetPaths.forgotPassword, { email_mobile }),
-  setNewPassword: (body: ChangePasswordBody) =>
-    h.httpPost<ChangePasswordAnswer>(passwordResetPaths.changePassword, body),
-});
+export const sendResetCode = (h: Helper, email_mobile: string) =>
+  h.httpPost<ForgotPasswordAnswer>(passwordResetPaths.forgotPassword, { email_mobile });
+
+export const setNewPassword = (h: Helper, body: ChangePasswordBody) =>
+  h.httpPost<ChangePasswordAnswer>(passwordResetPaths.changePassword, body);

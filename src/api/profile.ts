@@ -9,10 +9,13 @@ import {
   type ProfileEdit,
 } from './contract/profile';
 
-export const profileApi = (h: Helper) => ({
-  profile: () => h.httpPostWithUser<ProfileAnswer>(profilePaths.profile, {}),
-  details: () => h.httpPostWithUser<ProfileDetailAnswer>(profilePaths.detail, {}),
-  edit: (body: ProfileEdit) => h.httpPostWithUser<StatusAnswer>(profilePaths.edit, body),
-  changePassword: (body: PasswordChangeBody) =>
-    h.httpPostWithUser<StatusAnswer>(profilePaths.changePassword, body),
-});
+export const fetchProfile = (h: Helper) => h.httpPostWithUser<ProfileAnswer>(profilePaths.profile, {});
+
+export const fetchProfileDetails = (h: Helper) =>
+  h.httpPostWithUser<ProfileDetailAnswer>(profilePaths.detail, {});
+
+export const editProfile = (h: Helper, body: ProfileEdit) =>
+  h.httpPostWithUser<StatusAnswer>(profilePaths.edit, body);
+
+export const changePassword = (h: Helper, body: PasswordChangeBody) =>
+  h.httpPostWithUser<StatusAnswer>(profilePaths.changePassword, body);

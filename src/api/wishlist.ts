@@ -3,12 +3,10 @@ import type { Helper } from '../providers/helper';
 import type { StatusAnswer } from './contract/common';
 import { wishlistPaths, type WishlistAnswer, type WishlistChangeBody } from './contract/wishlist';
 
-export const wishlistApi = (h: Helper) => ({
-  list: () => h.httpPostWithUser<WishlistAnswer>(wishlistPaths.list, {}),
-  add: (product_id: number) =>
-    h.httpPostWithUser<StatusAnswer>(wishlistPaths.add, { product_id } satisfies WishlistChangeBody),
-  remove: (product_id: number) =>
-    h.httpPostWithUser<StatusAnswer>(wishlistPaths.remove, { product_id } satisfies WishlistChangeBody),
-});
+export const fetchWishlist = (h: Helper) => h.httpPostWithUser<WishlistAnswer>(wishlistPaths.list, {});
 
-export type WishlistApi = ReturnType<typeof wishlistApi>;
+export const addToWishlist = (h: Helper, product_id: number) =>
+  h.httpPostWithUser<StatusAnswer>(wishlistPaths.add, { product_id } satisfies WishlistChangeBody);
+
+export const removeFromWishlist = (h: Helper, product_id: number) =>
+  h.httpPostWithUser<StatusAnswer>(wishlistPaths.remove, { product_id } satisfies WishlistChangeBody);

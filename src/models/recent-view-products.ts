@@ -5,7 +5,7 @@
  */
 import type { AppStorage } from '../providers/app-storage';
 import type { Helper } from '../providers/helper';
-import { offersApi } from '../api/offers';
+import { fetchRecentViewProducts } from '../api/offers';
 import type { RecentViewAnswer, RecentViewEntry } from '../api/contract/offers';
 
 export const RECENT_VIEW_KEY = 'recent_view_products';
@@ -46,7 +46,7 @@ export class RecentViewProducts {
     const products = await this.read();
     if (!products) return false;
     try {
-      return await offersApi(this.services.helper).recentViewProducts({ products });
+      return await fetchRecentViewProducts(this.services.helper, { products });
     } catch {
       return false;
     }

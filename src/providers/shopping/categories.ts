@@ -6,7 +6,7 @@
 import { now } from '../../platform/dates';
 import { isStale, type AppStorage } from '../app-storage';
 import type { Helper } from '../helper';
-import { categoriesApi } from '../../api/categories';
+import { fetchCategoryTree } from '../../api/categories';
 import type { CategoryNode, CategoryTreeAnswer } from '../../api/contract/categories';
 
 export const CATEGORIES_KEY = 'categories';
@@ -42,7 +42,7 @@ export class Categories {
     if (entry && !isStale(entry, 'day', now())) return topLevel(entry.data);
     let answer: CategoryTreeAnswer;
     try {
-      answer = await categoriesApi(helper).tree();
+      answer = await fetchCategoryTree(helper);
     } catch {
       return null;
     }

@@ -6,7 +6,7 @@
 import { formatData, now } from '../../platform/dates';
 import { isStale, type AppStorage } from '../app-storage';
 import type { Helper } from '../helper';
-import { offersApi, type OffersApi } from '../../api/offers';
+import { fetchBanners, fetchMagicalDeals, fetchOfferBoxes, fetchTrendingProducts } from '../../api/offers';
 import type { BannerSet, MagicalDeal, OfferBox, TrendingProduct } from '../../api/contract/offers';
 
 export interface ShoppingOfferServices {
@@ -17,7 +17,7 @@ export interface ShoppingOfferServices {
 /** One feed: where it is kept, and how it is asked for and what of the answer is kept. */
 interface Feed<T> {
   key: string;
-  load(api: OffersApi, date: string): Promise<T>;
+  load(helper: Helper, date: string): Promise<T>;
 }
 
 /** A list of the answer; an answer without it keeps an empty list for the rest of the hour. */
@@ -28,19 +28,19 @@ function listOr<T>(list: T[] | undefined): T[] {
 const FEEDS = {
   mainBanner: {
     key: 'mainBanner',
-    load: (api) => api.banners(),
+    load: fetchBanners,
   } satisfies Feed<BannerSet>,
   magicalDeals: {
     key: 'magicalDeals',
-    load: async (api, date) => listOr((await api.magicalDeals({ date }))?.magical_deals),
+    load: async (helper, date) => listOr((await fetchMagicalDeals(helper, { date }))?.magical_deals),
   } satisfies Feed<MagicalDeal[]>,
   trendingProducts: {
     key: 'trendingProducts',
-    load: async (api) => listOr((await api.trendingProducts())?.trending_products),
+    load: async (helper) => listOr((await fetchTrendingProducts(helper))?.trending_products),
   } satisfies Feed<TrendingProduct[]>,
   offerBox: {
     key: 'offer_boxs',
-    load: async (api) => listOr((await api.offerBoxes())?.all_boxes),
+    load: async (helper) => listOr((await fetchOfferBoxes(helper))?.all_boxes),
   } satisfies Feed<OfferBox[]>,
 };
 
@@ -76,7 +76,7 @@ export class ShoppingOffer {
     if (entry && !isStale(entry, 'hour', now())) return entry.data;
     let value: T;
     try {
-      value = await feed.load(offersApi(helper), this.date);
+      value = await feed.load(helper, this.date);
     } catch {
       return null;
     }
