@@ -38,4 +38,35 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The stand-in server shares only the API contracts with the app, and reads the build settings.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/(?!api/contract/)',
+              message: 'The server imports from src/ only the contract modules (src/api/contract).',
+            },
+            {
+              regex: '(^|/)settings/(?!load-settings$)',
+              message: 'The server reads the build settings through settings/load-settings only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A contract module states paths and records only: it imports nothing but other contract modules.
+    files: ['src/api/contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./[^/]+$)', message: 'Contract modules import only each other.' }] },
+      ],
+    },
+  },
 );

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
+import { demoAccounts } from '../../server/data/demo-accounts';
 import { loadSettings } from '../../settings/load-settings';
 
 /**
@@ -35,6 +36,9 @@ export interface Account {
   mobile: string;
   password: string;
 }
+
+/** The stand-in server's demo accounts, read from its own fixtures (server/data/demo-accounts.ts). */
+export { demoAccounts };
 
 /** What sets a test's accounts apart from other tests' ones. */
 export interface AccountKind {

@@ -1,15 +1,9 @@
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-/** A failure body as a message. */
-export interface MessageError {
-  error: string;
-}
+import type { ErrorAnswer, FieldErrors } from '../../src/api/contract/common';
 
-/** A failure body listing the texts of each rejected request field, in field order. */
-export type FieldErrors = Record<string, string[]>;
-
-export type ErrorAnswer = MessageError | FieldErrors;
+export type { FieldErrors };
 
 function jsonResponse(status: ContentfulStatusCode, answer: ErrorAnswer): Response {
   return new Response(JSON.stringify(answer), {

@@ -1,4 +1,14 @@
 import type { ServerState } from '../state';
+import { defineSlice } from './slices';
+
+declare module '../state' {
+  interface ServerState {
+    /** Lower-cased e-mail address or mobile number → the last code sent to it (read by tests only). */
+    sentCodes: Map<string, string>;
+  }
+}
+
+defineSlice('outbox', () => ({ sentCodes: new Map<string, string>() }));
 
 /**
  * The stand-in's text message and e-mail: a code meant for the customer is printed on the server's

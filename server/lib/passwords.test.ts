@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { demoAccounts } from '../data/demo-accounts';
 import users from '../data/users.json' with { type: 'json' };
 import { hashPassword, verifyPassword } from './passwords';
 
@@ -14,5 +15,10 @@ describe('passwords', () => {
 
   it('matches the demo password given in data/README.md', async () => {
     expect(await verifyPassword('Demo@1234', users[0]?.password_hash ?? '')).toBe(true);
+  });
+
+  it.each(Object.values(demoAccounts))('keeps the hash of the demo password of $email', async (account) => {
+    const stored = users.find((user) => user.user_id === account.user_id)?.password_hash ?? '';
+    expect(await verifyPassword(account.password, stored)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
+import { invoiceHeaders } from '../../src/api/contract/invoices';
 import type { ServerUser } from '../state';
 import type { AppEnv, JsonObject } from '../types';
 import { fail, messageError } from './errors';
@@ -18,8 +19,8 @@ function sameText(a: string, b: string): boolean {
  * downloads the X-User-Id and X-Session-Token headers. Anything else ends the request with 401.
  */
 export function requireUser(c: Context<AppEnv>, body?: JsonObject): ServerUser {
-  const userId = wholeNumber(body ? body.user_id : c.req.header('X-User-Id'));
-  const token = body ? body.token : c.req.header('X-Session-Token');
+  const userId = wholeNumber(body ? body.user_id : c.req.header(invoiceHeaders.userId));
+  const token = body ? body.token : c.req.header(invoiceHeaders.token);
   const state = c.get('state');
   const current = userId === undefined ? undefined : state.sessions.get(userId);
   const user = userId === undefined ? undefined : state.users.get(userId);

@@ -1,9 +1,23 @@
+import {
+  addressPaths,
+  type AddressListAnswer,
+  type AddressRecord,
+  type AddressType,
+  type DefaultAddressAnswer,
+  type SingleAddressAnswer,
+  type StateEntry,
+  type StatesAnswer,
+} from '../../src/api/contract/addresses';
+import type { StatusAnswer } from '../../src/api/contract/common';
+import addressesFixture from '../data/addresses.json' with { type: 'json' };
 import statesFixture from '../data/states.json' with { type: 'json' };
+import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { requireUser } from '../lib/session';
 import { presentText, wholeNumber } from '../lib/values';
-import type { ServerAddress, ServerState } from '../state';
+import { defineSlice } from '../lib/slices';
+import type { ServerState } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
 import type { Context } from 'hono';
 
@@ -13,31 +27,52 @@ export const ADDED_TEXT = 'Address has been added.';
 export const UPDATED_TEXT = 'Address has been updated.';
 export const DELETED_TEXT = 'Address has been deleted.';
 
-export interface StateEntry {
+/** A delivery address of a customer's address book. */
+export interface ServerAddress {
+  address_id: number;
+  user_id: number;
+  name: string;
+  /** The street text: house, street, area. */
+  add: string;
+  landmark: string;
+  phone: string;
+  city: string;
+  pincode: string;
   state_id: number;
-  state_name: string;
+  type: AddressType;
+}
+
+declare module '../state' {
+  interface ServerState {
+    /** Every customer's delivery addresses, in the order they were added. */
+    addresses: ServerAddress[];
+    /** The id the next added address gets. */
+    nextAddressId: number;
+  }
 }
 
 /** The address types and their display texts. */
-export const ADDRESS_TYPES: Readonly<Record<number, string>> = { 1: 'Home', 2: 'Office', 3: 'Other' };
+export const ADDRESS_TYPES: Readonly<Record<AddressType, string>> = { 1: 'Home', 2: 'Office', 3: 'Other' };
 
-/** One address as the app reads it; `state` is a name in list rows and a StateEntry elsewhere. */
-export interface AddressAnswer<S> {
-  address_id: number;
-  address: { name: string; add: string; landmark: string; phone: string };
-  city: string;
-  pincode: string;
-  state: S;
-  type: { id: number; label: string };
+function isAddressType(value: number | undefined): value is AddressType {
+  return value !== undefined && Object.hasOwn(ADDRESS_TYPES, value);
 }
 
-const states: readonly StateEntry[] = statesFixture.states;
+defineSlice('addresses', () => {
+  const addresses = addressesFixture.map((address) => {
+    if (!isAddressType(address.type)) throw new Error(`address ${address.address_id} has an unknown type`);
+    return { ...address, type: address.type };
+  });
+  return { addresses, nextAddressId: Math.max(0, ...addresses.map((a) => a.address_id)) + 1 };
+});
+
+const states: StateEntry[] = statesFixture.states;
 
 function stateEntry(id: number): StateEntry {
   return states.find((entry) => entry.state_id === id) ?? { state_id: id, state_name: '' };
 }
 
-function record<S>(address: ServerAddress, state: S): AddressAnswer<S> {
+function record<S extends string | StateEntry>(address: ServerAddress, state: S): AddressRecord<S> {
   const { address_id, name, add, landmark, phone, city, pincode, type } = address;
   return {
     address_id,
@@ -45,7 +80,7 @@ function record<S>(address: ServerAddress, state: S): AddressAnswer<S> {
     city,
     pincode,
     state,
-    type: { id: type, label: ADDRESS_TYPES[type] ?? '' },
+    type: { id: type, label: ADDRESS_TYPES[type] },
   };
 }
 
@@ -115,9 +150,8 @@ function checkedFields(
   if (!states.some((entry) => entry.state_id === stateId))
     errors.state_id = ['The selected state id is invalid.'];
   const type = wholeNumber(body[names.type]);
-  if (type === undefined || ADDRESS_TYPES[type] === undefined)
-    errors[names.type] = [`The selected ${names.type.replace('_', ' ')} is invalid.`];
-  if (Object.keys(errors).length > 0 || stateId === undefined || type === undefined) return { errors };
+  if (!isAddressType(type)) errors[names.type] = [`The selected ${names.type.replace('_', ' ')} is invalid.`];
+  if (Object.keys(errors).length > 0 || stateId === undefined || !isAddressType(type)) return { errors };
   const text = (field: TextField): string => presentText(body[memberOf(field, names)]) ?? '';
   return {
     fields: {
@@ -133,7 +167,7 @@ function checkedFields(
   };
 }
 
-function singleAnswer(address: ServerAddress) {
+function singleAnswer(address: ServerAddress): DefaultAddressAnswer {
   return { address: record(address, stateEntry(address.state_id)), cod: cashOnDelivery(address) };
 }
 
@@ -143,51 +177,51 @@ function signedIn(c: Context<AppEnv>) {
 }
 
 export function registerAddressRoutes(app: StandInApp): void {
-  app.get('/api/get-states', (c) => c.json({ states }));
+  app.get(apiPath(addressPaths.states), (c) => c.json<StatesAnswer>({ states }));
 
-  app.post('/api/profile/addresses', (c) => {
+  app.post(apiPath(addressPaths.list), (c) => {
     const { user, state } = signedIn(c);
     const list = addressesOf(state, user.user_id);
     if (list.length === 0) return messageError(404, NO_ADDRESS_TEXT);
-    return c.json({
+    return c.json<AddressListAnswer>({
       addresses: list.map((address) => record(address, stateEntry(address.state_id).state_name)),
     });
   });
 
-  app.post('/api/profile/single-address', (c) => {
+  app.post(apiPath(addressPaths.single), (c) => {
     const { body, user, state } = signedIn(c);
-    return c.json({ ...singleAnswer(ownAddress(state, user.user_id, body)), states });
+    return c.json<SingleAddressAnswer>({ ...singleAnswer(ownAddress(state, user.user_id, body)), states });
   });
 
   /** The default address is the one added last. */
-  app.post('/api/profile/address/default', (c) => {
+  app.post(apiPath(addressPaths.default), (c) => {
     const { user, state } = signedIn(c);
     const latest = addressesOf(state, user.user_id).at(-1);
     if (!latest) return messageError(404, NO_ADDRESS_TEXT);
-    return c.json(singleAnswer(latest));
+    return c.json<DefaultAddressAnswer>(singleAnswer(latest));
   });
 
-  app.post('/api/profile/address/add', (c) => {
+  app.post(apiPath(addressPaths.add), (c) => {
     const { body, user, state } = signedIn(c);
     const checked = checkedFields(body, { phone: 'mobile', type: 'address_type' });
     if ('errors' in checked) return fieldErrors(checked.errors);
     state.addresses.push({ address_id: state.nextAddressId++, user_id: user.user_id, ...checked.fields });
-    return c.json({ status: true, message: ADDED_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: ADDED_TEXT });
   });
 
-  app.post('/api/profile/address/edit', (c) => {
+  app.post(apiPath(addressPaths.edit), (c) => {
     const { body, user, state } = signedIn(c);
     const address = ownAddress(state, user.user_id, body);
     const checked = checkedFields(body, { phone: 'phone', type: 'type' });
     if ('errors' in checked) return fieldErrors(checked.errors);
     Object.assign(address, checked.fields);
-    return c.json({ status: true, message: UPDATED_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: UPDATED_TEXT });
   });
 
-  app.post('/api/profile/address/delete', (c) => {
+  app.post(apiPath(addressPaths.delete), (c) => {
     const { body, user, state } = signedIn(c);
     const address = ownAddress(state, user.user_id, body);
     state.addresses.splice(state.addresses.indexOf(address), 1);
-    return c.json({ status: true, message: DELETED_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: DELETED_TEXT });
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
+import { demoAccounts } from '../data/demo-accounts';
 import { SESSION_TEXT } from '../lib/session';
 import { PARTNER, post } from '../testing';
 import {
@@ -9,11 +10,11 @@ import {
   TOO_MANY_OTP_TEXT,
   WRONG_LOGIN_TEXT,
   WRONG_OTP_TEXT,
-  type LoginAnswer,
-  type RegisterAnswer,
 } from './auth';
+import type { LoginAnswer, RegisterAnswer } from '../../src/api/contract/auth';
 
-const DEMO = { email: 'demo@brovia.in', mobile: '9876543210', password: 'Demo@1234' };
+const { demo } = demoAccounts;
+const DEMO = { email: demo.email, mobile: demo.mobile, password: demo.password };
 const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', password: 'secret1' };
 
 let standIn: StandIn;
@@ -135,7 +136,7 @@ describe('verify-otp', () => {
       email: NEW.email,
       mobile: NEW.mobile,
     });
-    expect(standIn.state.sessions.get(Number(details.user_details.user_id))).toBe(details.token);
+    expect(standIn.state.sessions.get(Number(details.user_details?.user_id))).toBe(details.token);
     const login = await ask('/api/login', { email: NEW.mobile, password: NEW.password });
     expect(login.status).toBe(200);
     // The code is used up.

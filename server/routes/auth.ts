@@ -1,13 +1,17 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
+import { authPaths, type LoginAnswer, type RegisterAnswer } from '../../src/api/contract/auth';
+import type { SessionUser, StatusAnswer } from '../../src/api/contract/common';
 import partnerRecord from '../data/partner-record.json' with { type: 'json' };
+import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { sendCode } from '../lib/outbox';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { requireUser } from '../lib/session';
+import { defineSlice } from '../lib/slices';
 import { presentText } from '../lib/values';
-import type { PendingSignUp, ServerState, ServerUser } from '../state';
+import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
 
 export const WRONG_LOGIN_TEXT = 'Invalid Email/Mobile or Password.';
@@ -25,22 +29,27 @@ const EMAIL = /^.+@.+\..+$/;
 const MOBILE = /^[6-9][0-9]{9}$/;
 const MIN_PASSWORD = 6;
 
-/** The user record the app keeps under `user`: the account without its hash. */
-export type SessionUser = Omit<ServerUser, 'password_hash'>;
-
-export interface LoginAnswer {
-  details: {
-    user_details: SessionUser;
-    b2b_detail: JsonObject;
-    token: string;
-    wishlist: number[];
-  };
+/** A sign-up waiting for its one-time code, between "register" and "verify-otp". */
+export interface PendingSignUp {
+  user_temp_id: string;
+  email: string;
+  mobile: string;
+  referral_code: string;
+  password_hash: string;
+  /** The code "sent" to the customer (printed on the server's console). */
+  otp: string;
+  /** Wrong codes tried so far; the sign-up is dropped at the limit. */
+  wrong_tries: number;
 }
 
-/** The pending account the app holds until the code is verified and merges into "verify-otp". */
-export interface RegisterAnswer {
-  user_temp_details: Pick<PendingSignUp, 'user_temp_id' | 'email' | 'mobile' | 'referral_code'>;
+declare module '../state' {
+  interface ServerState {
+    /** user_temp_id → the sign-up waiting for its code. */
+    pendingSignUps: Map<string, PendingSignUp>;
+  }
 }
+
+defineSlice('sign-up', () => ({ pendingSignUps: new Map<string, PendingSignUp>() }));
 
 export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -69,7 +78,7 @@ function takenFields(state: ServerState, email: string, mobile: string): FieldEr
 }
 
 /** Named member by member, so nothing secret that the account may come to hold goes out. */
-function sessionUser(user: ServerUser): SessionUser {
+export function sessionUser(user: ServerUser): SessionUser {
   const { user_id, name, email, mobile, gender, referral_code, referral_amount, user_b2b_id } = user;
   return { user_id, name, email, mobile, gender, referral_code, referral_amount, user_b2b_id };
 }
@@ -136,7 +145,7 @@ function newUser(state: ServerState, signUp: PendingSignUp, name: string): Serve
 }
 
 export function registerAuthRoutes(app: StandInApp): void {
-  app.post('/api/login', async (c) => {
+  app.post(apiPath(authPaths.login), async (c) => {
     const body = bodyOf(c);
     const login = presentText(body.email);
     const secret = password(body.password);
@@ -150,7 +159,7 @@ export function registerAuthRoutes(app: StandInApp): void {
     return c.json<LoginAnswer>(loginAnswer(c, user));
   });
 
-  app.post('/api/register', async (c) => {
+  app.post(apiPath(authPaths.register), async (c) => {
     const state = c.get('state');
     const checked = signUpFields(state, bodyOf(c));
     if ('errors' in checked) return fieldErrors(checked.errors);
@@ -174,7 +183,7 @@ export function registerAuthRoutes(app: StandInApp): void {
     });
   });
 
-  app.post('/api/verify-otp', (c) => {
+  app.post(apiPath(authPaths.verifyOtp), (c) => {
     const state = c.get('state');
     const body = bodyOf(c);
     const name = presentText(body.name);
@@ -199,9 +208,9 @@ export function registerAuthRoutes(app: StandInApp): void {
     return c.json<LoginAnswer>(loginAnswer(c, newUser(state, signUp, name)));
   });
 
-  app.post('/api/logout', (c) => {
+  app.post(apiPath(authPaths.logout), (c) => {
     const user = requireUser(c, bodyOf(c));
     c.get('state').sessions.delete(user.user_id);
-    return c.json({ status: true, message: LOGOUT_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: LOGOUT_TEXT });
   });
 }

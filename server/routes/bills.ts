@@ -1,21 +1,10 @@
+import { billPaths, type BillDetails } from '../../src/api/contract/bills';
 import billsFixture from '../data/bills.json' with { type: 'json' };
+import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, type FieldErrors } from '../lib/errors';
 import { presentText, wholeNumber } from '../lib/values';
 import type { StandInApp } from '../types';
-
-/** The bill answer the electricity, gas and water forms read. */
-export interface BillDetails {
-  status: boolean;
-  /** When `status` is false: 0 the biller has no lookup (the amount is typed), 1 the lookup failed. */
-  bill_fetch_status: number;
-  error_message: string;
-  customer_name?: string;
-  /** Rupees. */
-  due_amount?: number | string;
-  due_date?: string;
-  bill_number?: string;
-}
 
 export const NO_BILL_TEXT = 'No bill found for this customer number.';
 
@@ -31,7 +20,7 @@ function daysFromToday(days: number): string {
 }
 
 export function registerBillRoutes(app: StandInApp): void {
-  app.post('/api/recharge/operator/bill_details', (c) => {
+  app.post(apiPath(billPaths.details), (c) => {
     const body = bodyOf(c);
     const operatorType = wholeNumber(body.operator_type);
     const account = presentText(body.account);

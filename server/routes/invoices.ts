@@ -1,12 +1,43 @@
+import { INVOICE_SERVICES, invoiceDownloadPath, type InvoiceService } from '../../src/api/contract/invoices';
+import invoicesFixture from '../data/invoices.json' with { type: 'json' };
 import partnerRecord from '../data/partner-record.json' with { type: 'json' };
+import { apiPath } from '../lib/api-path';
 import { messageError } from '../lib/errors';
 import { textPdf } from '../lib/pdf';
 import { requireUser } from '../lib/session';
-import type { InvoiceOrder, ServerUser } from '../state';
+import { defineSlice } from '../lib/slices';
+import type { ServerUser } from '../state';
 import type { StandInApp } from '../types';
 
-/** The services whose order screens download invoices. */
-export const INVOICE_SERVICES = ['recharge', 'shopping', 'bus', 'hotel', 'flight'] as const;
+/** An order whose invoice the server hands out to its owner. */
+export interface InvoiceOrder {
+  service: InvoiceService;
+  order_id: string;
+  zqx_order_id: string;
+  user_id: number;
+  /** "YYYY-MM-DD". */
+  date: string;
+  description: string;
+  amount_paisa: number;
+}
+
+declare module '../state' {
+  interface ServerState {
+    /** Orders with an invoice; areas that place orders add theirs. */
+    invoiceOrders: InvoiceOrder[];
+  }
+}
+
+function isInvoiceService(service: string): service is InvoiceService {
+  return (INVOICE_SERVICES as readonly string[]).includes(service);
+}
+
+defineSlice('invoices', () => ({
+  invoiceOrders: invoicesFixture.map(({ service, ...order }) => {
+    if (!isInvoiceService(service)) throw new Error(`invoice fixture names unknown service ${service}`);
+    return { ...order, service };
+  }),
+}));
 
 export const NO_INVOICE_TEXT = 'No invoice found for this order.';
 
@@ -37,7 +68,7 @@ export function invoiceLines(order: InvoiceOrder, user: ServerUser): string[] {
  */
 export function registerInvoiceRoutes(app: StandInApp): void {
   for (const service of INVOICE_SERVICES) {
-    app.get(`/api/${service}/invoice/:order_id`, (c) => {
+    app.get(apiPath(invoiceDownloadPath(service, ':order_id')), (c) => {
       const user = requireUser(c);
       const orderId = c.req.param('order_id');
       const order = c

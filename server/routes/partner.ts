@@ -1,5 +1,25 @@
-import type { StandInApp } from '../types';
+import {
+  partnerPaths,
+  type PartnerStatusAnswer,
+  type VersionCheckAnswer,
+} from '../../src/api/contract/partner';
+import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
+import { defineSlice } from '../lib/slices';
+import type { StandInApp } from '../types';
+
+declare module '../state' {
+  interface ServerState {
+    /** What "b2b-app-status" answers: whether the partner's app is available. */
+    partnerStatus: boolean;
+    /** What "b2b-app-status" answers as `referral_code`: 1 while referral codes are on. */
+    referralCode: number | string;
+    /** The oldest app version "b2b-app-version-check-v1" still accepts. */
+    minimumAppVersion: string;
+  }
+}
+
+defineSlice('partner', () => ({ partnerStatus: true, referralCode: 1, minimumAppVersion: '1.0.0' }));
 
 /** Compares dotted version numbers part by part ("1.10.0" is newer than "1.9.2"). */
 export function versionAtLeast(version: string, minimum: string): boolean {
@@ -13,14 +33,14 @@ export function versionAtLeast(version: string, minimum: string): boolean {
 }
 
 export function registerPartnerRoutes(app: StandInApp): void {
-  app.post('/api/b2b-app-status', (c) => {
+  app.post(apiPath(partnerPaths.status), (c) => {
     const { partnerStatus, referralCode } = c.get('state');
-    return c.json({ status: partnerStatus, referral_code: referralCode });
+    return c.json<PartnerStatusAnswer>({ status: partnerStatus, referral_code: referralCode });
   });
 
-  app.post('/api/b2b-app-version-check-v1', (c) => {
+  app.post(apiPath(partnerPaths.versionCheck), (c) => {
     const version = bodyOf(c)['app_version'];
     const accepted = typeof version === 'string' && versionAtLeast(version, c.get('state').minimumAppVersion);
-    return c.json({ status: accepted });
+    return c.json<VersionCheckAnswer>({ status: accepted });
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
+import { demoAccounts } from '../data/demo-accounts';
 import { PARTNER, post } from '../testing';
 import {
   MAX_WRONG_RESET_CODES,
@@ -13,7 +14,8 @@ import {
   WRONG_RESET_CODE_TEXT,
 } from './password-reset';
 
-const DEMO = { id: 1001, email: 'demo@brovia.in', mobile: '9876543210', password: 'Demo@1234' };
+const { demo } = demoAccounts;
+const DEMO = { id: demo.user_id, email: demo.email, mobile: demo.mobile, password: demo.password };
 const NEW_PASSWORD = 'fresh-secret';
 
 let standIn: StandIn;

@@ -1,8 +1,15 @@
 import { randomInt } from 'node:crypto';
+import {
+  passwordResetPaths,
+  type ChangePasswordAnswer,
+  type ForgotPasswordAnswer,
+} from '../../src/api/contract/password-reset';
+import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { sendCode } from '../lib/outbox';
 import { hashPassword } from '../lib/passwords';
+import { defineSlice } from '../lib/slices';
 import { presentText, wholeNumber } from '../lib/values';
 import type { ServerState } from '../state';
 import type { JsonObject, StandInApp } from '../types';
@@ -21,17 +28,24 @@ export const MAX_WRONG_RESET_CODES = 5;
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const MIN_PASSWORD = 6;
 
-/** The answer of an accepted "forgot-password": the account's user id, never the code. */
-export interface ForgotPasswordAnswer {
-  status: 'success';
-  message: string;
-  id: number;
+/** A password reset waiting for its code, between "forgot-password" and "change-password". */
+export interface PasswordReset {
+  /** The 5-digit code "sent" to the customer (printed on the server's console). */
+  code: string;
+  /** Wrong codes tried so far; the reset is dropped at the limit. */
+  wrong_tries: number;
+  /** Milliseconds since the epoch after which the code no longer counts. */
+  expires_at: number;
 }
 
-export interface ChangePasswordAnswer {
-  status: 'success';
-  message: string;
+declare module '../state' {
+  interface ServerState {
+    /** user_id → the password reset waiting for its code. */
+    passwordResets: Map<number, PasswordReset>;
+  }
 }
+
+defineSlice('password-reset', () => ({ passwordResets: new Map<number, PasswordReset>() }));
 
 interface NewPassword {
   user_id: number;
@@ -81,7 +95,7 @@ function codeRefusal(state: ServerState, userId: number, otp: string): Response 
 
 /** "forgot-password" and "change-password": both posted without a sign-in. */
 export function registerPasswordResetRoutes(app: StandInApp): void {
-  app.post('/api/forgot-password', (c) => {
+  app.post(apiPath(passwordResetPaths.forgotPassword), (c) => {
     const state = c.get('state');
     const login = presentText(bodyOf(c).email_mobile);
     if (login === undefined) return fieldErrors({ email_mobile: ['The email mobile field is required.'] });
@@ -98,7 +112,7 @@ export function registerPasswordResetRoutes(app: StandInApp): void {
     return c.json<ForgotPasswordAnswer>({ status: 'success', message: RESET_SENT_TEXT, id: user.user_id });
   });
 
-  app.post('/api/change-password', async (c) => {
+  app.post(apiPath(passwordResetPaths.changePassword), async (c) => {
     const state = c.get('state');
     const checked = newPassword(bodyOf(c));
     if ('errors' in checked) return fieldErrors(checked.errors);

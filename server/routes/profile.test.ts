@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
+import { demoAccounts } from '../data/demo-accounts';
 import { SESSION_TEXT } from '../lib/session';
 import { PARTNER, post } from '../testing';
-import type { LoginAnswer } from './auth';
-import {
-  PASSWORD_CHANGED_TEXT,
-  PROFILE_UPDATED_TEXT,
-  WRONG_OLD_PASSWORD_TEXT,
-  pastDay,
-  type ProfileAnswer,
-  type ProfileDetailAnswer,
-} from './profile';
+import type { LoginAnswer } from '../../src/api/contract/auth';
+import { PASSWORD_CHANGED_TEXT, PROFILE_UPDATED_TEXT, WRONG_OLD_PASSWORD_TEXT, pastDay } from './profile';
+import type { ProfileAnswer, ProfileDetailAnswer } from '../../src/api/contract/profile';
 
-const DEMO = { email: 'demo@brovia.in', password: 'Demo@1234' };
+const DEMO = { email: demoAccounts.demo.email, password: demoAccounts.demo.password };
 
 let standIn: StandIn;
 
@@ -31,7 +26,7 @@ async function ask(path: string, body: object) {
 async function session(login = DEMO) {
   const answer = await ask('/api/login', login);
   const { details } = answer.body as unknown as LoginAnswer;
-  return { user_id: details.user_details.user_id, token: details.token };
+  return { user_id: details.user_details?.user_id, token: details.token };
 }
 
 const edit = { first_name: 'Ravi', last_name: 'Kumar Sharma', birth_date: '1991-02-28', gender: '1' };

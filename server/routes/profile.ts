@@ -1,10 +1,20 @@
+import type { StatusAnswer } from '../../src/api/contract/common';
+import {
+  profilePaths,
+  type ProfileAnswer,
+  type ProfileDetailAnswer,
+  type ProfileEdit,
+} from '../../src/api/contract/profile';
+import birthDatesFixture from '../data/birth-dates.json' with { type: 'json' };
+import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { requireUser } from '../lib/session';
+import { defineSlice } from '../lib/slices';
 import { presentText } from '../lib/values';
-import type { ServerUser } from '../state';
 import type { JsonObject, StandInApp } from '../types';
+import { sessionUser } from './auth';
 
 export const PROFILE_UPDATED_TEXT = 'Profile updated successfully.';
 export const PASSWORD_CHANGED_TEXT = 'Password changed successfully.';
@@ -17,25 +27,19 @@ const LAST_NAME = /^[A-Za-z]+(?: [A-Za-z]+)*$/;
 const MIN_LAST_NAME_LETTERS = 3;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The user record of the "profile" answer: the account without its hash, named member by member. */
-export type ProfileUser = Omit<ServerUser, 'password_hash'>;
-
-export interface ProfileAnswer {
-  user_details: ProfileUser;
-  b2b_user_wallet: boolean;
+declare module '../state' {
+  interface ServerState {
+    /** user_id → the birth date ("YYYY-MM-DD") the customer gave on the profile. */
+    birthDates: Map<number, string>;
+    /** What "profile" answers as `b2b_user_wallet`: the partner runs a wallet for its customers. */
+    partnerWallet: boolean;
+  }
 }
 
-export interface ProfileDetailAnswer {
-  user_details: Pick<ServerUser, 'name' | 'email' | 'mobile' | 'gender'> & {
-    /** "YYYY-MM-DD", or empty when the customer has given none. */
-    birth_date: string;
-  };
-}
-
-function profileUser(user: ServerUser): ProfileUser {
-  const { user_id, name, email, mobile, gender, referral_code, referral_amount, user_b2b_id } = user;
-  return { user_id, name, email, mobile, gender, referral_code, referral_amount, user_b2b_id };
-}
+defineSlice('profile', () => ({
+  birthDates: new Map(birthDatesFixture.map(({ user_id, birth_date }) => [user_id, birth_date])),
+  partnerWallet: true,
+}));
 
 /** A real calendar day "YYYY-MM-DD" no later than `today`; undefined otherwise. */
 export function pastDay(value: unknown, today: Date): string | undefined {
@@ -56,14 +60,10 @@ function genderOf(value: unknown): number | undefined {
   return ['0', '1', '2'].includes(text) ? Number(text) : undefined;
 }
 
-interface ProfileEdit {
-  first_name: string;
-  last_name: string;
-  birth_date: string;
-  gender: number;
-}
+/** The edit as checked: the gender a number. */
+type CheckedEdit = ProfileEdit & { gender: number };
 
-function profileEdit(body: JsonObject, today: Date): { edit: ProfileEdit } | { errors: FieldErrors } {
+function profileEdit(body: JsonObject, today: Date): { edit: CheckedEdit } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
   const first = presentText(body.first_name);
   const last = typeof body.last_name === 'string' ? body.last_name : undefined;
@@ -107,22 +107,22 @@ function passwordChange(body: JsonObject): { change: PasswordChange } | { errors
 
 /** The signed-in customer's own account: the profile, its editing and the password change. */
 export function registerProfileRoutes(app: StandInApp): void {
-  app.post('/api/profile', (c) => {
+  app.post(apiPath(profilePaths.profile), (c) => {
     const user = requireUser(c, bodyOf(c));
     return c.json<ProfileAnswer>({
-      user_details: profileUser(user),
+      user_details: sessionUser(user),
       b2b_user_wallet: c.get('state').partnerWallet,
     });
   });
 
-  app.post('/api/profile/detail', (c) => {
+  app.post(apiPath(profilePaths.detail), (c) => {
     const user = requireUser(c, bodyOf(c));
     const { name, email, mobile, gender } = user;
     const birth_date = c.get('state').birthDates.get(user.user_id) ?? '';
     return c.json<ProfileDetailAnswer>({ user_details: { name, email, mobile, gender, birth_date } });
   });
 
-  app.post('/api/profile/edit', (c) => {
+  app.post(apiPath(profilePaths.edit), (c) => {
     const body = bodyOf(c);
     const user = requireUser(c, body);
     const checked = profileEdit(body, new Date());
@@ -131,10 +131,10 @@ export function registerProfileRoutes(app: StandInApp): void {
     user.name = `${first_name} ${last_name}`;
     user.gender = gender;
     c.get('state').birthDates.set(user.user_id, birth_date);
-    return c.json({ status: true, message: PROFILE_UPDATED_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: PROFILE_UPDATED_TEXT });
   });
 
-  app.post('/api/profile/change-password', async (c) => {
+  app.post(apiPath(profilePaths.changePassword), async (c) => {
     const body = bodyOf(c);
     const user = requireUser(c, body);
     const checked = passwordChange(body);
@@ -142,6 +142,6 @@ export function registerProfileRoutes(app: StandInApp): void {
     if (!(await verifyPassword(checked.change.old_password, user.password_hash)))
       return messageError(422, WRONG_OLD_PASSWORD_TEXT);
     user.password_hash = await hashPassword(checked.change.new_password);
-    return c.json({ status: true, message: PASSWORD_CHANGED_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: PASSWORD_CHANGED_TEXT });
   });
 }

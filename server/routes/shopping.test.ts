@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { CategoryNode, CategoryTreeAnswer } from '../../src/api/contract/categories';
 import type {
   BannerSet,
-  CategoryNode,
-  CategoryTreeAnswer,
   MagicalDeal,
   OfferBox,
   RecentViewAnswer,
   TrendingProduct,
-} from '../../src/models/shopping-types';
+} from '../../src/api/contract/offers';
 import { createStandIn } from '../app';
 import { PARTNER, post } from '../testing';
 

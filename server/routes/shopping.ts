@@ -1,18 +1,23 @@
 import type { Context } from 'hono';
-import type {
-  BannerSet,
-  CategoryTreeAnswer,
-  MagicalDeal,
-  OfferBox,
-  OfferProduct,
-  RecentViewAnswer,
-  SmartcardDiscount,
-  TrendingProduct,
-  ViewedProduct,
-} from '../../src/models/shopping-types';
+import { categoryPaths, type CategoryTreeAnswer } from '../../src/api/contract/categories';
+import {
+  offerPaths,
+  type BannerSet,
+  type MagicalDeal,
+  type MagicalDealAnswer,
+  type OfferBox,
+  type OfferBoxAnswer,
+  type OfferProduct,
+  type RecentViewAnswer,
+  type SmartcardDiscount,
+  type TrendingAnswer,
+  type TrendingProduct,
+  type ViewedProduct,
+} from '../../src/api/contract/offers';
 import categoriesFixture from '../data/shopping/categories.json' with { type: 'json' };
 import offersFixture from '../data/shopping/offers.json' with { type: 'json' };
 import productsFixture from '../data/shopping/products.json' with { type: 'json' };
+import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject } from '../lib/body';
 import { fieldErrors, messageError } from '../lib/errors';
 import { wholeNumber } from '../lib/values';
@@ -177,24 +182,24 @@ function bannerPicture(art: { title: string; subtitle: string; colour: string })
 }
 
 export function registerShoppingRoutes(app: StandInApp): void {
-  app.post('/api/offers/shopping/banners', (c) => c.json(bannerSet()));
+  app.post(apiPath(offerPaths.banners), (c) => c.json<BannerSet>(bannerSet()));
 
-  app.post('/api/offers/shopping/trending-products', (c) =>
-    c.json({ trending_products: offersFixture.trending.map(trendingProduct) }),
+  app.post(apiPath(offerPaths.trendingProducts), (c) =>
+    c.json<TrendingAnswer>({ trending_products: offersFixture.trending.map(trendingProduct) }),
   );
 
-  app.post('/api/offers/shopping/get-boxes', (c) => c.json({ all_boxes: offerBoxes() }));
+  app.post(apiPath(offerPaths.boxes), (c) => c.json<OfferBoxAnswer>({ all_boxes: offerBoxes() }));
 
-  app.post('/api/offers/shopping/magical-deal', (c) => {
+  app.post(apiPath(offerPaths.magicalDeal), (c) => {
     const { date } = bodyOf(c);
     if (date === undefined || date === null || date === '')
       return fieldErrors({ date: ['The date field is required.'] });
     if (!isDealDate(date)) return fieldErrors({ date: ['The date does not match the format d-m-Y.'] });
-    return c.json({ magical_deals: magicalDeals() });
+    return c.json<MagicalDealAnswer>({ magical_deals: magicalDeals() });
   });
 
   /** Cards of the viewed products that the catalogue knows, the latest viewed first. */
-  app.post('/api/offers/shopping/recent-view-products', (c) => {
+  app.post(apiPath(offerPaths.recentViewProducts), (c) => {
     const ids = viewedIds(bodyOf(c).products);
     if (!ids) return fieldErrors({ products: ['The products field must be a list of product ids.'] });
     const cards = ids
@@ -205,7 +210,7 @@ export function registerShoppingRoutes(app: StandInApp): void {
     return c.json<RecentViewAnswer>({ products: cards });
   });
 
-  app.get('/api/shopping/category/second-layer', (c) => c.json<CategoryTreeAnswer>(categoriesFixture));
+  app.get(apiPath(categoryPaths.tree), (c) => c.json<CategoryTreeAnswer>(categoriesFixture));
 
   app.get('/api/product/image/:size/:file', (c) => {
     const sizeName = c.req.param('size');

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { PARTNER, post } from '../testing';
-import type { WishlistAnswer } from './wishlist';
+import type { WishlistAnswer } from '../../src/api/contract/wishlist';
 
 let standIn: StandIn;
 let session: { user_id: number; token: string };

@@ -1,7 +1,12 @@
+import type { StatusAnswer } from '../../src/api/contract/common';
+import { wishlistPaths, type WishlistAnswer, type WishlistProduct } from '../../src/api/contract/wishlist';
 import productsFixture from '../data/shopping/products.json' with { type: 'json' };
+import wishlistsFixture from '../data/wishlists.json' with { type: 'json' };
+import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fail, fieldErrors } from '../lib/errors';
 import { requireUser } from '../lib/session';
+import { defineSlice } from '../lib/slices';
 import { wholeNumber } from '../lib/values';
 import type { AppEnv, StandInApp } from '../types';
 import type { Context } from 'hono';
@@ -10,21 +15,16 @@ import { PRODUCT_IMAGE_PATH, type CatalogueProduct } from './shopping';
 export const ADDED_TEXT = 'Product has been added to your wishlist.';
 export const REMOVED_TEXT = 'Product has been removed from your wishlist.';
 
-/** One product of the "profile/wishlist" answer; amounts in rupees, `discount` in percent. */
-export interface WishlistProduct {
-  id: number;
-  name: string;
-  /** File name behind `imagePath.thumb` (or `main`). */
-  image: string;
-  selling_price: number;
-  mrp: number;
-  discount: number;
+declare module '../state' {
+  interface ServerState {
+    /** user_id → the product ids on the customer's wishlist, in the order they were put there. */
+    wishlists: Map<number, number[]>;
+  }
 }
 
-export interface WishlistAnswer {
-  products: WishlistProduct[];
-  imagePath: { main: string; thumb: string };
-}
+defineSlice('wishlist', () => ({
+  wishlists: new Map(Object.entries(wishlistsFixture).map(([userId, ids]) => [Number(userId), [...ids]])),
+}));
 
 const catalogue = new Map<number, CatalogueProduct>(productsFixture.map((item) => [item.id, item]));
 
@@ -56,20 +56,20 @@ function request(c: Context<AppEnv>) {
 
 export function registerWishlistRoutes(app: StandInApp): void {
   /** Adding a listed product again changes nothing and still succeeds. */
-  app.post('/api/shopping/wishlist/add', (c) => {
+  app.post(apiPath(wishlistPaths.add), (c) => {
     const { id, ids, save } = request(c);
     if (!ids.includes(id)) save([...ids, id]);
-    return c.json({ status: true, message: ADDED_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: ADDED_TEXT });
   });
 
   /** Removing a product that is not listed changes nothing and still succeeds. */
-  app.post('/api/shopping/wishlist/remove', (c) => {
+  app.post(apiPath(wishlistPaths.remove), (c) => {
     const { id, ids, save } = request(c);
     save(ids.filter((listed) => listed !== id));
-    return c.json({ status: true, message: REMOVED_TEXT });
+    return c.json<StatusAnswer>({ status: true, message: REMOVED_TEXT });
   });
 
-  app.post('/api/profile/wishlist', (c) => {
+  app.post(apiPath(wishlistPaths.list), (c) => {
     const user = requireUser(c, bodyOf(c));
     const ids = c.get('state').wishlists.get(user.user_id) ?? [];
     return c.json<WishlistAnswer>({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
-import { RECENT_VIEW_KEY, RECENT_VIEW_PATH, RecentViewProducts } from './recent-view-products';
+import { offerPaths } from '../api/contract/offers';
+import { RECENT_VIEW_KEY, RecentViewProducts } from './recent-view-products';
 
 let env: StandInServices;
 let recent: RecentViewProducts;
@@ -32,7 +33,7 @@ describe('RecentViewProducts', () => {
     await recent.addItem(112);
     const posted = vi.spyOn(env.helper, 'httpPost');
     const answer = await recent.getItems();
-    expect(posted).toHaveBeenCalledWith(RECENT_VIEW_PATH, {
+    expect(posted).toHaveBeenCalledWith(offerPaths.recentViewProducts, {
       products: [{ product_id: 105 }, { product_id: 112 }],
     });
     expect(answer && answer.products.map((card) => card.id)).toEqual([112, 105]);
@@ -40,7 +41,7 @@ describe('RecentViewProducts', () => {
 
   it('answers false when the request fails', async () => {
     await recent.addItem(105);
-    env.standIn.faults.set({ path: `/api/${RECENT_VIEW_PATH}`, status: 500 });
+    env.standIn.faults.set({ path: `/api/${offerPaths.recentViewProducts}`, status: 500 });
     expect(await recent.getItems()).toBe(false);
   });
 });

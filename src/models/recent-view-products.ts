@@ -5,10 +5,10 @@
  */
 import type { AppStorage } from '../providers/app-storage';
 import type { Helper } from '../providers/helper';
-import type { RecentViewAnswer, RecentViewEntry } from './shopping-types';
+import { fetchRecentViewProducts } from '../api/offers';
+import type { RecentViewAnswer, RecentViewEntry } from '../api/contract/offers';
 
 export const RECENT_VIEW_KEY = 'recent_view_products';
-export const RECENT_VIEW_PATH = 'offers/shopping/recent-view-products';
 
 export interface RecentViewServices {
   storage: AppStorage;
@@ -46,7 +46,7 @@ export class RecentViewProducts {
     const products = await this.read();
     if (!products) return false;
     try {
-      return await this.services.helper.httpPost<RecentViewAnswer>(RECENT_VIEW_PATH, { products });
+      return await fetchRecentViewProducts(this.services.helper, { products });
     } catch {
       return false;
     }

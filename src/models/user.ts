@@ -7,32 +7,11 @@
 import type { EventBus } from '../platform/events';
 import { UserTopics } from '../platform/events';
 import type { AppStorage } from '../providers/app-storage';
-import type { SessionUser } from '../providers/types';
+import type { LoginAnswer, LoginDetails } from '../api/contract/auth';
+import type { SessionUser } from '../api/contract/common';
 
-/** The partner's record as the server describes it; kept whole, read by no screen. */
-export type PartnerRecord = Record<string, unknown>;
-
-/** The sign-in part of the answer of "login" and "verify-otp". */
-export interface LoginDetails {
-  user_details?: SessionUser;
-  b2b_detail?: PartnerRecord;
-  token?: string;
-  /** The account's wish-list product ids; handed to the wish list by the sign-in screen, not stored here. */
-  wishlist?: (number | string)[];
-}
-
-/** The answer of "login" and "verify-otp". */
-export interface LoginAnswer {
-  details: LoginDetails;
-}
-
-/** The pending account of a sign-up, opaque to the app; merged into the "verify-otp" body. */
-export type PendingAccount = Record<string, unknown>;
-
-/** The answer of "register", kept under the store key `user_register` until the code is verified. */
-export interface RegisterAnswer {
-  user_temp_details: PendingAccount;
-}
+export type { LoginAnswer, LoginDetails, PendingAccount, RegisterAnswer } from '../api/contract/auth';
+export type { PartnerRecord } from '../api/contract/common';
 
 /** The store keys of the sign-in state. */
 export const UserKeys = { user: 'user', partner: 'b2b_detail', token: 'token' } as const;

@@ -9,10 +9,10 @@
  * one `AppStorage.update`, so nothing written meanwhile is lost.
  */
 import { loading } from '../platform/overlays/loading';
+import { addToWishlist, removeFromWishlist } from '../api/wishlist';
+import type { Helper } from '../providers/helper';
 import { WISHLIST_KEY, type WishlistServices } from './wishlist';
 
-export const WISHLIST_ADD_PATH = 'shopping/wishlist/add';
-export const WISHLIST_REMOVE_PATH = 'shopping/wishlist/remove';
 export const ADDED_TEXT = 'Item has been added to wishlist';
 export const REMOVED_TEXT = 'Item has been removed from wishlist';
 
@@ -37,7 +37,7 @@ export class WishlistOps {
    */
   add(product_id: number): Promise<boolean | undefined> {
     return this.serial(async () => {
-      if (!(await this.request(WISHLIST_ADD_PATH, product_id, 'Loading..'))) return false;
+      if (!(await this.request((helper) => addToWishlist(helper, product_id), 'Loading..'))) return false;
       const mirror = await this.read();
       if (mirror && holds(mirror, product_id)) return undefined;
       await this.services.storage.update<unknown[]>(WISHLIST_KEY, (current) => {
@@ -56,7 +56,8 @@ export class WishlistOps {
    */
   remove(product_id: number): Promise<boolean> {
     return this.serial(async () => {
-      if (!(await this.request(WISHLIST_REMOVE_PATH, product_id, 'Removing..'))) return false;
+      if (!(await this.request((helper) => removeFromWishlist(helper, product_id), 'Removing..')))
+        return false;
       const mirror = await this.read();
       if (mirror && holds(mirror, product_id)) {
         await this.services.storage.update<unknown[]>(WISHLIST_KEY, (current) =>
@@ -90,13 +91,13 @@ export class WishlistOps {
   }
 
   /** Posts the request behind a loading indicator; false (after the failure toast) when it fails. */
-  private async request(path: string, product_id: number, text: string): Promise<boolean> {
+  private async request(send: (helper: Helper) => Promise<unknown>, text: string): Promise<boolean> {
     const { helper } = this.services;
     const indicator = loading(text);
     void indicator.present();
     let failure: { reason: unknown } | undefined;
     try {
-      await helper.httpPostWithUser(path, { product_id });
+      await send(helper);
     } catch (reason) {
       failure = { reason };
     }

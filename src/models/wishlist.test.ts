@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { WISHLIST_KEY } from './wishlist';
-import { ADDED_TEXT, REMOVED_TEXT, WISHLIST_ADD_PATH, WISHLIST_REMOVE_PATH } from './wishlist-ops';
+import { wishlistPaths } from '../api/contract/wishlist';
+import { ADDED_TEXT, REMOVED_TEXT } from './wishlist-ops';
 
 const { indicators } = vi.hoisted(() => ({
   indicators: [] as { text: string | undefined; shown: boolean; dismissed: boolean }[],
@@ -82,7 +83,7 @@ describe('add', () => {
     await env.wishlist.saveAll([105]);
     const post = vi.spyOn(env.helper, 'httpPostWithUser');
     expect(await env.wishlist.add(105)).toBeUndefined();
-    expect(post).toHaveBeenCalledExactlyOnceWith(WISHLIST_ADD_PATH, { product_id: 105 });
+    expect(post).toHaveBeenCalledExactlyOnceWith(wishlistPaths.add, { product_id: 105 });
     expect(env.helper.showToast).not.toHaveBeenCalled();
     expect(await mirror()).toEqual([105]);
   });
@@ -94,7 +95,7 @@ describe('add', () => {
 
   it('a failed request gives false, closes its indicator, shows the failure and leaves the mirror', async () => {
     await env.wishlist.saveAll([112]);
-    failOn(WISHLIST_ADD_PATH);
+    failOn(wishlistPaths.add);
     const failure = vi.spyOn(env.helper, 'httpError');
     expect(await env.wishlist.add(105)).toBe(false);
     expect(failure).toHaveBeenCalledOnce();
@@ -121,7 +122,7 @@ describe('remove', () => {
       if (before) await env.wishlist.saveAll(before);
       const post = vi.spyOn(env.helper, 'httpPostWithUser');
       expect(await env.wishlist.remove(105)).toBe(true);
-      expect(post).toHaveBeenCalledExactlyOnceWith(WISHLIST_REMOVE_PATH, { product_id: 105 });
+      expect(post).toHaveBeenCalledExactlyOnceWith(wishlistPaths.remove, { product_id: 105 });
       expect(vi.mocked(env.helper.showToast).mock.calls).toEqual([[REMOVED_TEXT]]);
       expect(await mirror()).toEqual(after);
     },
@@ -129,7 +130,7 @@ describe('remove', () => {
 
   it('a failed request gives false, closes its indicator, shows the failure and leaves the mirror', async () => {
     await env.wishlist.saveAll([105]);
-    failOn(WISHLIST_REMOVE_PATH);
+    failOn(wishlistPaths.remove);
     const failure = vi.spyOn(env.helper, 'httpError');
     expect(await env.wishlist.remove(105)).toBe(false);
     expect(failure).toHaveBeenCalledOnce();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts } from '../../server/data/demo-accounts';
 import { User, type LoginAnswer, type RegisterAnswer } from '../models/user';
 import { EventBus, UserTopics } from '../platform/events';
 import { toast } from '../platform/overlays/toast';
@@ -10,7 +11,7 @@ vi.mock('../platform/overlays/toast', () => ({
   toast: vi.fn(() => ({ dismiss: () => undefined, closed: Promise.resolve() })),
 }));
 
-const DEMO = { email_mobile: 'demo@brovia.in', password: 'Demo@1234' };
+const DEMO = { email_mobile: demoAccounts.demo.email, password: demoAccounts.demo.password };
 
 let env: StandInServices;
 let bus: EventBus;

@@ -5,7 +5,9 @@
 import type { EventBus } from '../platform/events';
 import { UserTopics } from '../platform/events';
 import { isFailedResponse } from '../platform/http';
-import type { LoginAnswer, PendingAccount, RegisterAnswer, User } from '../models/user';
+import type { User } from '../models/user';
+import { postLogin, postLogout, postRegister, postVerifyOtp } from '../api/auth';
+import type { LoginAnswer, PendingAccount, RegisterAnswer, VerifyOtpBody } from '../api/contract/auth';
 import { genericFailureText, type Helper } from './helper';
 import type { ErrorAnswer, SessionUser } from './types';
 
@@ -75,15 +77,12 @@ export class Auth {
 
   /** Posts "login". Rejects with the `FailedResponse`. */
   login(data: LoginForm): Promise<LoginAnswer> {
-    return this.deps.helper.httpPost<LoginAnswer>('login', {
-      email: data.email_mobile,
-      password: data.password,
-    });
+    return postLogin(this.deps.helper, { email: data.email_mobile, password: data.password });
   }
 
   /** Posts "register" for this app's device, with an empty referral code when none was typed. */
   register(data: RegisterForm): Promise<RegisterAnswer> {
-    return this.deps.helper.httpPost<RegisterAnswer>('register', {
+    return postRegister(this.deps.helper, {
       email: data.email,
       password: data.password,
       mobile: data.mobile,
@@ -95,7 +94,7 @@ export class Auth {
   /** Posts "verify-otp" with the form's value and the pending account merged over it. */
   verifyOtp(data: OtpForm, user_details: PendingAccount): Promise<LoginAnswer> {
     const form: Members = { ...data, otp: sentOtp(data.otp) };
-    return this.deps.helper.httpPost<LoginAnswer>('verify-otp', mergeMembers(form, user_details));
+    return postVerifyOtp(this.deps.helper, mergeMembers(form, user_details) as VerifyOtpBody);
   }
 
   /**
@@ -134,6 +133,6 @@ export class Auth {
       throw { error: genericFailureText } satisfies ErrorAnswer;
     }
     if (!record) throw { error: genericFailureText } satisfies ErrorAnswer;
-    await helper.httpPost('logout', { user_id: record.user_id, token });
+    await postLogout(helper, { user_id: record.user_id, token });
   }
 }

@@ -15,6 +15,7 @@ import { buildSettings } from '../platform/build-settings';
 import { getJson } from '../platform/http';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
+import { invoiceDownloadPath, invoiceHeaders, type InvoiceService } from '../api/contract/invoices';
 import type { Helper } from './helper';
 import type { SessionUser } from './types';
 
@@ -26,9 +27,6 @@ export const INVOICE_FAILED_TEXT = 'An internal error occurred';
 
 /** The app's listing page in the phone's app store; its query key `id` names the package. */
 const STORE_LISTING_PAGE = 'https://play.google.com/store/apps/details';
-
-/** The services whose order screens download invoices. */
-export type InvoiceService = 'recharge' | 'shopping' | 'bus' | 'hotel' | 'flight';
 
 /** The three share texts: plain, with the user's referral code, or telling where to get one. */
 export function shareText(
@@ -134,7 +132,7 @@ export class DeviceServices {
       const segment = orderSegment(order_id);
       if (segment === undefined) throw new Error('An order id that names no file');
       saved = await downloadPdf({
-        url: `${AppSettings.get('api')}${service_name}/invoice/${segment}`,
+        url: AppSettings.get('api') + invoiceDownloadPath(service_name, segment),
         headers,
         fileName: zqx_order_id,
       });
@@ -166,6 +164,6 @@ export class DeviceServices {
   private async sessionHeaders(storage: AppStorage): Promise<Record<string, string>> {
     const [user, token] = await Promise.all([storage.get<SessionUser>('user'), storage.get<string>('token')]);
     if (!user || typeof token !== 'string') return {};
-    return { 'X-User-Id': String(user.user_id), 'X-Session-Token': token };
+    return { [invoiceHeaders.userId]: String(user.user_id), [invoiceHeaders.token]: token };
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
-import type { CategoryTreeAnswer } from '../../models/shopping-types';
-import { CATEGORIES_KEY, CATEGORIES_PATH, Categories } from './categories';
+import type { CategoryTreeAnswer } from '../../api/contract/categories';
+import { categoryPaths } from '../../api/contract/categories';
+import { CATEGORIES_KEY, Categories } from './categories';
 
 let env: StandInServices;
 let categories: Categories;
@@ -32,7 +33,7 @@ describe('Categories.load', () => {
     vi.setSystemTime(new Date(2024, 4, 10, 8, 0));
     const fetched = vi.spyOn(env.helper, 'httpGet');
     const nodes = await categories.load();
-    expect(fetched).toHaveBeenCalledExactlyOnceWith(CATEGORIES_PATH);
+    expect(fetched).toHaveBeenCalledExactlyOnceWith(categoryPaths.tree);
     const stored = await env.storage.get<CategoryTreeAnswer>(CATEGORIES_KEY, true);
     expect(stored?.created_at).toBe('2024-05-10 08:00:00');
     expect(nodes).toEqual(stored?.data.categories);
@@ -50,7 +51,7 @@ describe('Categories.load', () => {
   it('answers null on a failed request and keeps the old entry', async () => {
     await storeAt(new Date(2024, 4, 9, 12, 0));
     vi.setSystemTime(new Date(2024, 4, 10, 9, 0));
-    env.standIn.faults.set({ path: `/api/${CATEGORIES_PATH}`, status: 500 });
+    env.standIn.faults.set({ path: `/api/${categoryPaths.tree}`, status: 500 });
     expect(await categories.load()).toBeNull();
     expect(await env.storage.get(CATEGORIES_KEY, true)).toEqual({
       created_at: '2024-05-09 12:00:00',

@@ -6,10 +6,10 @@
 import { now } from '../../platform/dates';
 import { isStale, type AppStorage } from '../app-storage';
 import type { Helper } from '../helper';
-import type { CategoryNode, CategoryTreeAnswer } from '../../models/shopping-types';
+import { fetchCategoryTree } from '../../api/categories';
+import type { CategoryNode, CategoryTreeAnswer } from '../../api/contract/categories';
 
 export const CATEGORIES_KEY = 'categories';
-export const CATEGORIES_PATH = 'shopping/category/second-layer';
 
 export interface CategoriesServices {
   storage: AppStorage;
@@ -42,7 +42,7 @@ export class Categories {
     if (entry && !isStale(entry, 'day', now())) return topLevel(entry.data);
     let answer: CategoryTreeAnswer;
     try {
-      answer = await helper.httpGet<CategoryTreeAnswer>(CATEGORIES_PATH);
+      answer = await fetchCategoryTree(helper);
     } catch {
       return null;
     }

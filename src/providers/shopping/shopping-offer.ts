@@ -6,54 +6,41 @@
 import { formatData, now } from '../../platform/dates';
 import { isStale, type AppStorage } from '../app-storage';
 import type { Helper } from '../helper';
-import type { BannerSet, MagicalDeal, OfferBox, TrendingProduct } from '../../models/shopping-types';
+import { fetchBanners, fetchMagicalDeals, fetchOfferBoxes, fetchTrendingProducts } from '../../api/offers';
+import type { BannerSet, MagicalDeal, OfferBox, TrendingProduct } from '../../api/contract/offers';
 
 export interface ShoppingOfferServices {
   storage: AppStorage;
   helper: Helper;
 }
 
-/** One feed: where it is kept, where it is asked for, and what of the answer is kept. */
+/** One feed: where it is kept, and how it is asked for and what of the answer is kept. */
 interface Feed<T> {
   key: string;
-  path: string;
-  pick(answer: unknown): T;
+  load(helper: Helper, date: string): Promise<T>;
 }
 
-function member(answer: unknown, name: string): unknown {
-  return typeof answer === 'object' && answer !== null
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
-}
-
-/** The answer's list `name`; an answer without it keeps an empty list for the rest of the hour. */
-function listOf<T>(name: string): (answer: unknown) => T[] {
-  return (answer) => {
-    const list = member(answer, name);
-    return Array.isArray(list) ? (list as T[]) : [];
-  };
+/** A list of the answer; an answer without it keeps an empty list for the rest of the hour. */
+function listOr<T>(list: T[] | undefined): T[] {
+  return Array.isArray(list) ? list : [];
 }
 
 const FEEDS = {
   mainBanner: {
     key: 'mainBanner',
-    path: 'offers/shopping/banners',
-    pick: (answer) => answer as BannerSet,
+    load: fetchBanners,
   } satisfies Feed<BannerSet>,
   magicalDeals: {
     key: 'magicalDeals',
-    path: 'offers/shopping/magical-deal',
-    pick: listOf<MagicalDeal>('magical_deals'),
+    load: async (helper, date) => listOr((await fetchMagicalDeals(helper, { date }))?.magical_deals),
   } satisfies Feed<MagicalDeal[]>,
   trendingProducts: {
     key: 'trendingProducts',
-    path: 'offers/shopping/trending-products',
-    pick: listOf<TrendingProduct>('trending_products'),
+    load: async (helper) => listOr((await fetchTrendingProducts(helper))?.trending_products),
   } satisfies Feed<TrendingProduct[]>,
   offerBox: {
     key: 'offer_boxs',
-    path: 'offers/shopping/get-boxes',
-    pick: listOf<OfferBox>('all_boxes'),
+    load: async (helper) => listOr((await fetchOfferBoxes(helper))?.all_boxes),
   } satisfies Feed<OfferBox[]>,
 };
 
@@ -65,31 +52,31 @@ export class ShoppingOffer {
 
   /** The banner set (`mainBanner`). */
   mainBanner(): Promise<BannerSet | null> {
-    return this.load(FEEDS.mainBanner, {});
+    return this.load(FEEDS.mainBanner);
   }
 
   /** The deals of the day (`magicalDeals`), asked for the day this service was made. */
   magicalDeals(): Promise<MagicalDeal[] | null> {
-    return this.load(FEEDS.magicalDeals, { date: this.date });
+    return this.load(FEEDS.magicalDeals);
   }
 
   /** The trending products (`trendingProducts`). */
   trendingProducts(): Promise<TrendingProduct[] | null> {
-    return this.load(FEEDS.trendingProducts, {});
+    return this.load(FEEDS.trendingProducts);
   }
 
   /** The offer boxes (`offer_boxs`), all types. */
   offerBox(): Promise<OfferBox[] | null> {
-    return this.load(FEEDS.offerBox, {});
+    return this.load(FEEDS.offerBox);
   }
 
-  private async load<T>(feed: Feed<T>, body: object): Promise<T | null> {
+  private async load<T>(feed: Feed<T>): Promise<T | null> {
     const { storage, helper } = this.services;
     const entry = await storage.get<T>(feed.key, true);
     if (entry && !isStale(entry, 'hour', now())) return entry.data;
     let value: T;
     try {
-      value = feed.pick(await helper.httpPost(feed.path, body));
+      value = await feed.load(helper, this.date);
     } catch {
       return null;
     }

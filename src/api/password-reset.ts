@@ -1,0 +1,14 @@
+/** The signed-out password reset. */
+import type { Helper } from '../providers/helper';
+import {
+  passwordResetPaths,
+  type ChangePasswordAnswer,
+  type ChangePasswordBody,
+  type ForgotPasswordAnswer,
+} from './contract/password-reset';
+
+export const sendResetCode = (h: Helper, email_mobile: string) =>
+  h.httpPost<ForgotPasswordAnswer>(passwordResetPaths.forgotPassword, { email_mobile });
+
+export const setNewPassword = (h: Helper, body: ChangePasswordBody) =>
+  h.httpPost<ChangePasswordAnswer>(passwordResetPaths.changePassword, body);
