@@ -1,4 +1,6 @@
 import { LitElement, html } from 'lit';
+import type { PartnerStatusAnswer } from '../api/contract/partner';
+import { checkAppVersion, fetchAppStatus } from '../api/partner';
 import { state } from 'lit/decorators.js';
 import type { CategoryNode } from '../models/shopping-types';
 import { HomeThree } from '../pages/home-three/home-three';
@@ -43,11 +45,6 @@ const menuPages: Readonly<Record<MenuPage, { screen: ScreenRef; evenOnTop?: bool
 };
 
 const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
-
-interface StatusAnswer {
-  status?: unknown;
-  referral_code?: unknown;
-}
 
 /**
  * The root component: the main stack with the home screen (or a deep-linked screen) at its root, the side
@@ -197,9 +194,7 @@ export class MyApp extends LitElement {
     }
     if (!version) return;
     try {
-      const answer = await services().helper.httpPost<StatusAnswer>('b2b-app-version-check-v1', {
-        app_version: version,
-      });
+      const answer = await checkAppVersion(services().helper, version);
       if (answer.status !== true) await nav().push(checkScreens.AppUpgradePage);
     } catch {
       // A failed version check lets the app run on.
@@ -207,11 +202,9 @@ export class MyApp extends LitElement {
   }
 
   async maintenance(): Promise<void> {
-    let answer: StatusAnswer;
+    let answer: PartnerStatusAnswer;
     try {
-      answer = await services().helper.httpPost<StatusAnswer>('b2b-app-status', {
-        b2b_id: AppSettings.get('b2b_id'),
-      });
+      answer = await fetchAppStatus(services().helper);
     } catch {
       await this.showMaintenance();
       return;
