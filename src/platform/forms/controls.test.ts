@@ -3,7 +3,10 @@ import { FormArray, FormControl, FormGroup } from './controls';
 import { required } from './validators';
 
 function passenger(): FormGroup<{ name: FormControl<string>; age: FormControl<number | null> }> {
-  return new FormGroup({ name: new FormControl('', [required('Enter Name')]), age: new FormControl<number | null>(null) });
+  return new FormGroup({
+    name: new FormControl('', [required('Enter Name')]),
+    age: new FormControl<number | null>(null),
+  });
 }
 
 describe('form model', () => {

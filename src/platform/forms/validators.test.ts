@@ -66,7 +66,11 @@ describe('validators', () => {
   });
 
   it('reports every failing rule of a control by name', () => {
-    const control = new FormControl('a', [required('Enter'), minLength(2, 'Short'), pattern('[0-9]+', 'Digits')]);
+    const control = new FormControl('a', [
+      required('Enter'),
+      minLength(2, 'Short'),
+      pattern('[0-9]+', 'Digits'),
+    ]);
     expect(Object.keys(control.errors ?? {})).toEqual(['minLength', 'pattern']);
     expect(control.hasError('required')).toBe(false);
   });
@@ -127,7 +131,10 @@ describe('the first failure of a form', () => {
           required('Enter Email Address', 'danger'),
           pattern('.+@.+', 'Enter Valid Email Address', 'danger'),
         ]),
-        password: new FormControl<string>('', [required('Enter Password'), minLength(6, 'Invalid Password...')]),
+        password: new FormControl<string>('', [
+          required('Enter Password'),
+          minLength(6, 'Invalid Password...'),
+        ]),
         confirmation: new FormControl<string>(''),
       },
       [matchingPasswords('password', 'confirmation', 'Passwords differ', 'danger')],
@@ -141,13 +148,16 @@ describe('the first failure of a form', () => {
     [{ email: 'a@b', password: 'abc' }, 'Invalid Password...', '', 'password'],
     // A group rule comes after every field and points at its second field.
     [{ email: 'a@b', password: 'abcdef' }, 'Passwords differ', 'danger', 'confirmation'],
-  ] satisfies [Record<string, string>, string, string, 'email' | 'password' | 'confirmation'][])('%j: "%s" (%s) at %s', (values, message, style, field) => {
-    const form = signUp();
-    form.patchValue(values);
-    const failure = form.firstFailure();
-    expect([failure?.message, failure?.style]).toEqual([message, style]);
-    expect(failure?.control).toBe(form.controls[field]);
-  });
+  ] satisfies [Record<string, string>, string, string, 'email' | 'password' | 'confirmation'][])(
+    '%j: "%s" (%s) at %s',
+    (values, message, style, field) => {
+      const form = signUp();
+      form.patchValue(values);
+      const failure = form.firstFailure();
+      expect([failure?.message, failure?.style]).toEqual([message, style]);
+      expect(failure?.control).toBe(form.controls[field]);
+    },
+  );
 
   it('is undefined once every rule passes, in nested groups and arrays too', () => {
     const form = new FormGroup({ inner: signUp() });

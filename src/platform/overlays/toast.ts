@@ -66,7 +66,7 @@ function deepMatches(root: ParentNode, selector: string, found: Element[] = []):
 
 /** Inert itself or inside an inert subtree, across shadow roots (content beneath a modal). */
 function isInert(element: Element): boolean {
-  for (let node: Element | null = element; node; ) {
+  for (let node: Element | null = element; node;) {
     if (node instanceof HTMLElement && node.inert) return true;
     node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
   }
@@ -76,7 +76,9 @@ function isInert(element: Element): boolean {
 /** Laid out and visible: not in a hidden screen, not in a covered one mid-transition, not inert. */
 function isShown(element: Element, box: DOMRect): boolean {
   if (box.width === 0 || box.height === 0 || isInert(element)) return false;
-  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+  return (
+    typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })
+  );
 }
 
 /** How far above the window's bottom edge the toast column must end: 0 when nothing is in its way. */

@@ -111,7 +111,10 @@ export class ProfilePage extends Page {
       required(PROFILE_TEXTS.noFirstName),
       pattern(FIRST_NAME_PATTERN, PROFILE_TEXTS.noFirstName),
     ]),
-    lname: new FormControl<string>('', [required(PROFILE_TEXTS.noLastName), lastName(PROFILE_TEXTS.noLastName)]),
+    lname: new FormControl<string>('', [
+      required(PROFILE_TEXTS.noLastName),
+      lastName(PROFILE_TEXTS.noLastName),
+    ]),
     email: new FormControl<string>(''),
     mobile: new FormControl<string>(''),
     bdy: new FormControl<string | null | undefined>('', [required(PROFILE_TEXTS.noBirthDate, 'danger')]),

@@ -57,7 +57,8 @@ const loaderText = () =>
   document.querySelector('app-loading')?.shadowRoot?.querySelector('.text')?.textContent;
 
 describe('the login id', () => {
-  const accepts = (value: string) => new FormControl(value, [pattern(LOGIN_ID_PATTERN, LOGIN_TEXTS.badLoginId)]).valid;
+  const accepts = (value: string) =>
+    new FormControl(value, [pattern(LOGIN_ID_PATTERN, LOGIN_TEXTS.badLoginId)]).valid;
 
   it.each([
     'demo.customer@brovia.in',
