@@ -3,7 +3,7 @@ import { RecentViewProducts } from '../models/recent-view-products';
 import { User } from '../models/user';
 import { Wishlist } from '../models/wishlist';
 import { events, type EventBus } from '../platform/events';
-import { reportFormFailures } from '../platform/forms/form-submit';
+import { reportFormFailures } from '../platform/forms/failure-report';
 import { indexedDbBackend, type KeyValueBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
 import { Auth } from '../providers/auth';

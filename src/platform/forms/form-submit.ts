@@ -2,25 +2,12 @@ import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { loading } from '../overlays/loading';
 import { toast } from '../overlays/toast';
 import type { AbstractControl, RuleFailure, Unsubscribe } from './controls';
+import { failureReport } from './failure-report';
 import { fieldElementOf } from './field-elements';
 
 export interface FormSubmitOptions {
   /** The loading indicator's text while the request runs; without it no indicator shows. */
   loading?: string;
-}
-
-/** Reports a request that failed (the app's own failure toast); set once when the app starts. */
-export type FailureReport = (failure: unknown) => void;
-
-let reportFailure: FailureReport | undefined;
-
-/** Sets how every form reports a failed request; the returned function puts the previous report back. */
-export function reportFormFailures(report: FailureReport): () => void {
-  const previous = reportFailure;
-  reportFailure = report;
-  return () => {
-    reportFailure = previous;
-  };
 }
 
 /**
@@ -73,8 +60,9 @@ export class FormSubmit<V> implements ReactiveController {
       const answer = await this.sendBehindIndicator(send);
       await after?.(answer);
     } catch (failed) {
-      if (!reportFailure) throw failed;
-      reportFailure(failed);
+      const report = failureReport();
+      if (!report) throw failed;
+      report(failed);
     } finally {
       this.busy = false;
     }

@@ -25,6 +25,7 @@
 export * from './controls';
 export * from './validators';
 export * from './form-submit';
+export { reportFormFailures, type FailureReport } from './failure-report';
 export * from './masks';
 export * from './directives';
 export * from './password-field';
