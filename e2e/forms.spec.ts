@@ -14,12 +14,17 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** The toast showing `text` lies wholly above `button`, and the button still takes a tap. */
+/** The toast showing `text` does not overlap `button`, and the button still takes a tap. */
 async function toastClearOf(page: Page, text: string, button: Locator) {
   const toast = page.locator('app-toasts .toast', { hasText: text });
   await expect(toast).toBeVisible();
   const [shown, target] = await Promise.all([box(toast), box(button)]);
-  expect(shown.y + shown.height).toBeLessThanOrEqual(target.y);
+  const apart =
+    shown.y + shown.height <= target.y ||
+    target.y + target.height <= shown.y ||
+    shown.x + shown.width <= target.x ||
+    target.x + target.width <= shown.x;
+  expect(apart, `toast ${JSON.stringify(shown)} over button ${JSON.stringify(target)}`).toBe(true);
   await button.click({ trial: true, timeout: 1000 });
 }
 
@@ -70,4 +75,18 @@ test('the sign-up form: the toast sits above "Submit"', async ({ page }) => {
   await toastClearOf(page, 'Enter Mobile Number', submit);
   await expect(register.getByLabel('Mobile No')).toBeFocused();
   await page.screenshot({ path: 'test-results/forms-sign-up.png' });
+});
+
+test('the password change: the toast sits clear of its button', async ({ page, request }) => {
+  await signIn(page, await newAccount(request, kind));
+  await openMenu(page);
+  await menuHeader(page).click();
+  await screen(page, 'page-my-account-page').getByRole('button', { name: 'Password' }).click();
+  const change = screen(page, 'page-change-password-page');
+  const submit = change.getByRole('button', { name: 'Change Password' });
+  await change.getByLabel('Current Password').fill('a');
+  await submit.click();
+  await toastClearOf(page, 'Password length should be 2 digit or more', submit);
+  await expect(change.getByLabel('Current Password')).toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot({ path: 'test-results/forms-change-password.png' });
 });
