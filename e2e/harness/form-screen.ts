@@ -4,9 +4,8 @@ import {
   FormControl,
   fieldStyles,
   FormGroup,
-  bindControl,
-  firstFailure,
-  mask,
+  FormSubmit,
+  inputField,
   masks,
   minLength,
   pattern,
@@ -14,7 +13,6 @@ import {
 } from '../../src/platform/forms';
 import { postJson } from '../../src/platform/http';
 import { Page } from '../../src/platform/nav';
-import { loading, toast } from '../../src/platform/overlays';
 import { baseStyles } from '../../src/platform/styles';
 
 /** A sign-in-like form: masked fields, a password, a date, checked on submit in a fixed order. */
@@ -36,10 +34,16 @@ export class HarnessForm extends Page {
   ];
 
   readonly form = new FormGroup({
-    mobile: new FormControl('', [required, pattern('[9876][0-9]{9}[0-9]?')]),
-    pincode: new FormControl('', [pattern('[0-9]{6}[0-9]?')]),
+    mobile: new FormControl('', [
+      required('Enter Mobile Number'),
+      pattern('[9876][0-9]{9}[0-9]?', 'Invalid Mobile Number', 'danger'),
+    ]),
+    pincode: new FormControl('', [pattern('[0-9]{6}[0-9]?', 'Invalid Pincode', 'danger')]),
     card: new FormControl('', []),
-    password: new FormControl('', [required, minLength(6)]),
+    password: new FormControl('', [
+      required('Enter Password'),
+      minLength(6, 'Password must be 6 characters', 'danger'),
+    ]),
     birthDate: new FormControl<string | null | undefined>('', []),
     issue: new FormControl<string | number | null | undefined>(2, []),
   });
@@ -50,34 +54,20 @@ export class HarnessForm extends Page {
   ];
   @state() accessor result = '';
 
-  private async submit(event: Event) {
+  private readonly submit = new FormSubmit(this, this.form, { loading: 'Please wait...' });
+
+  private onSubmit(event: Event): void {
     event.preventDefault();
-    const { mobile, pincode, password } = this.form.controls;
-    const failure = firstFailure([
-      { fails: mobile.hasError('required'), message: 'Enter Mobile Number' },
-      { fails: mobile.hasError('pattern'), message: 'Invalid Mobile Number', style: 'danger' as const },
-      { fails: pincode.hasError('pattern'), message: 'Invalid Pincode', style: 'danger' as const },
-      { fails: password.hasError('required'), message: 'Enter Password' },
-      {
-        fails: password.hasError('minlength'),
-        message: 'Password must be 6 characters',
-        style: 'danger' as const,
+    void this.submit.run(
+      (value) =>
+        postJson('/api/__test/echo', { ...value, b2b_id: 137 }).then(
+          () => 'Form valid: request sent',
+          () => 'Request failed',
+        ),
+      (result) => {
+        this.result = result;
       },
-    ]);
-    if (failure) {
-      toast(failure.message, { style: failure.style ?? '' });
-      return;
-    }
-    const loader = loading('Please wait...');
-    void loader.present();
-    try {
-      await postJson('/api/__test/echo', { ...this.form.value, b2b_id: 137 });
-      this.result = 'Form valid: request sent';
-    } catch {
-      this.result = 'Request failed';
-    } finally {
-      await loader.dismiss();
-    }
+    );
   }
 
   protected override render() {
@@ -85,26 +75,18 @@ export class HarnessForm extends Page {
     return html`
       <page-header heading="Test form"></page-header>
       <main>
-        <form @submit=${(event: Event) => this.submit(event)} novalidate>
-          <div class="field">
-            <label for="mobile">Mobile number</label>
-            <input
-              id="mobile"
-              type="tel"
-              autocomplete="tel"
-              enterkeyhint="next"
-              ${mask(masks.mobile)}
-              ${bindControl(mobile)}
-            />
-          </div>
-          <div class="field">
-            <label for="pincode">Pincode</label>
-            <input id="pincode" type="text" ${mask(masks.pincode)} ${bindControl(pincode)} />
-          </div>
-          <div class="field">
-            <label for="card">Card number</label>
-            <input id="card" type="text" ${mask(masks.card)} ${bindControl(card)} />
-          </div>
+        <form @submit=${(event: Event) => this.onSubmit(event)} novalidate>
+          ${inputField({
+            id: 'mobile',
+            label: 'Mobile number',
+            control: mobile,
+            type: 'tel',
+            mask: masks.mobile,
+            autocomplete: 'tel',
+            enterkeyhint: 'next',
+          })}
+          ${inputField({ id: 'pincode', label: 'Pincode', control: pincode, mask: masks.pincode })}
+          ${inputField({ id: 'card', label: 'Card number', control: card, mask: masks.card })}
           <password-field label="Password" .control=${password} enterkeyhint="go"></password-field>
           <date-field
             label="Birth date"

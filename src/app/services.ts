@@ -3,6 +3,7 @@ import { RecentViewProducts } from '../models/recent-view-products';
 import { User } from '../models/user';
 import { Wishlist } from '../models/wishlist';
 import { events, type EventBus } from '../platform/events';
+import { reportFormFailures } from '../platform/forms/failure-report';
 import { indexedDbBackend, type KeyValueBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
 import { Auth } from '../providers/auth';
@@ -34,6 +35,7 @@ export interface Services {
 export function createServices(backend: KeyValueBackend = indexedDbBackend()): Services {
   const storage = new AppStorage(backend);
   const helper = new Helper({ storage });
+  reportFormFailures((failure) => helper.httpError(failure));
   const user = new User({ storage, events });
   return {
     events,

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FormArray, FormControl, FormGroup } from './controls';
-import { firstFailure, type Check } from './first-failure';
 import { required } from './validators';
 
 function passenger(): FormGroup<{ name: FormControl<string>; age: FormControl<number | null> }> {
-  return new FormGroup({ name: new FormControl('', [required]), age: new FormControl<number | null>(null) });
+  return new FormGroup({
+    name: new FormControl('', [required('Enter Name')]),
+    age: new FormControl<number | null>(null),
+  });
 }
 
 describe('form model', () => {
@@ -52,19 +54,5 @@ describe('form model', () => {
     control.setValue('c');
     expect(seen).toEqual([false, true]);
     expect(control.dirty).toBe(true);
-  });
-});
-
-describe('firstFailure', () => {
-  it('returns the first failing check in order and runs later checks lazily', () => {
-    const later = vi.fn(() => true);
-    const checks: Check[] = [
-      { fails: false, message: 'Enter Email Address or Mobile Number' },
-      { fails: () => true, message: 'Enter Valid Email Address or Mobile Number', style: 'danger' },
-      { fails: later, message: 'Enter Password', style: 'danger' },
-    ];
-    expect(firstFailure(checks)).toBe(checks[1]);
-    expect(later).not.toHaveBeenCalled();
-    expect(firstFailure(checks.slice(0, 1))).toBeUndefined();
   });
 });

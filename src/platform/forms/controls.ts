@@ -1,12 +1,29 @@
 /**
  * Form model: controls holding one value, groups of named controls and arrays of controls. Errors are
- * computed from the validators whenever they are read, so they always describe the current value.
+ * computed from the rules whenever they are read, so they always describe the current value.
  */
+import type { ToastStyle } from '../overlays/toast';
+import type { Rule } from './validators';
 
+/** The failing rules of one control by their codes, each with what it reports. */
 export type ValidationErrors = Readonly<Record<string, unknown>>;
 
-/** A rule on a control's value: null when it passes, else the errors it reports. */
-export type Validator<T = unknown> = (control: AbstractControl<T>) => ValidationErrors | null;
+/** The first rule of a form that fails, and the control the customer is taken to. */
+export interface RuleFailure {
+  readonly code: string;
+  readonly message: string;
+  readonly style: ToastStyle;
+  readonly control: AbstractControl;
+}
+
+/** A rule that fails, as its control reports it. */
+interface BrokenRule {
+  readonly code: string;
+  readonly detail: unknown;
+  readonly message: string;
+  readonly style: ToastStyle;
+  readonly field: string | undefined;
+}
 
 export interface ChangeInfo {
   /** True when the change came from the user's input in a field, false when code set the value. */
@@ -25,18 +42,15 @@ export abstract class AbstractControl<T = unknown> {
   private parentControl: AbstractControl | null = null;
   private readonly listeners = new Set<(change: ChangeInfo) => void>();
 
-  /** The validators, closed over here so that a control's type stays covariant in its value. */
-  private readonly check: () => ValidationErrors | null;
+  /** The rules, closed over here so that a control's type stays covariant in its value. */
+  private readonly broken: () => BrokenRule[];
 
-  protected constructor(validators: readonly Validator<T>[]) {
-    this.check = () => {
-      let errors: ValidationErrors | null = null;
-      for (const validator of validators) {
-        const found = validator(this);
-        if (found) errors = { ...(errors ?? {}), ...found };
-      }
-      return errors;
-    };
+  protected constructor(rules: readonly Rule<T>[]) {
+    this.broken = () =>
+      rules.flatMap(({ code, check, message, style, field }) => {
+        const detail = check(this.value);
+        return detail === null || detail === undefined ? [] : [{ code, detail, message, style, field }];
+      });
   }
 
   abstract get value(): T;
@@ -49,7 +63,23 @@ export abstract class AbstractControl<T = unknown> {
 
   /** This control's own errors (a group's or an array's, not its children's); null when none. */
   get errors(): ValidationErrors | null {
-    return this.check();
+    const broken = this.broken();
+    return broken.length ? Object.fromEntries(broken.map(({ code, detail }) => [code, detail])) : null;
+  }
+
+  /**
+   * The rule a submit reports: the first failing one, field by field in the order declared (into groups
+   * and arrays), a group's own rules after its fields; undefined when every rule passes.
+   */
+  firstFailure(): RuleFailure | undefined {
+    for (const child of this.children()) {
+      const failure = child.firstFailure();
+      if (failure) return failure;
+    }
+    const [first] = this.broken();
+    if (!first) return undefined;
+    const control = (first.field && this.child(first.field)) || this;
+    return { code: first.code, message: first.message, style: first.style, control };
   }
 
   /** No error here or in any child. */
@@ -80,6 +110,11 @@ export abstract class AbstractControl<T = unknown> {
     return [];
   }
 
+  /** The child named `name`, when this control has named children. */
+  protected child(_name: string): AbstractControl | undefined {
+    return undefined;
+  }
+
   protected adopt(child: AbstractControl): void {
     child.parentControl = this;
   }
@@ -105,8 +140,8 @@ export class FormControl<T> extends AbstractControl<T> {
   /** Set once the user has changed the value in a field. */
   dirty = false;
 
-  constructor(initial: T, validators: readonly Validator<T>[] = []) {
-    super(validators);
+  constructor(initial: T, rules: readonly Rule<T>[] = []) {
+    super(rules);
     this.current = initial;
   }
 
@@ -125,9 +160,9 @@ export class FormControl<T> extends AbstractControl<T> {
 export class FormGroup<C extends ControlMap> extends AbstractControl<GroupValue<C>> {
   readonly controls: C;
 
-  /** `validators` are group rules (such as `matchingPasswords`): their errors belong to the group. */
-  constructor(controls: C, validators: readonly Validator<GroupValue<C>>[] = []) {
-    super(validators);
+  /** `rules` are group rules (such as `matchingPasswords`): their errors belong to the group. */
+  constructor(controls: C, rules: readonly Rule<GroupValue<C>>[] = []) {
+    super(rules);
     this.controls = controls;
     for (const child of Object.values(controls)) this.adopt(child);
   }
@@ -154,13 +189,17 @@ export class FormGroup<C extends ControlMap> extends AbstractControl<GroupValue<
   protected override children(): readonly AbstractControl[] {
     return Object.values(this.controls);
   }
+
+  protected override child(name: string): AbstractControl | undefined {
+    return this.controls[name];
+  }
 }
 
 export class FormArray<C extends AbstractControl> extends AbstractControl<ValueOf<C>[]> {
   private readonly items: C[];
 
-  constructor(controls: readonly C[] = [], validators: readonly Validator<ValueOf<C>[]>[] = []) {
-    super(validators);
+  constructor(controls: readonly C[] = [], rules: readonly Rule<ValueOf<C>[]>[] = []) {
+    super(rules);
     this.items = [...controls];
     for (const child of this.items) this.adopt(child);
   }

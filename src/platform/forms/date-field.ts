@@ -11,6 +11,7 @@ import {
   type DisplayPattern,
 } from '../dates';
 import { ControlWatch } from './control-watch';
+import { fieldOf } from './field-elements';
 import type { AbstractControl } from './controls';
 import { nextFieldId } from './field-ids';
 
@@ -152,6 +153,7 @@ export class DateField extends LitElement {
           max=${ifDefined(formatData(this.max, NATIVE) || undefined)}
           @input=${this.onPick}
           @change=${this.onPick}
+          ${fieldOf(this.control)}
         />
       </div>
     `;

@@ -18,6 +18,7 @@ import {
   type PartInfo,
 } from 'lit/async-directive.js';
 import type { AbstractControl, Unsubscribe } from './controls';
+import { registerFieldElement } from './field-elements';
 import { MaskedInput, maskedInputOf, setUserTextSink } from './masked-input';
 import type { MaskPreset } from './masks';
 import { valueText } from './validators';
@@ -145,6 +146,7 @@ class BindControlDirective extends AsyncDirective {
   private element: FieldElement | null = null;
   private control: BindableControl | undefined;
   private unsubscribe: Unsubscribe | null = null;
+  private unregister: Unsubscribe | null = null;
   private watcher: MutationObserver | null = null;
 
   constructor(partInfo: PartInfo) {
@@ -159,8 +161,7 @@ class BindControlDirective extends AsyncDirective {
   override update(part: ElementPart, [control]: DirectiveParameters<this>): unknown {
     if (!this.element) this.bindElement(part.element);
     if (control !== this.control) {
-      this.unsubscribe?.();
-      this.unsubscribe = null;
+      this.stopFollowing();
       this.control = control;
       this.follow();
     }
@@ -169,9 +170,15 @@ class BindControlDirective extends AsyncDirective {
   }
 
   protected override disconnected(): void {
+    this.stopFollowing();
+    this.watcher?.disconnect();
+  }
+
+  private stopFollowing(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.watcher?.disconnect();
+    this.unregister?.();
+    this.unregister = null;
   }
 
   protected override reconnected(): void {
@@ -191,6 +198,7 @@ class BindControlDirective extends AsyncDirective {
   private follow(): void {
     if (!this.control || !this.element) return;
     this.unsubscribe = this.control.onChange(() => this.sync());
+    this.unregister = registerFieldElement(this.control, this.element);
     // A select's options and a radio's value may be rendered after this binding, or change later.
     const select = this.element instanceof HTMLSelectElement;
     if (select || (this.element instanceof HTMLInputElement && this.element.type === 'radio')) {

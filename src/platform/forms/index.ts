@@ -1,21 +1,21 @@
 /**
- * Forms: controls, validators, submit checks, input masks and the field components.
+ * Forms: controls, rules, the submit controller, input masks and the field components.
  *
- * A screen builds its form once, binds native inputs with `bindControl` (and `mask`), validates on
- * submit only, in its own order, and toasts the first failure; no button is ever disabled:
+ * A screen builds its form once, each rule with its toast, in the order they are checked; binds native
+ * inputs with `inputField` (or `bindControl` and `mask`); and submits through one `FormSubmit`, which
+ * checks on submit only and toasts the first failure; no button is ever disabled:
  *
  *   readonly form = new FormGroup({
- *     mobile: new FormControl('', [required, pattern('[9876][0-9]{9}[0-9]?')]),
- *     password: new FormControl('', [required, minLength(6)]),
+ *     mobile: new FormControl('', [required('Enter Mobile Number', 'danger'),
+ *       pattern('[9876][0-9]{9}[0-9]?', 'Invalid Mobile...', 'danger')]),
+ *     password: new FormControl('', [required('Enter Password', 'danger'), minLength(6, 'Invalid Password...', 'danger')]),
  *   });
- *   render() { return html`<form @submit=${this.submit}>
- *     <input type="tel" enterkeyhint="go" ${mask(masks.mobile)} ${bindControl(this.form.controls.mobile)} />
+ *   readonly submit = new FormSubmit(this, this.form, { loading: 'Please wait...' });
+ *   render() { return html`<form novalidate @submit=${this.onSubmit}>
+ *     ${inputField({ id: 'mobile', label: 'Mobile No', type: 'tel', mask: masks.mobile, control: this.form.controls.mobile })}
  *     <password-field label="Password" .control=${this.form.controls.password}></password-field>
- *     <button class="button">Submit</button></form>`; }
- *   submit(event: Event) { event.preventDefault(); const { mobile, password } = this.form.controls;
- *     const failure = firstFailure([{ fails: mobile.hasError('required'), message: 'Enter Mobile Number', style: 'danger' },
- *       { fails: mobile.hasError('pattern'), message: 'Invalid Mobile...', style: 'danger' }, ...]);
- *     if (failure) { toast(failure.message, { style: failure.style }); return; } send(this.form.value); }
+ *     <button class="button block" type="submit">Submit</button></form>`; }
+ *   onSubmit(event: Event) { event.preventDefault(); void this.submit.run((value) => api.signIn(value)); }
  *
  * Typing handlers go on the control: `control.onChange((value, { fromUser }) => ...)`; `fromUser` is
  * false for values set by code. A tick box's control already holds the new state when `@change` runs.
@@ -24,7 +24,8 @@
  */
 export * from './controls';
 export * from './validators';
-export * from './first-failure';
+export * from './form-submit';
+export { reportFormFailures, type FailureReport } from './failure-report';
 export * from './masks';
 export * from './directives';
 export * from './password-field';

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { FormControl, FormGroup, type Validator } from './controls';
-import { matchingFields, matchingPasswords, maxLength, minLength, pattern, required } from './validators';
+import { FormControl, FormGroup } from './controls';
+import {
+  matchingFields,
+  matchingPasswords,
+  maxLength,
+  minLength,
+  pattern,
+  required,
+  type Rule,
+} from './validators';
 
-function passes(validator: Validator, value: unknown): boolean {
-  return new FormControl<unknown>(value, [validator]).valid;
+function passes(rule: Rule, value: unknown): boolean {
+  return new FormControl<unknown>(value, [rule]).valid;
 }
 
 describe('validators', () => {
@@ -15,19 +23,19 @@ describe('validators', () => {
     [null, false],
     [undefined, false],
   ])('required on %j passes: %s', (value, expected) => {
-    expect(passes(required, value)).toBe(expected);
+    expect(passes(required('Enter it'), value)).toBe(expected);
   });
 
   it.each([
-    [minLength(2), '', true],
-    [minLength(2), 'a', false],
-    [minLength(2), 'ab', true],
-    [minLength(2), '😀', true], // two UTF-16 units
-    [minLength(20), 'x'.repeat(19), false],
-    [maxLength(5), '', true],
-    [maxLength(5), '12345', true],
-    [maxLength(5), '123456', false],
-    [maxLength(5), 123456, false],
+    [minLength(2, 'Length'), '', true],
+    [minLength(2, 'Length'), 'a', false],
+    [minLength(2, 'Length'), 'ab', true],
+    [minLength(2, 'Length'), '😀', true], // two UTF-16 units
+    [minLength(20, 'Length'), 'x'.repeat(19), false],
+    [maxLength(5, 'Length'), '', true],
+    [maxLength(5, 'Length'), '12345', true],
+    [maxLength(5, 'Length'), '123456', false],
+    [maxLength(5, 'Length'), 123456, false],
   ])('length rule #%# on %j passes: %s', (validator, value, expected) => {
     expect(passes(validator, value)).toBe(expected);
   });
@@ -54,11 +62,15 @@ describe('validators', () => {
     [/^[a-z]+/i, 'ABC1', false],
     [/^[a-z]+/i, 'ABC', true],
   ])('pattern %s on %j passes: %s', (source, value, expected) => {
-    expect(passes(pattern(source), value)).toBe(expected);
+    expect(passes(pattern(source, 'Invalid'), value)).toBe(expected);
   });
 
   it('reports every failing rule of a control by name', () => {
-    const control = new FormControl('a', [required, minLength(2), pattern('[0-9]+')]);
+    const control = new FormControl('a', [
+      required('Enter'),
+      minLength(2, 'Short'),
+      pattern('[0-9]+', 'Digits'),
+    ]);
     expect(Object.keys(control.errors ?? {})).toEqual(['minLength', 'pattern']);
     expect(control.hasError('required')).toBe(false);
   });
@@ -71,10 +83,10 @@ describe('group rules', () => {
   ): FormGroup<{ newpassword: FormControl<string>; confirmpassword: FormControl<string> }> {
     return new FormGroup(
       {
-        newpassword: new FormControl(next, [required]),
-        confirmpassword: new FormControl(confirmation, [required]),
+        newpassword: new FormControl(next, [required('Enter New Password')]),
+        confirmpassword: new FormControl(confirmation, [required('Enter Confirm Password')]),
       },
-      [matchingPasswords('newpassword', 'confirmpassword')],
+      [matchingPasswords('newpassword', 'confirmpassword', 'Both Password Must be same...', 'danger')],
     );
   }
 
@@ -103,10 +115,55 @@ describe('group rules', () => {
         acc_no: new FormControl<string | number | null>(12345),
         confirm_acc_no: new FormControl<string | number | null>('12345'),
       },
-      [matchingFields('acc_no', 'confirm_acc_no', 'mismatchedAccount')],
+      [matchingFields('acc_no', 'confirm_acc_no', 'mismatchedAccount', 'Account numbers differ')],
     );
     expect(form.hasError('mismatchedAccount')).toBe(false);
     form.patchValue({ confirm_acc_no: null });
     expect(form.hasError('mismatchedAccount')).toBe(true);
+  });
+});
+
+describe('the first failure of a form', () => {
+  function signUp() {
+    return new FormGroup(
+      {
+        email: new FormControl<string>('', [
+          required('Enter Email Address', 'danger'),
+          pattern('.+@.+', 'Enter Valid Email Address', 'danger'),
+        ]),
+        password: new FormControl<string>('', [
+          required('Enter Password'),
+          minLength(6, 'Invalid Password...'),
+        ]),
+        confirmation: new FormControl<string>(''),
+      },
+      [matchingPasswords('password', 'confirmation', 'Passwords differ', 'danger')],
+    );
+  }
+
+  it.each([
+    [{}, 'Enter Email Address', 'danger', 'email'],
+    [{ email: 'a' }, 'Enter Valid Email Address', 'danger', 'email'],
+    [{ email: 'a@b' }, 'Enter Password', '', 'password'],
+    [{ email: 'a@b', password: 'abc' }, 'Invalid Password...', '', 'password'],
+    // A group rule comes after every field and points at its second field.
+    [{ email: 'a@b', password: 'abcdef' }, 'Passwords differ', 'danger', 'confirmation'],
+  ] satisfies [Record<string, string>, string, string, 'email' | 'password' | 'confirmation'][])(
+    '%j: "%s" (%s) at %s',
+    (values, message, style, field) => {
+      const form = signUp();
+      form.patchValue(values);
+      const failure = form.firstFailure();
+      expect([failure?.message, failure?.style]).toEqual([message, style]);
+      expect(failure?.control).toBe(form.controls[field]);
+    },
+  );
+
+  it('is undefined once every rule passes, in nested groups and arrays too', () => {
+    const form = new FormGroup({ inner: signUp() });
+    form.controls.inner.patchValue({ email: 'a@b', password: 'abcdef', confirmation: 'abcdef' });
+    expect(form.firstFailure()).toBeUndefined();
+    form.controls.inner.patchValue({ email: '' });
+    expect(form.firstFailure()?.message).toBe('Enter Email Address');
   });
 });

@@ -1,4 +1,30 @@
-import type { ValidationErrors, Validator } from './controls';
+import type { ToastStyle } from '../overlays/toast';
+
+/**
+ * A form rule: what it checks, and the toast that reports it when it is the first of its form to fail.
+ * Rules are checked on submit, field by field in the order the form declares them, each field's rules
+ * in the order given, and a group's own rules (such as `matchingPasswords`) after its fields.
+ */
+export interface Rule<T = unknown> {
+  /** The error's name, as `hasError` asks for it. */
+  readonly code: string;
+  /** Null when `value` passes, else what the error reports (true, or details). */
+  readonly check: (value: T) => unknown;
+  readonly message: string;
+  readonly style: ToastStyle;
+  /** A group rule's field: the one the customer is taken to when the rule fails. */
+  readonly field?: string;
+}
+
+/** A rule of one's own: `check` answers null when the value passes, else the error's details. */
+export function rule<T>(
+  code: string,
+  check: (value: T) => unknown,
+  message: string,
+  style: ToastStyle = '',
+): Rule<T> {
+  return { code, check, message, style };
+}
 
 /** The one test of "nothing entered": "", null or undefined. Blanks, 0 and false count as entered. */
 export function isEmptyValue(value: unknown): boolean {
@@ -10,7 +36,9 @@ export function valueText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export const required: Validator = (control) => (isEmptyValue(control.value) ? { required: true } : null);
+export function required(message: string, style: ToastStyle = ''): Rule {
+  return rule('required', (value) => (isEmptyValue(value) ? true : null), message, style);
+}
 
 /** Length in UTF-16 code units of a text or a number as written, or of a list; null for other values. */
 function lengthOf(value: unknown): number | null {
@@ -19,26 +47,34 @@ function lengthOf(value: unknown): number | null {
   return Array.isArray(value) ? value.length : null;
 }
 
-function lengthRule(code: 'minLength' | 'maxLength', limit: number): Validator {
+function lengthRule(
+  code: 'minLength' | 'maxLength',
+  limit: number,
+  message: string,
+  style: ToastStyle,
+): Rule {
   const fails =
     code === 'minLength' ? (length: number) => length < limit : (length: number) => length > limit;
-  return (control) => {
-    if (isEmptyValue(control.value)) return null;
-    const length = lengthOf(control.value);
-    return length !== null && fails(length)
-      ? { [code]: { requiredLength: limit, actualLength: length } }
-      : null;
-  };
+  return rule(
+    code,
+    (value) => {
+      if (isEmptyValue(value)) return null;
+      const length = lengthOf(value);
+      return length !== null && fails(length) ? { requiredLength: limit, actualLength: length } : null;
+    },
+    message,
+    style,
+  );
 }
 
 /** At least `limit` characters; an empty value passes (pair with `required`). */
-export function minLength(limit: number): Validator {
-  return lengthRule('minLength', limit);
+export function minLength(limit: number, message: string, style: ToastStyle = ''): Rule {
+  return lengthRule('minLength', limit, message, style);
 }
 
 /** At most `limit` characters; an empty value passes. */
-export function maxLength(limit: number): Validator {
-  return lengthRule('maxLength', limit);
+export function maxLength(limit: number, message: string, style: ToastStyle = ''): Rule {
+  return lengthRule('maxLength', limit, message, style);
 }
 
 /** True when the `$` ending `source` is an anchor, not an escaped dollar sign. */
@@ -62,34 +98,42 @@ export function wholeMatch(source: string | RegExp): RegExp {
 }
 
 /** The whole value (as text) matches `source`; an empty value passes. */
-export function pattern(source: string | RegExp): Validator {
+export function pattern(source: string | RegExp, message: string, style: ToastStyle = ''): Rule {
   const expression = wholeMatch(source);
-  return (control) => {
-    if (isEmptyValue(control.value)) return null;
-    const text = valueText(control.value);
-    return expression.test(text)
-      ? null
-      : { pattern: { requiredPattern: expression.source, actualValue: text } };
-  };
+  return rule(
+    'pattern',
+    (value) => {
+      if (isEmptyValue(value)) return null;
+      const text = valueText(value);
+      return expression.test(text) ? null : { requiredPattern: expression.source, actualValue: text };
+    },
+    message,
+    style,
+  );
 }
 
 /**
- * A group rule: the group carries `{[error]: true}` while the fields `first` and `second` differ as
- * texts (two empty fields are equal).
+ * A group rule: the group carries `{[code]: true}` while the fields `first` and `second` differ as
+ * texts (two empty fields are equal). A failure takes the customer to `second`.
  */
 export function matchingFields<K extends string>(
   first: K,
   second: K,
-  error: string,
-): Validator<Record<K, unknown>> {
-  return (group): ValidationErrors | null =>
-    valueText(group.value[first]) === valueText(group.value[second]) ? null : { [error]: true };
+  code: string,
+  message: string,
+  style: ToastStyle = '',
+): Rule<Record<K, unknown>> {
+  const check = (value: Record<K, unknown>) =>
+    valueText(value[first]) === valueText(value[second]) ? null : true;
+  return { code, check, message, style, field: second };
 }
 
-/** `mismatchedPasswords` on the group while the two password fields differ. */
+/** `mismatchedPasswords` on the group while the password and its confirmation differ. */
 export function matchingPasswords<K extends string>(
   password: K,
   confirmation: K,
-): Validator<Record<K, unknown>> {
-  return matchingFields(password, confirmation, 'mismatchedPasswords');
+  message: string,
+  style: ToastStyle = '',
+): Rule<Record<K, unknown>> {
+  return matchingFields(password, confirmation, 'mismatchedPasswords', message, style);
 }

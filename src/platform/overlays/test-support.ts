@@ -1,3 +1,6 @@
+import { onTestFinished } from 'vitest';
+import { watchToasts } from './toast';
+
 /** Test helpers: reach into a mounted overlay's shadow root. */
 export function mounted<K extends keyof HTMLElementTagNameMap>(tag: K): HTMLElementTagNameMap[K] | null {
   return document.body.querySelector(tag);
@@ -20,4 +23,15 @@ export function pressTab(target: Element, shiftKey = false): void {
 /** An element's text as a reader sees it, without the template's surrounding blanks. */
 export function textOf(element: Element | null | undefined): string | undefined {
   return element?.textContent?.trim();
+}
+
+/**
+ * Records the toasts shown from now until the end of the running test as [message, style] pairs; the
+ * second function forgets those recorded so far.
+ */
+export function recordToasts(): { toasts: () => [string, string][]; clear: () => void } {
+  const shown: [string, string][] = [];
+  const stop = watchToasts(({ message, style }) => shown.push([message, style]));
+  onTestFinished(stop);
+  return { toasts: () => [...shown], clear: () => void shown.splice(0) };
 }

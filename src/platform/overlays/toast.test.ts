@@ -99,3 +99,50 @@ describe('toast', () => {
     expect(await messages()).toEqual(['another']);
   });
 });
+
+describe('toasts beside a form', () => {
+  it('a toast with the key of one on screen takes its place; other toasts stay', async () => {
+    const form = {};
+    show('Saved');
+    show('Enter Email Address', { key: form });
+    show('Enter Password', { key: form, style: 'danger' });
+    expect(await messages()).toEqual(['Saved', 'Enter Password']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(mounted('app-toasts')).toBeNull();
+  });
+
+  /** A screen whose primary button (inside its shadow root) starts `top` px down a 800 px window. */
+  function screenWithButton(top: number, attributes = 'type="submit"'): HTMLElement {
+    const screen = document.body.appendChild(document.createElement('div'));
+    const root = screen.attachShadow({ mode: 'open' });
+    root.innerHTML = `<button ${attributes}>Submit</button>`;
+    const button = root.querySelector('button');
+    if (!button) throw new Error('no button');
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, top, 358, 44));
+    return screen;
+  }
+
+  it.each([
+    ['a submit button near the bottom', 700, 'type="submit"', '100px'],
+    ['a marked footer', 740, 'type="button" data-toasts-above', '60px'],
+    ['a submit button in the upper half', 300, 'type="submit"', '0px'],
+    ['an unmarked button', 700, 'type="button"', '0px'],
+  ])('keeps clear of %s', async (_, top, attributes, bottom) => {
+    vi.stubGlobal('innerHeight', 800);
+    const screen = screenWithButton(top, attributes);
+    show('Enter Email Address');
+    expect(mounted('app-toasts')?.style.bottom).toBe(bottom);
+    screen.remove();
+    vi.unstubAllGlobals();
+  });
+
+  it('ignores buttons beneath a modal (inert)', async () => {
+    vi.stubGlobal('innerHeight', 800);
+    const below = screenWithButton(700);
+    below.inert = true;
+    show('Enter Email Address');
+    expect(mounted('app-toasts')?.style.bottom).toBe('0px');
+    below.remove();
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,12 +1,11 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { services } from '../../../app/services';
-import { fieldStyles } from '../../../platform/forms';
+import { fieldStyles, FormSubmit } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
 import { addBody, addressFields, addressFormStyles, createAddressForm } from './address-form';
-import { AddressSend } from './address-send';
 import { AddressPaths, type StateEntry, type StatesAnswer } from './address-types';
 
 /**
@@ -33,8 +32,7 @@ export class AddAddressPage extends Page {
 
   readonly addressForm = createAddressForm('add');
   @state() accessor states: StateEntry[] | undefined;
-  /** Sends the address, so that a second submit while it is on its way sends nothing. */
-  private readonly send = new AddressSend();
+  private readonly submit = new FormSubmit(this, this.addressForm, { loading: 'Wait...' });
 
   override screenCreated(): void {
     void this.loadStates();
@@ -52,10 +50,10 @@ export class AddAddressPage extends Page {
   /** The form's submit: the first failing rule is reported; otherwise the address is sent. */
   async addAddress(event?: Event): Promise<void> {
     event?.preventDefault();
-    const sent = await this.send.run(this.addressForm, 'add', 'Wait...', () =>
-      services().helper.httpPostWithUser(AddressPaths.add, addBody(this.addressForm)),
+    await this.submit.run(
+      () => services().helper.httpPostWithUser(AddressPaths.add, addBody(this.addressForm)),
+      () => this.close(),
     );
-    if (sent) await this.close();
   }
 
   protected override render() {

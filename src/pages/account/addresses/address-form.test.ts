@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  addBody,
-  createAddressForm,
-  editBody,
-  firstAddressFailure,
-  type AddressFormMode,
-} from './address-form';
+import { addBody, createAddressForm, editBody, type AddressFormMode } from './address-form';
 
 /** A form of `mode` filled with values that pass every rule, then `changes`. */
 function filled(mode: AddressFormMode, changes: Record<string, string> = {}) {
@@ -25,8 +19,8 @@ function filled(mode: AddressFormMode, changes: Record<string, string> = {}) {
 }
 
 const failure = (mode: AddressFormMode, changes: Record<string, string>) => {
-  const found = firstAddressFailure(filled(mode, changes), mode);
-  return found && [found.message, found.style ?? ''];
+  const found = filled(mode, changes).firstFailure();
+  return found && [found.message, found.style];
 };
 
 describe('the address rules', () => {

@@ -1,21 +1,18 @@
 /**
- * The address form that the add and the edit screens share: its controls, the submit check with its
- * texts, the request bodies and the fields' template.
+ * The address form that the add and the edit screens share: its controls with their rules and texts,
+ * the request bodies and the fields' template.
  */
 import { css, html } from 'lit';
 import {
   bindControl,
-  type Check,
-  firstFailure,
   FormControl,
   FormGroup,
   inputField,
-  isEmptyValue,
   masks,
   minLength,
   pattern,
   required,
-  type Validator,
+  selectField,
 } from '../../../platform/forms';
 import type { AddAddressBody, EditAddressBody, StateEntry } from './address-types';
 
@@ -50,56 +47,41 @@ export type AddressControls = {
 
 export type AddressForm = FormGroup<AddressControls>;
 
+/**
+ * The form's rules, in screen order: an empty field is reported without a style, a wrong value as
+ * "danger". Adding checks the state and the type as well; the two forms word two messages differently.
+ */
 export function createAddressForm(mode: AddressFormMode): AddressForm {
-  const choice: Validator[] = mode === 'add' ? [required] : [];
-  return new FormGroup<AddressControls>({
-    name: new FormControl('', [required, pattern('[A-Za-z ]{3,}')]),
-    mobile: new FormControl('', [required, pattern(MOBILE_RULE)]),
-    address: new FormControl('', [required, minLength(20)]),
-    landmark: new FormControl('', [required, minLength(8)]),
-    city: new FormControl('', [required, pattern('[A-Za-z -]{3,}')]),
-    pincode: new FormControl('', [required, pattern(PINCODE_RULE)]),
-    state: new FormControl<string | number>('', choice),
-    type: new FormControl<string | number>('', choice),
-  });
-}
-
-interface FieldRule {
-  control: keyof AddressControls & string;
-  /** Shown without a style when the control holds nothing. */
-  empty: string;
-  /** Shown as "danger" when the value is wrong. */
-  wrong?: string;
-}
-
-const textRules = (mode: AddressFormMode): FieldRule[] => {
   const atLeast = mode === 'add' ? 'Enter at least' : 'Enter atleast';
-  return [
-    { control: 'name', empty: 'Enter Your Name', wrong: 'Alphabetic & Min. Length 3 is Name required' },
-    { control: 'mobile', empty: 'Enter Mobile Number', wrong: 'Invalid Mobile Number' },
-    { control: 'address', empty: 'Enter Address Details', wrong: `${atLeast} 20 Characters in Address` },
-    { control: 'landmark', empty: 'Enter Address Landmark', wrong: `${atLeast} 8 Characters in Landmark` },
-    { control: 'city', empty: 'Enter Your City', wrong: 'Only Alphabetic Allowed in City' },
-    { control: 'pincode', empty: 'Enter Pincode Number', wrong: 'Enter 6 Digit Pincode' },
-  ];
-};
-
-const choiceRules: FieldRule[] = [
-  { control: 'state', empty: 'Select Your State' },
-  { control: 'type', empty: 'Select Your Address Type' },
-];
-
-/** The toast of the first control that fails, in screen order; undefined when every rule passes. */
-export function firstAddressFailure(form: AddressForm, mode: AddressFormMode): Check | undefined {
-  const rules = mode === 'add' ? [...textRules(mode), ...choiceRules] : textRules(mode);
-  return firstFailure(
-    rules.map(({ control, empty, wrong }): Check => {
-      const field = form.controls[control];
-      return isEmptyValue(field.value)
-        ? { fails: field.invalid, message: empty }
-        : { fails: field.invalid, message: wrong ?? empty, style: 'danger' };
-    }),
-  );
+  const chosen = (message: string) => (mode === 'add' ? [required(message)] : []);
+  return new FormGroup<AddressControls>({
+    name: new FormControl('', [
+      required('Enter Your Name'),
+      pattern('[A-Za-z ]{3,}', 'Alphabetic & Min. Length 3 is Name required', 'danger'),
+    ]),
+    mobile: new FormControl('', [
+      required('Enter Mobile Number'),
+      pattern(MOBILE_RULE, 'Invalid Mobile Number', 'danger'),
+    ]),
+    address: new FormControl('', [
+      required('Enter Address Details'),
+      minLength(20, `${atLeast} 20 Characters in Address`, 'danger'),
+    ]),
+    landmark: new FormControl('', [
+      required('Enter Address Landmark'),
+      minLength(8, `${atLeast} 8 Characters in Landmark`, 'danger'),
+    ]),
+    city: new FormControl('', [
+      required('Enter Your City'),
+      pattern('[A-Za-z -]{3,}', 'Only Alphabetic Allowed in City', 'danger'),
+    ]),
+    pincode: new FormControl('', [
+      required('Enter Pincode Number'),
+      pattern(PINCODE_RULE, 'Enter 6 Digit Pincode', 'danger'),
+    ]),
+    state: new FormControl<string | number>('', chosen('Select Your State')),
+    type: new FormControl<string | number>('', chosen('Select Your Address Type')),
+  });
 }
 
 /** The rules take one digit more than is sent: the number goes as ten digits, the pincode as six. */
@@ -160,10 +142,7 @@ export function addressFields(
       autocomplete: 'tel-national',
       enterkeyhint: 'next',
     })}
-    <div class="field">
-      <label for="address">Address</label>
-      <textarea id="address" rows="3" autocomplete="street-address" ${bindControl(c.address)}></textarea>
-    </div>
+    ${inputField({ id: 'address', label: 'Address', control: c.address, rows: 3, autocomplete: 'street-address' })}
     ${inputField({ id: 'landmark', label: 'Nearest Landmark', control: c.landmark, enterkeyhint: 'next' })}
     ${inputField({
       id: 'city',
@@ -181,13 +160,13 @@ export function addressFields(
       autocomplete: 'postal-code',
       enterkeyhint: 'done',
     })}
-    <div class="field">
-      <label for="state">State</label>
-      <select id="state" ${bindControl(c.state)}>
-        <option value="" disabled>Select State</option>
-        ${states.map((entry) => html`<option value=${String(entry.state_id)}>${entry.state_name}</option>`)}
-      </select>
-    </div>
+    ${selectField({
+      id: 'state',
+      label: 'State',
+      control: c.state,
+      placeholder: 'Select State',
+      options: states.map((entry) => ({ value: String(entry.state_id), label: entry.state_name })),
+    })}
     <fieldset class="types">
       <legend>Select Address Type</legend>
       ${ADDRESS_TYPES.map(

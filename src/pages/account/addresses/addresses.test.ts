@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { nav, openOverlays, Page } from '../../../platform/nav';
-import { buttonsOf, mounted } from '../../../platform/overlays/test-support';
+import { buttonsOf, mounted, recordToasts } from '../../../platform/overlays/test-support';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
 import { signInDemo } from '../my-account/account-testing';
@@ -144,13 +144,14 @@ describe('adding in a modal', () => {
     expect(one<HTMLSelectElement>(form, '#state').value).toBe('');
     expect(all<HTMLInputElement>(form, 'input[type="radio"]').some((radio) => radio.checked)).toBe(false);
 
+    const { toasts } = recordToasts();
     fillNew(form);
     submit(form);
-    expect(stand.helper.showToast).toHaveBeenLastCalledWith('Select Your State', undefined);
+    expect(toasts().at(-1)).toEqual(['Select Your State', '']);
     one<HTMLSelectElement>(form, '#state').value = '31';
     one(form, '#state').dispatchEvent(new Event('change'));
     submit(form);
-    expect(stand.helper.showToast).toHaveBeenLastCalledWith('Select Your Address Type', undefined);
+    expect(toasts().at(-1)).toEqual(['Select Your Address Type', '']);
 
     choose(form, '31', '2');
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
@@ -170,7 +171,7 @@ describe('adding in a modal', () => {
       },
     ]);
     await vi.waitFor(() => expect(listed(page)).toContain('Meera Iyer'));
-    expect(stand.helper.showToast).toHaveBeenCalledTimes(2);
+    expect(toasts()).toHaveLength(2);
   });
 
   it('keeps the form and its values when the server refuses', async () => {
@@ -311,11 +312,9 @@ describe('editing', () => {
     const form = await openEdit(await openBook(), 0);
     type(form, 'address', 'Too short street');
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    const { toasts } = recordToasts();
     submit(form);
-    expect(stand.helper.showToast).toHaveBeenCalledExactlyOnceWith(
-      'Enter atleast 20 Characters in Address',
-      'danger',
-    );
+    expect(toasts()).toEqual([['Enter atleast 20 Characters in Address', 'danger']]);
     expect(post).not.toHaveBeenCalled();
   });
 

@@ -2,12 +2,11 @@ import { html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
-import { fieldStyles } from '../../../platform/forms';
+import { fieldStyles, FormSubmit } from '../../../platform/forms';
 import { Page, type NavParams } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
 import { addressFields, addressFormStyles, createAddressForm, editBody } from './address-form';
-import { AddressSend } from './address-send';
 import { AddressPaths, type SingleAddressAnswer, type StateEntry } from './address-types';
 
 export interface EditAddressParams extends NavParams {
@@ -28,7 +27,7 @@ export class EditAddressPage extends Page<EditAddressParams> {
   @state() accessor states: StateEntry[] | undefined;
   /** Whether the address book opened this form (noted when the form is created). */
   private openedByAddressBook = false;
-  private readonly send = new AddressSend();
+  private readonly submit = new FormSubmit(this, this.addressUpdateForm, { loading: 'Verifying...' });
 
   override screenCreated(): void {
     this.openedByAddressBook = this.opener?.screenId === screens.AddressesPage.id;
@@ -63,13 +62,14 @@ export class EditAddressPage extends Page<EditAddressParams> {
   /** The form's submit: the first failing rule is reported; otherwise the changes are sent. */
   async updateAddress(event?: Event): Promise<void> {
     event?.preventDefault();
-    const sent = await this.send.run(this.addressUpdateForm, 'edit', 'Verifying...', () =>
-      services().helper.httpPostWithUser(
-        AddressPaths.edit,
-        editBody(this.params.address_id, this.addressUpdateForm),
-      ),
+    await this.submit.run(
+      () =>
+        services().helper.httpPostWithUser(
+          AddressPaths.edit,
+          editBody(this.params.address_id, this.addressUpdateForm),
+        ),
+      () => this.leave(),
     );
-    if (sent) await this.leave();
   }
 
   /** Back to the opener; from the address book, a fresh one takes the place of the old one and this form. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/nav';
-import { mounted } from '../../../platform/overlays/test-support';
+import { mounted, recordToasts } from '../../../platform/overlays/test-support';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { all, one, startFrame, stopFrame } from '../../home-three/test-frame';
 import { DEMO_LOGIN, signInDemo } from '../my-account/account-testing';
@@ -69,12 +69,12 @@ describe('the form', () => {
     ['a short confirmation that differs', ['ab', 'abcdef', 'abc'], TEXTS.mismatch, 'danger'],
   ])('%s: one toast for the first failing rule, nothing sent', async (_, values, message, style) => {
     const page = await openScreen();
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const { toasts } = recordToasts();
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     const [password = '', newpassword = '', confirmpassword = ''] = values;
     fill(page, password, newpassword, confirmpassword);
     submit(page);
-    expect(toast).toHaveBeenCalledExactlyOnceWith(message, style || undefined);
+    expect(toasts()).toEqual([[message, style]]);
     expect(post).not.toHaveBeenCalled();
   });
 });
@@ -82,7 +82,7 @@ describe('the form', () => {
 describe('sending', () => {
   it('sends the three passwords; on success shows the message and goes back', async () => {
     const page = await openScreen();
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const { toasts } = recordToasts();
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     fill(page, DEMO_LOGIN.password, 'Fresh#2024', 'Fresh#2024');
     submit(page);
@@ -92,7 +92,7 @@ describe('sending', () => {
       new_password: 'Fresh#2024',
       confirm_password: 'Fresh#2024',
     });
-    expect(toast).toHaveBeenCalledExactlyOnceWith('Password changed successfully.', 'success');
+    expect(toasts()).toEqual([['Password changed successfully.', 'success']]);
     expect(mounted('app-loading')).toBeNull();
     // The server took it: the new password signs in.
     await expect(
@@ -111,24 +111,23 @@ describe('sending', () => {
   it('an answer with status false closes the indicator and stays, without a message', async () => {
     stand.standIn.faults.set({ path: '/api/profile/change-password', body: { status: false } });
     const page = await openScreen();
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const { toasts } = recordToasts();
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     fill(page, DEMO_LOGIN.password, 'Fresh#2024', 'Fresh#2024');
     submit(page);
     await vi.waitFor(() => expect(post).toHaveBeenCalled());
     await post.mock.results[0]?.value;
     await vi.waitFor(() => expect(mounted('app-loading')).toBeNull());
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
     expect(nav().getActive()).toBe(page);
   });
 
   it('a refusal shows the server’s text in danger and keeps what was typed', async () => {
     const page = await openScreen();
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const { toasts } = recordToasts();
     fill(page, 'wrong-password', 'Fresh#2024', 'Fresh#2024');
     submit(page);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast).toHaveBeenCalledExactlyOnceWith('The old password is incorrect.', 'danger');
+    await vi.waitFor(() => expect(toasts()).toEqual([['The old password is incorrect.', 'danger']]));
     expect(nav().getActive()).toBe(page);
     expect(one<HTMLInputElement>(page, '#password').value).toBe('wrong-password');
     await vi.waitFor(() => expect(mounted('app-loading')).toBeNull());
@@ -141,10 +140,9 @@ describe('sending', () => {
       body: { new_password: ['The new password is too common.', 'second'], old_password: ['x'] },
     });
     const page = await openScreen();
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const { toasts } = recordToasts();
     fill(page, DEMO_LOGIN.password, 'password', 'password');
     submit(page);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast).toHaveBeenCalledExactlyOnceWith('The new password is too common.', 'danger');
+    await vi.waitFor(() => expect(toasts()).toEqual([['The new password is too common.', 'danger']]));
   });
 });

@@ -1,18 +1,16 @@
 import { css, html } from 'lit';
 import { services } from '../../../app/services';
 import {
-  bindControl,
   fieldStyles,
-  firstFailure,
   FormControl,
   FormGroup,
+  FormSubmit,
+  inputField,
   matchingPasswords,
   minLength,
   required,
-  type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import type { StatusAnswer } from '../../../providers/types';
 
@@ -73,62 +71,41 @@ export class ChangePasswordPage extends Page {
 
   readonly changepasswordForm = new FormGroup(
     {
-      password: new FormControl<string>('', [required, minLength(2)]),
-      newpassword: new FormControl<string>('', [required, minLength(6)]),
-      confirmpassword: new FormControl<string>('', [required]),
+      password: new FormControl<string>('', [
+        required(CHANGE_PASSWORD_TEXTS.noPassword),
+        minLength(2, CHANGE_PASSWORD_TEXTS.shortPassword, 'danger'),
+      ]),
+      newpassword: new FormControl<string>('', [
+        required(CHANGE_PASSWORD_TEXTS.noNewPassword),
+        minLength(6, CHANGE_PASSWORD_TEXTS.shortNewPassword, 'danger'),
+      ]),
+      confirmpassword: new FormControl<string>('', [required(CHANGE_PASSWORD_TEXTS.noConfirmPassword)]),
     },
-    [matchingPasswords('newpassword', 'confirmpassword')],
+    [matchingPasswords('newpassword', 'confirmpassword', CHANGE_PASSWORD_TEXTS.mismatch, 'danger')],
   );
 
   /** The input type of the three fields: they always stay hidden. */
   readonly passwordType = 'password';
-  /** Set while the request runs, so a second submit sends nothing. */
-  private sending = false;
-
-  /** The form's rules in the order they are tested, with the toast of each. */
-  private checks(): Check[] {
-    const form = this.changepasswordForm;
-    const { password, newpassword, confirmpassword } = form.controls;
-    const texts = CHANGE_PASSWORD_TEXTS;
-    return [
-      { fails: password.hasError('required'), message: texts.noPassword },
-      { fails: password.hasError('minLength'), message: texts.shortPassword, style: 'danger' },
-      { fails: newpassword.hasError('required'), message: texts.noNewPassword },
-      { fails: newpassword.hasError('minLength'), message: texts.shortNewPassword, style: 'danger' },
-      { fails: confirmpassword.hasError('required'), message: texts.noConfirmPassword },
-      { fails: form.hasError('mismatchedPasswords'), message: texts.mismatch, style: 'danger' },
-    ];
-  }
+  private readonly sender = new FormSubmit(this, this.changepasswordForm, {
+    loading: CHANGE_PASSWORD_TEXTS.wait,
+  });
 
   /** The form's submit: the first failing rule is reported; otherwise the change is sent. */
-  async doChangePassword(form: ChangePasswordForm = this.changepasswordForm.value): Promise<void> {
-    if (this.sending) return;
+  doChangePassword(): Promise<void> {
     const { helper } = services();
-    const failure = firstFailure(this.checks());
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.sending = true;
-    const indicator = loading(CHANGE_PASSWORD_TEXTS.wait);
-    void indicator.present();
-    let answer: StatusAnswer;
-    try {
-      answer = await helper.httpPostWithUser<StatusAnswer>('profile/change-password', {
-        old_password: form.password,
-        new_password: form.newpassword,
-        confirm_password: form.confirmpassword,
-      });
-    } catch (failed) {
-      helper.httpError(failed);
-      return;
-    } finally {
-      this.sending = false;
-      void indicator.dismiss();
-    }
-    if (answer.status !== true) return;
-    if (answer.message) helper.showToast(answer.message, 'success');
-    await this.close();
+    return this.sender.run(
+      (form: ChangePasswordForm) =>
+        helper.httpPostWithUser<StatusAnswer>('profile/change-password', {
+          old_password: form.password,
+          new_password: form.newpassword,
+          confirm_password: form.confirmpassword,
+        }),
+      async (answer) => {
+        if (answer.status !== true) return;
+        if (answer.message) helper.showToast(answer.message, 'success');
+        await this.close();
+      },
+    );
   }
 
   private submit(event: Event): void {
@@ -142,21 +119,18 @@ export class ChangePasswordPage extends Page {
       <page-header heading=${CHANGE_PASSWORD_TEXTS.title}></page-header>
       <main>
         <form @submit=${this.submit} novalidate>
-          ${inputs.map(
-            (input) =>
-              html`<div class="field">
-                <label for=${input.name}>${input.label}</label>
-                <input
-                  id=${input.name}
-                  name=${input.name}
-                  type=${this.passwordType}
-                  autocomplete=${input.autocomplete}
-                  enterkeyhint=${input.enterkeyhint}
-                  autocapitalize="off"
-                  spellcheck="false"
-                  ${bindControl(controls[input.name])}
-                />
-              </div>`,
+          ${inputs.map((input) =>
+            inputField({
+              id: input.name,
+              label: input.label,
+              control: controls[input.name],
+              name: input.name,
+              type: this.passwordType,
+              autocomplete: input.autocomplete,
+              enterkeyhint: input.enterkeyhint,
+              autocapitalize: 'off',
+              noSpellcheck: true,
+            }),
           )}
           <button class="button block" type="submit">${CHANGE_PASSWORD_TEXTS.title}</button>
         </form>

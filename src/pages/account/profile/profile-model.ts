@@ -1,5 +1,5 @@
 import { formatData, type DateInput } from '../../../platform/dates';
-import { isEmptyValue, valueText, type Validator } from '../../../platform/forms';
+import { isEmptyValue, rule, valueText, type Rule } from '../../../platform/forms';
 
 /** The customer's details as "profile/detail" answers them. */
 export interface ProfileDetails {
@@ -49,12 +49,18 @@ export const MIN_LAST_NAME_LETTERS = 3;
  * The last name: Latin-letter words separated by single blanks, at least three letters in all (so a
  * name such as "Kumar Sharma" or "A Bo" passes). An empty value passes (pair with `required`).
  */
-export const lastNameRule: Validator = (control) => {
-  if (isEmptyValue(control.value)) return null;
-  const text = valueText(control.value);
-  const letters = text.replaceAll(' ', '').length;
-  return LAST_NAME_WORDS.test(text) && letters >= MIN_LAST_NAME_LETTERS ? null : { lastName: true };
-};
+export function lastName(message: string): Rule {
+  return rule(
+    'lastName',
+    (value) => {
+      if (isEmptyValue(value)) return null;
+      const text = valueText(value);
+      const letters = text.replaceAll(' ', '').length;
+      return LAST_NAME_WORDS.test(text) && letters >= MIN_LAST_NAME_LETTERS ? null : true;
+    },
+    message,
+  );
+}
 
 /**
  * A full name split for the form: the first word is the first name and every further word goes into the

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screens } from '../../../app/screen-registry';
 import { FormControl } from '../../../platform/forms';
 import { nav } from '../../../platform/nav';
-import { mounted } from '../../../platform/overlays/test-support';
+import { mounted, recordToasts } from '../../../platform/overlays/test-support';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
 import { signInDemo } from '../my-account/account-testing';
 import { PROFILE_TEXTS, ProfilePage, UPDATED_TOAST_MS } from './profile';
-import { lastNameRule, profileMaxDate, splitName } from './profile-model';
+import { lastName, profileMaxDate, splitName } from './profile-model';
 
 let stand: StandInServices;
 
@@ -74,7 +74,7 @@ describe('the name split', () => {
     ['Kum4r', false],
     ['Müller', false],
   ])('the last name %j passes: %s', (value, passes) => {
-    expect(new FormControl(value, [lastNameRule]).valid).toBe(passes);
+    expect(new FormControl(value, [lastName('Enter Last Name')]).valid).toBe(passes);
   });
 });
 
@@ -154,10 +154,10 @@ describe('the profile screen', () => {
     if ('birth' in stored) stand.standIn.state.birthDates.delete(1001);
     const page = await openProfile();
     for (const [id, value] of Object.entries(typed)) type(page, id, value);
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const { toasts } = recordToasts();
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     submit(page);
-    expect(toast).toHaveBeenCalledExactlyOnceWith(message, style);
+    expect(toasts()).toEqual([[message, style ?? '']]);
     expect(post).not.toHaveBeenCalled();
   });
 });

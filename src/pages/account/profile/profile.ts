@@ -5,22 +5,20 @@ import { services } from '../../../app/services';
 import { formatData, now } from '../../../platform/dates';
 import {
   bindControl,
-  type Check,
   fieldStyles,
-  firstFailure,
   FormControl,
   FormGroup,
+  FormSubmit,
   inputField,
   pattern,
   required,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, avatarFile, contentSpinner } from '../my-account/account-styles';
 import {
   FIRST_NAME_PATTERN,
-  lastNameRule,
+  lastName,
   profileMaxDate,
   profileModel,
   type ProfileDetailAnswer,
@@ -109,11 +107,17 @@ export class ProfilePage extends Page {
   ];
 
   readonly profileForm = new FormGroup({
-    fname: new FormControl<string>('', [required, pattern(FIRST_NAME_PATTERN)]),
-    lname: new FormControl<string>('', [required, lastNameRule]),
+    fname: new FormControl<string>('', [
+      required(PROFILE_TEXTS.noFirstName),
+      pattern(FIRST_NAME_PATTERN, PROFILE_TEXTS.noFirstName),
+    ]),
+    lname: new FormControl<string>('', [
+      required(PROFILE_TEXTS.noLastName),
+      lastName(PROFILE_TEXTS.noLastName),
+    ]),
     email: new FormControl<string>(''),
     mobile: new FormControl<string>(''),
-    bdy: new FormControl<string | null | undefined>('', [required]),
+    bdy: new FormControl<string | null | undefined>('', [required(PROFILE_TEXTS.noBirthDate, 'danger')]),
     gender: new FormControl<number | string>(''),
   });
 
@@ -123,8 +127,7 @@ export class ProfilePage extends Page {
   birthdate = '';
   /** The latest birth date that can be picked, "YYYY-MM-DD"; fixed when the screen is created. */
   maxdate = '';
-  /** Set while the save runs, so a second submit sends nothing. */
-  private saving = false;
+  private readonly saver = new FormSubmit(this, this.profileForm, { loading: PROFILE_TEXTS.wait });
 
   override screenCreated(): void {
     this.maxdate = profileMaxDate(now());
@@ -155,44 +158,22 @@ export class ProfilePage extends Page {
     this.user_details = model;
   }
 
-  /** The form's rules in the order they are tested, with the toast of each. */
-  private checks(): Check[] {
-    const { fname, lname, bdy } = this.profileForm.controls;
-    return [
-      { fails: fname.invalid, message: PROFILE_TEXTS.noFirstName },
-      { fails: lname.invalid, message: PROFILE_TEXTS.noLastName },
-      { fails: bdy.hasError('required'), message: PROFILE_TEXTS.noBirthDate, style: 'danger' },
-    ];
-  }
-
   /**
    * The "Update" button: the first failing rule is reported; otherwise the profile is saved. (Named so
    * beside LitElement's own `update`.)
    */
-  async updateProfile(form = this.profileForm): Promise<void> {
-    if (this.saving) return;
+  updateProfile(): Promise<void> {
     const { helper } = services();
-    const failure = firstFailure(this.checks());
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    const { fname, lname, bdy, gender } = form.value;
-    const body: ProfileEdit = { first_name: fname, last_name: lname, birth_date: bdy ?? '', gender };
-    this.saving = true;
-    const indicator = loading(PROFILE_TEXTS.wait);
-    void indicator.present();
-    try {
-      await helper.httpPostWithUser('profile/edit', body);
-    } catch (failed) {
-      helper.httpError(failed);
-      return;
-    } finally {
-      this.saving = false;
-      void indicator.dismiss();
-    }
-    helper.showToast(PROFILE_TEXTS.updated, 'success', UPDATED_TOAST_MS);
-    await this.replaceAccountHome();
+    return this.saver.run(
+      ({ fname, lname, bdy, gender }) => {
+        const body: ProfileEdit = { first_name: fname, last_name: lname, birth_date: bdy ?? '', gender };
+        return helper.httpPostWithUser('profile/edit', body);
+      },
+      async () => {
+        helper.showToast(PROFILE_TEXTS.updated, 'success', UPDATED_TOAST_MS);
+        await this.replaceAccountHome();
+      },
+    );
   }
 
   /**

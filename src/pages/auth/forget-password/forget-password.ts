@@ -3,18 +3,16 @@ import { state } from 'lit/decorators.js';
 import { services } from '../../../app/services';
 import '../../../components/app-icon';
 import {
-  bindControl,
   fieldStyles,
-  firstFailure,
   FormControl,
   FormGroup,
+  FormSubmit,
+  inputField,
   pattern,
   required,
-  type Check,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
-import { FormSend } from '../form-send';
 import { LOGIN_ID_PATTERN } from '../login/login-id';
 import { NewPasswordPage, type ResetData } from '../new-password/new-password';
 import { authFormStyles } from '../register/auth-form-styles';
@@ -32,32 +30,21 @@ export interface ForgotPasswordAnswer {
 }
 
 function forgetPasswordFormGroup() {
-  return new FormGroup({ email_mobile: new FormControl<string>('', [required, pattern(LOGIN_ID_PATTERN)]) });
+  return new FormGroup({
+    email_mobile: new FormControl<string>('', [
+      required('Enter Email Address or Mobile Number'),
+      pattern(LOGIN_ID_PATTERN, 'Enter Valid Email Address or Mobile Number', 'danger'),
+    ]),
+  });
 }
 
 function otpFormGroup() {
-  return new FormGroup({ otp: new FormControl<string>('', [required, pattern(RESET_CODE_PATTERN)]) });
-}
-
-export type ForgetPasswordFormGroup = ReturnType<typeof forgetPasswordFormGroup>;
-export type ResetCodeFormGroup = ReturnType<typeof otpFormGroup>;
-
-function requestChecks({ controls: { email_mobile } }: ForgetPasswordFormGroup): Check[] {
-  return [
-    { fails: email_mobile.hasError('required'), message: 'Enter Email Address or Mobile Number' },
-    {
-      fails: email_mobile.hasError('pattern'),
-      message: 'Enter Valid Email Address or Mobile Number',
-      style: 'danger',
-    },
-  ];
-}
-
-function codeChecks({ controls: { otp } }: ResetCodeFormGroup): Check[] {
-  return [
-    { fails: otp.hasError('required'), message: 'Enter Otp Number' },
-    { fails: otp.hasError('pattern'), message: 'Enter Valid Otp Number', style: 'danger' },
-  ];
+  return new FormGroup({
+    otp: new FormControl<string>('', [
+      required('Enter Otp Number'),
+      pattern(RESET_CODE_PATTERN, 'Enter Valid Otp Number', 'danger'),
+    ]),
+  });
 }
 
 /**
@@ -74,47 +61,45 @@ export class ForgetPasswordPage extends Page {
   @state() accessor otp_status = false;
   /** The account's user id from the request's answer, and then the typed code. */
   otp_data: ResetData = { id: '' };
-  private readonly submit = new FormSend();
+  private readonly requestSubmit = new FormSubmit(this, this.forget_passwordForm, {
+    loading: 'Please wait...',
+  });
+  private readonly codeSubmit = new FormSubmit(this, this.otpForm);
 
   /** "Submit" of the request step. */
-  doForget_password(form: ForgetPasswordFormGroup): Promise<void> {
-    return this.submit.run(requestChecks(form), async (indicator) => {
-      const { helper } = services();
-      const answer = await helper.httpPost<ForgotPasswordAnswer>(FORGOT_PASSWORD_PATH, {
-        email_mobile: form.value.email_mobile,
-      });
-      await indicator.dismiss();
-      if (answer.status === 'success') {
+  doForget_password(): Promise<void> {
+    const { helper } = services();
+    return this.requestSubmit.run(
+      ({ email_mobile }) => helper.httpPost<ForgotPasswordAnswer>(FORGOT_PASSWORD_PATH, { email_mobile }),
+      async (answer) => {
+        if (answer.status !== 'success') {
+          helper.showToast('Something wrong...!!', 'danger');
+          return;
+        }
         this.otp_data = { id: answer.id ?? '' };
         helper.showToast(answer.message ?? '', 'success');
         this.otp_status = true;
         await this.updateComplete;
         this.renderRoot.querySelector<HTMLInputElement>('#otp')?.focus();
-      } else {
-        helper.showToast('Something wrong...!!', 'danger');
-      }
-    });
+      },
+    );
   }
 
-  /** "Submit" of the code step. */
-  getOtp(form: ResetCodeFormGroup): Promise<void> | undefined {
-    const failure = firstFailure(codeChecks(form));
-    if (failure) {
-      services().helper.showToast(failure.message, failure.style);
-      return undefined;
-    }
-    this.otp_data = { ...this.otp_data, otp: form.value.otp };
+  /** "Submit" of the code step: no request, the code goes on to the next screen. */
+  getOtp(): Promise<void> | undefined {
+    if (!this.codeSubmit.check()) return undefined;
+    this.otp_data = { ...this.otp_data, otp: this.otpForm.value.otp };
     return this.nav.push(NewPasswordPage, { otp_data: this.otp_data });
   }
 
   private readonly onRequest = (event: Event): void => {
     event.preventDefault();
-    void this.doForget_password(this.forget_passwordForm);
+    void this.doForget_password();
   };
 
   private readonly onCode = (event: Event): void => {
     event.preventDefault();
-    void this.getOtp(this.otpForm);
+    void this.getOtp();
   };
 
   protected override render() {
@@ -126,18 +111,15 @@ export class ForgetPasswordPage extends Page {
       <page-header heading="Forget Password"></page-header>
       <main>
         <form novalidate @submit=${this.onRequest}>
-          <div class="field">
-            <label for="email-mobile"><app-icon name="mail"></app-icon>Email / Mobile No.</label>
-            <input
-              id="email-mobile"
-              type="text"
-              autocomplete="username"
-              autocapitalize="off"
-              spellcheck="false"
-              enterkeyhint="go"
-              ${bindControl(this.forget_passwordForm.controls.email_mobile)}
-            />
-          </div>
+          ${inputField({
+            id: 'email-mobile',
+            label: html`<app-icon name="mail"></app-icon>Email / Mobile No.`,
+            control: this.forget_passwordForm.controls.email_mobile,
+            autocomplete: 'username',
+            autocapitalize: 'off',
+            noSpellcheck: true,
+            enterkeyhint: 'go',
+          })}
           <button class="button block" type="submit">Submit</button>
         </form>
       </main>
@@ -149,16 +131,14 @@ export class ForgetPasswordPage extends Page {
       <page-header heading="Otp"></page-header>
       <main>
         <form novalidate @submit=${this.onCode}>
-          <div class="field">
-            <label for="otp"><app-icon name="key"></app-icon>Otp</label>
-            <input
-              id="otp"
-              type="tel"
-              autocomplete="one-time-code"
-              enterkeyhint="go"
-              ${bindControl(this.otpForm.controls.otp)}
-            />
-          </div>
+          ${inputField({
+            id: 'otp',
+            label: html`<app-icon name="key"></app-icon>Otp`,
+            control: this.otpForm.controls.otp,
+            type: 'tel',
+            autocomplete: 'one-time-code',
+            enterkeyhint: 'go',
+          })}
           <button class="button block" type="submit">Submit</button>
         </form>
       </main>

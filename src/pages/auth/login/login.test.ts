@@ -7,6 +7,7 @@ import { FormControl, pattern } from '../../../platform/forms';
 import { backKey, nav, Page, type NavParams } from '../../../platform/nav';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { startFrame, stopFrame } from '../../home-three/test-frame';
+import { recordToasts } from '../../../platform/overlays/test-support';
 import { LOGIN_TEXTS } from './login';
 import { LOGIN_ID_PATTERN } from './login-id';
 import { DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn, stackIds, topLogin } from './login-testing';
@@ -56,7 +57,8 @@ const loaderText = () =>
   document.querySelector('app-loading')?.shadowRoot?.querySelector('.text')?.textContent;
 
 describe('the login id', () => {
-  const accepts = (value: string) => new FormControl(value, [pattern(LOGIN_ID_PATTERN)]).valid;
+  const accepts = (value: string) =>
+    new FormControl(value, [pattern(LOGIN_ID_PATTERN, LOGIN_TEXTS.badLoginId)]).valid;
 
   it.each([
     'demo.customer@brovia.in',
@@ -94,10 +96,10 @@ describe('the submit check', () => {
     ['9876543210', 'x', LOGIN_TEXTS.shortPassword, 'danger'],
   ])('"%s" / "%s" reports "%s" (style "%s") and sends nothing', async (id, password, message, style) => {
     const login = await openLogin();
-    const toast = vi.spyOn(stand.helper, 'showToast');
+    const { toasts } = recordToasts();
     const sent = vi.spyOn(stand.auth, 'login');
     await signInOn(login, id, password);
-    expect(toast.mock.calls).toEqual([[message, style]]);
+    expect(toasts()).toEqual([[message, style]]);
     expect(sent).not.toHaveBeenCalled();
   });
 

@@ -10,19 +10,17 @@ import {
 } from '../../../app/sign-in-detour';
 import type { LoginAnswer } from '../../../models/user';
 import {
-  bindControl,
   fieldStyles,
-  firstFailure,
   FormControl,
   FormGroup,
+  FormSubmit,
+  inputField,
   minLength,
   pattern,
   required,
-  type Check,
   type PasswordField,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
 import { AppSettings } from '../../../providers/app-settings';
 import { LOGIN_ID_PATTERN } from './login-id';
@@ -82,60 +80,39 @@ export class Login extends Page {
   ];
 
   readonly loginForm = new FormGroup({
-    email_mobile: new FormControl<string>('', [required, pattern(LOGIN_ID_PATTERN)]),
-    password: new FormControl<string>('', [required, minLength(MIN_PASSWORD_LENGTH)]),
+    email_mobile: new FormControl<string>('', [
+      required(LOGIN_TEXTS.noLoginId),
+      pattern(LOGIN_ID_PATTERN, LOGIN_TEXTS.badLoginId, 'danger'),
+    ]),
+    password: new FormControl<string>('', [
+      required(LOGIN_TEXTS.noPassword, 'danger'),
+      minLength(MIN_PASSWORD_LENGTH, LOGIN_TEXTS.shortPassword, 'danger'),
+    ]),
   });
+  private readonly submit = new FormSubmit(this, this.loginForm, { loading: LOGIN_TEXTS.wait });
 
   /** `redirectTo` and `options`, as received. */
   detour: SignInParams = {};
-  /**
-   * "request" while the sign-in request runs (a second submit sends nothing; back still leaves),
-   * "leaving" while the screens change after a sign-in (back does nothing then).
-   */
-  private phase: 'idle' | 'request' | 'leaving' = 'idle';
+  /** Set while the screens change after a sign-in: back does nothing then (during the request it leaves). */
+  private leaving = false;
 
   override screenCreated(): void {
     this.detour = readSignInParams(this.params);
   }
 
-  /** The form's rules in the order they are tested, with the toast of each. */
-  private checks(): Check[] {
-    const { email_mobile, password } = this.loginForm.controls;
-    return [
-      { fails: email_mobile.hasError('required'), message: LOGIN_TEXTS.noLoginId, style: '' },
-      { fails: email_mobile.hasError('pattern'), message: LOGIN_TEXTS.badLoginId, style: 'danger' },
-      { fails: password.hasError('required'), message: LOGIN_TEXTS.noPassword, style: 'danger' },
-      { fails: password.hasError('minLength'), message: LOGIN_TEXTS.shortPassword, style: 'danger' },
-    ];
-  }
-
   /** The form's submit: the first failing rule is reported; otherwise the customer is signed in. */
-  async doLogin(): Promise<void> {
-    if (this.phase !== 'idle') return;
-    const { helper, auth } = services();
-    const failure = firstFailure(this.checks());
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.phase = 'request';
-    const indicator = loading(LOGIN_TEXTS.wait);
-    void indicator.present();
-    try {
-      await this.storeSignIn(await auth.login(this.loginForm.value));
-    } catch (failed) {
-      this.phase = 'idle';
-      helper.httpError(failed);
-      return;
-    } finally {
-      void indicator.dismiss();
-    }
-    this.phase = 'leaving';
-    try {
-      await finishSignIn(this, this.detour.redirectTo, this.detour.options, 1);
-    } finally {
-      this.phase = 'idle';
-    }
+  doLogin(): Promise<void> {
+    return this.submit.run(
+      async (value) => this.storeSignIn(await services().auth.login(value)),
+      async () => {
+        this.leaving = true;
+        try {
+          await finishSignIn(this, this.detour.redirectTo, this.detour.options, 1);
+        } finally {
+          this.leaving = false;
+        }
+      },
+    );
   }
 
   /**
@@ -152,7 +129,7 @@ export class Login extends Page {
 
   /** The back arrow and the back key; also while the sign-in request runs. */
   async goBack(): Promise<void> {
-    if (this.phase === 'leaving') return;
+    if (this.leaving) return;
     await leaveSignIn(this, this.detour.redirectTo);
   }
 
@@ -193,20 +170,17 @@ export class Login extends Page {
       <main>
         <img class="logo" src="assets/img/company/logo.svg" alt=${AppSettings.get('b2b_name')} />
         <form novalidate @submit=${this.onSubmit}>
-          <div class="field">
-            <label for="email_mobile">Email/Mobile</label>
-            <input
-              id="email_mobile"
-              type="text"
-              name="email_mobile"
-              autocomplete="username"
-              autocapitalize="off"
-              spellcheck="false"
-              enterkeyhint="next"
-              @keydown=${this.onLoginIdKey}
-              ${bindControl(email_mobile)}
-            />
-          </div>
+          ${inputField({
+            id: 'email_mobile',
+            label: 'Email/Mobile',
+            control: email_mobile,
+            name: 'email_mobile',
+            autocomplete: 'username',
+            autocapitalize: 'off',
+            noSpellcheck: true,
+            enterkeyhint: 'next',
+            onKeydown: (event) => this.onLoginIdKey(event),
+          })}
           <password-field
             label="Password"
             input-id="password"

@@ -41,7 +41,7 @@ async function openNewPassword(
   await tapSubmit(forget);
   await vi.waitFor(() => expect(stackIds().at(-1)).toBe('NewPasswordPage'));
   // Only the toasts of this screen count from here.
-  vi.mocked(auth.stand.helper.showToast).mockClear();
+  auth.clearToasts();
   return topScreen<NewPasswordPage>('NewPasswordPage');
 }
 

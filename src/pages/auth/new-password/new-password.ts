@@ -2,17 +2,15 @@ import { html } from 'lit';
 import { services } from '../../../app/services';
 import {
   fieldStyles,
-  firstFailure,
   FormControl,
   FormGroup,
+  FormSubmit,
   matchingPasswords,
   minLength,
   required,
-  type Check,
   type PasswordField,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { authFormStyles } from '../register/auth-form-styles';
 
@@ -43,36 +41,24 @@ export type PasswordSerial = 'newPasswordType' | 'confirmPasswordType';
 function changePasswordGroup() {
   return new FormGroup(
     {
-      newPassword: new FormControl<string>('', [required, minLength(6)]),
-      confirmPassword: new FormControl<string>('', [required, minLength(6)]),
+      newPassword: new FormControl<string>('', [
+        required('Enter New Password!'),
+        minLength(6, 'Enter minimum 6 characters in New Password!', 'danger'),
+      ]),
+      confirmPassword: new FormControl<string>('', [
+        required('Enter Confirm Password !'),
+        minLength(6, 'Enter minimum 6 characters in Confirm Password!', 'danger'),
+      ]),
     },
-    [matchingPasswords('newPassword', 'confirmPassword')],
+    [
+      matchingPasswords(
+        'newPassword',
+        'confirmPassword',
+        'Your New Passwords Do Not Match, Please Try Again!',
+        'danger',
+      ),
+    ],
   );
-}
-
-export type ChangePasswordFormGroup = ReturnType<typeof changePasswordGroup>;
-
-function newPasswordChecks(form: ChangePasswordFormGroup): Check[] {
-  const { newPassword, confirmPassword } = form.controls;
-  return [
-    { fails: newPassword.hasError('required'), message: 'Enter New Password!' },
-    {
-      fails: newPassword.hasError('minLength'),
-      message: 'Enter minimum 6 characters in New Password!',
-      style: 'danger',
-    },
-    { fails: confirmPassword.hasError('required'), message: 'Enter Confirm Password !' },
-    {
-      fails: confirmPassword.hasError('minLength'),
-      message: 'Enter minimum 6 characters in Confirm Password!',
-      style: 'danger',
-    },
-    {
-      fails: form.hasError('mismatchedPasswords'),
-      message: 'Your New Passwords Do Not Match, Please Try Again!',
-      style: 'danger',
-    },
-  ];
 }
 
 const FIELD_IDS: Readonly<Record<PasswordSerial, string>> = {
@@ -89,7 +75,7 @@ export class NewPasswordPage extends Page<NewPasswordParams> {
   static override styles = [baseStyles, fieldStyles, authFormStyles];
 
   readonly changePassword = changePasswordGroup();
-  private sending = false;
+  private readonly submit = new FormSubmit(this, this.changePassword, { loading: 'Verifying...' });
 
   /** Whether each field shows its text (both hidden at first). */
   get passwordTypes(): Record<PasswordSerial, boolean> {
@@ -109,43 +95,30 @@ export class NewPasswordPage extends Page<NewPasswordParams> {
   }
 
   /** "Submit": sends the new password with the reset code. */
-  async generateNewPassword(form: ChangePasswordFormGroup): Promise<void> {
-    if (this.sending) return;
+  generateNewPassword(): Promise<void> {
     const { helper } = services();
-    const failure = firstFailure(newPasswordChecks(form));
-    if (failure) {
-      helper.showToast(failure.message, failure.style);
-      return;
-    }
-    this.sending = true;
     const { otp_data } = this.params;
-    const indicator = loading('Verifying...');
-    void indicator.present();
-    try {
-      const answer = await helper.httpPost<ChangePasswordAnswer>(CHANGE_PASSWORD_PATH, {
-        user_id: otp_data?.id ?? '',
-        otp: otp_data?.otp ?? '',
-        password: form.value.newPassword,
-        confirm_password: form.value.confirmPassword,
-      });
-      await indicator.dismiss();
-      if (answer.status === 'success') {
+    return this.submit.run(
+      (value) =>
+        helper.httpPost<ChangePasswordAnswer>(CHANGE_PASSWORD_PATH, {
+          user_id: otp_data?.id ?? '',
+          otp: otp_data?.otp ?? '',
+          password: value.newPassword,
+          confirm_password: value.confirmPassword,
+        }),
+      async (answer) => {
+        if (answer.status !== 'success') return;
         helper.showToast(answer.message ?? '', 'success');
         // The code is spent: the form takes no second submit while the screen waits to go.
-        this.timers.setTimeout(() => void this.nav.popTo(BACK_TO_INDEX), BACK_AFTER_RESET_MS);
-        return;
-      }
-      this.sending = false;
-    } catch (failed) {
-      await indicator.dismiss();
-      helper.httpError(failed);
-      this.sending = false;
-    }
+        await this.timers.delay(BACK_AFTER_RESET_MS);
+        await this.nav.popTo(BACK_TO_INDEX);
+      },
+    );
   }
 
   private readonly onSubmit = (event: Event): void => {
     event.preventDefault();
-    void this.generateNewPassword(this.changePassword);
+    void this.generateNewPassword();
   };
 
   protected override render() {

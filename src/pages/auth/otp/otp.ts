@@ -3,10 +3,10 @@ import { finishSignIn, readSignInParams } from '../../../app/sign-in-detour';
 import { services } from '../../../app/services';
 import type { RegisterAnswer } from '../../../models/user';
 import {
-  type Check,
   fieldStyles,
   FormControl,
   FormGroup,
+  FormSubmit,
   inputField,
   masks,
   pattern,
@@ -14,7 +14,6 @@ import {
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
-import { FormSend } from '../form-send';
 import { authFormStyles } from '../register/auth-form-styles';
 import { USER_REGISTER_KEY } from '../register/sign-up-keys';
 
@@ -24,22 +23,19 @@ export const SIGN_UP_CODE_PATTERN = '[0-9]{6}[0-9]?';
 /** The sign-in screens this one ends when sign-up completes: Login, Register and itself. */
 const SIGN_UP_SCREENS = 3;
 
+const SHORT_CODE_TEXT = 'Enter at least 6 Numbers in Otp';
+
 function otpFormGroup() {
   return new FormGroup({
-    name: new FormControl<string>('', [required]),
-    otp: new FormControl<string>('', [required, pattern(SIGN_UP_CODE_PATTERN)]),
+    name: new FormControl<string>('', [required('Enter full Name', 'danger')]),
+    otp: new FormControl<string>('', [
+      required(SHORT_CODE_TEXT, 'danger'),
+      pattern(SIGN_UP_CODE_PATTERN, SHORT_CODE_TEXT, 'danger'),
+    ]),
   });
 }
 
-export type OtpFormGroup = ReturnType<typeof otpFormGroup>;
-export type OtpFormValue = OtpFormGroup['value'];
-
-function otpChecks({ controls: { name, otp } }: OtpFormGroup): Check[] {
-  return [
-    { fails: name.hasError('required'), message: 'Enter full Name', style: 'danger' },
-    { fails: otp.invalid, message: 'Enter at least 6 Numbers in Otp', style: 'danger' },
-  ];
-}
+export type OtpFormValue = ReturnType<typeof otpFormGroup>['value'];
 
 /**
  * Sign-up, second step: the customer's full name and the code the server sent. The server completes
@@ -50,25 +46,28 @@ export class Otp extends Page {
   static override styles = [baseStyles, fieldStyles, authFormStyles];
 
   readonly otpForm = otpFormGroup();
-  private readonly submit = new FormSend();
+  private readonly submit = new FormSubmit(this, this.otpForm, { loading: 'Please wait...' });
 
   /** The "Submit" button. The pending sign-up stays stored until its code is accepted. */
-  doOtp(form: OtpFormGroup, data: OtpFormValue): Promise<void> {
-    return this.submit.run(otpChecks(form), async (indicator) => {
-      const { storage, auth, user } = services();
-      const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
-      const answer = await auth.verifyOtp(data, pending?.user_temp_details ?? {});
-      await indicator.dismiss();
-      // Issued in this order, the store carries them out in this order.
-      await Promise.all([storage.remove(USER_REGISTER_KEY), user.create(answer)]);
-      const { redirectTo, options } = readSignInParams(this.params);
-      await finishSignIn(this, redirectTo, options, SIGN_UP_SCREENS);
-    });
+  doOtp(): Promise<void> {
+    const { storage, auth, user } = services();
+    return this.submit.run(
+      async (data: OtpFormValue) => {
+        const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+        return auth.verifyOtp(data, pending?.user_temp_details ?? {});
+      },
+      async (answer) => {
+        // Issued in this order, the store carries them out in this order.
+        await Promise.all([storage.remove(USER_REGISTER_KEY), user.create(answer)]);
+        const { redirectTo, options } = readSignInParams(this.params);
+        await finishSignIn(this, redirectTo, options, SIGN_UP_SCREENS);
+      },
+    );
   }
 
   private readonly onSubmit = (event: Event): void => {
     event.preventDefault();
-    void this.doOtp(this.otpForm, this.otpForm.value);
+    void this.doOtp();
   };
 
   protected override render() {

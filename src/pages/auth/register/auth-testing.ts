@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { nav, Page, type ScreenClass } from '../../../platform/nav';
+import { recordToasts } from '../../../platform/overlays/test-support';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { stopFrame } from '../../home-three/test-frame';
 
@@ -51,12 +52,6 @@ export async function tapSubmit(page: Page): Promise<void> {
   button.click();
 }
 
-/** Records the toasts the screens show through the helper, as [text, style] pairs. */
-export function recordToasts(stand: StandInServices): () => [string, string][] {
-  const spy = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
-  return () => spy.mock.calls.map(([text, style]) => [text, style ?? '']);
-}
-
 /** Records the API paths and bodies the screens post. */
 export function recordPosts(stand: StandInServices): () => [string, Record<string, unknown>][] {
   const spy = vi.spyOn(stand.helper, 'httpPost');
@@ -80,8 +75,10 @@ export function topScreen<T extends Page>(id: string): T {
 export interface AuthScreenTest {
   /** The stand-in services of the running test. */
   readonly stand: StandInServices;
-  /** The toasts shown so far in the running test. */
+  /** The toasts shown so far in the running test, as [text, style] pairs. */
   toasts(): [string, string][];
+  /** Forgets the toasts recorded so far. */
+  clearToasts(): void;
   /** The API posts made so far in the running test. */
   posts(): [string, Record<string, unknown>][];
 }
@@ -92,12 +89,12 @@ export interface AuthScreenTest {
  */
 export function useAuthScreenTest(): AuthScreenTest {
   let stand: StandInServices | undefined;
-  let toasts: () => [string, string][] = () => [];
+  let recorded: ReturnType<typeof recordToasts> | undefined;
   let posts: () => [string, Record<string, unknown>][] = () => [];
 
   beforeEach(() => {
     stand = useStandInServices();
-    toasts = recordToasts(stand);
+    recorded = recordToasts();
     posts = recordPosts(stand);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -113,7 +110,8 @@ export function useAuthScreenTest(): AuthScreenTest {
       if (!stand) throw new Error('the stand-in services are set up in a test only');
       return stand;
     },
-    toasts: () => toasts(),
+    toasts: () => recorded?.toasts() ?? [],
+    clearToasts: () => recorded?.clear(),
     posts: () => posts(),
   };
 }

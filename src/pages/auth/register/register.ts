@@ -5,10 +5,10 @@ import { services } from '../../../app/services';
 import type { RegisterAnswer } from '../../../models/user';
 import type { RegisterForm } from '../../../providers/auth';
 import {
-  type Check,
   fieldStyles,
   FormControl,
   FormGroup,
+  FormSubmit,
   inputField,
   masks,
   minLength,
@@ -17,7 +17,6 @@ import {
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
-import { FormSend } from '../form-send';
 import { Otp } from '../otp/otp';
 import { authFormStyles } from './auth-form-styles';
 import { REFER_KEY, USER_REGISTER_KEY } from './sign-up-keys';
@@ -27,29 +26,27 @@ export const EMAIL_PATTERN = '.+@.+\\..+';
 export const SIGN_UP_MOBILE_PATTERN = '[9876][0-9]{9}[0-9]?';
 const MOBILE_DIGITS = 10;
 
+/** The rules in the order they are checked; the first that fails is reported. */
 function registerFormGroup() {
   return new FormGroup({
-    email: new FormControl<string>('', [required, pattern(EMAIL_PATTERN)]),
-    mobile: new FormControl<string>('', [required, pattern(SIGN_UP_MOBILE_PATTERN)]),
-    password: new FormControl<string>('', [required, minLength(6)]),
+    email: new FormControl<string>('', [
+      required('Enter Email Address', 'danger'),
+      pattern(EMAIL_PATTERN, 'Enter Valid Email Address', 'danger'),
+    ]),
+    mobile: new FormControl<string>('', [
+      required('Enter Mobile Number', 'danger'),
+      pattern(SIGN_UP_MOBILE_PATTERN, 'Invalid Mobile...', 'danger'),
+    ]),
+    password: new FormControl<string>('', [
+      required('Enter Password', 'danger'),
+      minLength(6, 'Invalid Password...', 'danger'),
+    ]),
     refer_code: new FormControl<string>(''),
   });
 }
 
 export type RegisterFormGroup = ReturnType<typeof registerFormGroup>;
 export type RegisterFormValue = RegisterFormGroup['value'];
-
-/** The submit checks in the order they are tested; the first that fails is reported. */
-function registerChecks({ controls: { email, mobile, password } }: RegisterFormGroup): Check[] {
-  return [
-    { fails: email.hasError('required'), message: 'Enter Email Address', style: 'danger' },
-    { fails: email.hasError('pattern'), message: 'Enter Valid Email Address', style: 'danger' },
-    { fails: mobile.hasError('required'), message: 'Enter Mobile Number', style: 'danger' },
-    { fails: mobile.hasError('pattern'), message: 'Invalid Mobile...', style: 'danger' },
-    { fails: password.hasError('required'), message: 'Enter Password', style: 'danger' },
-    { fails: password.hasError('minLength'), message: 'Invalid Password...', style: 'danger' },
-  ];
-}
 
 /**
  * Sign-up, first step: e-mail address, mobile number, password and (when the partner runs referral
@@ -63,7 +60,7 @@ export class Register extends Page {
   readonly registerForm = registerFormGroup();
   /** The referral-code field shows while this is true. */
   @state() accessor isRefer = false;
-  private readonly submit = new FormSend();
+  private readonly submit = new FormSubmit(this, this.registerForm, { loading: 'Please wait...' });
 
   override screenCreated(): void {
     void this.readRefer();
@@ -78,25 +75,28 @@ export class Register extends Page {
   }
 
   /** The "Submit" button. */
-  doRegister(form: RegisterFormGroup, data: RegisterFormValue): Promise<void> {
-    return this.submit.run(registerChecks(form), async (indicator) => {
-      const { storage, auth } = services();
-      const sent: RegisterForm = {
-        email: data.email,
-        password: data.password,
-        mobile: data.mobile.slice(0, MOBILE_DIGITS),
-        refer_code: this.isRefer ? data.refer_code : '',
-      };
-      const answer: RegisterAnswer = await auth.register(sent);
-      await storage.set(USER_REGISTER_KEY, answer);
-      await indicator.dismiss();
-      if (!this.isDestroyed) await this.nav.push(Otp, signInParams(readSignInParams(this.params)));
-    });
+  doRegister(): Promise<void> {
+    return this.submit.run(
+      async (data: RegisterFormValue) => {
+        const { storage, auth } = services();
+        const sent: RegisterForm = {
+          email: data.email,
+          password: data.password,
+          mobile: data.mobile.slice(0, MOBILE_DIGITS),
+          refer_code: this.isRefer ? data.refer_code : '',
+        };
+        const answer: RegisterAnswer = await auth.register(sent);
+        await storage.set(USER_REGISTER_KEY, answer);
+      },
+      async () => {
+        if (!this.isDestroyed) await this.nav.push(Otp, signInParams(readSignInParams(this.params)));
+      },
+    );
   }
 
   private readonly onSubmit = (event: Event): void => {
     event.preventDefault();
-    void this.doRegister(this.registerForm, this.registerForm.value);
+    void this.doRegister();
   };
 
   protected override render() {
