@@ -79,8 +79,8 @@ export class EditAddressPage extends Page<EditAddressParams> {
       await stack.pop();
       return;
     }
-    await stack.push(screens.AddressesPage);
-    await stack.remove(stack.length() - 3, 2);
+    const book = stack.getPrevious(this);
+    await stack.replace(book ? [book, this] : [this], screens.AddressesPage);
   }
 
   protected override render() {

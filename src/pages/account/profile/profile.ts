@@ -182,11 +182,11 @@ export class ProfilePage extends Page {
    */
   private async replaceAccountHome(): Promise<void> {
     const stack = this.nav;
-    await stack.push(screens.MyAccountPage);
-    const index = stack.indexOf(this);
-    if (index < 0) return;
-    const first = stack.getByIndex(index - 1)?.screenId === screens.MyAccountPage.id ? index - 1 : index;
-    await stack.remove(first, index - first + 1);
+    const below = stack.getPrevious(this);
+    await stack.replace(
+      below?.screenId === screens.MyAccountPage.id ? [below, this] : [this],
+      screens.MyAccountPage,
+    );
   }
 
   private submit(event: Event): void {
