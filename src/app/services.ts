@@ -33,8 +33,8 @@ export interface Services {
 
 export function createServices(backend: KeyValueBackend = indexedDbBackend()): Services {
   const storage = new AppStorage(backend);
-  const helper = new Helper({ storage });
   const user = new User({ storage, events });
+  const helper = new Helper({ storage, user });
   return {
     events,
     storage,

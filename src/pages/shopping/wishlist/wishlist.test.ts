@@ -32,7 +32,7 @@ const names = (page: WishlistPage) => rows(page).map((row) => text(row.querySele
 
 async function openWishlist(): Promise<WishlistPage> {
   const page = await startFrame(WishlistPage);
-  await vi.waitFor(() => expect(page.view).toBeDefined());
+  await vi.waitFor(() => expect(['complete', 'error']).toContain(page.wishlist.status));
   await page.updateComplete;
   return page;
 }

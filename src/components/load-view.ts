@@ -1,0 +1,90 @@
+import { css, html, nothing } from 'lit';
+import { services } from '../app/services';
+import type { LatestLoad } from '../platform/controls/latest-load';
+import { failureKind, type FailureKind } from '../providers/helper';
+import { contentSpinner, contentSpinnerStyles } from './content-spinner';
+
+/** The failed view's line: it claims nothing about the data, only that it did not come. */
+export const LOAD_FAILED_TEXT = 'This could not be loaded.';
+export const TRY_AGAIN_TEXT = 'Try again';
+
+export interface LoadViewParts<T> {
+  /** The answer, shown once it has come. */
+  complete: (value: T) => unknown;
+  /** Whether an answer holds nothing to show; `empty` then stands in for `complete`. */
+  isEmpty?: (value: T) => boolean;
+  /** The screen's own empty view; nothing when absent. */
+  empty?: () => unknown;
+  /** While a later run is pending, the last answer stays shown (below the spinner unless `quiet`). */
+  keepWhilePending?: boolean;
+  /**
+   * For a block of a screen that stands without it: no spinner and nothing on failure, so the block
+   * simply appears once its answer has come.
+   */
+  quiet?: boolean;
+}
+
+/** The failed view: the line and a "Try again" button that runs the load again. */
+function failedView(retry: () => void) {
+  return html`<div class="load-failed">
+    <p>${LOAD_FAILED_TEXT}</p>
+    <button class="button" type="button" @click=${retry}>${TRY_AGAIN_TEXT}</button>
+  </div>`;
+}
+
+/**
+ * The one way a screen shows what it loads: the spinner while the latest run is under way, the answer
+ * (or the screen's empty view) once it has come, and the failed view with "Try again" when it failed.
+ */
+export function loadView<T>(load: LatestLoad<T>, parts: LoadViewParts<T>): unknown {
+  const { complete, isEmpty, empty, keepWhilePending = false, quiet = false } = parts;
+  const answered = (value: T) => (isEmpty?.(value) ? (empty?.() ?? nothing) : complete(value));
+  return load.render<unknown>({
+    initial: () => (quiet ? nothing : contentSpinner()),
+    pending: () => [
+      quiet ? nothing : contentSpinner(),
+      keepWhilePending && load.value !== undefined ? answered(load.value) : nothing,
+    ],
+    complete: answered,
+    error: () => (quiet ? nothing : failedView(() => void load.run())),
+  });
+}
+
+/** Failures that have been told already (a refused session) or that the screen's sign-in check handles. */
+const untold: ReadonlySet<FailureKind> = new Set(['session-refused', 'signed-out']);
+
+/**
+ * A screen's request as its load runs it. When `whenDeclined` is given, a failure the server declined
+ * with a reason, or no sign-in, resolves to its value: what the screen shows as "none". Any other
+ * failure fails the load, with the `httpError` toast unless it was a refused session (which has had its
+ * own) or no sign-in.
+ */
+export async function screenRequest<T, D = never>(
+  request: () => Promise<T>,
+  whenDeclined?: () => D,
+): Promise<T | D> {
+  try {
+    return await request();
+  } catch (failure) {
+    const kind = failureKind(failure);
+    if (whenDeclined && (kind === 'declined' || kind === 'signed-out')) return whenDeclined();
+    if (!untold.has(kind)) services().helper.httpError(failure);
+    throw failure;
+  }
+}
+
+/** The look of `loadView`: the spinner and the failed view. */
+export const loadViewStyles = css`
+  ${contentSpinnerStyles}
+  .load-failed {
+    display: grid;
+    justify-items: center;
+    gap: var(--space-3);
+    padding: var(--space-5) var(--space-4);
+    text-align: center;
+  }
+  .load-failed p {
+    margin: 0;
+    color: var(--color-text-muted);
+  }
+`;
