@@ -1,6 +1,6 @@
-import { css, html, nothing } from 'lit';
+import { css, html, nothing, type ReactiveControllerHost } from 'lit';
 import { services } from '../app/services';
-import type { LatestLoad } from '../platform/controls/latest-load';
+import { LatestLoad } from '../platform/controls/latest-load';
 import { failureKind, type FailureKind } from '../providers/helper';
 import { contentSpinner, contentSpinnerStyles } from './content-spinner';
 
@@ -53,24 +53,32 @@ export function loadView<T>(load: LatestLoad<T>, parts: LoadViewParts<T>): unkno
 /** Failures that have been told already (a refused session) or that the screen's sign-in check handles. */
 const untold: ReadonlySet<FailureKind> = new Set(['session-refused', 'signed-out']);
 
+/** The toast of a failed load: `httpError`, unless the failure has been told already or needs none. */
+function reportLoadFailure(failure: unknown): void {
+  if (!untold.has(failureKind(failure))) services().helper.httpError(failure);
+}
+
 /**
- * A screen's request as its load runs it. When `whenDeclined` is given, a failure the server declined
- * with a reason, or no sign-in, resolves to its value: what the screen shows as "none". Any other
- * failure fails the load, with the `httpError` toast unless it was a refused session (which has had its
- * own) or no sign-in.
+ * The load of a screen's request, for `loadView`. When `whenDeclined` is given, a failure the server
+ * declined with a reason, or no sign-in, resolves to its value: what the screen shows as "none". Any
+ * other failure fails the load, with the `httpError` toast (for the latest run only) unless it was a
+ * refused session, which has had its own, or no sign-in.
  */
-export async function screenRequest<T, D = never>(
+export function screenLoad<T, D = never>(
+  host: ReactiveControllerHost,
   request: () => Promise<T>,
   whenDeclined?: () => D,
-): Promise<T | D> {
-  try {
-    return await request();
-  } catch (failure) {
-    const kind = failureKind(failure);
-    if (whenDeclined && (kind === 'declined' || kind === 'signed-out')) return whenDeclined();
-    if (!untold.has(kind)) services().helper.httpError(failure);
-    throw failure;
-  }
+): LatestLoad<T | D> {
+  const task = async (): Promise<T | D> => {
+    try {
+      return await request();
+    } catch (failure) {
+      const kind = failureKind(failure);
+      if (whenDeclined && (kind === 'declined' || kind === 'signed-out')) return whenDeclined();
+      throw failure;
+    }
+  };
+  return new LatestLoad(host, task, { onError: reportLoadFailure });
 }
 
 /** The look of `loadView`: the spinner and the failed view. */

@@ -11,11 +11,16 @@ export interface LoadRenderers<T, R> {
   error: (error: unknown) => R;
 }
 
+export interface LatestLoadOptions {
+  /** Called with the failure of the latest run only; an overtaken run's failure is dropped. */
+  onError?: (error: unknown) => void;
+}
+
 /**
  * A screen's data: runs `task` when told and keeps only the latest run's outcome, so an answer that
  * comes after a newer run has started changes nothing. The host re-renders whenever the status
- * changes. The same contract as `Task` of @lit/task (`run`, `status`, `value`, `error`, `render`),
- * smaller, without arguments tracking.
+ * changes. The same contract as `Task` of @lit/task (`run`, `status`, `value`, `error`, `render`,
+ * `onError`), smaller, without arguments tracking.
  */
 export class LatestLoad<T> {
   status: LoadStatus = 'initial';
@@ -28,6 +33,7 @@ export class LatestLoad<T> {
   constructor(
     private readonly host: ReactiveControllerHost,
     private readonly task: () => Promise<T>,
+    private readonly options: LatestLoadOptions = {},
   ) {}
 
   /** Starts a run; settles (never rejects) once it has ended, applied or overtaken by a newer one. */
@@ -49,6 +55,7 @@ export class LatestLoad<T> {
       this.value = undefined;
       this.error = outcome.error;
       this.status = 'error';
+      this.options.onError?.(outcome.error);
     }
     this.host.requestUpdate();
   }

@@ -1,8 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { services } from '../../../app/services';
-import { loadView, screenRequest } from '../../../components/load-view';
+import { loadView, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
-import { LatestLoad } from '../../../platform/controls/latest-load';
 import { Page, presentModal } from '../../../platform/nav';
 import { alert, loading } from '../../../platform/overlays';
 import { baseStyles, emptyStateStyles } from '../../../platform/styles';
@@ -104,14 +103,13 @@ export class AddressesPage extends Page {
    * The list, read afresh at every run; only the latest answer is shown. The server's answer that there
    * is none shows the "no address" card; a failure without such an answer offers to try again.
    */
-  readonly list = new LatestLoad<AddressList>(this, () =>
-    screenRequest(
-      async () => {
-        const answer = await services().helper.httpPostWithUser<AddressListAnswer>(AddressPaths.list, {});
-        return Array.isArray(answer?.addresses) ? answer.addresses : [];
-      },
-      () => null,
-    ),
+  readonly list = screenLoad<AddressList, null>(
+    this,
+    async () => {
+      const answer = await services().helper.httpPostWithUser<AddressListAnswer>(AddressPaths.list, {});
+      return Array.isArray(answer?.addresses) ? answer.addresses : [];
+    },
+    () => null,
   );
   private presenting = false;
 

@@ -3,9 +3,8 @@ import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { ensureSignedIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
-import { loadView, screenRequest } from '../../../components/load-view';
+import { loadView, screenLoad } from '../../../components/load-view';
 import { capitalize } from '../../../pipes';
-import { LatestLoad } from '../../../platform/controls/latest-load';
 import { UserTopics } from '../../../platform/events';
 import { nav, Page, type ScreenRef } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays';
@@ -114,7 +113,7 @@ export class MyAccountPage extends Page {
   ];
 
   /** Posts "profile" and announces its user record; a failure offers to try again. */
-  readonly profile = new LatestLoad<AccountView>(this, () => screenRequest(() => this.readProfile()));
+  readonly profile = screenLoad(this, () => this.readProfile());
   /** Set while a sign-out runs, so a second tap starts no second one. */
   private signingOut = false;
 

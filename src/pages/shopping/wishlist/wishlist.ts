@@ -1,10 +1,9 @@
 import { css, html, nothing } from 'lit';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
-import { loadView, loadViewStyles, screenRequest } from '../../../components/load-view';
+import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
 import { trancate } from '../../../pipes';
-import { LatestLoad } from '../../../platform/controls/latest-load';
 import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
@@ -134,17 +133,16 @@ export class WishlistPage extends Page {
   ];
 
   /** The wishlist, read afresh at every run; only the latest answer is shown. */
-  readonly wishlist = new LatestLoad<WishlistView>(this, () =>
-    screenRequest(
-      async () => {
-        const answer = await services().helper.httpPostWithUser<WishlistAnswer>(WISHLIST_PATH, {});
-        return {
-          products: Array.isArray(answer?.products) ? answer.products : [],
-          thumb: answer?.imagePath?.thumb ?? '',
-        };
-      },
-      () => null,
-    ),
+  readonly wishlist = screenLoad<WishlistView, null>(
+    this,
+    async () => {
+      const answer = await services().helper.httpPostWithUser<WishlistAnswer>(WISHLIST_PATH, {});
+      return {
+        products: Array.isArray(answer?.products) ? answer.products : [],
+        thumb: answer?.imagePath?.thumb ?? '',
+      };
+    },
+    () => null,
   );
 
   override screenDidEnter(): void {
