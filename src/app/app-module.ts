@@ -4,7 +4,6 @@ import './my-app';
 import type { MyApp } from './my-app';
 import { screens } from './screen-registry';
 import { services } from './services';
-import { listenForSessionRefusal } from './session-refusal';
 
 /** Address segments that open their screen as the only one; each screen's code loads on first use. */
 export const deepLinks: Readonly<Record<string, ScreenRef>> = {
@@ -21,7 +20,10 @@ export const deepLinks: Readonly<Record<string, ScreenRef>> = {
  * a session the server refuses from then on sends the customer through sign-in.
  */
 export function startApp(host: HTMLElement): MyApp {
-  listenForSessionRefusal(services().helper);
+  // The detour's code loads with the first refusal, not with the first screen.
+  services().helper.onSessionRefused(
+    () => void import('./session-refusal').then((refusal) => refusal.openSignInForRefusal()),
+  );
   const app = document.createElement('my-app') as MyApp;
   app.rootPage = readDeepLink(deepLinks) ?? HomeThree;
   host.append(app);

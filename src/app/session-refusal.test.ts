@@ -9,7 +9,7 @@ import { all, startFrame, stopFrame } from '../pages/home-three/test-frame';
 import { nav, Page } from '../platform/nav';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { readSignInParams } from './sign-in-detour';
-import { listenForSessionRefusal } from './session-refusal';
+import { openSignInForRefusal } from './session-refusal';
 
 /** The screen the account screens are opened from. */
 class Below extends Page {
@@ -24,7 +24,7 @@ let stopListening: () => void;
 
 beforeEach(async () => {
   stand = useStandInServices();
-  stopListening = listenForSessionRefusal(stand.helper);
+  stopListening = stand.helper.onSessionRefused(() => void openSignInForRefusal());
   vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
   await signInDemo(stand);
 });

@@ -1,10 +1,9 @@
 /**
  * What the app does when the server refuses the session: `Helper` has ended the local sign-in and said
  * so; here the screen the customer was on opens `Login` as its sign-in detour, to come back to a new
- * instance of itself with the same parameters.
+ * instance of itself with the same parameters. `startApp` calls it for every refusal `Helper` reports.
  */
 import { topView, type ScreenRef } from '../platform/nav';
-import type { Helper } from '../providers/helper';
 import { screens } from './screen-registry';
 import { openSignIn } from './sign-in-detour';
 
@@ -21,9 +20,4 @@ export async function openSignInForRefusal(): Promise<void> {
   } finally {
     opening = false;
   }
-}
-
-/** Starts the detour for every refused session; returns a function that stops it. */
-export function listenForSessionRefusal(helper: Helper): () => void {
-  return helper.onSessionRefused(() => void openSignInForRefusal());
 }

@@ -15,13 +15,8 @@ export interface LoadViewParts<T> {
   isEmpty?: (value: T) => boolean;
   /** The screen's own empty view; nothing when absent. */
   empty?: () => unknown;
-  /** While a later run is pending, the last answer stays shown (below the spinner unless `quiet`). */
+  /** While a later run is pending, the last answer stays shown below the spinner. */
   keepWhilePending?: boolean;
-  /**
-   * For a block of a screen that stands without it: no spinner and nothing on failure, so the block
-   * simply appears once its answer has come.
-   */
-  quiet?: boolean;
 }
 
 /** The failed view: the line and a "Try again" button that runs the load again. */
@@ -35,18 +30,19 @@ function failedView(retry: () => void) {
 /**
  * The one way a screen shows what it loads: the spinner while the latest run is under way, the answer
  * (or the screen's empty view) once it has come, and the failed view with "Try again" when it failed.
+ * (The home screen's feed blocks, which show neither a spinner nor a failure, render their loads
+ * directly: this view's code stays off the first screen.)
  */
 export function loadView<T>(load: LatestLoad<T>, parts: LoadViewParts<T>): unknown {
-  const { complete, isEmpty, empty, keepWhilePending = false, quiet = false } = parts;
+  const { complete, isEmpty, empty, keepWhilePending = false } = parts;
   const answered = (value: T) => (isEmpty?.(value) ? (empty?.() ?? nothing) : complete(value));
   return load.render<unknown>({
-    initial: () => (quiet ? nothing : contentSpinner()),
     pending: () => [
-      quiet ? nothing : contentSpinner(),
+      contentSpinner(),
       keepWhilePending && load.value !== undefined ? answered(load.value) : nothing,
     ],
     complete: answered,
-    error: () => (quiet ? nothing : failedView(() => void load.run())),
+    error: () => failedView(() => void load.run()),
   });
 }
 

@@ -4,7 +4,6 @@ import { screens } from '../../app/screen-registry';
 import { services } from '../../app/services';
 import '../../components/app-icon';
 import '../../components/cart-counter';
-import { loadView } from '../../components/load-view';
 import type {
   Banner,
   BannerSet,
@@ -50,13 +49,15 @@ export function trendingCardView(product: TrendingProduct): ProductCardView {
 
 /**
  * A home block: shown once its feed has answered, kept while the feed runs again; a feed that answers
- * null (or fails) leaves the block out without a message.
+ * null (or fails) leaves the block out without a message, and no spinner holds its place meanwhile.
  */
 function feedBlock<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown): unknown {
-  return loadView(feed, {
-    quiet: true,
-    keepWhilePending: true,
-    complete: (value) => (value === null ? nothing : show(value)),
+  const shown = (value: T | null | undefined) =>
+    value === null || value === undefined ? nothing : show(value);
+  return feed.render<unknown>({
+    pending: () => shown(feed.value),
+    complete: shown,
+    error: () => nothing,
   });
 }
 
