@@ -183,7 +183,8 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   await expect(rows.first()).toContainText('Coconut Hair Oil 5...');
   await expect(rows.first()).not.toContainText('% Off');
 
-  // A product tap opens its page; coming back reads the list again, and a failed read shows the empty view.
+  // A product tap opens its page; coming back reads the list again, and a read the server declines with
+  // a reason shows the empty view (a refused session opens Login instead: session.spec.ts).
   await rows
     .first()
     .getByRole('button', { name: /^Coconut/ })
@@ -191,7 +192,7 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'WishlistPage', 'ProductDetailPage']);
   await expect(screen(page, 'page-product-detail-page').getByTestId('screen-params')).toContainText('122');
   await page.route('**/api/profile/wishlist', (route) =>
-    route.fulfill({ status: 401, json: { error: 'Your session has expired. Please login again.' } }),
+    route.fulfill({ status: 404, json: { error: 'No products found.' } }),
   );
   await page.goBack();
   await expect(wishlist.getByText('No items in Your Wise list.')).toBeVisible();

@@ -3,6 +3,7 @@ import { lazyScreen, readDeepLink, type ScreenRef } from '../platform/nav';
 import './my-app';
 import type { MyApp } from './my-app';
 import { screens } from './screen-registry';
+import { services } from './services';
 
 /** Address segments that open their screen as the only one; each screen's code loads on first use. */
 export const deepLinks: Readonly<Record<string, ScreenRef>> = {
@@ -14,8 +15,15 @@ export const deepLinks: Readonly<Record<string, ScreenRef>> = {
   'taxi-user-details': screens.TaxiUserDetailsPage,
 };
 
-/** Starts the app in `host`: the root component with the home screen, or the screen the address links to. */
+/**
+ * Starts the app in `host`: the root component with the home screen, or the screen the address links to;
+ * a session the server refuses from then on sends the customer through sign-in.
+ */
 export function startApp(host: HTMLElement): MyApp {
+  // The detour's code loads with the first refusal, not with the first screen.
+  services().helper.onSessionRefused(
+    () => void import('./session-refusal').then((refusal) => refusal.openSignInForRefusal()),
+  );
   const app = document.createElement('my-app') as MyApp;
   app.rootPage = readDeepLink(deepLinks) ?? HomeThree;
   host.append(app);

@@ -34,9 +34,9 @@ export interface Services {
 
 export function createServices(backend: KeyValueBackend = indexedDbBackend()): Services {
   const storage = new AppStorage(backend);
-  const helper = new Helper({ storage });
-  reportFormFailures((failure) => helper.httpError(failure));
   const user = new User({ storage, events });
+  const helper = new Helper({ storage, user });
+  reportFormFailures((failure) => helper.httpError(failure));
   return {
     events,
     storage,

@@ -8,7 +8,9 @@ import { loading } from '../platform/overlays/loading';
 import { toast } from '../platform/overlays/toast';
 import { memoryBackend } from '../platform/store';
 import { AppStorage } from './app-storage';
-import { Helper, genericFailureText } from './helper';
+import { User } from '../models/user';
+import { EventBus, UserTopics } from '../platform/events';
+import { Helper, SESSION_ENDED_TEXT, failureKind, genericFailureText } from './helper';
 import type { SessionUser } from './types';
 
 vi.mock('../platform/overlays/toast', () => ({
@@ -121,6 +123,120 @@ describe('httpPostWithUser', () => {
     await signIn();
     standIn.faults.set({ path: '/api/profile', status, body });
     await expect(helper.httpPostWithUser('profile', {})).rejects.toEqual(rejection);
+  });
+});
+
+describe('failureKind', () => {
+  it.each([
+    ['a refused session (401)', 401, { error: 'Your session has expired.' }, 'session-refused'],
+    ['a refused session without a body (403)', 403, undefined, 'session-refused'],
+    ['a reasoned 404', 404, { error: 'No address found.' }, 'declined'],
+    ['field lists', 422, { name: ['Refused.'] }, 'declined'],
+    ['a 4xx without a readable body', 404, '<html>Not Found</html>', 'unavailable'],
+    ['too many requests, even with a reason', 429, { error: 'Too many tries.' }, 'unavailable'],
+    ['a server fault with a reason', 500, { error: 'down' }, 'unavailable'],
+    ['a web page on 504', 504, '<html>Gateway Time-out</html>', 'unavailable'],
+    ['an unreadable 2xx', 200, '{"status":', 'unavailable'],
+  ])('tells %s', async (_case, status, body, kind) => {
+    await signIn();
+    standIn.faults.set({ path: '/api/profile', status, body });
+    const onUsersBehalf: unknown = await helper.httpPostWithUser('profile', {}).catch((e: unknown) => e);
+    const plain: unknown = await helper.httpPost('profile', {}).catch((e: unknown) => e);
+    expect([failureKind(onUsersBehalf), failureKind(plain)]).toEqual([kind, kind]);
+  });
+
+  it('tells no answer, no sign-in and a store failure apart', async () => {
+    const signedOut: unknown = await helper.httpPostWithUser('profile', {}).catch((e: unknown) => e);
+    expect(failureKind(signedOut)).toBe('signed-out');
+    const broken = new AppStorage(memoryBackend());
+    vi.spyOn(broken, 'get').mockRejectedValue(new Error('store closed'));
+    const storeFailure: unknown = await new Helper({ storage: broken })
+      .httpPostWithUser('profile', {})
+      .catch((e: unknown) => e);
+    expect(failureKind(storeFailure)).toBe('unavailable');
+    await signIn();
+    useFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const noAnswer: unknown = await helper.httpPostWithUser('profile', {}).catch((e: unknown) => e);
+    expect(failureKind(noAnswer)).toBe('unavailable');
+    expect([undefined, 'text', { error: 'made up' }].map(failureKind)).toEqual([
+      'unavailable',
+      'unavailable',
+      'unavailable',
+    ]);
+  });
+});
+
+describe('a refused session', () => {
+  let events: EventBus;
+  let user: User;
+
+  beforeEach(async () => {
+    events = new EventBus();
+    user = new User({ storage, events });
+    helper = new Helper({ storage, user });
+    await signIn();
+  });
+
+  it.each([
+    ['401 with the server’s text', 401, { error: 'Your session has expired.' }, 'Your session has expired.'],
+    ['403 without a body', 403, undefined, SESSION_ENDED_TEXT],
+    ['401 with a web page', 401, '<html>Unauthorized</html>', SESSION_ENDED_TEXT],
+  ])(
+    'on %s ends the sign-in, says so once and keeps the rejection’s shape',
+    async (_case, status, body, text) => {
+      const logouts = vi.fn();
+      events.subscribe(UserTopics.logout, logouts);
+      const told = vi.fn();
+      helper.onSessionRefused(told);
+      standIn.faults.set({ path: '/api/profile', status, body });
+      const rejection: unknown = await helper.httpPostWithUser('profile', {}).catch((e: unknown) => e);
+      expect(rejection).toEqual(typeof body === 'object' ? body : { error: genericFailureText });
+      expect(logouts).toHaveBeenCalledOnce();
+      expect(await user.auth()).toBe(false);
+      expect(await user.token()).toBeNull();
+      expect(toasts()).toEqual([[text, { style: 'danger', duration: 3000 }]]);
+      expect(told).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('requests refused together end the sign-in once; a new session refused later again', async () => {
+    const told = vi.fn();
+    helper.onSessionRefused(told);
+    standIn.faults.set({ path: '/api/profile', status: 401, body: { error: 'Expired.' } });
+    await Promise.all(
+      ['profile', 'profile', 'profile'].map((path) =>
+        helper.httpPostWithUser(path, {}).catch(() => undefined),
+      ),
+    );
+    expect([told.mock.calls.length, toasts().length]).toEqual([1, 1]);
+
+    await storage.set('user', { user_id: 1001 });
+    await storage.set('token', 'session-token-2');
+    await helper.httpPostWithUser('profile', {}).catch(() => undefined);
+    expect([told.mock.calls.length, toasts().length]).toEqual([2, 2]);
+  });
+
+  it('a failure that is no refusal keeps the sign-in and shows nothing by itself', async () => {
+    const told = vi.fn();
+    helper.onSessionRefused(told);
+    for (const fault of [{ status: 500 }, { status: 404, body: { error: 'No address found.' } }]) {
+      standIn.faults.set({ path: '/api/profile', ...fault });
+      await helper.httpPostWithUser('profile', {}).catch(() => undefined);
+    }
+    expect(await user.auth()).toBe(true);
+    expect([told.mock.calls.length, toasts().length]).toEqual([0, 0]);
+  });
+
+  it('a listener that throws keeps the refusal from none of the others', async () => {
+    const second = vi.fn();
+    helper.onSessionRefused(() => {
+      throw new Error('listener fault');
+    });
+    const stop = helper.onSessionRefused(second);
+    standIn.faults.set({ path: '/api/profile', status: 401 });
+    await helper.httpPostWithUser('profile', {}).catch(() => undefined);
+    expect(second).toHaveBeenCalledOnce();
+    stop();
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * The app-wide service every screen talks to the platform API through: requests with the partner
  * number (and on the user's behalf the session), failure toasts, short messages, rupees to paisa and
- * the bill lookup.
+ * the bill lookup. A session the server refuses is handled here, once for every screen.
  */
+import type { User } from '../models/user';
 import { getJson, isFailedResponse, postJson } from '../platform/http';
 import { rupeesToPaisa } from '../platform/numbers';
 import { toast, type ToastStyle } from '../platform/overlays/toast';
@@ -12,6 +13,9 @@ import type { BillDetails, BillRequest, ErrorAnswer, FailedResponse, SessionUser
 
 /** Shown for a failure that carries nothing readable. */
 export const genericFailureText = 'Something went wrong. Please try again.';
+
+/** Shown when the server refuses the session without a text of its own. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please login again.';
 
 /** Texts that win over whatever the body holds, by HTTP status. */
 const statusTexts: Readonly<Record<number, string>> = {
@@ -58,12 +62,63 @@ export function errorText(failure: unknown): string {
   return answerText(failure) ?? genericFailureText;
 }
 
-export interface HelperServices {
-  storage: AppStorage;
+/**
+ * What a failed request stands for:
+ * - `session-refused`: the server refused the session itself (401, 403);
+ * - `signed-out`: nobody is signed in, so no request went out (the screen's own sign-in check acts);
+ * - `declined`: the server declined this request with a reason it could read out (another 4xx with an
+ *   error body): a definite answer a screen may show;
+ * - `unavailable`: no usable answer (none, a server fault, too many requests, an unreadable body, the
+ *   store failing): the data may be there, so a screen offers to try again instead of claiming none.
+ */
+export type FailureKind = 'session-refused' | 'signed-out' | 'declined' | 'unavailable';
+
+/** Statuses with which the server refuses the session itself. */
+const REFUSED_SESSION: ReadonlySet<number> = new Set([401, 403]);
+
+/** The kinds of the rejections of `httpPostWithUser`, which keep their documented shape. */
+const rejectionKinds = new WeakMap<object, FailureKind>();
+
+function responseKind(failure: FailedResponse): FailureKind {
+  const { status } = failure;
+  if (REFUSED_SESSION.has(status)) return 'session-refused';
+  const reasoned = status >= 400 && status < 500 && status !== 408 && status !== 429;
+  return reasoned && bodyAnswer(failure) !== undefined ? 'declined' : 'unavailable';
 }
 
+/** The kind of a rejection of `httpPost`, `httpGet` or `httpPostWithUser`; anything else is `unavailable`. */
+export function failureKind(failure: unknown): FailureKind {
+  if (isFailedResponse(failure)) return responseKind(failure);
+  if (typeof failure !== 'object' || failure === null) return 'unavailable';
+  return rejectionKinds.get(failure) ?? 'unavailable';
+}
+
+function rejection(answer: ErrorAnswer, kind: FailureKind): ErrorAnswer {
+  rejectionKinds.set(answer, kind);
+  return answer;
+}
+
+export interface HelperServices {
+  storage: AppStorage;
+  /** Ends the local sign-in when the server refuses the session; without it a refusal ends nothing. */
+  user?: User;
+}
+
+/** Told once for each session the server refuses, after the local sign-in has begun to end. */
+export type SessionRefusedListener = () => void;
+
 export class Helper {
+  private readonly refusalListeners = new Set<SessionRefusedListener>();
+  /** The token of the last refused session: later refusals of the same session change nothing. */
+  private refusedToken: string | null | undefined;
+
   constructor(private readonly services: HelperServices) {}
+
+  /** Calls `listener` for each refused session (the app opens its sign-in); returns a function that stops it. */
+  onSessionRefused(listener: SessionRefusedListener): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
 
   /** POSTs `data` as JSON to the API path `url`, with the partner number set. Rejects with a `FailedResponse`. */
   httpPost<T = unknown>(url: string, data: object = {}): Promise<T> {
@@ -73,7 +128,11 @@ export class Helper {
 
   /**
    * `httpPost` on the signed-in user's behalf: the body also gets `user_id` and `token`. Rejects with an
-   * `ErrorAnswer`: the server's failure body when it is one, else {error: the text `httpError` shows}.
+   * `ErrorAnswer`: the server's failure body when it is one, else {error: the text `httpError` shows};
+   * `failureKind` tells what it stands for. When the server refuses the session (401, 403), the first
+   * refusal of that session also ends the local sign-in, shows the server's text (else
+   * `SESSION_ENDED_TEXT`) as a toast and tells the `onSessionRefused` listeners; the caller shows no
+   * toast of its own for it.
    */
   async httpPostWithUser<T = unknown>(url: string, data: object = {}): Promise<T> {
     let user: SessionUser | null;
@@ -84,14 +143,32 @@ export class Helper {
         this.services.storage.get<string>('token'),
       ]);
     } catch {
-      throw { error: genericFailureText } satisfies ErrorAnswer;
+      throw rejection({ error: genericFailureText }, 'unavailable');
     }
-    if (!user) throw { error: genericFailureText } satisfies ErrorAnswer;
+    if (!user) throw rejection({ error: genericFailureText }, 'signed-out');
     try {
       return await this.httpPost<T>(url, { ...data, user_id: user.user_id, token });
     } catch (failure) {
       const answer = isFailedResponse(failure) ? bodyAnswer(failure) : undefined;
-      throw answer ?? ({ error: errorText(failure) } satisfies ErrorAnswer);
+      const kind = failureKind(failure);
+      if (kind === 'session-refused') this.sessionRefused(token ?? null, answer);
+      throw rejection(answer ?? { error: errorText(failure) }, kind);
+    }
+  }
+
+  /** Ends the refused session once: the local sign-in goes, the toast says so, the listeners are told. */
+  private sessionRefused(token: string | null, answer: ErrorAnswer | undefined): void {
+    if (token === this.refusedToken) return;
+    this.refusedToken = token;
+    // A store failure leaves nothing for the customer to do; the sign-in events have gone out already.
+    void this.services.user?.delete().catch(() => undefined);
+    this.showToast((answer && answerText(answer)) ?? SESSION_ENDED_TEXT, 'danger');
+    for (const listener of [...this.refusalListeners]) {
+      try {
+        listener();
+      } catch {
+        // One listener's fault must not keep the refusal from the others.
+      }
     }
   }
 

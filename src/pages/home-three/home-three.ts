@@ -15,6 +15,7 @@ import type {
 } from '../../models/shopping-types';
 import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
+import { LatestLoad } from '../../platform/controls/latest-load';
 import '../../platform/controls/slides';
 import '../../platform/controls/lazy-image';
 import { menu, Page } from '../../platform/nav';
@@ -44,6 +45,20 @@ export function trendingCardView(product: TrendingProduct): ProductCardView {
     mrp: amountsDiffer(product.mrp, product.selling_price) ? rupees(product.mrp) : undefined,
     price: rupees(product.selling_price),
   };
+}
+
+/**
+ * A home block: shown once its feed has answered, kept while the feed runs again; a feed that answers
+ * null (or fails) leaves the block out without a message, and no spinner holds its place meanwhile.
+ */
+function feedBlock<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown): unknown {
+  const shown = (value: T | null | undefined) =>
+    value === null || value === undefined ? nothing : show(value);
+  return feed.render<unknown>({
+    pending: () => shown(feed.value),
+    complete: shown,
+    error: () => nothing,
+  });
 }
 
 function viewedCardView(product: ViewedProduct, thumb: string): ProductCardView {
@@ -130,30 +145,33 @@ export class HomeThree extends Page {
 
   @state() accessor b2b_name = '';
   @state() accessor thumb = '';
-  @state() accessor Shopping_banner: BannerSet | undefined;
-  @state() accessor trending_products: TrendingProduct[] | undefined;
-  @state() accessor offerboxs: OfferBox[] | undefined;
-  @state() accessor shopping_categories: CategoryNode[] | undefined;
-  @state() accessor recentProducts: ViewedProduct[] | undefined;
+  readonly trending = new LatestLoad(this, () => services().shoppingOffer.trendingProducts());
+  readonly banners = new LatestLoad(this, () => services().shoppingOffer.mainBanner());
+  readonly offerBoxes = new LatestLoad(this, () => services().shoppingOffer.offerBox());
+  readonly categories = new LatestLoad(this, () => services().categories.load());
+  /** The recently viewed products, read again each time the screen has been entered. */
+  readonly recent = new LatestLoad(this, async () => {
+    const answer = await services().recentViewProducts.getItems();
+    return answer ? answer.products : null;
+  });
   /** True while a press of the back key has armed the exit. */
   backbutton = false;
 
   override screenCreated(): void {
     this.b2b_name = AppSettings.get('b2b_name');
     this.thumb = AppSettings.get('productImageUrl').thumb;
-    const offers = services().shoppingOffer;
-    this.fill(offers.trendingProducts(), (list) => (this.trending_products = list));
-    this.fill(offers.mainBanner(), (set) => (this.Shopping_banner = set));
+    void this.trending.run();
+    void this.banners.run();
     // Nothing here shows the deals: asking fills their hourly cache for the screens that do.
-    this.fill(offers.magicalDeals(), () => undefined);
-    this.fill(offers.offerBox(), (boxes) => (this.offerboxs = boxes));
+    void services()
+      .shoppingOffer.magicalDeals()
+      .catch(() => undefined);
+    void this.offerBoxes.run();
     this.loadCategories();
   }
 
   override screenDidEnter(): void {
-    void services()
-      .recentViewProducts.getItems()
-      .then((answer) => (this.recentProducts = answer ? answer.products : undefined));
+    void this.recent.run();
   }
 
   override onBackKey(): void {
@@ -170,18 +188,8 @@ export class HomeThree extends Page {
     this.timers.setTimeout(() => (this.backbutton = false), EXIT_WINDOW_MS);
   }
 
-  /** Shows a feed's answer once it comes; a feed that answers null (or fails) leaves its block out. */
-  private fill<T>(feed: Promise<T | null>, show: (value: T) => void): void {
-    void feed.then(
-      (value) => {
-        if (value !== null) show(value);
-      },
-      () => undefined,
-    );
-  }
-
   loadCategories(): void {
-    this.fill(services().categories.load(), (categories) => (this.shopping_categories = categories));
+    void this.categories.run();
   }
 
   openCategory(category: CategoryNode, position: number): void {
@@ -301,15 +309,17 @@ export class HomeThree extends Page {
     return html`
       ${this.renderHeader()}
       <main>
-        ${this.Shopping_banner ? this.renderBanners(this.Shopping_banner) : nothing}
+        ${feedBlock(this.banners, (set) => this.renderBanners(set))}
         <section class="tiles" aria-labelledby="services-heading">
           <h2 id="services-heading" class="visually-hidden">Services</h2>
           <service-tiles .tiles=${homeTiles} columns="5" @tile-select=${this.onTile}></service-tiles>
         </section>
-        ${this.trending_products ? this.renderTrending(this.trending_products) : nothing}
-        ${this.shopping_categories?.length ? this.renderCategories(this.shopping_categories) : nothing}
-        ${this.recentProducts ? this.renderRecent(this.recentProducts) : nothing}
-        ${this.offerboxs ? shownOfferBoxes(this.offerboxs).map((box) => offerBoxSection(box, this.thumb, actions)) : nothing}
+        ${feedBlock(this.trending, (products) => this.renderTrending(products))}
+        ${feedBlock(this.categories, (list) => (list.length ? this.renderCategories(list) : nothing))}
+        ${feedBlock(this.recent, (products) => this.renderRecent(products))}
+        ${feedBlock(this.offerBoxes, (boxes) =>
+          shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
+        )}
       </main>
     `;
   }

@@ -115,6 +115,38 @@ describe('the list', () => {
   });
 });
 
+describe('a list that cannot be read', () => {
+  it.each([
+    ['a server fault', { status: 500 }],
+    ['no answer', { status: 200, body: '{"addresses":' }],
+  ])('after %s shows the toast and "Try again", never "No Address found."', async (_case, fault) => {
+    stand.standIn.faults.set({ path: `/api/${AddressPaths.list}`, ...fault, times: 1 });
+    await startFrame(AddressesPage);
+    const page = active(AddressesPage);
+    await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
+    expect(all(page, '.empty-state, li.card')).toHaveLength(0);
+    expect(stand.helper.showToast).toHaveBeenCalledOnce();
+    expect(vi.mocked(stand.helper.showToast).mock.calls[0]?.[1]).toBe('danger');
+    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    one(page, '.load-failed button').click();
+    await vi.waitFor(() => expect(listed(page)).toEqual(['demo customer', 'demo customer', 'Ravi Kumar']));
+    expect(post).toHaveBeenCalledExactlyOnceWith(AddressPaths.list, {});
+  });
+
+  it('shows only the latest answer: an earlier one that comes later changes nothing', async () => {
+    const page = await openBook();
+    stand.standIn.faults.set({ path: `/api/${AddressPaths.list}`, hang: true, times: 1 });
+    const overtaken = page.address();
+    await vi.waitFor(() => expect(stand.standIn.faults.heldCount).toBe(1));
+    await page.address();
+    stand.standIn.faults.releaseHeld();
+    await overtaken;
+    await page.updateComplete;
+    expect([cards(page).length, all(page, '.load-failed').length]).toEqual([3, 0]);
+    expect(stand.helper.showToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('adding in a modal', () => {
   /** Leaves by the close button and waits for the list it brings back. */
   async function closeAdd(form: AddAddressPage, page: AddressesPage): Promise<void> {

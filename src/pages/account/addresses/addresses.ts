@@ -1,11 +1,11 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { services } from '../../../app/services';
+import { loadView, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
 import { Page, presentModal } from '../../../platform/nav';
 import { alert, loading } from '../../../platform/overlays';
 import { baseStyles, emptyStateStyles } from '../../../platform/styles';
-import { accountStyles, contentSpinner } from '../my-account/account-styles';
+import { accountStyles } from '../my-account/account-styles';
 import { AddAddressPage } from './add-address';
 import { AddressPaths, type AddressListAnswer, type AddressRecord } from './address-types';
 import drawing from './drawing.svg';
@@ -13,8 +13,8 @@ import { EditAddressPage } from './edit-address';
 
 export const DELETED_TEXT = 'Address has been successfully deleted..!!';
 
-/** What the list shows: the spinner while loading, the cards, or the "no address" card after an error. */
-type ListView = { kind: 'loading' } | { kind: 'list'; addresses: AddressRecord<string>[] } | { kind: 'none' };
+/** The loaded list; null when the server answered that there is none (the "no address" card). */
+type AddressList = AddressRecord<string>[] | null;
 
 const editIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
   <path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" fill="none" stroke="currentColor" stroke-width="2" />
@@ -99,27 +99,27 @@ export class AddressesPage extends Page {
     `,
   ];
 
-  @state() accessor view: ListView = { kind: 'loading' };
-  /** Numbers each load, so only the latest answer is shown. */
-  private loads = 0;
+  /**
+   * The list, read afresh at every run; only the latest answer is shown. The server's answer that there
+   * is none shows the "no address" card; a failure without such an answer offers to try again.
+   */
+  readonly list = screenLoad<AddressList, null>(
+    this,
+    async () => {
+      const answer = await services().helper.httpPostWithUser<AddressListAnswer>(AddressPaths.list, {});
+      return Array.isArray(answer?.addresses) ? answer.addresses : [];
+    },
+    () => null,
+  );
   private presenting = false;
 
   override screenWillEnter(): void {
     void this.address();
   }
 
-  /** Clears the list, shows the spinner and reads the addresses; an error shows the "no address" card. */
-  async address(): Promise<void> {
-    const load = ++this.loads;
-    this.view = { kind: 'loading' };
-    let view: ListView;
-    try {
-      const answer = await services().helper.httpPostWithUser<AddressListAnswer>(AddressPaths.list, {});
-      view = { kind: 'list', addresses: Array.isArray(answer?.addresses) ? answer.addresses : [] };
-    } catch {
-      view = { kind: 'none' };
-    }
-    if (load === this.loads) this.view = view;
+  /** Clears the list, shows the spinner and reads the addresses. */
+  address(): Promise<void> {
+    return this.list.run();
   }
 
   /** Opens the add form as a modal; the list is read again whenever it closes, saved or not. */
@@ -200,22 +200,20 @@ export class AddressesPage extends Page {
   }
 
   private content() {
-    const view = this.view;
-    switch (view.kind) {
-      case 'loading':
-        return contentSpinner();
-      case 'none':
-        return html`<div class="card empty-state">
+    return loadView(this.list, {
+      isEmpty: (addresses) => addresses === null,
+      empty: () =>
+        html`<div class="card empty-state">
           <img src=${drawing} alt="" />
           <p>No Address found.</p>
-        </div>`;
-      case 'list':
-        return view.addresses.length
+        </div>`,
+      complete: (addresses) =>
+        addresses?.length
           ? html`<ul>
-              ${view.addresses.map((record) => this.card(record))}
+              ${addresses.map((record) => this.card(record))}
             </ul>`
-          : nothing;
-    }
+          : nothing,
+    });
   }
 
   protected override render() {

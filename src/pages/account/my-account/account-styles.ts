@@ -1,6 +1,6 @@
 import { css } from 'lit';
 import { avatarFor } from '../../../app/app-menu';
-import { contentSpinnerStyles } from '../../../components/content-spinner';
+import { loadViewStyles } from '../../../components/load-view';
 
 export { contentSpinner } from '../../../components/content-spinner';
 
@@ -10,9 +10,9 @@ export function avatarFile(gender: number | string | null | undefined): string |
   return avatar && `assets/img/${avatar}.svg`;
 }
 
-/** The account screens' shared look: the loading spinner and the profile card with its avatar. */
+/** The account screens' shared look: the loaded data's states and the profile card with its avatar. */
 export const accountStyles = css`
-  ${contentSpinnerStyles}
+  ${loadViewStyles}
   .profile-card {
     display: flex;
     align-items: center;

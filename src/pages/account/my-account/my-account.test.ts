@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screens } from '../../../app/screen-registry';
+import { TRY_AGAIN_TEXT } from '../../../components/load-view';
 import { UserTopics } from '../../../platform/events';
+import { genericFailureText } from '../../../providers/helper';
 import { nav } from '../../../platform/nav';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
@@ -128,20 +130,31 @@ describe('the profile card', () => {
     expect(sessions).toEqual([expect.objectContaining({ user_id: 1001, name: 'demo customer' })]);
   });
 
-  it('keeps the spinner and shows no message when the profile cannot be read', async () => {
-    await signInDemo(stand);
-    const toast = vi.spyOn(stand.helper, 'showToast');
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
-    answer('profile', { error: 'down' }, 500);
-    const page = await startFrame(MyAccountPage);
-    await vi.waitFor(() => expect(post).toHaveBeenCalledWith('profile', {}));
-    await expect(post.mock.results[0]?.value).rejects.toBeDefined();
-    await page.updateComplete;
-    expect(all(page, '[role="status"]')).toHaveLength(1);
-    expect(all(page, '.row, .profile-card')).toHaveLength(0);
-    expect(toast).not.toHaveBeenCalled();
-    expect(all(page, 'page-header button[aria-label="Sign out"]')).toHaveLength(1);
-  });
+  it.each([
+    ['a server fault', { error: 'down' }, 500],
+    ['an answer without a user record', { status: true }, undefined],
+  ])(
+    'after %s shows the failure toast and "Try again", which loads the profile once the server answers',
+    async (_case, body, status) => {
+      await signInDemo(stand);
+      const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+      const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+      answer('profile', body, status);
+      const page = await startFrame(MyAccountPage);
+      await vi.waitFor(() => expect(post).toHaveBeenCalledWith('profile', {}));
+      await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
+      expect(all(page, '[role="status"]')).toHaveLength(0);
+      expect(all(page, '.row, .profile-card')).toHaveLength(0);
+      expect(toast).toHaveBeenCalledExactlyOnceWith(status ? 'down' : genericFailureText, 'danger');
+      expect(all(page, 'page-header button[aria-label="Sign out"]')).toHaveLength(1);
+
+      stand.standIn.faults.clear();
+      expect(text(one(page, '.load-failed button'))).toBe(TRY_AGAIN_TEXT);
+      one(page, '.load-failed button').click();
+      await vi.waitFor(() => expect(all(page, '.row').length).toBeGreaterThan(0));
+      expect(await stand.user.auth()).toBe(true);
+    },
+  );
 
   it('sends a signed-out customer through sign-in', async () => {
     await startFrame(MyAccountPage);

@@ -1,18 +1,19 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { ensureSignedIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
+import { loadView, screenLoad } from '../../../components/load-view';
 import { capitalize } from '../../../pipes';
 import { UserTopics } from '../../../platform/events';
 import { nav, Page, type ScreenRef } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
-import type { SessionUser } from '../../../providers/types';
+import { genericFailureText } from '../../../providers/helper';
+import type { ErrorAnswer, SessionUser } from '../../../providers/types';
 import { HomeThree } from '../../home-three/home-three';
 import { accountRows, type AccountRow } from './account-menu';
-import { accountStyles, avatarFile, contentSpinner } from './account-styles';
+import { accountStyles, avatarFile } from './account-styles';
 
 /** The answer of "profile". */
 export interface ProfileAnswer {
@@ -27,14 +28,21 @@ export const MY_ACCOUNT_TEXTS = {
   signedOut: 'Successfully Logout',
 } as const;
 
+/** The account home's data: the customer's record and the rows to list. */
+interface AccountView {
+  user_details: SessionUser;
+  lists: AccountRow[];
+}
+
 /** How long the sign-out toast stays. */
 export const SIGNED_OUT_TOAST_MS = 3500;
 
 /**
  * The account home: the customer's card (name, mobile number, e-mail address and the way into the
  * profile editor), one row for each account area and the sign-out button. The profile is loaded once,
- * when the screen is created; each answer is announced as `user:session` for the side menu. A signed-out
- * customer is sent through sign-in and comes back to a new account home.
+ * when the screen is created (again by "Try again" after a failure); each answer is announced as
+ * `user:session` for the side menu. A signed-out customer is sent through sign-in and comes back to a
+ * new account home.
  */
 export class MyAccountPage extends Page {
   static override readonly id = 'MyAccountPage';
@@ -104,36 +112,24 @@ export class MyAccountPage extends Page {
     `,
   ];
 
-  /** The user record of the profile answer; absent until it comes. */
-  @state() accessor user_details: SessionUser | undefined;
-  /** Whether the partner runs a wallet: false until the answer comes. */
-  @state() accessor wallet_status = false;
-  @state() accessor lists: AccountRow[] = [];
+  /** Posts "profile" and announces its user record; a failure offers to try again. */
+  readonly profile = screenLoad(this, () => this.readProfile());
   /** Set while a sign-out runs, so a second tap starts no second one. */
   private signingOut = false;
 
   override screenCreated(): void {
-    void this.loadProfile();
+    void this.profile.run();
   }
 
   override screenWillEnter(): void {
     void ensureSignedIn(this);
   }
 
-  /** Posts "profile"; a failure shows nothing and leaves the spinner. */
-  private async loadProfile(): Promise<void> {
-    const { helper, events } = services();
-    let answer: ProfileAnswer;
-    try {
-      answer = await helper.httpPostWithUser<ProfileAnswer>('profile', {});
-    } catch {
-      return;
-    }
-    if (!answer?.user_details) return;
-    this.user_details = answer.user_details;
-    this.wallet_status = answer.b2b_user_wallet === true;
-    events.publish(UserTopics.session, answer.user_details);
-    this.lists = accountRows(this.wallet_status);
+  private async readProfile(): Promise<AccountView> {
+    const answer = await services().helper.httpPostWithUser<ProfileAnswer>('profile', {});
+    if (!answer?.user_details) throw { error: genericFailureText } satisfies ErrorAnswer;
+    services().events.publish(UserTopics.session, answer.user_details);
+    return { user_details: answer.user_details, lists: accountRows(answer.b2b_user_wallet === true) };
   }
 
   /** Opens a row's screen with its place in the account menu. */
@@ -209,14 +205,17 @@ export class MyAccountPage extends Page {
   }
 
   protected override render() {
-    const user = this.user_details;
     return html`
       <page-header heading=${MY_ACCOUNT_TEXTS.title}>
         <button slot="end" class="icon-button" type="button" aria-label="Sign out" @click=${this.logout}>
           <app-icon name="log-out"></app-icon>
         </button>
       </page-header>
-      <main>${user ? [this.renderCard(user), this.renderRows(this.lists)] : contentSpinner()}</main>
+      <main>
+        ${loadView(this.profile, {
+          complete: ({ user_details, lists }) => [this.renderCard(user_details), this.renderRows(lists)],
+        })}
+      </main>
     `;
   }
 }

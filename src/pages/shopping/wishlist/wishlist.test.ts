@@ -32,7 +32,7 @@ const names = (page: WishlistPage) => rows(page).map((row) => text(row.querySele
 
 async function openWishlist(): Promise<WishlistPage> {
   const page = await startFrame(WishlistPage);
-  await vi.waitFor(() => expect(page.view).toBeDefined());
+  await vi.waitFor(() => expect(['complete', 'error']).toContain(page.wishlist.status));
   await page.updateComplete;
   return page;
 }
@@ -77,7 +77,7 @@ describe('WishlistPage', () => {
     expect(nav().length()).toBe(2);
   });
 
-  it('gives way to the list when a later fetch succeeds, and drops the list when one fails', async () => {
+  it('gives way to the list when a later fetch succeeds; one that fails drops the list and offers to try again', async () => {
     const page = await openWishlist();
     expect(all(page, '.empty-state')).toHaveLength(1);
     await signIn();
@@ -87,7 +87,26 @@ describe('WishlistPage', () => {
     stand.standIn.faults.set({ path: `/api/${WISHLIST_PATH}`, status: 500 });
     await page.fetch();
     await page.updateComplete;
-    expect([rows(page).length, all(page, '.empty-state').length]).toEqual([0, 1]);
+    // A failure is no empty wishlist: the failed view, not "No items in Your Wise list.".
+    expect([rows(page).length, all(page, '.empty-state').length, all(page, '.load-failed').length]).toEqual([
+      0, 0, 1,
+    ]);
+    expect(stand.helper.showToast).toHaveBeenCalledExactlyOnceWith(
+      'We can not process this order, try after some time.  Try Again..!! ',
+      'danger',
+    );
+    stand.standIn.faults.clear();
+    one(page, '.load-failed button').click();
+    await vi.waitFor(() => expect(rows(page)).toHaveLength(4));
+  });
+
+  it('keeps the list shown below the spinner while it is read again', async () => {
+    await signIn();
+    const page = await openWishlist();
+    stand.standIn.faults.set({ path: `/api/${WISHLIST_PATH}`, hang: true });
+    void page.fetch();
+    await page.updateComplete;
+    expect([rows(page).length, all(page, '[role="status"]').length]).toEqual([4, 1]);
   });
 
   it('removes after "Yes" and fetches again, also when the local list does not hold the product', async () => {

@@ -1,8 +1,7 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
-import { contentSpinner, contentSpinnerStyles } from '../../../components/content-spinner';
+import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
 import { trancate } from '../../../pipes';
 import '../../../platform/controls/lazy-image';
@@ -31,7 +30,8 @@ export interface WishlistAnswer {
   imagePath: { thumb: string; main?: string };
 }
 
-type WishlistView = { kind: 'list'; products: WishlistProduct[]; thumb: string } | { kind: 'empty' };
+/** The loaded wishlist; null when there is none to show (nobody signed in, or the server said so). */
+type WishlistView = { products: WishlistProduct[]; thumb: string } | null;
 
 /** "Rs " and the amount with digit grouping; a text that is no number is shown as sent. */
 export function rupeeText(amount: number | string): string {
@@ -41,15 +41,16 @@ export function rupeeText(amount: number | string): string {
 
 /**
  * The signed-in customer's wishlist, read from the server every time the screen has been entered and
- * after every removal the server accepted. A failed read (also when nobody is signed in) shows the empty
- * view, which invites the customer to start shopping.
+ * after every removal the server accepted. Nobody signed in (or the server declining with a reason)
+ * shows the empty view, which invites the customer to start shopping; a read without an answer offers
+ * to try again.
  */
 export class WishlistPage extends Page {
   static override readonly id = 'WishlistPage';
 
   static override styles = [
     baseStyles,
-    contentSpinnerStyles,
+    loadViewStyles,
     emptyStateStyles,
     css`
       main {
@@ -131,35 +132,26 @@ export class WishlistPage extends Page {
     `,
   ];
 
-  /** What the last answer decided; undefined until the first one. */
-  @state() accessor view: WishlistView | undefined;
-  /** Whether the latest request is still unanswered. */
-  @state() accessor fetching = false;
-  /** Numbers each fetch, so only the latest answer counts. */
-  private fetches = 0;
+  /** The wishlist, read afresh at every run; only the latest answer is shown. */
+  readonly wishlist = screenLoad<WishlistView, null>(
+    this,
+    async () => {
+      const answer = await services().helper.httpPostWithUser<WishlistAnswer>(WISHLIST_PATH, {});
+      return {
+        products: Array.isArray(answer?.products) ? answer.products : [],
+        thumb: answer?.imagePath?.thumb ?? '',
+      };
+    },
+    () => null,
+  );
 
   override screenDidEnter(): void {
     void this.fetch();
   }
 
-  /** Reads the wishlist; any failure shows the empty view. */
-  async fetch(): Promise<void> {
-    const ticket = ++this.fetches;
-    this.fetching = true;
-    let view: WishlistView;
-    try {
-      const answer = await services().helper.httpPostWithUser<WishlistAnswer>(WISHLIST_PATH, {});
-      view = {
-        kind: 'list',
-        products: Array.isArray(answer?.products) ? answer.products : [],
-        thumb: answer?.imagePath?.thumb ?? '',
-      };
-    } catch {
-      view = { kind: 'empty' };
-    }
-    if (ticket !== this.fetches) return;
-    this.view = view;
-    this.fetching = false;
+  /** Reads the wishlist again. */
+  fetch(): Promise<void> {
+    return this.wishlist.run();
   }
 
   openProduct(product_id: number): void {
@@ -214,26 +206,28 @@ export class WishlistPage extends Page {
   }
 
   private content() {
-    const view = this.view;
-    if (!view) return nothing;
-    if (view.kind === 'empty') {
-      return html`<div class="empty-state">
-        <img src=${emptyPicture} alt="" />
-        <p>No items in Your Wise list.</p>
-        <button class="button" type="button" @click=${() => this.startShopping()}>Start Shopping</button>
-      </div>`;
-    }
-    return view.products.length
-      ? html`<ul>
-          ${view.products.map((product) => this.row(product, view.thumb))}
-        </ul>`
-      : nothing;
+    return loadView(this.wishlist, {
+      keepWhilePending: true,
+      isEmpty: (view) => view === null,
+      empty: () =>
+        html`<div class="empty-state">
+          <img src=${emptyPicture} alt="" />
+          <p>No items in Your Wise list.</p>
+          <button class="button" type="button" @click=${() => this.startShopping()}>Start Shopping</button>
+        </div>`,
+      complete: (view) =>
+        view?.products.length
+          ? html`<ul>
+              ${view.products.map((product) => this.row(product, view.thumb))}
+            </ul>`
+          : nothing,
+    });
   }
 
   protected override render() {
     return html`
       <page-header heading="My Wishlist"></page-header>
-      <main>${this.fetching ? contentSpinner() : nothing} ${this.content()}</main>
+      <main>${this.content()}</main>
     `;
   }
 }
