@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import { ensureSignedIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
 import { capitalize } from '../../../pipes';
@@ -153,11 +153,12 @@ export class MyAccountPage extends Page {
   async logout(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
-    const { auth, user, helper } = services();
+    const { user, helper } = services();
     const indicator = loading();
     void indicator.present();
     let signedOut: boolean;
     try {
+      const { auth } = await areaServices('auth');
       await auth.logout();
       signedOut = !(await user.auth());
     } finally {

@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
 import { screens } from '../../../app/screen-registry';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import {
   finishSignIn,
   leaveSignIn,
@@ -9,6 +9,7 @@ import {
   type SignInParams,
 } from '../../../app/sign-in-detour';
 import type { LoginAnswer } from '../../../models/user';
+import type { Wishlist } from '../../../models/wishlist';
 import {
   bindControl,
   fieldStyles,
@@ -112,7 +113,7 @@ export class Login extends Page {
   /** The form's submit: the first failing rule is reported; otherwise the customer is signed in. */
   async doLogin(): Promise<void> {
     if (this.phase !== 'idle') return;
-    const { helper, auth } = services();
+    const { helper } = services();
     const failure = firstFailure(this.checks());
     if (failure) {
       helper.showToast(failure.message, failure.style);
@@ -122,7 +123,8 @@ export class Login extends Page {
     const indicator = loading(LOGIN_TEXTS.wait);
     void indicator.present();
     try {
-      await this.storeSignIn(await auth.login(this.loginForm.value));
+      const [{ auth }, { wishlist }] = await Promise.all([areaServices('auth'), areaServices('wishlist')]);
+      await this.storeSignIn(await auth.login(this.loginForm.value), wishlist);
     } catch (failed) {
       this.phase = 'idle';
       helper.httpError(failed);
@@ -143,8 +145,8 @@ export class Login extends Page {
    * new one stored at once, without waiting in between: the store keeps the order, so the new entries
    * land last. Resolves once the new sign-in is stored.
    */
-  private storeSignIn(answer: LoginAnswer): Promise<void> {
-    const { wishlist, user } = services();
+  private storeSignIn(answer: LoginAnswer, wishlist: Wishlist): Promise<void> {
+    const { user } = services();
     void wishlist.saveAll(answer.details?.wishlist).catch(() => undefined);
     void user.delete().catch(() => undefined);
     return user.create(answer);

@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import { finishSignIn, readSignInParams } from '../../../app/sign-in-detour';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import type { RegisterAnswer } from '../../../models/user';
 import {
   type Check,
@@ -55,7 +55,8 @@ export class Otp extends Page {
   /** The "Submit" button. The pending sign-up stays stored until its code is accepted. */
   doOtp(form: OtpFormGroup, data: OtpFormValue): Promise<void> {
     return this.submit.run(otpChecks(form), async (indicator) => {
-      const { storage, auth, user } = services();
+      const { storage, user } = services();
+      const { auth } = await areaServices('auth');
       const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
       const answer = await auth.verifyOtp(data, pending?.user_temp_details ?? {});
       await indicator.dismiss();

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import { contentSpinner, contentSpinnerStyles } from '../../../components/content-spinner';
 import { trashIcon } from '../../../components/trash-icon';
 import { trancate } from '../../../pipes';
@@ -180,8 +180,8 @@ export class WishlistPage extends Page {
         {
           text: 'Yes',
           handler: () =>
-            void services()
-              .wishlist.remove(product.id)
+            void areaServices('wishlist')
+              .then(({ wishlist }) => wishlist.remove(product.id))
               .then((removed) => {
                 if (removed === true && !this.isDestroyed) void this.fetch();
               }),
