@@ -67,6 +67,11 @@ export const homeStyles = css`
   .shelf app-slides {
     padding: 0 var(--space-3) var(--space-2);
   }
+  /* A block of slides waits for the slider's code, which loads beside the feeds that fill it. */
+  .banners:has(app-slides:not(:defined)),
+  .shelf:has(app-slides:not(:defined)) {
+    display: none;
+  }
   .slide {
     padding: 4px 0 8px;
   }

@@ -15,7 +15,6 @@ import type {
 } from '../../models/shopping-types';
 import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
-import '../../platform/controls/slides';
 import '../../platform/controls/lazy-image';
 import { menu, Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
@@ -28,6 +27,9 @@ import { serviceLinkTarget } from './service-links';
 import './service-tiles';
 import type { TileSelectEvent } from './service-tiles';
 import { homeStyles } from './home-styles';
+
+// Slides show only once a feed has answered: their code loads beside the feeds, not with the first paint.
+void import('../../platform/controls/slides');
 
 /** How long after a first press of the back key a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
