@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openInBrowser, openObjectUrl, share } from '../platform/bridge';
+import { openInBrowser, share } from '../platform/bridge';
+import { openObjectUrl } from '../platform/bridge/files';
 import { buildSettings } from '../platform/build-settings';
 import { useFetch } from '../platform/http';
 import { alert } from '../platform/overlays/alert';
@@ -14,10 +15,9 @@ import {
   INVOICE_FAILED_TEXT,
   NO_FOLDER_TEXT,
   NO_SHARING_TEXT,
-  invoicePath,
-  orderSegment,
   shareText,
 } from './device-services';
+import { invoicePath, orderSegment } from './invoice-download';
 import { Helper } from './helper';
 import type { SessionUser } from './types';
 
@@ -25,6 +25,9 @@ vi.mock('../platform/bridge', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/bridge')>()),
   share: vi.fn(() => Promise.resolve('shared')),
   openInBrowser: vi.fn(() => true),
+}));
+vi.mock('../platform/bridge/files', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/bridge/files')>()),
   openObjectUrl: vi.fn(),
 }));
 vi.mock('../platform/overlays/toast', () => ({

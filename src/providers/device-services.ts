@@ -1,16 +1,9 @@
 /**
  * The services that reach beyond the app's own screens: sharing the app with the user's referral code,
- * opening web pages in the system browser, downloading an order's invoice and asking the geocoding
- * service for the address of a position.
+ * opening web pages in the system browser, downloading an order's invoice (invoice-download.ts) and
+ * asking the geocoding service for the address of a position.
  */
-import {
-  cleanFileName,
-  downloadPdf,
-  openInBrowser,
-  openObjectUrl,
-  share,
-  type PdfDownload,
-} from '../platform/bridge';
+import { openInBrowser, share } from '../platform/bridge';
 import { buildSettings } from '../platform/build-settings';
 import { getJson } from '../platform/http';
 import { AppSettings } from './app-settings';
@@ -52,21 +45,6 @@ export function storeLink(androidPackage: string): string {
   return link.href;
 }
 
-/**
- * The order id as one path segment. "." and ".." cannot be one (address parsers resolve them, also
- * when written as %2E), and neither can an empty id: those give undefined.
- */
-export function orderSegment(orderId: number | string): string | undefined {
-  const text = String(orderId);
-  if (text === '' || text === '.' || text === '..') return undefined;
-  return encodeURIComponent(text);
-}
-
-/** Where the saved invoice is shown to be: the partner's folder, the service's folder, the order number. */
-export function invoicePath(folder: string, service: string, orderNumber: string): string {
-  return `${folder}/${service}/${cleanFileName(orderNumber)}.pdf`;
-}
-
 export interface DeviceServicesDeps {
   storage: AppStorage;
   helper: Helper;
@@ -106,49 +84,22 @@ export class DeviceServices {
   }
 
   /**
-   * Downloads the order's invoice as "{order number}.pdf" and offers to open it. The session goes in
-   * request headers, never in the address. Settles once the outcome is shown; never rejects.
+   * Downloads the order's invoice as "{order number}.pdf" and offers to open it (see `downloadInvoice`).
+   * Its code loads with the first download. Settles once the outcome is shown; never rejects.
    */
   async getInvoice(
     order_id: number | string,
     zqx_order_id: string,
     service_name: InvoiceService,
   ): Promise<void> {
-    const { storage, helper } = this.deps;
-    let headers: Record<string, string>;
+    let downloadInvoice: typeof import('./invoice-download').downloadInvoice;
     try {
-      headers = await this.sessionHeaders(storage);
+      ({ downloadInvoice } = await import('./invoice-download'));
     } catch {
-      helper.showToast(NO_FOLDER_TEXT, 'danger');
+      this.deps.helper.showToast(INVOICE_FAILED_TEXT, 'danger');
       return;
     }
-    // The overlays of this rare path load with it, not with the first screen.
-    const [{ loading }, { alert }] = await Promise.all([
-      import('../platform/overlays/loading'),
-      import('../platform/overlays/alert'),
-    ]);
-    const indicator = loading(DOWNLOADING_TEXT);
-    void indicator.present();
-    let saved: PdfDownload;
-    try {
-      const segment = orderSegment(order_id);
-      if (segment === undefined) throw new Error('An order id that names no file');
-      saved = await downloadPdf({
-        url: `${AppSettings.get('api')}${service_name}/invoice/${segment}`,
-        headers,
-        fileName: zqx_order_id,
-      });
-    } catch {
-      await indicator.dismiss();
-      helper.showToast(INVOICE_FAILED_TEXT, 'danger');
-      return;
-    }
-    await indicator.dismiss();
-    await alert({
-      title: `${service_name} Invoice`,
-      message: invoicePath(AppSettings.get('b2b_folder_name'), service_name, zqx_order_id),
-      buttons: [{ text: 'Open File', handler: () => openObjectUrl(saved.objectUrl) }, { text: 'Ok' }],
-    });
+    await downloadInvoice(this.deps, { order_id, zqx_order_id, service_name });
   }
 
   /**
@@ -160,12 +111,5 @@ export class DeviceServices {
     const separator = base.includes('?') ? '&' : '?';
     const query = `latlng=${String(latitude)},${String(longitude)}&key=${AppSettings.get('gMapsKey')}`;
     return getJson(base + separator + query) as Promise<T>;
-  }
-
-  /** The session of the signed-in user as the invoice endpoint reads it; none when nobody is signed in. */
-  private async sessionHeaders(storage: AppStorage): Promise<Record<string, string>> {
-    const [user, token] = await Promise.all([storage.get<SessionUser>('user'), storage.get<string>('token')]);
-    if (!user || typeof token !== 'string') return {};
-    return { 'X-User-Id': String(user.user_id), 'X-Session-Token': token };
   }
 }

@@ -1,3 +1,8 @@
+/**
+ * The device services the shell uses. Those only a few screens use are imported from their own
+ * modules (files.ts: downloads; notifications.ts: notifications), so that their code loads with those
+ * screens and not with the first one.
+ */
 export { platformReady, isNativeShell } from './platform';
 export { setStatusBarColor } from './status-bar';
 export { hideSplash } from './splash';
@@ -5,12 +10,4 @@ export { installedVersion } from './app-version';
 export { connectionType, type ConnectionType } from './network';
 export { openInBrowser } from './browser';
 export { share, type ShareResult, type ShareContent } from './share';
-export {
-  cleanFileName,
-  downloadPdf,
-  openObjectUrl,
-  type PdfDownloadRequest,
-  type PdfDownload,
-} from './files';
-export { notify, type Note } from './notifications';
 export { exitApp, onExit } from './exit-app';
