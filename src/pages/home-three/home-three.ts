@@ -15,7 +15,6 @@ import type {
 } from '../../models/shopping-types';
 import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
-import '../../platform/controls/lazy-image';
 import { menu, Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
