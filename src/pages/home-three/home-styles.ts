@@ -76,30 +76,3 @@ export const homeStyles = css`
     padding: 4px 0 8px;
   }
 `;
-
-/** The fixed pictures and sample shelves of the earlier home screens. */
-export const earlierHomeStyles = css`
-  .banners {
-    margin: var(--space-3) var(--space-3) 0;
-    border-radius: var(--radius);
-    overflow: hidden;
-  }
-  .pictures {
-    display: grid;
-    gap: var(--space-3);
-    margin: var(--space-3) var(--space-3) 0;
-  }
-  .pictures img,
-  .banners img {
-    display: block;
-    width: 100%;
-    aspect-ratio: 12 / 5;
-    border-radius: var(--radius);
-  }
-  .pair {
-    display: grid;
-    grid-template-columns: 1fr 1fr;
-    gap: var(--space-3);
-    padding: 4px 0 8px;
-  }
-`;
