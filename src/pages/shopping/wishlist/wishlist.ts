@@ -9,7 +9,8 @@ import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
-import { baseStyles, emptyStateStyles } from '../../../platform/styles';
+import { emptyStateStyles } from '../../../platform/layout-styles';
+import { baseStyles } from '../../../platform/styles';
 import { HomeThree } from '../../home-three/home-three';
 import emptyPicture from './empty-wishlist.svg';
 

@@ -1,0 +1,45 @@
+import { css } from 'lit';
+
+/**
+ * Layout styles that screens share (next to `baseStyles` in styles.ts). They live apart from
+ * `baseStyles` so that only the screens using them load them, not the first screen.
+ */
+/** A centred "nothing here" block: a picture, a line of text and usually one button (`class="empty-state"`). */
+export const emptyStateStyles = css`
+  .empty-state {
+    display: grid;
+    justify-items: center;
+    gap: var(--space-3);
+    padding: var(--space-5) var(--space-4);
+    text-align: center;
+  }
+  .empty-state img {
+    width: 200px;
+    max-width: 100%;
+    height: auto;
+  }
+  .empty-state p {
+    margin: 0;
+    font-weight: 600;
+  }
+`;
+
+/** A full-width tappable row of a menu list: icon, text, and an optional trailing icon (`class="menu-row"`). */
+export const menuRowStyles = css`
+  .menu-row {
+    display: flex;
+    align-items: center;
+    gap: var(--space-3);
+    width: 100%;
+    min-height: 48px;
+    padding: 0 var(--space-4);
+    border: 0;
+    background: none;
+    color: var(--color-text);
+    text-align: start;
+    cursor: pointer;
+  }
+  .menu-row:hover {
+    background: var(--color-surface);
+  }
+`;
