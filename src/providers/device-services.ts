@@ -1,9 +1,10 @@
 /**
  * The services that reach beyond the app's own screens: sharing the app with the user's referral code,
- * opening web pages in the system browser, downloading an order's invoice (invoice-download.ts) and
- * asking the geocoding service for the address of a position.
+ * opening web pages in the system browser, downloading an order's invoice and asking the geocoding
+ * service for the address of a position. Sharing and downloads are rare: their code (device-tasks.ts)
+ * loads with the first of them.
  */
-import { openInBrowser, share } from '../platform/bridge';
+import { openInBrowser } from '../platform/bridge';
 import { buildSettings } from '../platform/build-settings';
 import { getJson } from '../platform/http';
 import { AppSettings } from './app-settings';
@@ -17,33 +18,8 @@ export const DOWNLOADING_TEXT = 'Downloading Invoice...';
 export const NO_FOLDER_TEXT = 'Not able to store / create file into your device';
 export const INVOICE_FAILED_TEXT = 'An internal error occurred';
 
-/** The app's listing page in the phone's app store; its query key `id` names the package. */
-const STORE_LISTING_PAGE = 'https://play.google.com/store/apps/details';
-
 /** The services whose order screens download invoices. */
 export type InvoiceService = 'recharge' | 'shopping' | 'bus' | 'hotel' | 'flight';
-
-/** The three share texts: plain, with the user's referral code, or telling where to get one. */
-export function shareText(
-  partnerName: string,
-  referral?: Pick<SessionUser, 'referral_amount' | 'referral_code'>,
-): string {
-  const plain =
-    'Download ' +
-    partnerName +
-    ' Android App. & Enjoy Online shopping, Mobile recharge (Postpaid & Prepaid), DTH recharge, Bus booking,' +
-    ' Hotel booking, Flight booking, Taxi Booking and Bill payments';
-  if (!referral) return plain;
-  const offer = `${plain} and Get Upto Rs ${String(referral.referral_amount)}. Your Refer Code is : `;
-  return referral.referral_code ? offer + referral.referral_code : `${offer}generate from Website  `;
-}
-
-/** The store listing of the partner's app. */
-export function storeLink(androidPackage: string): string {
-  const link = new URL(STORE_LISTING_PAGE);
-  link.searchParams.set('id', androidPackage);
-  return link.href;
-}
 
 export interface DeviceServicesDeps {
   storage: AppStorage;
@@ -54,24 +30,13 @@ export class DeviceServices {
   constructor(private readonly deps: DeviceServicesDeps) {}
 
   /**
-   * Opens the share sheet with the app's text, subject and store link. Call it straight from the tap
-   * (the sheet needs a recent gesture). Settles when the sheet has closed; never rejects.
+   * Opens the share sheet with the app's text, subject and store link (see `shareApp` in device-tasks.ts).
+   * Call it straight from the tap (the sheet needs a recent gesture). Settles when the sheet has closed;
+   * never rejects.
    */
   async shareApp(): Promise<void> {
-    let referral: SessionUser | null = null;
-    try {
-      const user = await this.deps.storage.get<SessionUser>('user');
-      const refer = await this.deps.storage.get<boolean>('refer');
-      if (refer === true && user) referral = user;
-    } catch {
-      return;
-    }
-    const result = await share({
-      message: shareText(AppSettings.get('b2b_name'), referral ?? undefined),
-      subject: SHARE_SUBJECT,
-      url: storeLink(AppSettings.get('b2b_android_package')),
-    });
-    if (result === 'unavailable') this.deps.helper.showToast(NO_SHARING_TEXT, 'danger');
+    const tasks = await this.tasks(NO_SHARING_TEXT);
+    await tasks?.shareApp(this.deps);
   }
 
   /**
@@ -84,22 +49,15 @@ export class DeviceServices {
   }
 
   /**
-   * Downloads the order's invoice as "{order number}.pdf" and offers to open it (see `downloadInvoice`).
-   * Its code loads with the first download. Settles once the outcome is shown; never rejects.
+   * Downloads the order's invoice as "{order number}.pdf" and offers to open it (see device-tasks.ts). Settles once the outcome is shown; never rejects.
    */
   async getInvoice(
     order_id: number | string,
     zqx_order_id: string,
     service_name: InvoiceService,
   ): Promise<void> {
-    let downloadInvoice: typeof import('./invoice-download').downloadInvoice;
-    try {
-      ({ downloadInvoice } = await import('./invoice-download'));
-    } catch {
-      this.deps.helper.showToast(INVOICE_FAILED_TEXT, 'danger');
-      return;
-    }
-    await downloadInvoice(this.deps, { order_id, zqx_order_id, service_name });
+    const tasks = await this.tasks(INVOICE_FAILED_TEXT);
+    await tasks?.downloadInvoice(this.deps, { order_id, zqx_order_id, service_name });
   }
 
   /**
@@ -111,5 +69,15 @@ export class DeviceServices {
     const separator = base.includes('?') ? '&' : '?';
     const query = `latlng=${String(latitude)},${String(longitude)}&key=${AppSettings.get('gMapsKey')}`;
     return getJson(base + separator + query) as Promise<T>;
+  }
+
+  /** The code of the rare tasks, loaded on first use; undefined (after a toast of `failure`) when it cannot come. */
+  private async tasks(failure: string): Promise<typeof import('./device-tasks') | undefined> {
+    try {
+      return await import('./device-tasks');
+    } catch {
+      this.deps.helper.showToast(failure, 'danger');
+      return undefined;
+    }
   }
 }

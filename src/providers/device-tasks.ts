@@ -1,8 +1,8 @@
 /**
- * The invoice download behind `DeviceServices.getInvoice`, in a chunk of its own: only order screens
- * download invoices.
+ * The rare work of `DeviceServices`, in a chunk of its own: sharing the app and downloading invoices.
  */
 import { cleanFileName, downloadPdf, openObjectUrl, type PdfDownload } from '../platform/bridge/files';
+import { share } from '../platform/bridge/share';
 import { alert } from '../platform/overlays/alert';
 import { loading } from '../platform/overlays/loading';
 import { AppSettings } from './app-settings';
@@ -11,10 +11,55 @@ import {
   DOWNLOADING_TEXT,
   INVOICE_FAILED_TEXT,
   NO_FOLDER_TEXT,
+  NO_SHARING_TEXT,
+  SHARE_SUBJECT,
   type DeviceServicesDeps,
   type InvoiceService,
 } from './device-services';
 import type { SessionUser } from './types';
+
+/** The app's listing page in the phone's app store; its query key `id` names the package. */
+const STORE_LISTING_PAGE = 'https://play.google.com/store/apps/details';
+
+/** The three share texts: plain, with the user's referral code, or telling where to get one. */
+export function shareText(
+  partnerName: string,
+  referral?: Pick<SessionUser, 'referral_amount' | 'referral_code'>,
+): string {
+  const plain =
+    'Download ' +
+    partnerName +
+    ' Android App. & Enjoy Online shopping, Mobile recharge (Postpaid & Prepaid), DTH recharge, Bus booking,' +
+    ' Hotel booking, Flight booking, Taxi Booking and Bill payments';
+  if (!referral) return plain;
+  const offer = `${plain} and Get Upto Rs ${String(referral.referral_amount)}. Your Refer Code is : `;
+  return referral.referral_code ? offer + referral.referral_code : `${offer}generate from Website  `;
+}
+
+/** The store listing of the partner's app. */
+export function storeLink(androidPackage: string): string {
+  const link = new URL(STORE_LISTING_PAGE);
+  link.searchParams.set('id', androidPackage);
+  return link.href;
+}
+
+/** Opens the share sheet with the app's text, subject and store link. Settles when it has closed; never rejects. */
+export async function shareApp({ storage, helper }: DeviceServicesDeps): Promise<void> {
+  let referral: SessionUser | null = null;
+  try {
+    const user = await storage.get<SessionUser>('user');
+    const refer = await storage.get<boolean>('refer');
+    if (refer === true && user) referral = user;
+  } catch {
+    return;
+  }
+  const result = await share({
+    message: shareText(AppSettings.get('b2b_name'), referral ?? undefined),
+    subject: SHARE_SUBJECT,
+    url: storeLink(AppSettings.get('b2b_android_package')),
+  });
+  if (result === 'unavailable') helper.showToast(NO_SHARING_TEXT, 'danger');
+}
 
 export interface InvoiceRequest {
   order_id: number | string;
