@@ -10,7 +10,6 @@ import { getJson } from '../platform/http';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
 import type { Helper } from './helper';
-import type { SessionUser } from './types';
 
 export const SHARE_SUBJECT = 'Download App';
 export const NO_SHARING_TEXT = 'No any sharing services in your device';
