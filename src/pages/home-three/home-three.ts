@@ -20,7 +20,7 @@ import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from './menu-button';
 import { homeTiles } from './home-tiles';
-import { offerBoxSection, offerBoxStyles, shownOfferBoxes } from './offer-box';
+import { offerBoxSection, shownOfferBoxes } from './offer-box';
 import { amountsDiffer, productCard, productCardStyles, rupees, type ProductCardView } from './product-card';
 import { serviceLinkTarget } from './service-links';
 import './service-tiles';
@@ -67,7 +67,6 @@ export class HomeThree extends Page {
   static override styles = [
     baseStyles,
     productCardStyles,
-    offerBoxStyles,
     homeStyles,
     css`
       .categories ul {

@@ -1,12 +1,13 @@
 /**
- * `<offer-box-section>`: one offer box of the home screen. It draws into its own light DOM, so the home
- * screen's styles (`offerBoxStyles`) dress it. Its code loads beside the offer feed (see offer-box.ts).
+ * `<offer-box-section>`: one offer box of the home screen. It draws into its own light DOM, in the home
+ * screen's shadow root, and adds its styles there. Its code loads beside the offer feed (see offer-box.ts).
  */
-import { LitElement, html, nothing } from 'lit';
+import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import type { OfferBox, OfferProduct } from '../../models/shopping-types';
 import { capitalize, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
+import { addStylesToRoot } from '../../platform/layout-styles';
 import { formatGrouped } from '../../platform/numbers';
 import type { OfferBoxActions } from './offer-box';
 import { amountsDiffer } from './product-card';
@@ -93,6 +94,119 @@ function offerBoxContent(box: OfferBox, thumb: string, actions: OfferBoxActions)
   </section>`;
 }
 
+const offerBoxStyles = css`
+  offer-box-section {
+    display: block;
+  }
+  .offer-box {
+    margin: var(--space-4) var(--space-3) 0;
+    border-radius: var(--radius);
+    background: var(--color-background);
+    box-shadow: var(--shadow-raised);
+    overflow: hidden;
+  }
+  .offer-head {
+    display: flex;
+    align-items: center;
+    gap: var(--space-2);
+    padding: var(--space-2) var(--space-2) var(--space-2) var(--space-3);
+    border-bottom: 1px solid var(--color-border);
+  }
+  .offer-head h2 {
+    flex: 1;
+    margin: 0;
+    font-size: 16px;
+  }
+  .view-all {
+    min-height: 36px;
+    padding: 0 var(--space-3);
+    border: 0;
+    border-radius: 18px;
+    background: var(--color-primary);
+    color: var(--color-primary-contrast);
+    font-size: 13px;
+    font-weight: 600;
+    cursor: pointer;
+  }
+  .offer-cells {
+    display: grid;
+    grid-template-columns: 3fr 2fr;
+  }
+  .offer-wide:only-child {
+    grid-column: 1 / -1;
+  }
+  /* A box of one product: picture beside the texts rather than across the whole card. */
+  .offer-wide:only-child .offer-product {
+    display: grid;
+    grid-template-columns: 40% 1fr;
+    align-content: center;
+    column-gap: var(--space-3);
+  }
+  .offer-wide:only-child lazy-img {
+    grid-row: 1 / 5;
+    margin: 0;
+  }
+  .offer-narrow {
+    display: flex;
+    flex-direction: column;
+    border-left: 1px solid var(--color-border);
+  }
+  .offer-rule {
+    width: 100%;
+    margin: 0;
+    border: 0;
+    border-top: 1px solid var(--color-border);
+  }
+  .offer-product {
+    display: flex;
+    flex-direction: column;
+    gap: 4px;
+    width: 100%;
+    padding: var(--space-3);
+    border: 0;
+    background: none;
+    color: var(--color-text);
+    text-align: start;
+    cursor: pointer;
+  }
+  .offer-product lazy-img {
+    width: 100%;
+    aspect-ratio: 1;
+    margin-bottom: var(--space-1);
+  }
+  .offer-narrow .offer-product lazy-img {
+    aspect-ratio: 16 / 10;
+  }
+  .offer-name {
+    font-size: var(--font-size-small);
+    font-weight: 500;
+    overflow-wrap: anywhere;
+  }
+  .offer-prices {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: baseline;
+    gap: 2px var(--space-2);
+  }
+  .offer-price {
+    font-weight: 700;
+  }
+  .offer-before {
+    color: var(--color-text-muted);
+    font-size: 12px;
+  }
+  .offer-off {
+    color: var(--color-success);
+    font-size: 12px;
+    font-weight: 700;
+  }
+  .offer-discount {
+    color: var(--color-secondary);
+    font-size: 12px;
+    font-weight: 600;
+  }
+`;
+
 export class OfferBoxSection extends LitElement {
   @property({ attribute: false }) accessor box: OfferBox | undefined;
   @property({ attribute: false }) accessor thumb = '';
@@ -100,6 +214,11 @@ export class OfferBoxSection extends LitElement {
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    addStylesToRoot(this, offerBoxStyles);
   }
 
   protected override render() {
