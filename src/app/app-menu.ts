@@ -2,7 +2,8 @@ import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import '../components/app-icon';
 import { capitalize, trancate } from '../pipes';
-import { baseStyles, menuRowStyles } from '../platform/styles';
+import { menuRowStyles } from '../platform/layout-styles';
+import { baseStyles } from '../platform/styles';
 import type { CategoryNode } from '../models/shopping-types';
 
 /** What the side menu shows; `MyApp` keeps it current. */

@@ -1,16 +1,26 @@
-import { MaintenancePage } from '../pages/maintenance/maintenance';
-import { ModalNoInternetPage } from '../pages/modal-no-internet/modal-no-internet';
 import { lazyScreen } from '../platform/nav';
 
 /**
- * The start-up check screens. The no-connection and maintenance screens ship with the first screen: they
- * are needed exactly when nothing more can be fetched. The upgrade screen follows an answer of the server,
+ * The start-up check screens. None shows on a usual start, so their code stays out of the first screen;
+ * `preloadCheckScreens` fetches the no-connection and maintenance screens right after it, since they are
+ * needed exactly when nothing more can be fetched. The upgrade screen follows an answer of the server,
  * so its code can load then.
  */
 export const checkScreens = {
-  MaintenancePage,
-  ModalNoInternetPage,
+  MaintenancePage: lazyScreen('MaintenancePage', () =>
+    import('../pages/maintenance/maintenance').then((module) => module.MaintenancePage),
+  ),
+  ModalNoInternetPage: lazyScreen('ModalNoInternetPage', () =>
+    import('../pages/modal-no-internet/modal-no-internet').then((module) => module.ModalNoInternetPage),
+  ),
   AppUpgradePage: lazyScreen('AppUpgradePage', () =>
     import('../pages/app-upgrade/app-upgrade').then((module) => module.AppUpgradePage),
   ),
 };
+
+/** Loads the screens that must be at hand once the connection is gone; a failed load is tried on use. */
+export function preloadCheckScreens(): void {
+  for (const screen of [checkScreens.MaintenancePage, checkScreens.ModalNoInternetPage]) {
+    screen.load().catch(() => undefined);
+  }
+}

@@ -30,7 +30,7 @@ import type { SessionUser } from '../providers/types';
 import { AppSettings } from '../providers/app-settings';
 import { buildSettings } from '../platform/build-settings';
 import type { MenuAction, MenuPage, MenuState } from './app-menu';
-import { checkScreens } from './check-screens';
+import { checkScreens, preloadCheckScreens } from './check-screens';
 import { screens } from './screen-registry';
 import { services } from './services';
 
@@ -88,6 +88,7 @@ export class MyApp extends LitElement {
     void this.start();
     // The menu's content is needed only once the menu opens: its code loads after the first screen.
     void import('./app-menu');
+    preloadCheckScreens();
   }
 
   /** The start-up sequence, in its order; nothing of it holds up the first screen. */

@@ -1,6 +1,5 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import { allGlyphsLoaded, iconUrl, loadAllGlyphs } from './icons';
 
 /**
@@ -42,7 +41,7 @@ export class AppIcon extends LitElement {
     }
     return html`<span
       class="glyph"
-      style=${styleMap({ '--glyph': `url("${url}")` })}
+      style=${`--glyph: url("${url}")`}
       role=${this.label ? 'img' : nothing}
       aria-label=${this.label || nothing}
       aria-hidden=${this.label ? nothing : 'true'}

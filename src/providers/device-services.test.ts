@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openInBrowser, openObjectUrl, share } from '../platform/bridge';
+import { openInBrowser } from '../platform/bridge';
+import { openObjectUrl } from '../platform/bridge/files';
+import { share } from '../platform/bridge/share';
 import { buildSettings } from '../platform/build-settings';
 import { useFetch } from '../platform/http';
 import { alert } from '../platform/overlays/alert';
@@ -9,22 +11,18 @@ import { memoryBackend } from '../platform/store';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { AppSettings } from './app-settings';
 import { AppStorage } from './app-storage';
-import {
-  DeviceServices,
-  INVOICE_FAILED_TEXT,
-  NO_FOLDER_TEXT,
-  NO_SHARING_TEXT,
-  invoicePath,
-  orderSegment,
-  shareText,
-} from './device-services';
+import { DeviceServices, INVOICE_FAILED_TEXT, NO_FOLDER_TEXT, NO_SHARING_TEXT } from './device-services';
+import { invoicePath, orderSegment, shareText } from './device-tasks';
 import { Helper } from './helper';
 import type { SessionUser } from './types';
 
 vi.mock('../platform/bridge', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/bridge')>()),
-  share: vi.fn(() => Promise.resolve('shared')),
   openInBrowser: vi.fn(() => true),
+}));
+vi.mock('../platform/bridge/share', () => ({ share: vi.fn(() => Promise.resolve('shared')) }));
+vi.mock('../platform/bridge/files', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/bridge/files')>()),
   openObjectUrl: vi.fn(),
 }));
 vi.mock('../platform/overlays/toast', () => ({

@@ -1,23 +1,16 @@
 /**
  * The services that reach beyond the app's own screens: sharing the app with the user's referral code,
  * opening web pages in the system browser, downloading an order's invoice and asking the geocoding
- * service for the address of a position.
+ * service for the address of a position. Sharing and downloads are rare: their code (device-tasks.ts)
+ * loads with the first of them.
  */
-import {
-  cleanFileName,
-  downloadPdf,
-  openInBrowser,
-  openObjectUrl,
-  share,
-  type PdfDownload,
-} from '../platform/bridge';
+import { openInBrowser } from '../platform/bridge';
 import { buildSettings } from '../platform/build-settings';
 import { getJson } from '../platform/http';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
-import { invoiceDownloadPath, invoiceHeaders, type InvoiceService } from '../api/contract/invoices';
+import type { InvoiceService } from '../api/contract/invoices';
 import type { Helper } from './helper';
-import type { SessionUser } from './types';
 
 export const SHARE_SUBJECT = 'Download App';
 export const NO_SHARING_TEXT = 'No any sharing services in your device';
@@ -25,45 +18,6 @@ export const DOWNLOADING_TEXT = 'Downloading Invoice...';
 export const NO_FOLDER_TEXT = 'Not able to store / create file into your device';
 export const INVOICE_FAILED_TEXT = 'An internal error occurred';
 
-/** The app's listing page in the phone's app store; its query key `id` names the package. */
-const STORE_LISTING_PAGE = 'https://play.google.com/store/apps/details';
-
-/** The three share texts: plain, with the user's referral code, or telling where to get one. */
-export function shareText(
-  partnerName: string,
-  referral?: Pick<SessionUser, 'referral_amount' | 'referral_code'>,
-): string {
-  const plain =
-    'Download ' +
-    partnerName +
-    ' Android App. & Enjoy Online shopping, Mobile recharge (Postpaid & Prepaid), DTH recharge, Bus booking,' +
-    ' Hotel booking, Flight booking, Taxi Booking and Bill payments';
-  if (!referral) return plain;
-  const offer = `${plain} and Get Upto Rs ${String(referral.referral_amount)}. Your Refer Code is : `;
-  return referral.referral_code ? offer + referral.referral_code : `${offer}generate from Website  `;
-}
-
-/** The store listing of the partner's app. */
-export function storeLink(androidPackage: string): string {
-  const link = new URL(STORE_LISTING_PAGE);
-  link.searchParams.set('id', androidPackage);
-  return link.href;
-}
-
-/**
- * The order id as one path segment. "." and ".." cannot be one (address parsers resolve them, also
- * when written as %2E), and neither can an empty id: those give undefined.
- */
-export function orderSegment(orderId: number | string): string | undefined {
-  const text = String(orderId);
-  if (text === '' || text === '.' || text === '..') return undefined;
-  return encodeURIComponent(text);
-}
-
-/** Where the saved invoice is shown to be: the partner's folder, the service's folder, the order number. */
-export function invoicePath(folder: string, service: string, orderNumber: string): string {
-  return `${folder}/${service}/${cleanFileName(orderNumber)}.pdf`;
-}
 
 export interface DeviceServicesDeps {
   storage: AppStorage;
@@ -74,24 +28,13 @@ export class DeviceServices {
   constructor(private readonly deps: DeviceServicesDeps) {}
 
   /**
-   * Opens the share sheet with the app's text, subject and store link. Call it straight from the tap
-   * (the sheet needs a recent gesture). Settles when the sheet has closed; never rejects.
+   * Opens the share sheet with the app's text, subject and store link (see `shareApp` in device-tasks.ts).
+   * Call it straight from the tap (the sheet needs a recent gesture). Settles when the sheet has closed;
+   * never rejects.
    */
   async shareApp(): Promise<void> {
-    let referral: SessionUser | null = null;
-    try {
-      const user = await this.deps.storage.get<SessionUser>('user');
-      const refer = await this.deps.storage.get<boolean>('refer');
-      if (refer === true && user) referral = user;
-    } catch {
-      return;
-    }
-    const result = await share({
-      message: shareText(AppSettings.get('b2b_name'), referral ?? undefined),
-      subject: SHARE_SUBJECT,
-      url: storeLink(AppSettings.get('b2b_android_package')),
-    });
-    if (result === 'unavailable') this.deps.helper.showToast(NO_SHARING_TEXT, 'danger');
+    const tasks = await this.tasks(NO_SHARING_TEXT);
+    await tasks?.shareApp(this.deps);
   }
 
   /**
@@ -104,49 +47,15 @@ export class DeviceServices {
   }
 
   /**
-   * Downloads the order's invoice as "{order number}.pdf" and offers to open it. The session goes in
-   * request headers, never in the address. Settles once the outcome is shown; never rejects.
+   * Downloads the order's invoice as "{order number}.pdf" and offers to open it (see device-tasks.ts). Settles once the outcome is shown; never rejects.
    */
   async getInvoice(
     order_id: number | string,
     zqx_order_id: string,
     service_name: InvoiceService,
   ): Promise<void> {
-    const { storage, helper } = this.deps;
-    let headers: Record<string, string>;
-    try {
-      headers = await this.sessionHeaders(storage);
-    } catch {
-      helper.showToast(NO_FOLDER_TEXT, 'danger');
-      return;
-    }
-    // The overlays of this rare path load with it, not with the first screen.
-    const [{ loading }, { alert }] = await Promise.all([
-      import('../platform/overlays/loading'),
-      import('../platform/overlays/alert'),
-    ]);
-    const indicator = loading(DOWNLOADING_TEXT);
-    void indicator.present();
-    let saved: PdfDownload;
-    try {
-      const segment = orderSegment(order_id);
-      if (segment === undefined) throw new Error('An order id that names no file');
-      saved = await downloadPdf({
-        url: AppSettings.get('api') + invoiceDownloadPath(service_name, segment),
-        headers,
-        fileName: zqx_order_id,
-      });
-    } catch {
-      await indicator.dismiss();
-      helper.showToast(INVOICE_FAILED_TEXT, 'danger');
-      return;
-    }
-    await indicator.dismiss();
-    await alert({
-      title: `${service_name} Invoice`,
-      message: invoicePath(AppSettings.get('b2b_folder_name'), service_name, zqx_order_id),
-      buttons: [{ text: 'Open File', handler: () => openObjectUrl(saved.objectUrl) }, { text: 'Ok' }],
-    });
+    const tasks = await this.tasks(INVOICE_FAILED_TEXT);
+    await tasks?.downloadInvoice(this.deps, { order_id, zqx_order_id, service_name });
   }
 
   /**
@@ -160,10 +69,13 @@ export class DeviceServices {
     return getJson(base + separator + query) as Promise<T>;
   }
 
-  /** The session of the signed-in user as the invoice endpoint reads it; none when nobody is signed in. */
-  private async sessionHeaders(storage: AppStorage): Promise<Record<string, string>> {
-    const [user, token] = await Promise.all([storage.get<SessionUser>('user'), storage.get<string>('token')]);
-    if (!user || typeof token !== 'string') return {};
-    return { [invoiceHeaders.userId]: String(user.user_id), [invoiceHeaders.token]: token };
+  /** The code of the rare tasks, loaded on first use; undefined (after a toast of `failure`) when it cannot come. */
+  private async tasks(failure: string): Promise<typeof import('./device-tasks') | undefined> {
+    try {
+      return await import('./device-tasks');
+    } catch {
+      this.deps.helper.showToast(failure, 'danger');
+      return undefined;
+    }
   }
 }

@@ -1,24 +1,49 @@
 import { createStandIn, type StandIn } from '../../server/app';
-import { provideServices, createServices, type Services } from '../app/services';
+import {
+  createServices,
+  loadAreaFactories,
+  provideServices,
+  type AreaName,
+  type AreaServices,
+  type ShellServices,
+} from '../app/services';
 import { useFetch } from '../platform/http';
 import { memoryBackend } from '../platform/store';
 
+/** Every area's chunk, loaded once per test file, so that a test's services are all made up front. */
+const areaFactories = await loadAreaFactories();
+
+type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+  ? I
+  : never;
+
+/** The services of every area side by side (`auth`, `wishlist`, ...). */
+export type AllAreaServices = UnionToIntersection<AreaServices[AreaName]>;
+
 /**
- * For screen and service tests: the app's services over a memory store, with every request answered by
- * the stand-in server in-process (fault injection on). Call `restore()` after the test.
+ * For screen and service tests: the app's services (the shell's and every area's) over a memory store,
+ * with every request answered by the stand-in server in-process (fault injection on). Call `restore()`
+ * after the test.
  */
-export interface StandInServices extends Services {
+export interface StandInServices extends ShellServices, AllAreaServices {
   standIn: StandIn;
   restore(): void;
+}
+
+function makeAreas(shell: ShellServices): AreaServices {
+  const made = Object.entries(areaFactories).map(([area, make]) => [area, make(shell)] as const);
+  return Object.fromEntries(made) as unknown as AreaServices;
 }
 
 export function useStandInServices(): StandInServices {
   const standIn = createStandIn({ faults: true, staticRoot: 'public' });
   const restoreFetch = useFetch(standIn.fetch);
-  const services = createServices(memoryBackend());
-  const restoreServices = provideServices(services);
+  const shell = createServices(memoryBackend());
+  const areas = makeAreas(shell);
+  const restoreServices = provideServices(shell, areas);
   return {
-    ...services,
+    ...shell,
+    ...(Object.assign({}, ...Object.values(areas)) as AllAreaServices),
     standIn,
     restore() {
       standIn.reset();

@@ -5,9 +5,14 @@ import '../../platform/controls';
 import type { SegmentChangeEvent, SegmentOption } from '../../platform/controls';
 import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
-import { sampleBanners, sampleProducts, serviceBanners } from '../home-three/earlier-home-samples';
-import { earlierHomeStyles, homeStyles } from '../home-three/home-styles';
-import { earlierHomeTiles } from '../home-three/home-tiles';
+import {
+  earlierHomeStyles,
+  earlierHomeTiles,
+  sampleBanners,
+  sampleProducts,
+  serviceBanners,
+} from '../home-three/earlier-home-samples';
+import { homeStyles } from '../home-three/home-styles';
 import { menuButton } from '../home-three/menu-button';
 import { productCard, productCardStyles, rupees, type ProductCardView } from '../home-three/product-card';
 import '../home-three/service-tiles';

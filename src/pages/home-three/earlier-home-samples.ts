@@ -1,4 +1,7 @@
+import { css } from 'lit';
+import { homeTiles, serviceIcon } from './home-tiles';
 import type { ProductCardView } from './product-card';
+import type { ServiceTile } from './service-tiles';
 
 /** Fixed content of the earlier home screens (HomeOne, HomeTwo): pictures that come with the app. */
 const picture = (file: string) => `assets/img/home/${file}`;
@@ -54,3 +57,36 @@ export const sampleProducts: readonly ProductCardView[] = [
     price: '₹ 649',
   },
 ];
+
+/** The six tiles of the earlier home screens: the first row of the home screen's, then "More Services". */
+export const earlierHomeTiles: readonly ServiceTile[] = [
+  ...homeTiles.slice(0, 5),
+  { label: 'More Services', icon: serviceIcon('more.svg'), target: { kind: 'more-services' } },
+];
+
+/** The fixed pictures and sample shelves of the earlier home screens. */
+export const earlierHomeStyles = css`
+  .banners {
+    margin: var(--space-3) var(--space-3) 0;
+    border-radius: var(--radius);
+    overflow: hidden;
+  }
+  .pictures {
+    display: grid;
+    gap: var(--space-3);
+    margin: var(--space-3) var(--space-3) 0;
+  }
+  .pictures img,
+  .banners img {
+    display: block;
+    width: 100%;
+    aspect-ratio: 12 / 5;
+    border-radius: var(--radius);
+  }
+  .pair {
+    display: grid;
+    grid-template-columns: 1fr 1fr;
+    gap: var(--space-3);
+    padding: 4px 0 8px;
+  }
+`;

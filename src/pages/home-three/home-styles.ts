@@ -67,34 +67,12 @@ export const homeStyles = css`
   .shelf app-slides {
     padding: 0 var(--space-3) var(--space-2);
   }
+  /* A block of slides waits for the slider's code, which loads beside the feeds that fill it. */
+  .banners:has(app-slides:not(:defined)),
+  .shelf:has(app-slides:not(:defined)) {
+    display: none;
+  }
   .slide {
-    padding: 4px 0 8px;
-  }
-`;
-
-/** The fixed pictures and sample shelves of the earlier home screens. */
-export const earlierHomeStyles = css`
-  .banners {
-    margin: var(--space-3) var(--space-3) 0;
-    border-radius: var(--radius);
-    overflow: hidden;
-  }
-  .pictures {
-    display: grid;
-    gap: var(--space-3);
-    margin: var(--space-3) var(--space-3) 0;
-  }
-  .pictures img,
-  .banners img {
-    display: block;
-    width: 100%;
-    aspect-ratio: 12 / 5;
-    border-radius: var(--radius);
-  }
-  .pair {
-    display: grid;
-    grid-template-columns: 1fr 1fr;
-    gap: var(--space-3);
     padding: 4px 0 8px;
   }
 `;

@@ -6,7 +6,8 @@ import { buildSettings } from '../../platform/build-settings';
 import { backKey, menu, Page } from '../../platform/nav';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
 import { EXIT_WINDOW_MS, HomeThree, trendingCardView } from './home-three';
-import { offerBoxLayout, offerPriceLine, shownOfferBoxes } from './offer-box';
+import { shownOfferBoxes } from './offer-box';
+import { offerBoxLayout, offerPriceLine } from './offer-box-view';
 import type { ServiceTilesElement } from './service-tiles';
 import { all, one, startFrame, stopFrame, text } from './test-frame';
 

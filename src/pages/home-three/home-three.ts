@@ -16,19 +16,20 @@ import type {
 import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';
-import '../../platform/controls/slides';
-import '../../platform/controls/lazy-image';
 import { menu, Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from './menu-button';
 import { homeTiles } from './home-tiles';
-import { offerBoxSection, offerBoxStyles, shownOfferBoxes } from './offer-box';
+import { offerBoxSection, shownOfferBoxes } from './offer-box';
 import { amountsDiffer, productCard, productCardStyles, rupees, type ProductCardView } from './product-card';
 import { serviceLinkTarget } from './service-links';
 import './service-tiles';
 import type { TileSelectEvent } from './service-tiles';
 import { homeStyles } from './home-styles';
+
+// Slides show only once a feed has answered: their code loads beside the feeds, not with the first paint.
+void import('../../platform/controls/slides');
 
 /** How long after a first press of the back key a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -81,7 +82,6 @@ export class HomeThree extends Page {
   static override styles = [
     baseStyles,
     productCardStyles,
-    offerBoxStyles,
     homeStyles,
     css`
       .categories ul {

@@ -54,9 +54,3 @@ export const homeTiles: readonly ServiceTile[] = [
   { label: 'Insurance', icon: null, target: { kind: 'screen', screen: screens.InsurancePage } },
   { label: 'Credit card', icon: null, target: { kind: 'screen', screen: screens.CreditcardPage } },
 ];
-
-/** The six tiles of the earlier home screens: the first row of the home screen's, then "More Services". */
-export const earlierHomeTiles: readonly ServiceTile[] = [
-  ...homeTiles.slice(0, 5),
-  { label: 'More Services', icon: serviceIcon('more.svg'), target: { kind: 'more-services' } },
-];

@@ -8,13 +8,14 @@ import { Page, presentPopover, type PopoverAnchor } from '../../platform/nav';
 import { loading } from '../../platform/overlays/loading';
 import { baseStyles } from '../../platform/styles';
 import {
+  earlierHomeStyles,
+  earlierHomeTiles,
   exclusiveOffersThumbnail,
   sampleBanners,
   sampleProducts,
   serviceBanners,
 } from '../home-three/earlier-home-samples';
-import { earlierHomeStyles, homeStyles } from '../home-three/home-styles';
-import { earlierHomeTiles } from '../home-three/home-tiles';
+import { homeStyles } from '../home-three/home-styles';
 import { menuButton } from '../home-three/menu-button';
 import { productCard, productCardStyles } from '../home-three/product-card';
 import '../home-three/service-tiles';

@@ -5,7 +5,8 @@ import { services } from '../../app/services';
 import '../../components/app-icon';
 import type { IconName } from '../../components/icons';
 import { nav, Page, type ScreenRef } from '../../platform/nav';
-import { baseStyles, menuRowStyles } from '../../platform/styles';
+import { menuRowStyles } from '../../platform/layout-styles';
+import { baseStyles } from '../../platform/styles';
 
 /** The screens the popover opens, by page key. */
 export type PopoverTarget = 'trackOrder' | 'login' | 'myAccount';

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { notify, platformReady } from '../../platform/bridge';
+import { platformReady } from '../../platform/bridge';
+import { notify } from '../../platform/bridge/notifications';
 import { LocalNotify } from './local-notify';
 
-vi.mock('../../platform/bridge', () => ({ notify: vi.fn(), platformReady: vi.fn() }));
+vi.mock('../../platform/bridge', () => ({ platformReady: vi.fn() }));
+vi.mock('../../platform/bridge/notifications', () => ({ notify: vi.fn() }));
 
 afterEach(() => vi.resetAllMocks());
 

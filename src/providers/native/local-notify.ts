@@ -1,5 +1,6 @@
 /** Local notifications, shown at once; a tap on one does nothing. */
-import { notify, platformReady } from '../../platform/bridge';
+import { platformReady } from '../../platform/bridge';
+import { notify } from '../../platform/bridge/notifications';
 
 export class LocalNotify {
   /**

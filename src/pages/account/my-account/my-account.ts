@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { screens } from '../../../app/screen-registry';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import { ensureSignedIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
 import { loadView, screenLoad } from '../../../components/load-view';
@@ -149,11 +149,12 @@ export class MyAccountPage extends Page {
   async logout(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
-    const { auth, user, helper } = services();
+    const { user, helper } = services();
     const indicator = loading();
     void indicator.present();
     let signedOut: boolean;
     try {
+      const { auth } = await areaServices('auth');
       await auth.logout();
       signedOut = !(await user.auth());
     } finally {

@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
 import { screens } from '../../../app/screen-registry';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import {
   finishSignIn,
   leaveSignIn,
@@ -9,6 +9,7 @@ import {
   type SignInParams,
 } from '../../../app/sign-in-detour';
 import type { LoginAnswer } from '../../../models/user';
+import type { Wishlist } from '../../../models/wishlist';
 import {
   fieldStyles,
   FormControl,
@@ -103,7 +104,10 @@ export class Login extends Page {
   /** The form's submit: the first failing rule is reported; otherwise the customer is signed in. */
   doLogin(): Promise<void> {
     return this.submit.run(
-      async (value) => this.storeSignIn(await services().auth.login(value)),
+      async (value) => {
+        const [{ auth }, { wishlist }] = await Promise.all([areaServices('auth'), areaServices('wishlist')]);
+        await this.storeSignIn(await auth.login(value), wishlist);
+      },
       async () => {
         this.leaving = true;
         try {
@@ -120,8 +124,8 @@ export class Login extends Page {
    * new one stored at once, without waiting in between: the store keeps the order, so the new entries
    * land last. Resolves once the new sign-in is stored.
    */
-  private storeSignIn(answer: LoginAnswer): Promise<void> {
-    const { wishlist, user } = services();
+  private storeSignIn(answer: LoginAnswer, wishlist: Wishlist): Promise<void> {
+    const { user } = services();
     void wishlist.saveAll(answer.details?.wishlist).catch(() => undefined);
     void user.delete().catch(() => undefined);
     return user.create(answer);

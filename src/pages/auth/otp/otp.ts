@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import { finishSignIn, readSignInParams } from '../../../app/sign-in-detour';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import type { RegisterAnswer } from '../../../models/user';
 import {
   fieldStyles,
@@ -50,9 +50,10 @@ export class Otp extends Page {
 
   /** The "Submit" button. The pending sign-up stays stored until its code is accepted. */
   doOtp(): Promise<void> {
-    const { storage, auth, user } = services();
+    const { storage, user } = services();
     return this.submit.run(
       async (data: OtpFormValue) => {
+        const { auth } = await areaServices('auth');
         const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
         return auth.verifyOtp(data, pending?.user_temp_details ?? {});
       },

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { readSignInParams, signInParams } from '../../../app/sign-in-detour';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import type { RegisterAnswer } from '../../../models/user';
 import type { RegisterForm } from '../../../providers/auth';
 import {
@@ -78,7 +78,8 @@ export class Register extends Page {
   doRegister(): Promise<void> {
     return this.submit.run(
       async (data: RegisterFormValue) => {
-        const { storage, auth } = services();
+        const { storage } = services();
+        const { auth } = await areaServices('auth');
         const sent: RegisterForm = {
           email: data.email,
           password: data.password,

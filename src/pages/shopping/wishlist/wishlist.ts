@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { screens } from '../../../app/screen-registry';
-import { services } from '../../../app/services';
+import { areaServices, services } from '../../../app/services';
 import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
 import { trancate } from '../../../pipes';
@@ -8,7 +8,8 @@ import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
-import { baseStyles, emptyStateStyles } from '../../../platform/styles';
+import { emptyStateStyles } from '../../../platform/layout-styles';
+import { baseStyles } from '../../../platform/styles';
 import { HomeThree } from '../../home-three/home-three';
 import emptyPicture from './empty-wishlist.svg';
 
@@ -172,8 +173,8 @@ export class WishlistPage extends Page {
         {
           text: 'Yes',
           handler: () =>
-            void services()
-              .wishlist.remove(product.id)
+            void areaServices('wishlist')
+              .then(({ wishlist }) => wishlist.remove(product.id))
               .then((removed) => {
                 if (removed === true && !this.isDestroyed) void this.fetch();
               }),
