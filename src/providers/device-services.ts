@@ -18,7 +18,6 @@ export const DOWNLOADING_TEXT = 'Downloading Invoice...';
 export const NO_FOLDER_TEXT = 'Not able to store / create file into your device';
 export const INVOICE_FAILED_TEXT = 'An internal error occurred';
 
-
 export interface DeviceServicesDeps {
   storage: AppStorage;
   helper: Helper;
