@@ -7,6 +7,8 @@ import { demoAccounts } from '../../server/data/demo-accounts';
 import users from '../../server/data/users.json' with { type: 'json' };
 import type { LoginAnswer } from '../api/contract/auth';
 import { buildSettings } from '../platform/build-settings';
+import type { Page } from '../platform/nav';
+import { submit, type } from './user-actions';
 import type { StandInServices } from './stand-in';
 
 /** The demo account (user 1001). */
@@ -41,7 +43,17 @@ export function loginAnswer(wishlist?: (number | string)[]): LoginAnswer {
 }
 
 /** Signs the demo account in through the stand-in server and stores the sign-in, as Login does. */
-export async function signInDemo(services: StandInServices, account: { email: string; password: string } = DEMO) {
+export async function signInDemo(
+  services: StandInServices,
+  account: { email: string; password: string } = DEMO,
+) {
   const answer = await services.auth.login({ email_mobile: account.email, password: account.password });
   await services.user.create(answer);
+}
+
+/** Types the login id and password into Login's fields as a user would, then taps "Login". */
+export async function signInOn(login: Page, loginId: string, password: string): Promise<void> {
+  await type(login, '#email_mobile', loginId);
+  await type(login, '#password', password);
+  await submit(login);
 }

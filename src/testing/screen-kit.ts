@@ -61,8 +61,9 @@ const API = '/api/';
 const TEST_API = '/api/__test/';
 
 function asPost({ path, body }: ReceivedRequest): SentPost {
-  const { b2b_id: _partner, ...rest } = (body ?? {}) as Record<string, unknown>;
-  return [path.slice(API.length), rest];
+  const sent = { ...(body as Record<string, unknown> | undefined) };
+  delete sent['b2b_id'];
+  return [path.slice(API.length), sent];
 }
 
 async function startFrame(root: ScreenRef, params: NavParams): Promise<Page> {

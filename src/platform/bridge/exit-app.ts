@@ -1,3 +1,4 @@
+import { standInFor } from './device-calls';
 import { clock } from '../clock';
 import { mountOverlay } from '../overlays/layer';
 import { ClosedScreen } from './closed-screen';
@@ -41,6 +42,11 @@ function showClosedScreen(): void {
  * the app shuts down in place and shows a screen that can only reload it.
  */
 export function exitApp(): void {
+  const standIn = standInFor('exitApp');
+  if (standIn) {
+    standIn();
+    return;
+  }
   if (pending || document.querySelector('app-closed-screen')) return;
   pending = true;
   try {
