@@ -82,8 +82,8 @@ export class DeviceServices {
   async shareApp(): Promise<void> {
     let referral: SessionUser | null = null;
     try {
-      const user = await this.deps.storage.get<SessionUser>('user');
-      const refer = await this.deps.storage.get<boolean>('refer');
+      const user = await this.deps.storage.get('user');
+      const refer = await this.deps.storage.get('refer');
       if (refer === true && user) referral = user;
     } catch {
       return;
@@ -164,7 +164,7 @@ export class DeviceServices {
 
   /** The session of the signed-in user as the invoice endpoint reads it; none when nobody is signed in. */
   private async sessionHeaders(storage: AppStorage): Promise<Record<string, string>> {
-    const [user, token] = await Promise.all([storage.get<SessionUser>('user'), storage.get<string>('token')]);
+    const [user, token] = await Promise.all([storage.get('user'), storage.get('token')]);
     if (!user || typeof token !== 'string') return {};
     return { 'X-User-Id': String(user.user_id), 'X-Session-Token': token };
   }

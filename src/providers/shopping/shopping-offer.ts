@@ -4,7 +4,7 @@
  * answers null and leaves the store as it was, so the next call asks again.
  */
 import { formatData, now } from '../../platform/dates';
-import { isStale, type AppStorage } from '../app-storage';
+import { isStale, type AppStorage, type StoreSchema } from '../app-storage';
 import type { Helper } from '../helper';
 import type { BannerSet, MagicalDeal, OfferBox, TrendingProduct } from '../../models/shopping-types';
 
@@ -14,11 +14,13 @@ export interface ShoppingOfferServices {
 }
 
 /** One feed: where it is kept, where it is asked for, and what of the answer is kept. */
-interface Feed<T> {
-  key: string;
+interface Feed<K extends FeedKey> {
+  key: K;
   path: string;
-  pick(answer: unknown): T;
+  pick(answer: unknown): StoreSchema[K];
 }
+
+type FeedKey = 'mainBanner' | 'magicalDeals' | 'trendingProducts' | 'offer_boxs';
 
 function member(answer: unknown, name: string): unknown {
   return typeof answer === 'object' && answer !== null
@@ -39,22 +41,22 @@ const FEEDS = {
     key: 'mainBanner',
     path: 'offers/shopping/banners',
     pick: (answer) => answer as BannerSet,
-  } satisfies Feed<BannerSet>,
+  } satisfies Feed<'mainBanner'>,
   magicalDeals: {
     key: 'magicalDeals',
     path: 'offers/shopping/magical-deal',
     pick: listOf<MagicalDeal>('magical_deals'),
-  } satisfies Feed<MagicalDeal[]>,
+  } satisfies Feed<'magicalDeals'>,
   trendingProducts: {
     key: 'trendingProducts',
     path: 'offers/shopping/trending-products',
     pick: listOf<TrendingProduct>('trending_products'),
-  } satisfies Feed<TrendingProduct[]>,
+  } satisfies Feed<'trendingProducts'>,
   offerBox: {
     key: 'offer_boxs',
     path: 'offers/shopping/get-boxes',
     pick: listOf<OfferBox>('all_boxes'),
-  } satisfies Feed<OfferBox[]>,
+  } satisfies Feed<'offer_boxs'>,
 };
 
 export class ShoppingOffer {
@@ -83,11 +85,11 @@ export class ShoppingOffer {
     return this.load(FEEDS.offerBox, {});
   }
 
-  private async load<T>(feed: Feed<T>, body: object): Promise<T | null> {
+  private async load<K extends FeedKey>(feed: Feed<K>, body: object): Promise<StoreSchema[K] | null> {
     const { storage, helper } = this.services;
-    const entry = await storage.get<T>(feed.key, true);
+    const entry = await storage.get(feed.key, true);
     if (entry && !isStale(entry, 'hour', now())) return entry.data;
-    let value: T;
+    let value: StoreSchema[K];
     try {
       value = feed.pick(await helper.httpPost(feed.path, body));
     } catch {

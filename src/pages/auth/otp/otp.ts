@@ -1,7 +1,6 @@
 import { html } from 'lit';
 import { finishSignIn, readSignInParams } from '../../../app/sign-in-detour';
 import { services } from '../../../app/services';
-import type { RegisterAnswer } from '../../../models/user';
 import {
   type Check,
   fieldStyles,
@@ -56,7 +55,7 @@ export class Otp extends Page {
   doOtp(form: OtpFormGroup, data: OtpFormValue): Promise<void> {
     return this.submit.run(otpChecks(form), async (indicator) => {
       const { storage, auth, user } = services();
-      const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+      const pending = await storage.get(USER_REGISTER_KEY);
       const answer = await auth.verifyOtp(data, pending?.user_temp_details ?? {});
       await indicator.dismiss();
       // Issued in this order, the store carries them out in this order.
