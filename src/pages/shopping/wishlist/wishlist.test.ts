@@ -128,9 +128,9 @@ describe('WishlistPage', () => {
   });
 
   it.each([
-    [2999, 'Rs 2,999'],
-    ['1250.5', 'Rs 1,250.5'],
-    ['n/a', 'Rs n/a'],
+    [2999, 'Rs\u00a02,999'],
+    ['1250.5', 'Rs\u00a01,250.5'],
+    ['n/a', 'Rs\u00a0n/a'],
   ])('shows %s as %s', (amount, shown) => {
     expect(rupeeText(amount)).toBe(shown);
   });

@@ -4,7 +4,7 @@ import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { contentSpinner, contentSpinnerStyles } from '../../../components/content-spinner';
 import { trashIcon } from '../../../components/trash-icon';
-import { trancate } from '../../../pipes';
+import { rupees, trancate } from '../../../pipes';
 import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
@@ -33,10 +33,10 @@ export interface WishlistAnswer {
 
 type WishlistView = { kind: 'list'; products: WishlistProduct[]; thumb: string } | { kind: 'empty' };
 
-/** "Rs " and the amount with digit grouping; a text that is no number is shown as sent. */
+/** "Rs" and the amount with digit grouping; a text that is no number is shown as sent. */
 export function rupeeText(amount: number | string): string {
   const value = typeof amount === 'number' ? amount : Number(amount);
-  return `Rs ${String(amount).trim() !== '' && Number.isFinite(value) ? formatGrouped(value) : amount}`;
+  return rupees(String(amount).trim() !== '' && Number.isFinite(value) ? formatGrouped(value) : amount, 'Rs');
 }
 
 /**
