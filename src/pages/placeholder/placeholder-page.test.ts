@@ -23,7 +23,7 @@ describe('a placeholder screen', () => {
       [page, 'Product'],
     ] as const) {
       expect(one(screen as Element, 'page-header').getAttribute('heading')).toBe(title);
-      expect(text(screen?.shadowRoot)).toBe('Coming soon');
+      expect(text(one(screen as Element, 'main'))).toBe('Coming soon');
     }
   });
 });
