@@ -221,41 +221,24 @@ export function formatData(value: DateInput, pattern: DataPattern): string {
   return writeData(value, pattern);
 }
 
-/** How each letter group of a dated pattern is matched when read back. */
-const READ_TOKENS = /YYYY|MMM|MM|DD|HH|mm|ss|[^A-Za-z]/g;
-
 /**
  * Reads a text written in exactly the given data pattern, as device-local time: every field at its
  * full width ("2024-05-01", never "2024-5-1"), a real day and a clock time the day has (not one skipped
  * by a daylight-saving change). Null otherwise.
  */
 export function parseData(text: string, pattern: DatedPattern): Date | null {
-  const order: string[] = [];
-  const source = pattern.replace(READ_TOKENS, (token) => {
-    if (token.length === 1) return `\\${token}`;
-    order.push(token);
-    return token === 'YYYY' ? '(\\d{4})' : token === 'MMM' ? '([A-Za-z]{3})' : '(\\d\\d)';
-  });
-  const match = new RegExp(`^${source}$`).exec(text);
-  if (!match) return null;
-  const read = (token: string): number => {
-    const at = order.indexOf(token);
-    const value = at < 0 ? '0' : (match[at + 1] ?? '');
-    return token === 'MMM' ? MONTHS.indexOf(value) + 1 : Number(value);
+  // Every field has a fixed width, so it stands in the text where its letters stand in the pattern.
+  const read = (token: string, absent: number): number => {
+    const at = pattern.indexOf(token);
+    return at < 0 ? absent : Number(text.slice(at, at + token.length));
   };
-  const date = build(
-    {
-      year: read('YYYY'),
-      month: order.includes('MMM') ? read('MMM') : read('MM'),
-      day: read('DD'),
-      hour: read('HH'),
-      minute: read('mm'),
-      second: read('ss'),
-      millisecond: 0,
-    },
-    null,
-  );
-  return date && writeData(date, pattern) === text ? date : null;
+  const named = pattern.indexOf('MMM');
+  const month = named < 0 ? read('MM', 1) : MONTHS.indexOf(text.slice(named, named + 3)) + 1;
+  const date = new Date(0);
+  date.setFullYear(read('YYYY', 0), month - 1, read('DD', 1));
+  date.setHours(read('HH', 0), read('mm', 0), read('ss', 0), 0);
+  // Writing it back shows any other text: a field out of range or not at its full width, another separator.
+  return writeData(date, pattern) === text ? date : null;
 }
 
 export function now(): Date {
