@@ -98,4 +98,18 @@ describe('exitApp in a tab that showed other pages before the app', () => {
     vi.advanceTimersByTime(CLOSE_WAIT_MS);
     expect(document.querySelectorAll('app-closed-screen')).toHaveLength(1);
   });
+
+  it("in the native shell, whose history is the app's own, closes the window", async () => {
+    const { CLOSE_WAIT_MS, exitApp } = await startedAfter(1);
+    const { buildSettings } = await import('../build-settings');
+    buildSettings.simulateShell = true;
+    try {
+      exitApp();
+      vi.advanceTimersByTime(CLOSE_WAIT_MS);
+    } finally {
+      buildSettings.simulateShell = false;
+    }
+    expect(go).not.toHaveBeenCalled();
+    expect(window.close).toHaveBeenCalledOnce();
+  });
 });

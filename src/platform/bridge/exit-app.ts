@@ -1,6 +1,7 @@
 import { clock } from '../clock';
 import { mountOverlay } from '../overlays/layer';
 import './closed-screen';
+import { isNativeShell } from './platform';
 
 /** How long to wait for `window.close()` to take effect before showing the closed screen. */
 export const CLOSE_WAIT_MS = 300;
@@ -72,15 +73,16 @@ function leaveThroughHistory(steps: number): void {
 }
 
 /**
- * Leaves the app: back to the page the tab showed before it, when there was one; otherwise the window
- * is closed. Browsers only let a script close a window it opened itself; when the window stays, the app
- * shuts down in place and shows a screen that can only reload it.
+ * Leaves the app: in a browser tab that showed another page before the app, back to that page;
+ * otherwise (and always in the native shell, whose history is the app's own) the window is closed.
+ * Browsers only let a script close a window it opened itself; when the window stays, the app shuts
+ * down in place and shows a screen that can only reload it.
  */
 export function exitApp(): void {
   if (pending || document.querySelector('app-closed-screen')) return;
   pending = true;
   // From the current (top) entry back past every entry of the app to the one before its first.
   const steps = window.history.length - entriesAtStart + 1;
-  if (entriesAtStart > 1) leaveThroughHistory(steps);
+  if (entriesAtStart > 1 && !isNativeShell()) leaveThroughHistory(steps);
   else closeWindow();
 }
