@@ -131,7 +131,7 @@ export class MyApp extends LitElement {
       .then((user) => user && this.showUser(user))
       .catch(() => undefined);
     void services()
-      .storage.get<boolean>('refer')
+      .storage.get('refer')
       .then((refer) => {
         // A referral answer of this run may already have come in; it wins over last run's flag.
         if (!this.referAnswered) this.isRefer = refer === true;

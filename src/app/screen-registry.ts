@@ -2,7 +2,7 @@ import { lazyScreen, type LazyScreen, type ScreenParams } from '../platform/nav'
 
 /**
  * Every screen the shell and the account area open, by the id it carries at run time. Each loads on first
- * use; the screens of areas not built yet are placeholders that show their id and parameters. Screens of
+ * use; the screens of areas not built yet are placeholders (their title and "Coming soon"). Screens of
  * the same class name in two areas carry the area in their id.
  */
 function placeholder(id: string, title: string): LazyScreen {

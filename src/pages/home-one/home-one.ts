@@ -14,7 +14,8 @@ import {
 } from '../home-three/earlier-home-samples';
 import { homeStyles } from '../home-three/home-styles';
 import { menuButton } from '../home-three/menu-button';
-import { productCard, productCardStyles, rupees, type ProductCardView } from '../home-three/product-card';
+import { rupees } from '../../pipes';
+import { productCard, productCardStyles, type ProductCardView } from '../home-three/product-card';
 import '../home-three/service-tiles';
 import type { TileSelectEvent } from '../home-three/service-tiles';
 
@@ -38,7 +39,7 @@ export function exclusiveCardView(offer: ExclusiveOffer): ProductCardView {
   return {
     image: offer.product_image_main,
     name: trancate(offer.product_name, 30),
-    lineBelowName: `Discount Point: ₹ ${offer.smartcard_discount}`,
+    lineBelowName: `Discount Point: ${rupees(offer.smartcard_discount)}`,
     mrp: rupees(offer.product_price),
     price: rupees(offer.product_selling_price),
   };

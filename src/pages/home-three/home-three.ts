@@ -22,7 +22,8 @@ import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from './menu-button';
 import { homeTiles } from './home-tiles';
 import { offerBoxSection, shownOfferBoxes } from './offer-box';
-import { amountsDiffer, productCard, productCardStyles, rupees, type ProductCardView } from './product-card';
+import { rupees } from '../../pipes';
+import { amountsDiffer, productCard, productCardStyles, type ProductCardView } from './product-card';
 import { serviceLinkTarget } from './service-links';
 import './service-tiles';
 import type { TileSelectEvent } from './service-tiles';
@@ -41,7 +42,7 @@ export function trendingCardView(product: TrendingProduct): ProductCardView {
   const discount = product.smartcard_discount;
   return {
     image: product.image,
-    lineAboveName: discount ? `${discount.label} : ₹ ${discount.value}` : undefined,
+    lineAboveName: discount ? `${discount.label} : ${rupees(discount.value)}` : undefined,
     name: cardName(product.name, 15),
     mrp: amountsDiffer(product.mrp, product.selling_price) ? rupees(product.mrp) : undefined,
     price: rupees(product.selling_price),

@@ -5,7 +5,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import type { OfferBox, OfferProduct } from '../../models/shopping-types';
-import { capitalize, trancate } from '../../pipes';
+import { capitalize, rupees, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
 import { addStylesToRoot } from '../../platform/layout-styles';
 import { formatGrouped } from '../../platform/numbers';
@@ -43,10 +43,10 @@ function grouped(amount: number | string): string {
 
 export function offerPriceLine(product: OfferProduct): OfferPriceLine {
   return {
-    price: `₹ ${grouped(product.selling_price)}`,
-    before: amountsDiffer(product.price, product.selling_price) ? `₹ ${grouped(product.price)}` : undefined,
+    price: rupees(grouped(product.selling_price)),
+    before: amountsDiffer(product.price, product.selling_price) ? rupees(grouped(product.price)) : undefined,
     off: Number(product.discount) > 0 ? `${product.discount} % OFF` : undefined,
-    discount: product.smartcard_discount ? `Discount : ₹ ${product.smartcard_discount}` : undefined,
+    discount: product.smartcard_discount ? `Discount : ${rupees(product.smartcard_discount)}` : undefined,
   };
 }
 

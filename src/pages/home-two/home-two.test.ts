@@ -8,6 +8,7 @@ import { useStandInServices, type StandInServices } from '../../testing/stand-in
 import type { ServiceTilesElement } from '../home-three/service-tiles';
 import { all, one, startFrame, stopFrame } from '../home-three/test-frame';
 import { HomeTwo, TRENDING_PATH } from './home-two';
+import type { SessionUser } from '../../providers/types';
 
 let stand: StandInServices;
 /** The bodies the app posted to the trending feed, as sent. */
@@ -31,7 +32,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const user = (extra: object) => ({ user_id: 5, name: 'Asha', token: 'not-shown', ...extra });
+const user = (extra: object) =>
+  ({ user_id: 5, name: 'Asha', token: 'not-shown', ...extra }) as Partial<SessionUser> as SessionUser;
 
 describe('HomeTwo trending request', () => {
   it.each([

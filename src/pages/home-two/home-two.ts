@@ -91,7 +91,7 @@ export class HomeTwo extends Page {
   /** Asks for the trending products, only for a signed-in user whose record names a partner. */
   private async loadTrending(): Promise<void> {
     const { storage, helper } = services();
-    const partner = storedUserPartner(await storage.get<unknown>('user'));
+    const partner = storedUserPartner(await storage.get('user'));
     if (!partner) return;
     const indicator = loading('Please Wait...');
     void indicator.present();

@@ -1,9 +1,16 @@
 import { clock } from '../clock';
 import { mountOverlay } from '../overlays/layer';
-import { ClosedScreen } from './closed-screen';
+import './closed-screen';
+import { isNativeShell } from './platform';
 
 /** How long to wait for `window.close()` to take effect before showing the closed screen. */
 export const CLOSE_WAIT_MS = 300;
+
+/**
+ * The entries the tab's history held when the app started, its own first entry included (the app's
+ * entries always sit on top: it never moves forward in history).
+ */
+const entriesAtStart = window.history.length;
 
 const hooks: (() => void)[] = [];
 let pending = false;
@@ -29,20 +36,15 @@ function runHooks(): void {
 }
 
 function showClosedScreen(): void {
-  const screen = new ClosedScreen();
+  const screen = document.createElement('app-closed-screen');
   for (const element of document.body.children) {
     if (element instanceof HTMLElement) element.inert = true;
   }
   mountOverlay(screen, 'toast');
 }
 
-/**
- * Leaves the app. Browsers only let a script close a window it opened itself; when the window stays,
- * the app shuts down in place and shows a screen that can only reload it.
- */
-export function exitApp(): void {
-  if (pending || document.querySelector('app-closed-screen')) return;
-  pending = true;
+/** Tries to close the window; when it stays, the app shuts down in place behind the closed screen. */
+function closeWindow(): void {
   try {
     window.close();
   } catch {
@@ -54,4 +56,33 @@ export function exitApp(): void {
     runHooks();
     showClosedScreen();
   }, CLOSE_WAIT_MS);
+}
+
+/** Goes back `steps` entries, to the page before the app; closes the window if the page stays. */
+function leaveThroughHistory(steps: number): void {
+  let left = false;
+  window.addEventListener('pagehide', () => (left = true), { once: true });
+  window.history.go(-steps);
+  clock().setTimeout(() => {
+    if (left) {
+      pending = false;
+      return;
+    }
+    closeWindow();
+  }, CLOSE_WAIT_MS);
+}
+
+/**
+ * Leaves the app: in a browser tab that showed another page before the app, back to that page;
+ * otherwise (and always in the native shell, whose history is the app's own) the window is closed.
+ * Browsers only let a script close a window it opened itself; when the window stays, the app shuts
+ * down in place and shows a screen that can only reload it.
+ */
+export function exitApp(): void {
+  if (pending || document.querySelector('app-closed-screen')) return;
+  pending = true;
+  // From the current (top) entry back past every entry of the app to the one before its first.
+  const steps = window.history.length - entriesAtStart + 1;
+  if (entriesAtStart > 1 && !isNativeShell()) leaveThroughHistory(steps);
+  else closeWindow();
 }

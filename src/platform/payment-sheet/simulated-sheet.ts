@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { property } from 'lit/decorators.js';
 import { OwnedTimers } from '../clock';
-import { formatGrouped2 } from '../numbers';
+import { formatGrouped2, rupees } from '../numbers';
 import { mountOverlay, transients } from '../overlays/layer';
 import { baseStyles } from '../styles';
 import type { Settlement } from './settlement';
@@ -190,7 +190,7 @@ export function openSimulatedSheet(options: PaymentSheetOptions, settlement: Set
   const timers = new OwnedTimers();
   const sheet = new SimulatedPaymentSheet();
   sheet.merchant = options.name;
-  sheet.amount = `₹ ${formatGrouped2(options.amount / 100)}`;
+  sheet.amount = rupees(formatGrouped2(options.amount / 100));
   sheet.orderId = options.notes.order_id;
 
   let closed = false;

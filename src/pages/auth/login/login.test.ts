@@ -11,6 +11,7 @@ import { recordToasts } from '../../../platform/overlays/test-support';
 import { LOGIN_TEXTS } from './login';
 import { LOGIN_ID_PATTERN } from './login-id';
 import { DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn, stackIds, topLogin } from './login-testing';
+import type { SessionUser } from '../../../providers/types';
 
 class Plain extends Page {
   static override readonly id = 'TestPlain';
@@ -124,7 +125,7 @@ describe('signing in', () => {
   it('shows "Please wait..." until the new sign-in is stored, replacing the earlier one', async () => {
     const earlier = loginAnswer();
     await stand.user.create({ details: { ...earlier.details, token: 'earlier-token' } });
-    await stand.storage.set('user', { ...(await stand.user.get()), user_id: 1002 });
+    await stand.storage.set('user', { ...(await stand.user.get()), user_id: 1002 } as SessionUser);
     await stand.storage.set('user_register', { user_temp_details: { user_temp_id: 'pending' } });
     const login = await openLogin();
     const answer = deferred<LoginAnswer>();

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readSignInParams } from '../../../app/sign-in-detour';
-import type { RegisterAnswer } from '../../../models/user';
 import { nav } from '../../../platform/nav';
 import { startFrame } from '../../home-three/test-frame';
 import type { Otp } from '../otp/otp';
@@ -15,7 +14,7 @@ const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', passwo
 const auth = useAuthScreenTest();
 const { toasts, posts } = auth;
 
-async function openRegister(params = {}, refer?: unknown): Promise<Register> {
+async function openRegister(params = {}, refer?: boolean): Promise<Register> {
   if (refer !== undefined) await auth.stand.storage.set(REFER_KEY, refer);
   await startFrame(Root);
   await nav().push(Register, params);
@@ -72,7 +71,7 @@ describe('Register sign-up', () => {
         { email: NEW.email, password: NEW.password, mobile: NEW.mobile, device: 3, referral_code: '' },
       ],
     ]);
-    const stored = await auth.stand.storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+    const stored = await auth.stand.storage.get(USER_REGISTER_KEY);
     expect(stored?.user_temp_details).toMatchObject({ email: NEW.email, mobile: NEW.mobile });
     const otp = topScreen<Otp>('Otp');
     expect(otp.params).toEqual({ redirectTo: Guarded, options });

@@ -7,12 +7,13 @@ import { useStandInServices, type StandInServices } from '../../../testing/stand
 import { HomeThree } from '../../home-three/home-three';
 import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
 import { rupeeText, WISHLIST_PATH, WishlistPage } from './wishlist';
+import type { SessionUser } from '../../../providers/types';
 
 let stand: StandInServices;
 
 /** Signs user 1001 in (four products on the server's wishlist), straight into the store. */
 async function signIn(): Promise<void> {
-  await stand.storage.set('user', { user_id: 1001 });
+  await stand.storage.set('user', { user_id: 1001 } as SessionUser);
   await stand.storage.set('token', stand.standIn.state.createSession(1001));
 }
 
@@ -146,9 +147,9 @@ describe('WishlistPage', () => {
   });
 
   it.each([
-    [2999, 'Rs 2,999'],
-    ['1250.5', 'Rs 1,250.5'],
-    ['n/a', 'Rs n/a'],
+    [2999, 'Rs\u00a02,999'],
+    ['1250.5', 'Rs\u00a01,250.5'],
+    ['n/a', 'Rs\u00a0n/a'],
   ])('shows %s as %s', (amount, shown) => {
     expect(rupeeText(amount)).toBe(shown);
   });

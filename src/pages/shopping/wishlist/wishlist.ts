@@ -3,7 +3,7 @@ import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
-import { trancate } from '../../../pipes';
+import { rupees, trancate } from '../../../pipes';
 import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
@@ -34,10 +34,10 @@ export interface WishlistAnswer {
 /** The loaded wishlist; null when there is none to show (nobody signed in, or the server said so). */
 type WishlistView = { products: WishlistProduct[]; thumb: string } | null;
 
-/** "Rs " and the amount with digit grouping; a text that is no number is shown as sent. */
+/** "Rs" and the amount with digit grouping; a text that is no number is shown as sent. */
 export function rupeeText(amount: number | string): string {
   const value = typeof amount === 'number' ? amount : Number(amount);
-  return `Rs ${String(amount).trim() !== '' && Number.isFinite(value) ? formatGrouped(value) : amount}`;
+  return rupees(String(amount).trim() !== '' && Number.isFinite(value) ? formatGrouped(value) : amount, 'Rs');
 }
 
 /**
