@@ -49,9 +49,13 @@ describe('exitApp in a tab that showed other pages before the app', () => {
   let length: MockInstance<() => number>;
   let go: MockInstance<History['go']>;
 
-  /** The module as loaded by an app that started with `before` pages in the tab's history before it. */
-  async function startedAfter(before: number): Promise<typeof import('./exit-app')> {
+  /**
+   * The module as loaded by an app that started with `before` pages in the tab's history before it, on
+   * an entry whose state is `state` (that of a fresh page unless given).
+   */
+  async function startedAfter(before: number, state: unknown = null): Promise<typeof import('./exit-app')> {
     vi.resetModules();
+    window.history.replaceState(state, '');
     length = vi.spyOn(window.history, 'length', 'get').mockReturnValue(before + 1);
     go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
     return import('./exit-app');
@@ -85,6 +89,15 @@ describe('exitApp in a tab that showed other pages before the app', () => {
     expect(window.close).not.toHaveBeenCalled();
     expect(hook).not.toHaveBeenCalled();
     expect(document.querySelector('app-closed-screen')).toBeNull();
+  });
+
+  it('after a reload counts as before the app only what came before its first start', async () => {
+    // Started with one page before it; the reload lands on one of its entries, which carries the start.
+    const { exitApp } = await startedAfter(3, { appHistoryStart: 2, backKeySentinel: true });
+    length.mockReturnValue(6);
+
+    exitApp();
+    expect(go.mock.calls).toEqual([[-5]]);
   });
 
   it('closes the window as before when the page stays', async () => {

@@ -6,11 +6,24 @@ import { isNativeShell } from './platform';
 /** How long to wait for `window.close()` to take effect before showing the closed screen. */
 export const CLOSE_WAIT_MS = 300;
 
+/** The key, in the state of each of the app's history entries, of the length the history had at its start. */
+export const HISTORY_START_KEY = 'appHistoryStart';
+
 /**
  * The entries the tab's history held when the app started, its own first entry included (the app's
- * entries always sit on top: it never moves forward in history).
+ * entries always sit on top: it never moves forward in history). It is kept in the entry's state, so a
+ * reload does not count the app's earlier entries as pages before it.
  */
-const entriesAtStart = window.history.length;
+const entriesAtStart = rememberHistoryStart();
+
+function rememberHistoryStart(): number {
+  const state: unknown = window.history.state;
+  const record = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+  const known = record[HISTORY_START_KEY];
+  if (typeof known === 'number') return known;
+  window.history.replaceState({ ...record, [HISTORY_START_KEY]: window.history.length }, '');
+  return window.history.length;
+}
 
 const hooks: (() => void)[] = [];
 let pending = false;
