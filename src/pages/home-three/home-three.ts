@@ -1,18 +1,18 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { screens } from '../../app/screen-registry';
-import { services } from '../../app/services';
-import '../../components/app-icon';
-import '../../components/cart-counter';
+import type { CategoryNode } from '../../api/contract/categories';
 import type {
   Banner,
   BannerSet,
-  CategoryNode,
   LinkData,
   OfferBox,
   TrendingProduct,
   ViewedProduct,
-} from '../../models/shopping-types';
+} from '../../api/contract/offers';
+import { screens } from '../../app/screen-registry';
+import { services } from '../../app/services';
+import '../../components/app-icon';
+import '../../components/cart-counter';
 import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';

@@ -4,7 +4,7 @@
  */
 import { LitElement, css, html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
-import type { OfferBox, OfferProduct } from '../../models/shopping-types';
+import type { OfferBox, OfferProduct } from '../../api/contract/offers';
 import { capitalize, rupees, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
 import { addStylesToRoot } from '../../platform/layout-styles';

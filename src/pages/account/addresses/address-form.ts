@@ -3,6 +3,7 @@
  * the request bodies and the fields' template.
  */
 import { css, html } from 'lit';
+import type { AddAddressBody, EditAddressBody, StateEntry } from '../../../api/contract/addresses';
 import {
   bindControl,
   FormControl,
@@ -14,7 +15,6 @@ import {
   required,
   selectField,
 } from '../../../platform/forms';
-import type { AddAddressBody, EditAddressBody, StateEntry } from './address-types';
 
 /** Adding checks the state and the type as well; the two forms word two messages differently. */
 export type AddressFormMode = 'add' | 'edit';

@@ -1,4 +1,6 @@
 import { css, html, nothing } from 'lit';
+import { fetchAddresses, removeAddress } from '../../../api/addresses';
+import type { AddressRecord } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
 import { loadView, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
@@ -8,7 +10,6 @@ import { emptyStateStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles } from '../my-account/account-styles';
 import { AddAddressPage } from './add-address';
-import { AddressPaths, type AddressListAnswer, type AddressRecord } from './address-types';
 import drawing from './drawing.svg';
 import { EditAddressPage } from './edit-address';
 
@@ -107,7 +108,7 @@ export class AddressesPage extends Page {
   readonly list = screenLoad<AddressList, null>(
     this,
     async () => {
-      const answer = await services().helper.httpPostWithUser<AddressListAnswer>(AddressPaths.list, {});
+      const answer = await fetchAddresses(services().helper);
       return Array.isArray(answer?.addresses) ? answer.addresses : [];
     },
     () => null,
@@ -158,7 +159,7 @@ export class AddressesPage extends Page {
     const indicator = loading('Wait...');
     void indicator.present();
     try {
-      await helper.httpPostWithUser(AddressPaths.delete, { address_id });
+      await removeAddress(helper, address_id);
     } catch (failure) {
       void indicator.dismiss();
       helper.httpError(failure);

@@ -1,5 +1,7 @@
 import { html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { editAddress, fetchAddress } from '../../../api/addresses';
+import type { SingleAddressAnswer, StateEntry } from '../../../api/contract/addresses';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { fieldStyles, FormSubmit } from '../../../platform/forms';
@@ -7,7 +9,6 @@ import { Page, type NavParams } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
 import { addressFields, addressFormStyles, createAddressForm, editBody } from './address-form';
-import { AddressPaths, type SingleAddressAnswer, type StateEntry } from './address-types';
 
 export interface EditAddressParams extends NavParams {
   address_id: number;
@@ -38,9 +39,7 @@ export class EditAddressPage extends Page<EditAddressParams> {
   private async loadAddress(): Promise<void> {
     let answer: SingleAddressAnswer;
     try {
-      answer = await services().helper.httpPostWithUser<SingleAddressAnswer>(AddressPaths.single, {
-        address_id: this.params.address_id,
-      });
+      answer = await fetchAddress(services().helper, this.params.address_id);
     } catch {
       return;
     }
@@ -63,11 +62,7 @@ export class EditAddressPage extends Page<EditAddressParams> {
   async updateAddress(event?: Event): Promise<void> {
     event?.preventDefault();
     await this.submit.run(
-      () =>
-        services().helper.httpPostWithUser(
-          AddressPaths.edit,
-          editBody(this.params.address_id, this.addressUpdateForm),
-        ),
+      () => editAddress(services().helper, editBody(this.params.address_id, this.addressUpdateForm)),
       () => this.leave(),
     );
   }

@@ -1,4 +1,5 @@
 import { css, html } from 'lit';
+import { changePassword } from '../../../api/profile';
 import { services } from '../../../app/services';
 import {
   fieldStyles,
@@ -12,7 +13,6 @@ import {
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
-import type { StatusAnswer } from '../../../providers/types';
 
 export const CHANGE_PASSWORD_TEXTS = {
   title: 'Change Password',
@@ -95,7 +95,7 @@ export class ChangePasswordPage extends Page {
     const { helper } = services();
     return this.sender.run(
       (form: ChangePasswordForm) =>
-        helper.httpPostWithUser<StatusAnswer>('profile/change-password', {
+        changePassword(helper, {
           old_password: form.password,
           new_password: form.newpassword,
           confirm_password: form.confirmpassword,

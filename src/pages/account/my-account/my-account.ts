@@ -1,4 +1,6 @@
 import { css, html, nothing } from 'lit';
+import type { ErrorAnswer, SessionUser } from '../../../api/contract/common';
+import { fetchProfile } from '../../../api/profile';
 import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import { ensureSignedIn } from '../../../app/sign-in-detour';
@@ -10,17 +12,9 @@ import { nav, Page, type ScreenRef } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { genericFailureText } from '../../../providers/helper';
-import type { ErrorAnswer, SessionUser } from '../../../providers/types';
 import { HomeThree } from '../../home-three/home-three';
 import { accountRows, type AccountRow } from './account-menu';
 import { accountStyles, avatarFile } from './account-styles';
-
-/** The answer of "profile". */
-export interface ProfileAnswer {
-  user_details: SessionUser;
-  /** True when the partner runs a wallet for its customers. */
-  b2b_user_wallet?: boolean;
-}
 
 export const MY_ACCOUNT_TEXTS = {
   title: 'My Accounts',
@@ -126,7 +120,7 @@ export class MyAccountPage extends Page {
   }
 
   private async readProfile(): Promise<AccountView> {
-    const answer = await services().helper.httpPostWithUser<ProfileAnswer>('profile', {});
+    const answer = await fetchProfile(services().helper);
     if (!answer?.user_details) throw { error: genericFailureText } satisfies ErrorAnswer;
     services().events.publish(UserTopics.session, answer.user_details);
     return { user_details: answer.user_details, lists: accountRows(answer.b2b_user_wallet === true) };

@@ -1,5 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
+import type { ProfileDetailAnswer, ProfileEdit } from '../../../api/contract/profile';
+import { editProfile, fetchProfileDetails } from '../../../api/profile';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { formatData, now } from '../../../platform/dates';
@@ -21,8 +23,6 @@ import {
   lastName,
   profileMaxDate,
   profileModel,
-  type ProfileDetailAnswer,
-  type ProfileEdit,
   type ProfileModel,
 } from './profile-model';
 
@@ -140,7 +140,7 @@ export class ProfilePage extends Page {
   private async loadProfile(): Promise<void> {
     let answer: ProfileDetailAnswer;
     try {
-      answer = await services().helper.httpPostWithUser<ProfileDetailAnswer>('profile/detail', {});
+      answer = await fetchProfileDetails(services().helper);
     } catch {
       return;
     }
@@ -167,7 +167,7 @@ export class ProfilePage extends Page {
     return this.saver.run(
       ({ fname, lname, bdy, gender }) => {
         const body: ProfileEdit = { first_name: fname, last_name: lname, birth_date: bdy ?? '', gender };
-        return helper.httpPostWithUser('profile/edit', body);
+        return editProfile(helper, body);
       },
       async () => {
         helper.showToast(PROFILE_TEXTS.updated, 'success', UPDATED_TOAST_MS);

@@ -1,4 +1,6 @@
 import { css, html, nothing } from 'lit';
+import type { WishlistProduct } from '../../../api/contract/wishlist';
+import { fetchWishlist } from '../../../api/wishlist';
 import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
@@ -12,24 +14,6 @@ import { emptyStateStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { HomeThree } from '../../home-three/home-three';
 import emptyPicture from './empty-wishlist.svg';
-
-export const WISHLIST_PATH = 'profile/wishlist';
-
-/** One product of the "profile/wishlist" answer; amounts in rupees, `discount` in percent. */
-export interface WishlistProduct {
-  id: number;
-  name: string;
-  /** File name behind `imagePath.thumb`. */
-  image: string;
-  selling_price: number | string;
-  mrp: number | string;
-  discount: number | string;
-}
-
-export interface WishlistAnswer {
-  products: WishlistProduct[];
-  imagePath: { thumb: string; main?: string };
-}
 
 /** The loaded wishlist; null when there is none to show (nobody signed in, or the server said so). */
 type WishlistView = { products: WishlistProduct[]; thumb: string } | null;
@@ -137,7 +121,7 @@ export class WishlistPage extends Page {
   readonly wishlist = screenLoad<WishlistView, null>(
     this,
     async () => {
-      const answer = await services().helper.httpPostWithUser<WishlistAnswer>(WISHLIST_PATH, {});
+      const answer = await fetchWishlist(services().helper);
       return {
         products: Array.isArray(answer?.products) ? answer.products : [],
         thumb: answer?.imagePath?.thumb ?? '',
