@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import importZones from './lint/import-zones.js';
 
+/** Test helpers that still lie in page folders. */
+const pageTestHelpers = ['src/pages/**/*-testing.ts', 'src/pages/home-three/test-frame.ts'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -22,7 +25,13 @@ export default tseslint.config(
     // App code reaches the browser only through src/platform.
     files: ['src/**/*.ts'],
     // Tests fake these globals on purpose.
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
+    ignores: [
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/testing/**',
+      // until the screen tests use src/testing
+      ...pageTestHelpers,
+    ],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -65,6 +74,8 @@ export default tseslint.config(
   {
     // The layering: the platform imports no app code, components no pages, one area's pages no other area's.
     files: ['src/**/*.ts'],
+    // until the screen tests use src/testing
+    ignores: ['src/pages/**/*.test.ts', ...pageTestHelpers],
     plugins: { app: { rules: { 'import-zones': importZones } } },
     rules: { 'app/import-zones': 'error' },
   },

@@ -11,12 +11,12 @@ import {
   sampleBanners,
   sampleProducts,
   serviceBanners,
-} from '../home-three/earlier-home-samples';
-import { homeStyles } from '../home-three/home-styles';
-import { menuButton } from '../home-three/menu-button';
-import { productCard, productCardStyles, rupees, type ProductCardView } from '../home-three/product-card';
-import '../home-three/service-tiles';
-import type { TileSelectEvent } from '../home-three/service-tiles';
+} from '../../components/earlier-home-samples';
+import { homeStyles } from '../../components/home-styles';
+import { menuButton } from '../../components/menu-button';
+import { productCard, productCardStyles, rupees, type ProductCardView } from '../../components/product-card';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
 
 /** A card of the "Exclusive Products" tab. */
 export interface ExclusiveOffer {

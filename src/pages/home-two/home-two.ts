@@ -14,13 +14,12 @@ import {
   sampleBanners,
   sampleProducts,
   serviceBanners,
-} from '../home-three/earlier-home-samples';
-import { homeStyles } from '../home-three/home-styles';
-import { menuButton } from '../home-three/menu-button';
-import { productCard, productCardStyles } from '../home-three/product-card';
-import '../home-three/service-tiles';
-import type { TileSelectEvent } from '../home-three/service-tiles';
-import { MoreServicesPage } from '../more-services/more-services';
+} from '../../components/earlier-home-samples';
+import { homeStyles } from '../../components/home-styles';
+import { menuButton } from '../../components/menu-button';
+import { productCard, productCardStyles } from '../../components/product-card';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
 
 export const TRENDING_PATH = 'offers/shopping/trending-products';
 
@@ -107,7 +106,7 @@ export class HomeTwo extends Page {
   }
 
   presentMoreServicesPopover(anchor: PopoverAnchor): void {
-    void presentPopover(MoreServicesPage, {}, { anchor, label: 'More Services' });
+    void presentPopover(screens.MoreServicesPage, {}, { anchor, label: 'More Services' });
   }
 
   private onTile(event: TileSelectEvent): void {

@@ -11,7 +11,6 @@ import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { genericFailureText } from '../../../providers/helper';
 import type { ErrorAnswer, SessionUser } from '../../../providers/types';
-import { HomeThree } from '../../home-three/home-three';
 import { accountRows, type AccountRow } from './account-menu';
 import { accountStyles, avatarFile } from './account-styles';
 
@@ -162,7 +161,7 @@ export class MyAccountPage extends Page {
       await indicator.dismiss();
     }
     if (!signedOut) return;
-    await nav().setRoot(HomeThree);
+    await nav().setRoot(screens.HomeThree);
     helper.showToast(MY_ACCOUNT_TEXTS.signedOut, 'success', SIGNED_OUT_TOAST_MS);
   }
 

@@ -10,7 +10,6 @@ import { formatGrouped } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
 import { emptyStateStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
-import { HomeThree } from '../../home-three/home-three';
 import emptyPicture from './empty-wishlist.svg';
 
 export const WISHLIST_PATH = 'profile/wishlist';
@@ -160,7 +159,7 @@ export class WishlistPage extends Page {
   }
 
   startShopping(): void {
-    void this.nav.push(HomeThree);
+    void this.nav.push(screens.HomeThree);
   }
 
   /** Asks first; on "Yes" the product is removed, and the list is read again when the server accepted. */
