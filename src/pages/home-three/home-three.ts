@@ -19,15 +19,20 @@ import { LatestLoad } from '../../platform/controls/latest-load';
 import { menu, Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
-import { menuButton } from './menu-button';
-import { homeTiles } from './home-tiles';
+import { menuButton } from '../../components/menu-button';
+import { homeTiles } from '../../components/home-tiles';
 import { offerBoxSection, shownOfferBoxes } from './offer-box';
 import { rupees } from '../../pipes';
-import { amountsDiffer, productCard, productCardStyles, type ProductCardView } from './product-card';
+import {
+  amountsDiffer,
+  productCard,
+  productCardStyles,
+  type ProductCardView,
+} from '../../components/product-card';
 import { serviceLinkTarget } from './service-links';
-import './service-tiles';
-import type { TileSelectEvent } from './service-tiles';
-import { homeStyles } from './home-styles';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
+import { homeStyles } from '../../components/home-styles';
 
 // Slides show only once a feed has answered: their code loads beside the feeds, not with the first paint.
 void import('../../platform/controls/slides');

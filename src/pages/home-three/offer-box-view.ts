@@ -10,7 +10,7 @@ import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
 import { addStylesToRoot } from '../../platform/layout-styles';
 import { formatGrouped } from '../../platform/numbers';
 import type { OfferBoxActions } from './offer-box';
-import { amountsDiffer } from './product-card';
+import { amountsDiffer } from '../../components/product-card';
 
 /** How a box's products fill its cells: the first wide at the left, the next two stacked at the right. */
 export interface OfferBoxLayout {

@@ -6,7 +6,7 @@ import { openOverlays } from '../../platform/nav';
 import { loaders } from '../../platform/overlays';
 import { AppSettings } from '../../providers/app-settings';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
-import type { ServiceTilesElement } from '../home-three/service-tiles';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { all, one, startFrame, stopFrame } from '../home-three/test-frame';
 import { HomeTwo } from './home-two';
 import type { SessionUser } from '../../providers/types';

@@ -15,13 +15,12 @@ import {
   sampleBanners,
   sampleProducts,
   serviceBanners,
-} from '../home-three/earlier-home-samples';
-import { homeStyles } from '../home-three/home-styles';
-import { menuButton } from '../home-three/menu-button';
-import { productCard, productCardStyles } from '../home-three/product-card';
-import '../home-three/service-tiles';
-import type { TileSelectEvent } from '../home-three/service-tiles';
-import { MoreServicesPage } from '../more-services/more-services';
+} from '../../components/earlier-home-samples';
+import { homeStyles } from '../../components/home-styles';
+import { menuButton } from '../../components/menu-button';
+import { productCard, productCardStyles } from '../../components/product-card';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
 
 /** The stored user's partner number, when a user is stored and carries one. */
 function storedUserPartner(user: unknown): unknown {
@@ -102,7 +101,7 @@ export class HomeTwo extends Page {
   }
 
   presentMoreServicesPopover(anchor: PopoverAnchor): void {
-    void presentPopover(MoreServicesPage, {}, { anchor, label: 'More Services' });
+    void presentPopover(screens.MoreServicesPage, {}, { anchor, label: 'More Services' });
   }
 
   private onTile(event: TileSelectEvent): void {

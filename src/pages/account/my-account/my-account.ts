@@ -12,7 +12,6 @@ import { nav, Page, type ScreenRef } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { genericFailureText } from '../../../providers/helper';
-import { HomeThree } from '../../home-three/home-three';
 import { accountRows, type AccountRow } from './account-menu';
 import { accountStyles, avatarFile } from './account-styles';
 
@@ -156,7 +155,7 @@ export class MyAccountPage extends Page {
       await indicator.dismiss();
     }
     if (!signedOut) return;
-    await nav().setRoot(HomeThree);
+    await nav().setRoot(screens.HomeThree);
     helper.showToast(MY_ACCOUNT_TEXTS.signedOut, 'success', SIGNED_OUT_TOAST_MS);
   }
 

@@ -12,7 +12,6 @@ import { formatGrouped } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
 import { emptyStateStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
-import { HomeThree } from '../../home-three/home-three';
 import emptyPicture from './empty-wishlist.svg';
 
 /** The loaded wishlist; null when there is none to show (nobody signed in, or the server said so). */
@@ -144,7 +143,7 @@ export class WishlistPage extends Page {
   }
 
   startShopping(): void {
-    void this.nav.push(HomeThree);
+    void this.nav.push(screens.HomeThree);
   }
 
   /** Asks first; on "Yes" the product is removed, and the list is read again when the server accepted. */
