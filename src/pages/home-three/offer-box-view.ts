@@ -7,7 +7,7 @@ import { property } from 'lit/decorators.js';
 import type { OfferBox, OfferProduct } from '../../models/shopping-types';
 import { capitalize, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
-import { addStylesToRoot } from '../../platform/layout-styles';
+import { addStylesToRoot } from '../../platform/add-styles';
 import { formatGrouped } from '../../platform/numbers';
 import type { OfferBoxActions } from './offer-box';
 import { amountsDiffer } from './product-card';

@@ -61,22 +61,8 @@ export class PasswordField extends LitElement {
           min-width: 0;
         }
         password-field .password-field__toggle {
-          display: inline-flex;
-          align-items: center;
-          justify-content: center;
           flex: none;
-          width: 44px;
-          height: 44px;
-          padding: 0;
-          border: 0;
-          border-radius: 50%;
-          background: transparent;
           color: var(--color-text-muted);
-          cursor: pointer;
-        }
-        password-field .password-field__toggle:focus-visible {
-          outline: 3px solid var(--color-focus);
-          outline-offset: 2px;
         }
         password-field .password-field__toggle svg {
           width: 24px;
@@ -101,7 +87,7 @@ export class PasswordField extends LitElement {
           showToggle
             ? html`<button
                 type="button"
-                class="password-field__toggle"
+                class="icon-button password-field__toggle"
                 aria-label=${this.toggleLabel}
                 aria-pressed=${this.shown ? 'true' : 'false'}
                 aria-controls=${this.inputId}

@@ -3,9 +3,10 @@ import { state } from 'lit/decorators.js';
 import { services } from '../../../app/services';
 import { fieldStyles, FormSubmit } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
-import { addBody, addressFields, addressFormStyles, createAddressForm } from './address-form';
+import { addBody, addressFields, createAddressForm } from './address-form';
 import { AddressPaths, type StateEntry, type StatesAnswer } from './address-types';
 
 /**
@@ -21,7 +22,7 @@ export class AddAddressPage extends Page {
     baseStyles,
     fieldStyles,
     accountStyles,
-    addressFormStyles,
+    formColumnStyles,
     css`
       .close svg {
         width: 24px;
