@@ -1,5 +1,5 @@
 import { LitElement, css, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import '../components/app-icon';
 import { capitalize, trancate } from '../pipes';
 import { rowStyles } from '../platform/row-styles';
@@ -68,6 +68,7 @@ export function headerName(name: string): string {
 }
 
 /** The side menu's content: header, shopping categories, services, other options and social pages. */
+@customElement('app-menu')
 export class AppMenu extends LitElement {
   @property({ attribute: false }) accessor state: MenuState = {
     loginStatus: false,
@@ -201,5 +202,3 @@ export class AppMenu extends LitElement {
     `;
   }
 }
-
-customElements.define('app-menu', AppMenu);

@@ -3,7 +3,7 @@
  * screen's shadow root, and adds its styles there. Its code loads beside the offer feed (see offer-box.ts).
  */
 import { LitElement, css, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import type { OfferBox, OfferProduct } from '../../models/shopping-types';
 import { capitalize, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
@@ -207,6 +207,7 @@ const offerBoxStyles = css`
   }
 `;
 
+@customElement('offer-box-section')
 export class OfferBoxSection extends LitElement {
   @property({ attribute: false }) accessor box: OfferBox | undefined;
   @property({ attribute: false }) accessor thumb = '';
@@ -225,8 +226,6 @@ export class OfferBoxSection extends LitElement {
     return this.box && this.actions ? offerBoxContent(this.box, this.thumb, this.actions) : nothing;
   }
 }
-
-if (!customElements.get('offer-box-section')) customElements.define('offer-box-section', OfferBoxSection);
 
 declare global {
   interface HTMLElementTagNameMap {

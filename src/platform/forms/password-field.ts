@@ -1,5 +1,5 @@
 import { LitElement, html, nothing } from 'lit';
-import { property, state } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { ControlWatch } from './control-watch';
 import { bindControl, type BindableControl } from './directives';
@@ -12,6 +12,7 @@ import { valueText } from './validators';
  * input belongs to the page's `<form>` (the return key submits it), takes the page's input styles,
  * and an outside `<label for=${inputId}>` works too.
  */
+@customElement('password-field')
 export class PasswordField extends LitElement {
   @property({ attribute: false }) accessor control: BindableControl | undefined = undefined;
   @property() accessor label = '';
@@ -123,8 +124,6 @@ const eyeOff = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false
   <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" stroke-width="2" />
   <path stroke="currentColor" stroke-width="2" d="M3 3l18 18" />
 </svg>`;
-
-if (!customElements.get('password-field')) customElements.define('password-field', PasswordField);
 
 declare global {
   interface HTMLElementTagNameMap {
