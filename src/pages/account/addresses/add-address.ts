@@ -5,9 +5,10 @@ import type { StateEntry } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
 import { fieldStyles, FormSubmit } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
-import { addBody, addressFields, addressFormStyles, createAddressForm } from './address-form';
+import { addBody, addressFields, createAddressForm } from './address-form';
 
 /**
  * A new delivery address. Opened as a modal by the address book and the checkout screens, or pushed inside
@@ -22,7 +23,7 @@ export class AddAddressPage extends Page {
     baseStyles,
     fieldStyles,
     accountStyles,
-    addressFormStyles,
+    formColumnStyles,
     css`
       .close svg {
         width: 24px;

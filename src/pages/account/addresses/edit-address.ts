@@ -6,9 +6,10 @@ import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { fieldStyles, FormSubmit } from '../../../platform/forms';
 import { Page, type NavParams } from '../../../platform/nav';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
-import { addressFields, addressFormStyles, createAddressForm, editBody } from './address-form';
+import { addressFields, createAddressForm, editBody } from './address-form';
 
 export interface EditAddressParams extends NavParams {
   address_id: number;
@@ -22,7 +23,7 @@ export interface EditAddressParams extends NavParams {
 export class EditAddressPage extends Page<EditAddressParams> {
   static override readonly id = 'EditAddressPage';
 
-  static override styles = [baseStyles, fieldStyles, accountStyles, addressFormStyles];
+  static override styles = [baseStyles, fieldStyles, accountStyles, formColumnStyles];
 
   readonly addressUpdateForm = createAddressForm('edit');
   @state() accessor states: StateEntry[] | undefined;

@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { html } from 'lit';
 import { changePassword } from '../../../api/profile';
 import { services } from '../../../app/services';
 import {
@@ -12,6 +12,7 @@ import {
   required,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 
 export const CHANGE_PASSWORD_TEXTS = {
@@ -53,21 +54,7 @@ const inputs: readonly PasswordInput[] = [
 export class ChangePasswordPage extends Page {
   static override readonly id = 'ChangePasswordPage';
 
-  static override styles = [
-    baseStyles,
-    fieldStyles,
-    css`
-      main {
-        padding: var(--space-4);
-      }
-      form {
-        display: grid;
-        gap: var(--space-4);
-        max-width: 480px;
-        margin: 0 auto;
-      }
-    `,
-  ];
+  static override styles = [baseStyles, fieldStyles, formColumnStyles];
 
   readonly changepasswordForm = new FormGroup(
     {

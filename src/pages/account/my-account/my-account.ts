@@ -10,6 +10,7 @@ import { capitalize } from '../../../pipes';
 import { UserTopics } from '../../../platform/events';
 import { nav, Page, type ScreenRef } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays';
+import { rowStyles } from '../../../platform/row-styles';
 import { baseStyles } from '../../../platform/styles';
 import { genericFailureText } from '../../../providers/helper';
 import { accountRows, type AccountRow } from './account-menu';
@@ -43,6 +44,7 @@ export class MyAccountPage extends Page {
   static override styles = [
     baseStyles,
     accountStyles,
+    rowStyles,
     css`
       .who {
         min-width: 0;
@@ -64,43 +66,13 @@ export class MyAccountPage extends Page {
       .email .icon-button {
         flex: none;
       }
-      h2 {
-        margin: var(--space-4) var(--space-4) var(--space-2);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        font-weight: 600;
-        text-transform: uppercase;
-        letter-spacing: 0.04em;
-      }
-      ul {
-        margin: 0 0 var(--space-4);
-        padding: 0;
-        list-style: none;
+      .list {
+        margin-bottom: var(--space-4);
       }
       .row {
-        display: flex;
-        align-items: center;
-        gap: var(--space-3);
-        width: 100%;
         min-height: 52px;
-        padding: var(--space-2) var(--space-4);
-        border: 0;
+        padding-block: var(--space-2);
         border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        cursor: pointer;
-      }
-      .row img {
-        flex: none;
-        width: 24px;
-        height: 24px;
-      }
-      .row .label {
-        flex: 1;
-      }
-      .row app-icon {
-        color: var(--color-text-muted);
       }
     `,
   ];
@@ -177,8 +149,8 @@ export class MyAccountPage extends Page {
 
   private renderRows(rows: readonly AccountRow[]) {
     return html`<section aria-labelledby="account-setting">
-      <h2 id="account-setting">${MY_ACCOUNT_TEXTS.listHeader}</h2>
-      <ul>
+      <h2 class="list-heading" id="account-setting">${MY_ACCOUNT_TEXTS.listHeader}</h2>
+      <ul class="list">
         ${rows.map(
           (row) =>
             html`<li>
@@ -189,7 +161,7 @@ export class MyAccountPage extends Page {
                 @click=${() => this.openPage(row.page, row.menuIndex)}
               >
                 <img src="assets/img/svg/${row.image}" alt="" />
-                <span class="label">${row.title}</span>
+                <span>${row.title}</span>
                 <app-icon name="arrow-forward"></app-icon>
               </button>
             </li>`,

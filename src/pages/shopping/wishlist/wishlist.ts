@@ -10,7 +10,7 @@ import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
-import { emptyStateStyles } from '../../../platform/layout-styles';
+import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import emptyPicture from './empty-wishlist.svg';
 
@@ -35,29 +35,19 @@ export class WishlistPage extends Page {
   static override styles = [
     baseStyles,
     loadViewStyles,
+    pageStyles,
+    cardListStyles,
+    cardStyles,
     emptyStateStyles,
     css`
-      main {
-        padding: var(--space-3);
-      }
       .content-spinner {
         padding: var(--space-4);
       }
-      ul {
-        display: grid;
-        gap: var(--space-3);
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      li {
+      .card {
         display: flex;
         align-items: center;
         gap: var(--space-1);
         padding: var(--space-2);
-        border-radius: var(--radius);
-        background: var(--color-background);
-        box-shadow: var(--shadow-raised);
       }
       .product {
         flex: 1;
@@ -168,7 +158,7 @@ export class WishlistPage extends Page {
 
   private row(product: WishlistProduct, thumb: string) {
     const discount = Number(product.discount);
-    return html`<li>
+    return html`<li class="card">
       <button class="product" type="button" @click=${() => this.openProduct(product.id)}>
         <lazy-img src=${thumb + product.image} alt=""></lazy-img>
         <span class="name">${trancate(product.name, 18)}</span>
@@ -201,7 +191,7 @@ export class WishlistPage extends Page {
         </div>`,
       complete: (view) =>
         view?.products.length
-          ? html`<ul>
+          ? html`<ul class="card-list">
               ${view.products.map((product) => this.row(product, view.thumb))}
             </ul>`
           : nothing,
