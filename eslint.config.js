@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import importZones from './lint/import-zones.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -28,15 +29,44 @@ export default tseslint.config(
         ...[
           'fetch',
           'localStorage',
+          'sessionStorage',
           'indexedDB',
+          'caches',
           'history',
+          'location',
           'navigator',
           'Notification',
+          'document',
+          'window',
+          'self',
+          'globalThis',
+          'customElements',
+          'matchMedia',
+          'getComputedStyle',
+          'innerWidth',
+          'innerHeight',
+          'scrollTo',
+          'open',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'IntersectionObserver',
+          'ResizeObserver',
+          'MutationObserver',
           'setTimeout',
           'setInterval',
+          'clearTimeout',
+          'clearInterval',
+          'queueMicrotask',
         ].map((name) => ({ name, message: 'Use the src/platform layer.' })),
       ],
     },
+  },
+  {
+    // The layering: the platform imports no app code, components no pages, one area's pages no other area's.
+    files: ['src/**/*.ts'],
+    plugins: { app: { rules: { 'import-zones': importZones } } },
+    rules: { 'app/import-zones': 'error' },
   },
   {
     // The stand-in server shares only the API contracts with the app, and reads the build settings.

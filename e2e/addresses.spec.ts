@@ -190,7 +190,10 @@ test('the wishlist lists the products, removes one after a confirmation, and off
     .getByRole('button', { name: /^Coconut/ })
     .click();
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'WishlistPage', 'ProductDetailPage']);
-  await expect(screen(page, 'page-product-detail-page').getByTestId('screen-params')).toContainText('122');
+  const productPage = screen(page, 'page-product-detail-page');
+  expect(await productPage.evaluate((element) => (element as unknown as { params: object }).params)).toEqual({
+    product_id: 122,
+  });
   await page.route('**/api/profile/wishlist', (route) =>
     route.fulfill({ status: 404, json: { error: 'No products found.' } }),
   );

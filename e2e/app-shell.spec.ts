@@ -33,6 +33,21 @@ test('opens and closes the side menu, and opens a category from it', async ({ pa
   await expect(page.getByText('Shopping by Category')).toBeHidden();
 });
 
+test('the second back press on the home screen goes back to the page the tab showed before the app', async ({
+  page,
+}) => {
+  await page.goto('/index.html?from=elsewhere');
+  await expect(home(page).getByRole('heading', { name: 'Brovia' })).toBeVisible();
+  await page.goto('/');
+  await expect(home(page).getByRole('heading', { name: 'Brovia' })).toBeVisible();
+  await home(page).getByRole('heading', { name: 'Brovia' }).click();
+  await page.goBack();
+  await expect(page.getByText('Press again to exit')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/index\.html\?from=elsewhere$/);
+  await expect(page.locator('app-closed-screen')).toHaveCount(0);
+});
+
 test('a service tile opens its screen', async ({ page }) => {
   await home(page).getByRole('button', { name: 'Bus' }).click();
   await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');

@@ -2,7 +2,7 @@ import { lazyScreen, type LazyScreen, type ScreenParams } from '../platform/nav'
 
 /**
  * Every screen the shell and the account area open, by the id it carries at run time. Each loads on first
- * use; the screens of areas not built yet are placeholders that show their id and parameters. Screens of
+ * use; the screens of areas not built yet are placeholders (their title and "Coming soon"). Screens of
  * the same class name in two areas carry the area in their id.
  */
 function placeholder(id: string, title: string): LazyScreen {
@@ -34,6 +34,9 @@ function accountScreen<K extends keyof AccountArea & string>(id: K): AreaScreen<
 }
 
 export const screens = {
+  // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
+  // cycle: the home screen's tiles read this registry as their module loads.
+  HomeThree: lazyScreen('HomeThree', () => import('../pages/home-three/home-three').then((m) => m.HomeThree)),
   // Home screens that nothing opens (kept registered, loaded only if something ever does)
   HomeOne: lazyScreen('HomeOne', () => import('../pages/home-one/home-one').then((m) => m.HomeOne)),
   HomeTwo: lazyScreen('HomeTwo', () => import('../pages/home-two/home-two').then((m) => m.HomeTwo)),

@@ -54,7 +54,8 @@ describe('Cart', () => {
   });
 
   it('compares ids by numeric value', async () => {
-    await storage.set(CART_KEY, [{ product_id: '9', variation_id: '0' }]);
+    // An entry as an older build stored it, with numeric texts.
+    await storage.set(CART_KEY, [{ product_id: '9', variation_id: '0' }] as never);
     expect(await cart.addItem(entry(9))).toBe(false);
     expect(await cart.hasProduct(9)).toBe(true);
   });

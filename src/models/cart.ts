@@ -62,7 +62,7 @@ export class Cart {
   addItem(item: CartEntry): Promise<boolean> {
     return this.serial(async () => {
       if ((await this.read())?.some((entry) => isSameLine(entry, item))) return false;
-      const list = await this.services.storage.update<CartEntry[]>(CART_KEY, (current) => {
+      const list = await this.services.storage.update(CART_KEY, (current) => {
         const entries = Array.isArray(current) ? current : [];
         return entries.some((entry) => isSameLine(entry, item)) ? entries : [...entries, item];
       });
@@ -88,7 +88,7 @@ export class Cart {
       const keep = (entry: CartEntry): boolean =>
         !sameId(entry.product_id, product_id) ||
         (typeof variant === 'object' && !sameId(entry.variation_id, variant.id));
-      const list = await this.services.storage.update<CartEntry[]>(CART_KEY, (current) =>
+      const list = await this.services.storage.update(CART_KEY, (current) =>
         (Array.isArray(current) ? current : []).filter(keep),
       );
       this.changed(list.length);
@@ -102,7 +102,7 @@ export class Cart {
   }
 
   private async read(): Promise<CartEntry[] | null> {
-    const list = await this.services.storage.get<unknown>(CART_KEY);
+    const list = await this.services.storage.get(CART_KEY);
     return Array.isArray(list) ? (list as CartEntry[]) : null;
   }
 

@@ -32,7 +32,7 @@ export class RecentViewProducts {
     const { storage } = this.services;
     const list = await this.read();
     if (list && holds(list, product_id)) return;
-    await storage.update<RecentViewEntry[]>(RECENT_VIEW_KEY, (current) => {
+    await storage.update(RECENT_VIEW_KEY, (current) => {
       const entries = Array.isArray(current) ? current : [];
       return holds(entries, product_id) ? entries : [...entries, { product_id }];
     });
@@ -53,7 +53,7 @@ export class RecentViewProducts {
   }
 
   private async read(): Promise<RecentViewEntry[] | null> {
-    const list = await this.services.storage.get<unknown>(RECENT_VIEW_KEY);
+    const list = await this.services.storage.get(RECENT_VIEW_KEY);
     return Array.isArray(list) ? (list as RecentViewEntry[]) : null;
   }
 }

@@ -88,7 +88,7 @@ describe('create', () => {
 describe('delete', () => {
   it('publishes logout and a null session before its removals, and leaves other keys alone', async () => {
     await user.create(answer(demo, 't-1'));
-    await storage.set('cart', [{ product_id: 5 }]);
+    await storage.set('cart', [{ product_id: 5 }] as never);
     log = [];
     await user.delete();
     expect(log).toEqual(['user:logout null', 'user:session null', 'del user', 'del b2b_detail', 'del token']);

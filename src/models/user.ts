@@ -54,12 +54,12 @@ export class User {
 
   /** The signed-in user's record, or null when nobody is signed in. */
   async get(): Promise<SessionUser | null> {
-    return (await this.deps.storage.get<SessionUser>(UserKeys.user)) ?? null;
+    return (await this.deps.storage.get(UserKeys.user)) ?? null;
   }
 
   /** The stored session token, or null. */
   async token(): Promise<string | null> {
-    return (await this.deps.storage.get<string>(UserKeys.token)) ?? null;
+    return (await this.deps.storage.get(UserKeys.token)) ?? null;
   }
 
   /** Whether a user record is stored; a store failure counts as signed out. Never rejects. */

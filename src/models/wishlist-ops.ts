@@ -39,7 +39,7 @@ export class WishlistOps {
       if (!(await this.request((helper) => addToWishlist(helper, product_id), 'Loading..'))) return false;
       const mirror = await this.read();
       if (mirror && holds(mirror, product_id)) return undefined;
-      await this.services.storage.update<unknown[]>(WISHLIST_KEY, (current) => {
+      await this.services.storage.update(WISHLIST_KEY, (current) => {
         const list = Array.isArray(current) ? current : [];
         return holds(list, product_id) ? list : [...list, product_id];
       });
@@ -59,7 +59,7 @@ export class WishlistOps {
         return false;
       const mirror = await this.read();
       if (mirror && holds(mirror, product_id)) {
-        await this.services.storage.update<unknown[]>(WISHLIST_KEY, (current) =>
+        await this.services.storage.update(WISHLIST_KEY, (current) =>
           (Array.isArray(current) ? current : []).filter((id) => Number(id) !== Number(product_id)),
         );
       }
@@ -72,7 +72,7 @@ export class WishlistOps {
   saveAll(product_ids?: readonly unknown[] | null): Promise<void> {
     return this.serial(async () => {
       const ids = (product_ids ?? []).map(wholeId).filter((id) => id !== undefined);
-      await this.services.storage.update<number[]>(WISHLIST_KEY, () => ids);
+      await this.services.storage.update(WISHLIST_KEY, () => ids);
     });
   }
 
@@ -106,7 +106,7 @@ export class WishlistOps {
   }
 
   private async read(): Promise<unknown[] | null> {
-    const list = await this.services.storage.get<unknown>(WISHLIST_KEY);
+    const list = await this.services.storage.get(WISHLIST_KEY);
     return Array.isArray(list) ? list : null;
   }
 

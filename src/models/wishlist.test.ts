@@ -4,6 +4,7 @@ import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { WISHLIST_KEY } from './wishlist';
 import { wishlistPaths } from '../api/contract/wishlist';
 import { ADDED_TEXT, REMOVED_TEXT } from './wishlist-ops';
+import type { SessionUser } from '../providers/types';
 
 let ui: RecordingUi;
 let env: StandInServices;
@@ -11,7 +12,7 @@ let env: StandInServices;
 /** Signs user 1002 (no wishlist on the server) in, straight into the store. */
 async function signIn(): Promise<void> {
   const token = env.standIn.state.createSession(1002);
-  await env.storage.set('user', { user_id: 1002 });
+  await env.storage.set('user', { user_id: 1002 } as SessionUser);
   await env.storage.set('token', token);
 }
 

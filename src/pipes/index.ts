@@ -2,3 +2,4 @@
 export { capitalize } from './capitalize';
 export { trancate } from './trancate';
 export { time } from './time';
+export { rupees, type CurrencySign } from '../platform/numbers';

@@ -13,6 +13,15 @@ describe('time without an end', () => {
   ])('%j → %j', (value, expected) => {
     expect(time(value)).toBe(expected);
   });
+
+  it.each([
+    ['a date without a time', '2019-01-05'],
+    ['a time without seconds', '2019-01-05 21:05'],
+    ['a UTC time', '2019-01-05T21:05:00Z'],
+    ['a day-first date', '05/01/2019 21:05:00'],
+  ])('shows nothing for %s, which is no API date-time (%s)', (_, value) => {
+    expect(time(value)).toBe('');
+  });
 });
 
 describe('time with an end', () => {
@@ -27,6 +36,7 @@ describe('time with an end', () => {
     ['2019-01-05 22:40:00', '2019-01-05 22:39:00', ''],
     ['not a time', '2019-01-05 22:39:00', ''],
     ['2019-01-05 22:40:00', 'not a time', ''],
+    ['2019-01-05 10:00:00', '2019-01-06', ''],
   ])('%j to %j → %j', (value, end, expected) => {
     expect(time(value, end)).toBe(expected);
   });

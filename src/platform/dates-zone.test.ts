@@ -1,5 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, diffCalendarDays, diffWholeDays, formatData, formatDisplay, parseLocal } from './dates';
+import { agreesWithDayjsOnTheCalendar } from './dates-differential';
+import {
+  addDays,
+  diffCalendarDays,
+  diffWholeDays,
+  formatData,
+  formatDisplay,
+  nightsBetween,
+  parseData,
+  parseLocal,
+} from './dates';
 
 /**
  * West of Greenwich, where reading a date-only text as UTC moves it to the day before, and with
@@ -58,4 +68,20 @@ describe(`in ${ZONE}`, () => {
     expect(diffCalendarDays(start, end)).toBe(1);
     expect(diffWholeDays(start, end)).toBe(0);
   });
+
+  it.each([
+    ['2019-03-09 14:00:00', '2019-03-10 11:00:00', 1],
+    ['2019-03-09 14:00:00', '2019-03-12 11:00:00', 3],
+    ['2019-11-02 00:00:00', '2019-11-04 00:00:00', 2],
+  ])('a stay from %s to %s across a daylight-saving change has %i nights', (checkIn, checkOut, nights) => {
+    const read = (text: string) => parseData(text, 'YYYY-MM-DD HH:mm:ss') as Date;
+    expect(nightsBetween(read(checkIn), read(checkOut))).toBe(nights);
+  });
+
+  it('reads no clock time that the change skips', () => {
+    expect(parseData('2019-03-10 02:30:00', 'YYYY-MM-DD HH:mm:ss')).toBeNull();
+    expect(parseData('2019-03-10 03:30:00', 'YYYY-MM-DD HH:mm:ss')?.getHours()).toBe(3);
+  });
+
+  agreesWithDayjsOnTheCalendar();
 });

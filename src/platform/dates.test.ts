@@ -1,5 +1,10 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { useClock, clock } from './clock';
+import { agreesWithDayjsOnTheCalendar, instant as anyInstant, nearbyPair } from './dates-differential';
 import {
   addDays,
   addMonths,
@@ -12,9 +17,12 @@ import {
   humanizeMinutes,
   isSameDay,
   isSameHour,
+  nightsBetween,
   now,
+  parseData,
   parseLocal,
   type DataPattern,
+  type DatedPattern,
   type DateInput,
   type DisplayPattern,
 } from './dates';
@@ -256,9 +264,114 @@ describe('humanizeMinutes', () => {
     [35 * 60, 'a day'],
     [36 * 60, '2 days'],
     [10 * 24 * 60, '10 days'],
+    [25 * 24 * 60, '25 days'],
+    [26 * 24 * 60, 'a month'],
+    [45 * 24 * 60, 'a month'],
+    [46 * 24 * 60, '2 months'],
+    [60 * 24 * 60, '2 months'],
+    [304 * 24 * 60, '10 months'],
+    [335 * 24 * 60, 'a year'],
+    [17 * 43_830, 'a year'],
+    [18 * 43_830, '2 years'],
+    [5 * 525_960, '5 years'],
+    [-2 * 525_960, '2 years'],
     [-125, '2 hours'],
     [NaN, ''],
   ])('%f minutes → "%s"', (minutes, expected) => {
     expect(humanizeMinutes(minutes)).toBe(expected);
+  });
+});
+
+describe('parseData', () => {
+  it.each<[string, DatedPattern, number[]]>([
+    ['2019-01-05 09:03:01', 'YYYY-MM-DD HH:mm:ss', [2019, 1, 5, 9, 3, 1, 0]],
+    ['2019-01-05T21:05:00', 'YYYY-MM-DDTHH:mm:ss', [2019, 1, 5, 21, 5, 0, 0]],
+    ['2019-01-05', 'YYYY-MM-DD', [2019, 1, 5, 0, 0, 0, 0]],
+    ['20200229', 'YYYYMMDD', [2020, 2, 29, 0, 0, 0, 0]],
+    ['05-01-2019', 'DD-MM-YYYY', [2019, 1, 5, 0, 0, 0, 0]],
+    ['05/01/2019', 'DD/MM/YYYY', [2019, 1, 5, 0, 0, 0, 0]],
+    ['2019/01/05', 'YYYY/MM/DD', [2019, 1, 5, 0, 0, 0, 0]],
+    ['05 Jan 2019', 'DD MMM YYYY', [2019, 1, 5, 0, 0, 0, 0]],
+  ])('reads %s in %s as local time', (text, pattern, expected) => {
+    expect(parts(parseData(text, pattern))).toEqual(expected);
+  });
+
+  it.each<[string, DatedPattern]>([
+    ['2019-01-05', 'YYYY-MM-DD HH:mm:ss'],
+    ['2019-01-05 09:03:01', 'YYYY-MM-DD'],
+    ['2019-01-05T09:03:01', 'YYYY-MM-DD HH:mm:ss'],
+    ['2019-01-05T09:03:01Z', 'YYYY-MM-DDTHH:mm:ss'],
+    ['2019-1-5', 'YYYY-MM-DD'],
+    ['05/01/2019', 'DD-MM-YYYY'],
+    ['2019-01-05', 'DD-MM-YYYY'],
+    ['2019-02-29', 'YYYY-MM-DD'],
+    ['2019-01-05 24:00:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['05 jan 2019', 'DD MMM YYYY'],
+    ['', 'YYYY-MM-DD'],
+  ])('gives null for %j read as %s', (text, pattern) => {
+    expect(parseData(text, pattern)).toBeNull();
+  });
+});
+
+describe('nightsBetween', () => {
+  it.each<[string, string, number]>([
+    ['2019-01-05 14:00:00', '2019-01-06 11:00:00', 1],
+    ['2019-01-05 23:59:00', '2019-01-06 00:01:00', 1],
+    ['2019-01-05 10:00:00', '2019-01-05 18:00:00', 0],
+    ['2019-12-30 12:00:00', '2020-01-02 12:00:00', 3],
+    ['2020-02-28 12:00:00', '2020-03-01 09:00:00', 2],
+  ])('a stay from %s to %s has %i nights, whatever the clock times', (checkIn, checkOut, nights) => {
+    const read = (text: string) => parseData(text, 'YYYY-MM-DD HH:mm:ss') as Date;
+    expect(nightsBetween(read(checkIn), read(checkOut))).toBe(nights);
+  });
+});
+
+describe('against dayjs', () => {
+  dayjs.extend(utc);
+  dayjs.extend(relativeTime);
+
+  agreesWithDayjsOnTheCalendar();
+
+  it('counts whole 24-hour periods as dayjs does in UTC', () => {
+    fc.assert(
+      fc.property(anyInstant, anyInstant, (from, to) => {
+        expect(diffWholeDays(from, to)).toBe(dayjs.utc(to).diff(dayjs.utc(from), 'day'));
+      }),
+    );
+  });
+
+  it('tells the same day and the same hour as dayjs does', () => {
+    fc.assert(
+      fc.property(nearbyPair, ([a, b]) => {
+        expect(isSameDay(a, b)).toBe(dayjs(a).isSame(b, 'day'));
+        expect(isSameHour(a, b)).toBe(dayjs(a).isSame(b, 'hour'));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('words a length of whole minutes as dayjs does', () => {
+    const MONTH = 43_830;
+    const YEAR = 525_960;
+    /** dayjs counts months on the calendar; away from a half month the two counts round alike. */
+    const roundsAlike = (minutes: number) =>
+      minutes < 45 * 1440 ||
+      (Math.abs(((minutes / MONTH) % 1) - 0.5) > 0.1 && Math.abs(((minutes / YEAR) % 1) - 0.5) > 0.02);
+    const base = dayjs.utc('2019-01-15T00:00:00Z');
+    const minutes = fc.oneof(
+      fc.integer({ min: 0, max: 200 }),
+      fc.integer({ min: 0, max: 3_000 }),
+      fc.integer({ min: 0, max: 70_000 }),
+      fc.integer({ min: 0, max: 1_000_000 }),
+      fc.integer({ min: 0, max: 60_000_000 }),
+    );
+    fc.assert(
+      fc.property(minutes, fc.boolean(), (length, past) => {
+        fc.pre(roundsAlike(length));
+        const expected = base.to(base.add(length, 'minute'), true);
+        expect(humanizeMinutes(past ? -length : length)).toBe(expected);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -32,6 +32,7 @@ export type DisplayPattern =
 /** Data letters (YYYY, DD, A, ...; SS is hundredths of a second), as requests and records carry them. */
 export type DataPattern =
   | 'YYYY-MM-DD HH:mm:ss'
+  | 'YYYY-MM-DDTHH:mm:ss'
   | 'YYYY-MM-DD'
   | 'YYYYMMDD'
   | 'DD-MM-YYYY'
@@ -40,6 +41,9 @@ export type DataPattern =
   | 'DD MMM YYYY'
   | 'h:mm A'
   | 'HH:mm:SS';
+
+/** The data patterns that carry a whole date, and so can be read back (`parseData`). */
+export type DatedPattern = Exclude<DataPattern, 'h:mm A' | 'HH:mm:SS'>;
 
 interface DateFields {
   year: number;
@@ -217,6 +221,26 @@ export function formatData(value: DateInput, pattern: DataPattern): string {
   return writeData(value, pattern);
 }
 
+/**
+ * Reads a text written in exactly the given data pattern, as device-local time: every field at its
+ * full width ("2024-05-01", never "2024-5-1"), a real day and a clock time the day has (not one skipped
+ * by a daylight-saving change). Null otherwise.
+ */
+export function parseData(text: string, pattern: DatedPattern): Date | null {
+  // Every field has a fixed width, so it stands in the text where its letters stand in the pattern.
+  const read = (token: string, absent: number): number => {
+    const at = pattern.indexOf(token);
+    return at < 0 ? absent : Number(text.slice(at, at + token.length));
+  };
+  const named = pattern.indexOf('MMM');
+  const month = named < 0 ? read('MM', 1) : MONTHS.indexOf(text.slice(named, named + 3)) + 1;
+  const date = new Date(0);
+  date.setFullYear(read('YYYY', 0), month - 1, read('DD', 1));
+  date.setHours(read('HH', 0), read('mm', 0), read('ss', 0), 0);
+  // Writing it back shows any other text: a field out of range or not at its full width, another separator.
+  return writeData(date, pattern) === text ? date : null;
+}
+
 export function now(): Date {
   return clock().now();
 }
@@ -248,7 +272,11 @@ export function diffMinutes(from: Date, to: Date): number {
   return (to.getTime() - from.getTime()) / MINUTE_MS;
 }
 
-/** Whole 24-hour days from `from` to `to`, truncated toward zero (2.9 → 2, −0.5 → 0, −1.2 → −1). */
+/**
+ * Whole 24-hour periods from `from` to `to`, truncated toward zero (2.9 → 2, −0.5 → 0, −1.2 → −1): a
+ * length of elapsed time. Days of the calendar (nights of a stay, days until a date) are counted by
+ * `diffCalendarDays` and `nightsBetween`, which a daylight-saving change does not shift.
+ */
 export function diffWholeDays(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / DAY_MS) + 0;
 }
@@ -265,6 +293,11 @@ export function diffCalendarDays(from: Date, to: Date): number {
   return dayNumber(to) - dayNumber(from);
 }
 
+/** The nights of a stay: calendar days from the check-in day to the check-out day, clock times aside. */
+export function nightsBetween(checkIn: Date, checkOut: Date): number {
+  return diffCalendarDays(checkIn, checkOut);
+}
+
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -274,17 +307,34 @@ export function isSameHour(a: Date, b: Date): boolean {
   return isSameDay(a, b) && a.getHours() === b.getHours();
 }
 
-/** A rough English length of time ("2 hours"), with no word of past or future. */
+/**
+ * Each unit of the duration wording: minutes per unit, the largest rounded count still worded in the
+ * unit, and up to which count of it the next unit's "a ..." is used instead.
+ */
+const SPANS: readonly (readonly [unit: string, minutes: number, most: number, oneOfNext: number])[] = [
+  ['minute', 1, 44, 89],
+  ['hour', 60, 21, 35],
+  ['day', 1440, 25, 45],
+  ['month', 43_830, 10, 17],
+  ['year', 525_960, Infinity, Infinity],
+];
+
+const one = (unit: string): string => (unit === 'hour' ? 'an hour' : `a ${unit}`);
+
+/**
+ * A rough English length of time ("2 hours", "3 months"), with no word of past or future. Each unit
+ * counts the length rounded (a month is a twelfth of 365.25 days); "a minute", "an hour", "a day",
+ * "a month" and "a year" also cover the lengths just past the unit before: up to 89 minutes, 35 hours,
+ * 45 days and 17 months.
+ */
 export function humanizeMinutes(minutes: number): string {
   if (!Number.isFinite(minutes)) return '';
   const length = Math.abs(minutes);
   if (length < 1) return 'a few seconds';
-  const wholeMinutes = Math.round(length);
-  if (wholeMinutes === 1) return 'a minute';
-  if (wholeMinutes < 45) return `${wholeMinutes} minutes`;
-  if (wholeMinutes < 90) return 'an hour';
-  const hours = Math.round(wholeMinutes / 60);
-  if (hours <= 21) return `${hours} hours`;
-  if (hours < 36) return 'a day';
-  return `${Math.round(hours / 24)} days`;
+  for (const [index, [unit, perUnit, most, oneOfNext]] of SPANS.entries()) {
+    const count = Math.round(length / perUnit);
+    if (count <= most) return count <= 1 ? one(unit) : `${count} ${unit}s`;
+    if (count <= oneOfNext) return one(SPANS[index + 1]?.[0] ?? unit);
+  }
+  return '';
 }

@@ -7,6 +7,7 @@ import {
   formatPlain,
   roundHalfUp,
   roundTo2,
+  rupees,
   rupeesToPaisa,
 } from './numbers';
 
@@ -27,6 +28,17 @@ describe('formatting', () => {
     [formatPlain, 1e21, '1000000000000000000000'],
   ])('%o(%f) → "%s"', (format, value, expected) => {
     expect(format(value)).toBe(expected);
+  });
+});
+
+describe('rupees', () => {
+  it.each<[Parameters<typeof rupees>, string]>([
+    [[500], '₹\u00a0500'],
+    [['1,250.5'], '₹\u00a01,250.5'],
+    [['1,250.5', 'Rs'], 'Rs\u00a01,250.5'],
+    [[0, 'Rs.'], 'Rs.\u00a00'],
+  ])('joins the sign and the amount of %j with a no-break space: %j', (args, expected) => {
+    expect(rupees(...args)).toBe(expected);
   });
 });
 

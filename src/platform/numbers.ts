@@ -31,6 +31,17 @@ export function formatPlain(value: number): string {
   return PLAIN.format(value);
 }
 
+/** The signs the screens put before an amount. */
+export type CurrencySign = '₹' | 'Rs' | 'Rs.';
+
+/**
+ * An amount after its currency sign ("₹ 1,250.5"), joined by a no-break space, so that a line never
+ * ends between the two. The amount is shown as given.
+ */
+export function rupees(amount: number | string, sign: CurrencySign = '₹'): string {
+  return `${sign}\u00a0${amount}`;
+}
+
 /** Shifts the decimal point of a number by `places` through its text, so no binary error is added. */
 function shift(value: number, places: number): number {
   const [mantissa = '', exponent = '0'] = String(value).split('e');

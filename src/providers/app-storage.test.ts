@@ -1,11 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { CartEntry } from '../models/shopping-types';
 import { parseLocal } from '../platform/dates';
 import { memoryBackend } from '../platform/store';
 import { AppStorage, isStale, type StoredEntry } from './app-storage';
+import type { SessionUser } from './types';
 
-let storage: AppStorage;
+/** The store's own behaviour, on keys of its own, free of the app's record types. */
+interface TestSchema {
+  user: unknown;
+  refer: unknown;
+  token: string;
+  cart: number[];
+  recent_recharges: string[];
+  wishlist: unknown[];
+  missing: unknown[];
+  a: number;
+  b: boolean;
+}
+
+let storage: AppStorage<TestSchema>;
 beforeEach(() => {
-  storage = new AppStorage(memoryBackend());
+  storage = new AppStorage<TestSchema>(memoryBackend());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -34,7 +49,7 @@ describe('AppStorage get and set', () => {
 
   it('rejects when the store underneath fails, instead of giving null', async () => {
     const backend = memoryBackend();
-    const failing = new AppStorage(backend);
+    const failing = new AppStorage<TestSchema>(backend);
     backend.fail(new Error('blocked'));
     await expect(failing.get('user')).rejects.toThrow('blocked');
     await expect(failing.set('user', 1)).rejects.toThrow('blocked');
@@ -45,11 +60,11 @@ describe('AppStorage update and lists', () => {
   it('serialises concurrent updates and stamps the result', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0));
-    const add = (id: number) => storage.update<number[]>('cart', (cart) => [...(cart ?? []), id]);
+    const add = (id: number) => storage.update('cart', (cart) => [...(cart ?? []), id]);
     await Promise.all([
       add(1),
       add(2),
-      storage.update<number[]>('cart', (cart) => (cart ?? []).filter((id) => id !== 1)),
+      storage.update('cart', (cart) => (cart ?? []).filter((id) => id !== 1)),
     ]);
     expect(await storage.get('cart', true)).toEqual({ created_at: '2024-05-01 12:00:00', data: [2] });
   });
@@ -85,6 +100,32 @@ describe('AppStorage update and lists', () => {
   });
 });
 
+describe('the app store schema', () => {
+  it('types each key with its record, and knows no other key', () => {
+    const app = new AppStorage(memoryBackend());
+    expectTypeOf(app.get('user')).resolves.toEqualTypeOf<SessionUser | null>();
+    expectTypeOf(app.get('token')).resolves.toEqualTypeOf<string | null>();
+    expectTypeOf(app.get('cart', true)).resolves.toEqualTypeOf<StoredEntry<CartEntry[]> | null>();
+    expectTypeOf(app.update<'wishlist'>)
+      .parameter(1)
+      .parameter(0)
+      .toEqualTypeOf<number[] | null>();
+    expectTypeOf(app.arrayPrepend<'cart'>)
+      .parameter(1)
+      .toEqualTypeOf<CartEntry>();
+    // Checked by the compiler only: none of these is ever called.
+    const misuses = [
+      // @ts-expect-error a key the app does not keep
+      () => app.get('recharge_order'),
+      // @ts-expect-error a record of another type
+      () => app.set('token', 5),
+      // @ts-expect-error a key whose record is no list
+      () => app.arrayPrepend('user', {}),
+    ];
+    expect(misuses).toHaveLength(3);
+  });
+});
+
 describe('isStale', () => {
   const at = (created_at: string): StoredEntry => ({ created_at, data: null });
   const local = (text: string): Date => {
@@ -104,6 +145,8 @@ describe('isStale', () => {
     ['2024-03-10 10:00:00', 'hour', '2024-03-11 10:30:00', true],
     ['2024-03-11 09:00:00', 'day', '2024-03-10 20:00:00', false],
     ['2024-03-11 09:00:00', 'hour', '2024-03-10 20:00:00', false],
+    ['2024-03-10', 'day', '2024-03-10 12:00:00', true],
+    ['2024-03-10T10:00:00', 'hour', '2024-03-10 10:30:00', true],
   ] as const)('written %s, rule %s, at %s: stale %s', (written, rule, now, stale) => {
     expect(isStale(at(written), rule, local(now))).toBe(stale);
   });

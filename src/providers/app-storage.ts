@@ -2,14 +2,20 @@
  * The app's local store. Every value is written as a `StoredEntry` with the local time of writing, so a
  * reader can judge whether a cached value is still fresh. Operations take effect in the order issued.
  */
-import { formatData, isSameDay, isSameHour, now as currentTime, parseLocal } from '../platform/dates';
+import { formatData, isSameDay, isSameHour, now as currentTime, parseData } from '../platform/dates';
 import { OrderedStore, type KeyValueBackend } from '../platform/store';
+import type { StoreSchema } from './store-schema';
+
+export type { StoreSchema } from './store-schema';
 
 export interface StoredEntry<T = unknown> {
   /** Local time of writing, "YYYY-MM-DD HH:mm:ss". */
   created_at: string;
   data: T;
 }
+
+/** The form of `created_at`. */
+const STAMP = 'YYYY-MM-DD HH:mm:ss';
 
 export type FreshnessRule = 'day' | 'hour';
 
@@ -19,7 +25,7 @@ export type FreshnessRule = 'day' | 'hour';
  */
 export function isStale(entry: StoredEntry | null, rule: FreshnessRule, now: Date): boolean {
   if (!entry) return true;
-  const written = parseLocal(entry.created_at);
+  const written = parseData(entry.created_at, STAMP);
   if (!written) return true;
   if (written.getTime() > now.getTime()) return false;
   return rule === 'day' ? !isSameDay(written, now) : !isSameHour(written, now);
@@ -30,7 +36,7 @@ function isEntry(value: unknown): value is StoredEntry {
 }
 
 function stamp<T>(data: T): StoredEntry<T> {
-  return { created_at: formatData(currentTime(), 'YYYY-MM-DD HH:mm:ss'), data };
+  return { created_at: formatData(currentTime(), STAMP), data };
 }
 
 /** Equality of JSON-like values; the order of an object's members does not matter. */
@@ -46,7 +52,13 @@ function sameValue(a: unknown, b: unknown): boolean {
   return aKeys.every((key) => Object.hasOwn(bRecord, key) && sameValue(aRecord[key], bRecord[key]));
 }
 
-export class AppStorage {
+/** The keys of a schema whose records are lists. */
+type ListKey<Schema> = {
+  [K in keyof Schema & string]: Schema[K] extends readonly unknown[] ? K : never;
+}[keyof Schema & string];
+
+/** A store of the records of `Schema` (the app's `StoreSchema` unless a test brings its own). */
+export class AppStorage<Schema extends object = StoreSchema> {
   private readonly store: OrderedStore;
 
   constructor(backend: KeyValueBackend) {
@@ -54,22 +66,32 @@ export class AppStorage {
   }
 
   /** The stored value, or with `timestamp` the whole entry; null only when the key has no entry. */
-  get<T = unknown>(key: string, timestamp?: false): Promise<T | null>;
-  get<T = unknown>(key: string, timestamp: true): Promise<StoredEntry<T> | null>;
-  get<T = unknown>(key: string, timestamp: boolean): Promise<T | StoredEntry<T> | null>;
-  async get<T = unknown>(key: string, timestamp = false): Promise<T | StoredEntry<T> | null> {
+  get<K extends keyof Schema & string>(key: K, timestamp?: false): Promise<Schema[K] | null>;
+  get<K extends keyof Schema & string>(key: K, timestamp: true): Promise<StoredEntry<Schema[K]> | null>;
+  get<K extends keyof Schema & string>(
+    key: K,
+    timestamp: boolean,
+  ): Promise<Schema[K] | StoredEntry<Schema[K]> | null>;
+  async get<K extends keyof Schema & string>(
+    key: K,
+    timestamp = false,
+  ): Promise<Schema[K] | StoredEntry<Schema[K]> | null> {
     const entry = await this.store.get(key);
     if (!isEntry(entry)) return null;
-    return timestamp ? (entry as StoredEntry<T>) : (entry.data as T);
+    return timestamp ? (entry as StoredEntry<Schema[K]>) : (entry.data as Schema[K]);
   }
 
   /** Writes `value` with a new time stamp, replacing the key's entry. Further arguments are ignored. */
-  set(key: string, value: unknown, ..._ignored: unknown[]): Promise<void> {
+  set<K extends keyof Schema & string>(
+    key: K,
+    value: Schema[K] | null,
+    ..._ignored: unknown[]
+  ): Promise<void> {
     return this.store.set(key, stamp(value));
   }
 
   /** Deletes the key's entry; a key without one is fine. */
-  remove(key: string): Promise<void> {
+  remove(key: keyof Schema & string): Promise<void> {
     return this.store.remove(key);
   }
 
@@ -77,11 +99,14 @@ export class AppStorage {
    * Read-modify-write of the key's value as one step: no operation issued meanwhile comes in between.
    * `fn` gets the stored value (null when none); its result is written with a new time stamp.
    */
-  async update<T>(key: string, fn: (current: T | null) => T): Promise<T> {
+  async update<K extends keyof Schema & string>(
+    key: K,
+    fn: (current: Schema[K] | null) => Schema[K],
+  ): Promise<Schema[K]> {
     const entry = await this.store.update<unknown>(key, (current) =>
-      stamp(fn(isEntry(current) ? (current.data as T) : null)),
+      stamp(fn(isEntry(current) ? (current.data as Schema[K]) : null)),
     );
-    return (entry as StoredEntry<T>).data;
+    return (entry as StoredEntry<Schema[K]>).data;
   }
 
   clear(): Promise<void> {
@@ -106,12 +131,17 @@ export class AppStorage {
   }
 
   /** Puts `value` in front of the stored list; stores a one-element list when there is none. */
-  arrayPrepend<T>(key: string, value: T): Promise<T[]> {
-    return this.update<T[]>(key, (current) => (Array.isArray(current) ? [value, ...current] : [value]));
+  arrayPrepend<K extends ListKey<Schema>>(
+    key: K,
+    value: Schema[K] extends readonly (infer T)[] ? T : never,
+  ): Promise<Schema[K]> {
+    return this.update(key, (current) =>
+      Array.isArray(current) ? ([value, ...current] as Schema[K]) : ([value] as Schema[K]),
+    );
   }
 
   /** Removes the first element of the stored list equal to `value`; true when one was removed. */
-  arrayForget(key: string, value: unknown): Promise<boolean> {
+  arrayForget(key: ListKey<Schema>, value: unknown): Promise<boolean> {
     return this.store.transaction(async (backend) => {
       const entry = await backend.get(key);
       if (!isEntry(entry) || !Array.isArray(entry.data)) return false;
@@ -123,7 +153,7 @@ export class AppStorage {
     });
   }
 
-  async has(key: string): Promise<boolean> {
+  async has(key: keyof Schema & string): Promise<boolean> {
     return isEntry(await this.store.get(key));
   }
 }

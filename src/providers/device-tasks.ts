@@ -45,8 +45,8 @@ export function storeLink(androidPackage: string): string {
 export async function shareApp({ storage, ui }: DeviceServicesDeps): Promise<void> {
   let referral: SessionUser | null = null;
   try {
-    const user = await storage.get<SessionUser>('user');
-    const refer = await storage.get<boolean>('refer');
+    const user = await storage.get('user');
+    const refer = await storage.get('refer');
     if (refer === true && user) referral = user;
   } catch {
     return;
@@ -83,7 +83,7 @@ export function invoicePath(folder: string, service: string, orderNumber: string
 
 /** The session of the signed-in user as the invoice endpoint reads it; none when nobody is signed in. */
 async function sessionHeaders(storage: AppStorage): Promise<Record<string, string>> {
-  const [user, token] = await Promise.all([storage.get<SessionUser>('user'), storage.get<string>('token')]);
+  const [user, token] = await Promise.all([storage.get('user'), storage.get('token')]);
   if (!user || typeof token !== 'string') return {};
   return { [invoiceHeaders.userId]: String(user.user_id), [invoiceHeaders.token]: token };
 }

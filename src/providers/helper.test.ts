@@ -199,7 +199,7 @@ describe('a refused session', () => {
     );
     expect([told.mock.calls.length, toasts().length]).toEqual([1, 1]);
 
-    await storage.set('user', { user_id: 1001 });
+    await storage.set('user', { user_id: 1001 } as SessionUser);
     await storage.set('token', 'session-token-2');
     await helper.httpPostWithUser('profile', {}).catch(() => undefined);
     expect([told.mock.calls.length, toasts().length]).toEqual([2, 2]);

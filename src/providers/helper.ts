@@ -142,8 +142,8 @@ export class Helper {
     let token: string | null;
     try {
       [user, token] = await Promise.all([
-        this.services.storage.get<SessionUser>('user'),
-        this.services.storage.get<string>('token'),
+        this.services.storage.get('user'),
+        this.services.storage.get('token'),
       ]);
     } catch {
       throw rejection({ error: genericFailureText }, 'unavailable');

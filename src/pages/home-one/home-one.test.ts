@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { screens } from '../../app/screen-registry';
 import type { AppSegments } from '../../platform/controls';
 import { openOverlays } from '../../platform/nav';
-import type { ServiceTilesElement } from '../home-three/service-tiles';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { HomeOne } from './home-one';
 import { all, one, text, useScreenTest } from '../../testing/screen-kit';
 

@@ -11,12 +11,13 @@ import {
   sampleBanners,
   sampleProducts,
   serviceBanners,
-} from '../home-three/earlier-home-samples';
-import { homeStyles } from '../home-three/home-styles';
-import { menuButton } from '../home-three/menu-button';
-import { productCard, productCardStyles, rupees, type ProductCardView } from '../home-three/product-card';
-import '../home-three/service-tiles';
-import type { TileSelectEvent } from '../home-three/service-tiles';
+} from '../../components/earlier-home-samples';
+import { homeStyles } from '../../components/home-styles';
+import { menuButton } from '../../components/menu-button';
+import { rupees } from '../../pipes';
+import { productCard, productCardStyles, type ProductCardView } from '../../components/product-card';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
 
 /** A card of the "Exclusive Products" tab. */
 export interface ExclusiveOffer {
@@ -38,7 +39,7 @@ export function exclusiveCardView(offer: ExclusiveOffer): ProductCardView {
   return {
     image: offer.product_image_main,
     name: trancate(offer.product_name, 30),
-    lineBelowName: `Discount Point: ₹ ${offer.smartcard_discount}`,
+    lineBelowName: `Discount Point: ${rupees(offer.smartcard_discount)}`,
     mrp: rupees(offer.product_price),
     price: rupees(offer.product_selling_price),
   };

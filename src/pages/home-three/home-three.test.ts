@@ -7,7 +7,7 @@ import { backKey, menu, Page } from '../../platform/nav';
 import { EXIT_WINDOW_MS, HomeThree, trendingCardView } from './home-three';
 import { shownOfferBoxes } from './offer-box';
 import { offerBoxLayout, offerPriceLine } from './offer-box-view';
-import type { ServiceTilesElement } from './service-tiles';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { all, one, text, useScreenTest } from '../../testing/screen-kit';
 
 const exitApp = vi.fn();
@@ -113,8 +113,8 @@ describe('offer boxes', () => {
 
 describe('price lines', () => {
   it.each([
-    ['list price above the price', trending(), '₹ 499', '₹ 399'],
-    ['list price equal to the price', trending({ mrp: 399 }), undefined, '₹ 399'],
+    ['list price above the price', trending(), '₹\u00a0499', '₹\u00a0399'],
+    ['list price equal to the price', trending({ mrp: 399 }), undefined, '₹\u00a0399'],
   ])('trending card, %s', (_, product, mrp, price) => {
     const view = trendingCardView(product);
     expect([view.mrp, view.price]).toEqual([mrp, price]);
@@ -124,7 +124,7 @@ describe('price lines', () => {
     expect(trendingCardView(trending()).lineAboveName).toBeUndefined();
     expect(trendingCardView(trending({ smartcard_discount: null })).lineAboveName).toBeUndefined();
     const view = trendingCardView(trending({ smartcard_discount: { label: 'Card price', value: 20 } }));
-    expect(view.lineAboveName).toBe('Card price : ₹ 20');
+    expect(view.lineAboveName).toBe('Card price : ₹\u00a020');
     expect(view.name).toBe('Steel Water Bot...');
   });
 
@@ -132,14 +132,18 @@ describe('price lines', () => {
     [
       'a discount and a list price',
       {},
-      { price: '₹ 1,200', before: '₹ 1,500', off: '20 % OFF', discount: undefined },
+      { price: '₹\u00a01,200', before: '₹\u00a01,500', off: '20 % OFF', discount: undefined },
     ],
     ['discount 0', { discount: 0 }, { off: undefined }],
     ['price equal to selling price', { price: 1200 }, { before: undefined }],
-    ['grouped amounts, three decimals at most', { selling_price: 1234567.891 }, { price: '₹ 1,234,567.891' }],
+    [
+      'grouped amounts, three decimals at most',
+      { selling_price: 1234567.891 },
+      { price: '₹\u00a01,234,567.891' },
+    ],
     ['smartcard discount empty', { smartcard_discount: '' }, { discount: undefined }],
     ['smartcard discount 0', { smartcard_discount: 0 }, { discount: undefined }],
-    ['smartcard discount set', { smartcard_discount: 45 }, { discount: 'Discount : ₹ 45' }],
+    ['smartcard discount set', { smartcard_discount: 45 }, { discount: 'Discount : ₹\u00a045' }],
   ])('offer product with %s', (_, extra: Partial<OfferProduct>, expected) => {
     expect(offerPriceLine(offerProduct(1, extra))).toMatchObject(expected);
   });

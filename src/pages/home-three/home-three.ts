@@ -1,32 +1,38 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { screens } from '../../app/screen-registry';
-import { services } from '../../app/services';
-import '../../components/app-icon';
-import '../../components/cart-counter';
+import type { CategoryNode } from '../../api/contract/categories';
 import type {
   Banner,
   BannerSet,
-  CategoryNode,
   LinkData,
   OfferBox,
   TrendingProduct,
   ViewedProduct,
-} from '../../models/shopping-types';
+} from '../../api/contract/offers';
+import { screens } from '../../app/screen-registry';
+import { services } from '../../app/services';
+import '../../components/app-icon';
+import '../../components/cart-counter';
 import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';
 import { menu, Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
-import { menuButton } from './menu-button';
-import { homeTiles } from './home-tiles';
+import { menuButton } from '../../components/menu-button';
+import { homeTiles } from '../../components/home-tiles';
 import { offerBoxSection, shownOfferBoxes } from './offer-box';
-import { amountsDiffer, productCard, productCardStyles, rupees, type ProductCardView } from './product-card';
+import { rupees } from '../../pipes';
+import {
+  amountsDiffer,
+  productCard,
+  productCardStyles,
+  type ProductCardView,
+} from '../../components/product-card';
 import { serviceLinkTarget } from './service-links';
-import './service-tiles';
-import type { TileSelectEvent } from './service-tiles';
-import { homeStyles } from './home-styles';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
+import { homeStyles } from '../../components/home-styles';
 
 // Slides show only once a feed has answered: their code loads beside the feeds, not with the first paint.
 void import('../../platform/controls/slides');
@@ -41,7 +47,7 @@ export function trendingCardView(product: TrendingProduct): ProductCardView {
   const discount = product.smartcard_discount;
   return {
     image: product.image,
-    lineAboveName: discount ? `${discount.label} : ₹ ${discount.value}` : undefined,
+    lineAboveName: discount ? `${discount.label} : ${rupees(discount.value)}` : undefined,
     name: cardName(product.name, 15),
     mrp: amountsDiffer(product.mrp, product.selling_price) ? rupees(product.mrp) : undefined,
     price: rupees(product.selling_price),

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { offerPaths } from '../../api/contract/offers';
 import { screens } from '../../app/screen-registry';
 import { useFetch } from '../../platform/http';
 import { openOverlays } from '../../platform/nav';
 import { loaders } from '../../platform/overlays';
 import { AppSettings } from '../../providers/app-settings';
-import type { ServiceTilesElement } from '../home-three/service-tiles';
-import { HomeTwo, TRENDING_PATH } from './home-two';
+import type { ServiceTilesElement } from '../../components/service-tiles';
+import { HomeTwo } from './home-two';
+import type { SessionUser } from '../../providers/types';
 import { all, one, useScreenTest } from '../../testing/screen-kit';
 
 const kit = useScreenTest();
@@ -17,7 +19,7 @@ beforeEach(() => {
   sent = [];
   const serve = kit.standIn.fetch;
   restoreFetch = useFetch((input, init) => {
-    if (String(input).endsWith(TRENDING_PATH)) sent.push(JSON.parse(String(init?.body)));
+    if (String(input).endsWith(offerPaths.trendingProducts)) sent.push(JSON.parse(String(init?.body)));
     return serve(String(input), init);
   });
 });
@@ -26,7 +28,8 @@ afterEach(async () => {
   restoreFetch();
 });
 
-const user = (extra: object) => ({ user_id: 5, name: 'Asha', token: 'not-shown', ...extra });
+const user = (extra: object) =>
+  ({ user_id: 5, name: 'Asha', token: 'not-shown', ...extra }) as Partial<SessionUser> as SessionUser;
 
 describe('HomeTwo trending request', () => {
   it.each([
@@ -56,7 +59,7 @@ describe('HomeTwo trending request', () => {
 
   it('passes a failure to the error toast and dismisses the indicator', async () => {
     await kit.services.storage.set('user', user({ user_b2b_id: 137 }));
-    kit.standIn.faults.set({ path: `/api/${TRENDING_PATH}`, status: 429 });
+    kit.standIn.faults.set({ path: `/api/${offerPaths.trendingProducts}`, status: 429 });
     const toast = vi.spyOn(kit.services.helper, 'showToast');
     await kit.open(HomeTwo);
     await vi.waitFor(() =>

@@ -1,8 +1,8 @@
 import { expect, it, vi } from 'vitest';
 import { openOverlays, presentPopover } from '../../platform/nav';
 import { AppSettings } from '../../providers/app-settings';
-import { HomeOne } from '../home-one/home-one';
-import type { ServiceTilesElement } from '../home-three/service-tiles';
+import { screens } from '../../app/screen-registry';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { MoreServicesPage } from './more-services';
 import { all, one, text, useScreenTest } from '../../testing/screen-kit';
 
@@ -14,7 +14,7 @@ it.each([
   ['Taxi', 'taxi/'],
 ])('the tile "%s" closes the popover and opens the site page', async (label, page) => {
   const openWeb = vi.spyOn(kit.services.device, 'openWeb').mockImplementation(() => undefined);
-  await kit.open(HomeOne);
+  await kit.open(screens.HomeOne);
   const popover = await presentPopover(MoreServicesPage);
   const screen = popover.stack.getActive();
   if (!screen) throw new Error('no popover screen');

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import type { Login } from '../auth/login/login';
 import { describe, expect, it, vi } from 'vitest';
 import { screens } from '../../app/screen-registry';
 import {
@@ -110,7 +109,7 @@ describe('a tap', () => {
     await vi.waitFor(() => entry(page, 'Login'));
     entry(page, 'Login').click();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestCatalogue', 'Login']));
-    await signInOn(topScreen<Login>('Login'), DEMO.mobile, DEMO.password);
+    await signInOn(topScreen('Login'), DEMO.mobile, DEMO.password);
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
   });
 });

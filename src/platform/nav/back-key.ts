@@ -95,10 +95,16 @@ export const backKey = new BackKey();
  * page; each `popstate` re-arms it and dispatches. Screens are never mirrored into history. Browsers may skip
  * entries added without a user gesture, so the sentinel is armed again on the next pointer or key event.
  */
+function entryState(target: Window): Record<string, unknown> {
+  const state: unknown = target.history.state;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
 export function listenForBackKey(target: Window = window): () => void {
-  const marker = { backKeySentinel: true };
   let armedByGesture = false;
-  const arm = () => target.history.pushState(marker, '');
+  // The sentinel carries the state of the entry it stands on (the app's own records, such as where its
+  // history started) forward.
+  const arm = () => target.history.pushState({ ...entryState(target), backKeySentinel: true }, '');
   const onPopState = () => {
     arm();
     armedByGesture = false;

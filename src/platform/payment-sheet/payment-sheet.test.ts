@@ -87,7 +87,7 @@ describe('simulated payment sheet', () => {
     expect(sheet.shadowRoot?.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(
       'Brovia',
     );
-    expect(sheet.shadowRoot?.querySelector('.amount')?.textContent).toBe('₹ 1,130.00');
+    expect(sheet.shadowRoot?.querySelector('.amount')?.textContent).toBe('₹\u00a01,130.00');
     expect(sheet.shadowRoot?.querySelector('.order')?.textContent).toBe('ZQR20240501123');
     expect(sheet.dataset['overlayLevel']).toBe('modal');
     expect(sheet.shadowRoot?.activeElement).toBe(button(sheet, 'Pay'));

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { OwnedTimers } from '../clock';
-import { formatGrouped2 } from '../numbers';
+import { formatGrouped2, rupees } from '../numbers';
 import { mountOverlay, transients } from '../overlays/layer';
 import { baseStyles } from '../styles';
 import type { Settlement } from './settlement';
@@ -50,6 +50,7 @@ export function clearSimulatedOutcomes(): void {
 }
 
 /** The stand-in for the gateway's sheet: shows what would be paid and lets the user pick the result. */
+@customElement('app-simulated-payment-sheet')
 export class SimulatedPaymentSheet extends LitElement {
   static override styles = [
     baseStyles,
@@ -168,10 +169,6 @@ export class SimulatedPaymentSheet extends LitElement {
   }
 }
 
-if (!customElements.get('app-simulated-payment-sheet')) {
-  customElements.define('app-simulated-payment-sheet', SimulatedPaymentSheet);
-}
-
 /** The focused element, looking inside shadow roots. */
 function focusedElement(): HTMLElement | null {
   let active = document.activeElement;
@@ -190,7 +187,7 @@ export function openSimulatedSheet(options: PaymentSheetOptions, settlement: Set
   const timers = new OwnedTimers();
   const sheet = new SimulatedPaymentSheet();
   sheet.merchant = options.name;
-  sheet.amount = `₹ ${formatGrouped2(options.amount / 100)}`;
+  sheet.amount = rupees(formatGrouped2(options.amount / 100));
   sheet.orderId = options.notes.order_id;
 
   let closed = false;

@@ -34,7 +34,7 @@ describe('Categories.load', () => {
     const fetched = vi.spyOn(env.helper, 'httpGet');
     const nodes = await categories.load();
     expect(fetched).toHaveBeenCalledExactlyOnceWith(categoryPaths.tree);
-    const stored = await env.storage.get<CategoryTreeAnswer>(CATEGORIES_KEY, true);
+    const stored = await env.storage.get(CATEGORIES_KEY, true);
     expect(stored?.created_at).toBe('2024-05-10 08:00:00');
     expect(nodes).toEqual(stored?.data.categories);
     expect(nodes?.map((node) => node.name)).toContain('Electronics');

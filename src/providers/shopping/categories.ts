@@ -38,7 +38,7 @@ export class Categories {
 
   private async read(): Promise<CategoryNode[] | null> {
     const { storage, helper } = this.services;
-    const entry = await storage.get<CategoryTreeAnswer>(CATEGORIES_KEY, true);
+    const entry = await storage.get(CATEGORIES_KEY, true);
     if (entry && !isStale(entry, 'day', now())) return topLevel(entry.data);
     let answer: CategoryTreeAnswer;
     try {

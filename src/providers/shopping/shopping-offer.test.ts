@@ -4,9 +4,10 @@ import { useStandInServices, type StandInServices } from '../../testing/stand-in
 import { ShoppingOffer } from './shopping-offer';
 
 type FeedName = 'mainBanner' | 'magicalDeals' | 'trendingProducts' | 'offerBox';
+type FeedKey = 'mainBanner' | 'magicalDeals' | 'trendingProducts' | 'offer_boxs';
 
 /** Each feed: its store key, its path, and how its stored value is read from the server's answer. */
-const FEEDS: [FeedName, string, string, (answer: Record<string, unknown>) => unknown][] = [
+const FEEDS: [FeedName, FeedKey, string, (answer: Record<string, unknown>) => unknown][] = [
   ['mainBanner', 'mainBanner', 'offers/shopping/banners', (answer) => answer],
   ['magicalDeals', 'magicalDeals', 'offers/shopping/magical-deal', (answer) => answer['magical_deals']],
   [
@@ -64,7 +65,7 @@ describe.each(FEEDS)('ShoppingOffer.%s', (feed, key, path, pick) => {
   });
 
   it('answers null on a failed request, keeps the older entry, and asks again next time', async () => {
-    await env.storage.set(key, ['from an earlier hour']);
+    await env.storage.set(key, ['from an earlier hour'] as never);
     vi.setSystemTime(at(11, 5));
     env.standIn.faults.set({ path: `/api/${path}`, status: 500, times: 1 });
 

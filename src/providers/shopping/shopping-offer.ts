@@ -4,7 +4,7 @@
  * answers null and leaves the store as it was, so the next call asks again.
  */
 import { formatData, now } from '../../platform/dates';
-import { isStale, type AppStorage } from '../app-storage';
+import { isStale, type AppStorage, type StoreSchema } from '../app-storage';
 import type { Helper } from '../helper';
 import { fetchBanners, fetchMagicalDeals, fetchOfferBoxes, fetchTrendingProducts } from '../../api/offers';
 import type { BannerSet, MagicalDeal, OfferBox, TrendingProduct } from '../../api/contract/offers';
@@ -15,10 +15,12 @@ export interface ShoppingOfferServices {
 }
 
 /** One feed: where it is kept, and how it is asked for and what of the answer is kept. */
-interface Feed<T> {
-  key: string;
-  load(helper: Helper, date: string): Promise<T>;
+interface Feed<K extends FeedKey> {
+  key: K;
+  load(helper: Helper, date: string): Promise<StoreSchema[K]>;
 }
+
+type FeedKey = 'mainBanner' | 'magicalDeals' | 'trendingProducts' | 'offer_boxs';
 
 /** A list of the answer; an answer without it keeps an empty list for the rest of the hour. */
 function listOr<T>(list: T[] | undefined): T[] {
@@ -29,19 +31,19 @@ const FEEDS = {
   mainBanner: {
     key: 'mainBanner',
     load: fetchBanners,
-  } satisfies Feed<BannerSet>,
+  } satisfies Feed<'mainBanner'>,
   magicalDeals: {
     key: 'magicalDeals',
     load: async (helper, date) => listOr((await fetchMagicalDeals(helper, { date }))?.magical_deals),
-  } satisfies Feed<MagicalDeal[]>,
+  } satisfies Feed<'magicalDeals'>,
   trendingProducts: {
     key: 'trendingProducts',
     load: async (helper) => listOr((await fetchTrendingProducts(helper))?.trending_products),
-  } satisfies Feed<TrendingProduct[]>,
+  } satisfies Feed<'trendingProducts'>,
   offerBox: {
     key: 'offer_boxs',
     load: async (helper) => listOr((await fetchOfferBoxes(helper))?.all_boxes),
-  } satisfies Feed<OfferBox[]>,
+  } satisfies Feed<'offer_boxs'>,
 };
 
 export class ShoppingOffer {
@@ -70,11 +72,11 @@ export class ShoppingOffer {
     return this.load(FEEDS.offerBox);
   }
 
-  private async load<T>(feed: Feed<T>): Promise<T | null> {
+  private async load<K extends FeedKey>(feed: Feed<K>): Promise<StoreSchema[K] | null> {
     const { storage, helper } = this.services;
-    const entry = await storage.get<T>(feed.key, true);
+    const entry = await storage.get(feed.key, true);
     if (entry && !isStale(entry, 'hour', now())) return entry.data;
-    let value: T;
+    let value: StoreSchema[K];
     try {
       value = await feed.load(helper, this.date);
     } catch {

@@ -1,8 +1,8 @@
 import { html } from 'lit';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { addressPaths } from '../../../api/contract/addresses';
 import { nav, openOverlays, Page } from '../../../platform/nav';
 import { AddAddressPage } from './add-address';
-import { AddressPaths } from './address-types';
 import { AddressesPage, DELETED_TEXT } from './addresses';
 import { EditAddressPage } from './edit-address';
 import { all, one, text, useScreenTest } from '../../../testing/screen-kit';
@@ -99,7 +99,7 @@ describe('the list', () => {
     const page = active(AddressesPage);
     await vi.waitFor(() => expect(text(one(page, '.empty-state'))).toBe('No Address found.'));
 
-    kit.standIn.faults.set({ path: `/api/${AddressPaths.list}`, body: { addresses: [] } });
+    kit.standIn.faults.set({ path: `/api/${addressPaths.list}`, body: { addresses: [] } });
     await page.address();
     await page.updateComplete;
     expect(all(page, '.card')).toHaveLength(0);
@@ -112,7 +112,7 @@ describe('a list that cannot be read', () => {
     ['a server fault', { status: 500 }],
     ['no answer', { status: 200, body: '{"addresses":' }],
   ])('after %s shows the toast and "Try again", never "No Address found."', async (_case, fault) => {
-    kit.standIn.faults.set({ path: `/api/${AddressPaths.list}`, ...fault, times: 1 });
+    kit.standIn.faults.set({ path: `/api/${addressPaths.list}`, ...fault, times: 1 });
     await kit.open(AddressesPage);
     const page = active(AddressesPage);
     await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
@@ -122,12 +122,12 @@ describe('a list that cannot be read', () => {
     const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     one(page, '.load-failed button').click();
     await vi.waitFor(() => expect(listed(page)).toEqual(['demo customer', 'demo customer', 'Ravi Kumar']));
-    expect(post).toHaveBeenCalledExactlyOnceWith(AddressPaths.list, {});
+    expect(post).toHaveBeenCalledExactlyOnceWith(addressPaths.list, {});
   });
 
   it('shows only the latest answer: an earlier one that comes later changes nothing', async () => {
     const page = await openBook();
-    kit.standIn.faults.set({ path: `/api/${AddressPaths.list}`, hang: true, times: 1 });
+    kit.standIn.faults.set({ path: `/api/${addressPaths.list}`, hang: true, times: 1 });
     const overtaken = page.address();
     await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
     await page.address();
@@ -159,7 +159,7 @@ describe('adding in a modal', () => {
     const form = await openAdd(page);
     const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     await closeAdd(form, page);
-    expect(post).toHaveBeenCalledExactlyOnceWith(AddressPaths.list, {});
+    expect(post).toHaveBeenCalledExactlyOnceWith(addressPaths.list, {});
   });
 
   it("starts empty, checks state then type, saves with the form's body and closes into a fresh list", async () => {
@@ -183,7 +183,7 @@ describe('adding in a modal', () => {
     submit(form);
     await vi.waitFor(() => expect(openOverlays()).toHaveLength(0));
     expect(post.mock.calls[0]).toEqual([
-      AddressPaths.add,
+      addressPaths.add,
       {
         name: 'Meera Iyer',
         mobile: '9123456780',
@@ -204,7 +204,7 @@ describe('adding in a modal', () => {
     const form = await openAdd(page);
     fillNew(form);
     choose(form, '31', '1');
-    kit.standIn.faults.set({ path: `/api/${AddressPaths.add}`, status: 422, body: { name: ['Refused.'] } });
+    kit.standIn.faults.set({ path: `/api/${addressPaths.add}`, status: 422, body: { name: ['Refused.'] } });
     const failure = vi.spyOn(kit.services.helper, 'httpError');
     submit(form);
     await vi.waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith({ name: ['Refused.'] }));
@@ -213,16 +213,18 @@ describe('adding in a modal', () => {
     await closeAdd(form, page);
   });
 
-  it('without the states the spinner stays and no form shows', async () => {
-    kit.standIn.faults.set({ path: `/api/${AddressPaths.states}`, status: 500 });
+  it('without the states shows the failure and "Try again", which brings the form', async () => {
+    kit.standIn.faults.set({ path: `/api/${addressPaths.states}`, status: 500, times: 1 });
     const page = await openBook();
     const get = vi.spyOn(kit.services.helper, 'httpGet');
     one(page, '.foot button').click();
     const form = await vi.waitFor(() => active(AddAddressPage, openOverlays()[0]?.stack));
     await settled(get);
-    await form.updateComplete;
-    expect(all(form, 'form')).toHaveLength(0);
-    expect(all(form, '.content-spinner')).toHaveLength(1);
+    await vi.waitFor(() => expect(all(form, '.load-failed')).toHaveLength(1));
+    expect(all(form, 'form, .content-spinner')).toHaveLength(0);
+    expect(vi.mocked(kit.services.helper.showToast).mock.calls).toEqual([[expect.any(String), 'danger']]);
+    one(form, '.load-failed button').click();
+    await vi.waitFor(() => expect(all(form, 'form')).toHaveLength(1));
     await closeAdd(form, page);
   });
 });
@@ -254,13 +256,13 @@ describe('deleting', () => {
 
   it('a refused delete shows the failure and leaves the list', async () => {
     const page = await openBook();
-    kit.standIn.faults.set({ path: `/api/${AddressPaths.delete}`, status: 500 });
+    kit.standIn.faults.set({ path: `/api/${addressPaths.delete}`, status: 500 });
     const failure = vi.spyOn(kit.services.helper, 'httpError');
     const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     one(page, 'li.card .delete').click();
     await alertButton('Yes');
     await vi.waitFor(() => expect(failure).toHaveBeenCalledOnce());
-    expect(post.mock.calls.map(([path]) => path)).toEqual([AddressPaths.delete]);
+    expect(post.mock.calls.map(([path]) => path)).toEqual([addressPaths.delete]);
     expect(cards(page)).toHaveLength(3);
   });
 });
@@ -303,7 +305,7 @@ describe('editing', () => {
     submit(form);
     await vi.waitFor(() => expect(nav().length()).toBe(2));
     expect(post.mock.calls[0]).toEqual([
-      AddressPaths.edit,
+      addressPaths.edit,
       {
         address_id: 1,
         name: 'demo customer',
@@ -344,14 +346,14 @@ describe('editing', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('without its address the spinner stays and no form shows', async () => {
+  it('without its address shows the failure and "Try again" instead of the form', async () => {
     await kit.open(Below);
     const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     await nav().push(EditAddressPage, { address_id: 99 });
     const form = active(EditAddressPage);
     await settled(post);
-    await form.updateComplete;
-    expect(all(form, 'form')).toHaveLength(0);
-    expect(all(form, '.content-spinner')).toHaveLength(1);
+    await vi.waitFor(() => expect(all(form, '.load-failed')).toHaveLength(1));
+    expect(all(form, 'form, .content-spinner')).toHaveLength(0);
+    expect(vi.mocked(kit.services.helper.showToast).mock.calls).toEqual([[expect.any(String), 'danger']]);
   });
 });

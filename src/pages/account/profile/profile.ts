@@ -1,28 +1,29 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
+import type { ProfileEdit } from '../../../api/contract/profile';
+import { editProfile, fetchProfileDetails } from '../../../api/profile';
 import { screens } from '../../../app/screen-registry';
+import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { services } from '../../../app/services';
 import { formatData, now } from '../../../platform/dates';
 import {
-  bindControl,
   fieldStyles,
   FormControl,
   FormGroup,
   FormSubmit,
   inputField,
   pattern,
+  radioGroupField,
   required,
 } from '../../../platform/forms';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
-import { accountStyles, avatarFile, contentSpinner } from '../my-account/account-styles';
+import { accountStyles, avatarFile } from '../my-account/account-styles';
 import {
   FIRST_NAME_PATTERN,
   lastName,
   profileMaxDate,
   profileModel,
-  type ProfileDetailAnswer,
-  type ProfileEdit,
   type ProfileModel,
 } from './profile-model';
 
@@ -55,9 +56,14 @@ export class ProfilePage extends Page {
     baseStyles,
     fieldStyles,
     accountStyles,
+    formColumnStyles,
+    loadViewStyles,
     css`
       main {
-        padding-bottom: var(--space-5);
+        padding: 0 0 var(--space-5);
+      }
+      main > form {
+        padding: 0 var(--space-4);
       }
       .profile-card {
         justify-content: center;
@@ -66,42 +72,9 @@ export class ProfilePage extends Page {
         width: 88px;
         height: 88px;
       }
-      form {
-        display: grid;
-        gap: var(--space-4);
-        max-width: 480px;
-        margin: 0 auto;
-        padding: 0 var(--space-4);
-      }
       input[readonly] {
         background: var(--color-surface);
         color: var(--color-text-muted);
-      }
-      fieldset {
-        display: flex;
-        gap: var(--space-5);
-        margin: 0;
-        padding: 0;
-        border: 0;
-      }
-      legend {
-        margin-bottom: var(--space-1);
-        padding: 0;
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        font-weight: 600;
-      }
-      .radio {
-        display: flex;
-        align-items: center;
-        gap: var(--space-2);
-        min-height: 44px;
-      }
-      .radio input {
-        width: 20px;
-        height: 20px;
-        margin: 0;
-        accent-color: var(--color-primary);
       }
     `,
   ];
@@ -121,8 +94,8 @@ export class ProfilePage extends Page {
     gender: new FormControl<number | string>(''),
   });
 
-  /** The edit model; absent until "profile/detail" answers. */
-  @state() accessor user_details: ProfileModel | undefined;
+  /** The edit model, read from "profile/detail"; a failure offers to try again. */
+  readonly details = screenLoad<ProfileModel>(this, () => this.loadProfile());
   /** The birth date the field starts with, "YYYY-MM-DD". */
   birthdate = '';
   /** The latest birth date that can be picked, "YYYY-MM-DD"; fixed when the screen is created. */
@@ -133,18 +106,13 @@ export class ProfilePage extends Page {
     this.maxdate = profileMaxDate(now());
     // The picture follows the gender buttons.
     this.onDestroy(this.profileForm.controls.gender.onChange(() => this.requestUpdate()));
-    void this.loadProfile();
+    void this.details.run();
   }
 
-  /** Posts "profile/detail"; a failure shows nothing and leaves the spinner. */
-  private async loadProfile(): Promise<void> {
-    let answer: ProfileDetailAnswer;
-    try {
-      answer = await services().helper.httpPostWithUser<ProfileDetailAnswer>('profile/detail', {});
-    } catch {
-      return;
-    }
-    if (!answer?.user_details) return;
+  /** Posts "profile/detail" and fills the form from its answer; an answer without details is a failure. */
+  private async loadProfile(): Promise<ProfileModel> {
+    const answer = await fetchProfileDetails(services().helper);
+    if (!answer?.user_details) throw new Error('The profile answer holds no details.');
     const model = profileModel(answer.user_details);
     this.birthdate = formatData(model.bdy, 'YYYY-MM-DD');
     this.profileForm.patchValue({
@@ -155,7 +123,7 @@ export class ProfilePage extends Page {
       bdy: this.birthdate,
       gender: model.gender,
     });
-    this.user_details = model;
+    return model;
   }
 
   /**
@@ -167,7 +135,7 @@ export class ProfilePage extends Page {
     return this.saver.run(
       ({ fname, lname, bdy, gender }) => {
         const body: ProfileEdit = { first_name: fname, last_name: lname, birth_date: bdy ?? '', gender };
-        return helper.httpPostWithUser('profile/edit', body);
+        return editProfile(helper, body);
       },
       async () => {
         helper.showToast(PROFILE_TEXTS.updated, 'success', UPDATED_TOAST_MS);
@@ -227,15 +195,7 @@ export class ProfilePage extends Page {
           .max=${this.maxdate}
           .control=${bdy}
         ></date-field>
-        <fieldset>
-          <legend>Gender</legend>
-          ${genders.map(
-            ({ value, label }) =>
-              html`<label class="radio">
-                <input type="radio" name="gender" value=${value} ${bindControl(gender)} />${label}
-              </label>`,
-          )}
-        </fieldset>
+        ${radioGroupField({ name: 'gender', legend: 'Gender', control: gender, options: genders })}
         <button class="button block" type="submit">Update</button>
       </form>
     `;
@@ -244,7 +204,7 @@ export class ProfilePage extends Page {
   protected override render() {
     return html`
       <page-header heading=${PROFILE_TEXTS.title}></page-header>
-      <main>${this.user_details ? this.renderForm() : contentSpinner()}</main>
+      <main>${loadView(this.details, { complete: () => this.renderForm() })}</main>
     `;
   }
 }

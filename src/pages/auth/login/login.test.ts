@@ -10,6 +10,7 @@ import { LOGIN_TEXTS } from './login';
 import { LOGIN_ID_PATTERN } from './login-id';
 import { stackIds, topScreen, useScreenTest } from '../../../testing/screen-kit';
 import { DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn } from '../../../testing/accounts';
+import type { SessionUser } from '../../../providers/types';
 
 class Plain extends Page {
   static override readonly id = 'TestPlain';
@@ -114,7 +115,10 @@ describe('signing in', () => {
   it('shows "Please wait..." until the new sign-in is stored, replacing the earlier one', async () => {
     const earlier = loginAnswer();
     await kit.services.user.create({ details: { ...earlier.details, token: 'earlier-token' } });
-    await kit.services.storage.set('user', { ...(await kit.services.user.get()), user_id: 1002 });
+    await kit.services.storage.set('user', {
+      ...(await kit.services.user.get()),
+      user_id: 1002,
+    } as SessionUser);
     await kit.services.storage.set('user_register', { user_temp_details: { user_temp_id: 'pending' } });
     const login = await openLogin();
     const answer = deferred<LoginAnswer>();

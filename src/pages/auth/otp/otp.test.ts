@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RegisterAnswer } from '../../../models/user';
 import { nav, type NavParams } from '../../../platform/nav';
 import { WRONG_OTP_TEXT } from '../../../../server/routes/auth';
 import { Register } from '../register/register';
@@ -95,7 +94,7 @@ describe('Otp sign-up', () => {
 
   it('sends a 7-digit code as its first six digits, with the stored pending account', async () => {
     const page = await openOtp({});
-    const stored = await kit.services.storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+    const stored = await kit.services.storage.get(USER_REGISTER_KEY);
     await type(page, '#name', 'New Customer');
     // A value the mask did not filter (as a fill gives it) may carry a seventh digit.
     page.otpForm.controls.otp.setValue(`${sentCode()}9`);

@@ -1,7 +1,6 @@
 import { html } from 'lit';
 import { finishSignIn, readSignInParams } from '../../../app/sign-in-detour';
 import { areaServices, services } from '../../../app/services';
-import type { RegisterAnswer } from '../../../models/user';
 import {
   fieldStyles,
   FormControl,
@@ -54,7 +53,7 @@ export class Otp extends Page {
     return this.submit.run(
       async (data: OtpFormValue) => {
         const { auth } = await areaServices('auth');
-        const pending = await storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+        const pending = await storage.get(USER_REGISTER_KEY);
         return auth.verifyOtp(data, pending?.user_temp_details ?? {});
       },
       async (answer) => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readSignInParams } from '../../../app/sign-in-detour';
-import type { RegisterAnswer } from '../../../models/user';
 import { nav } from '../../../platform/nav';
 import type { Otp } from '../otp/otp';
 import { Register } from './register';
@@ -14,7 +13,7 @@ const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', passwo
 const kit = useScreenTest();
 const { toasts, posts } = kit;
 
-async function openRegister(params = {}, refer?: unknown): Promise<Register> {
+async function openRegister(params = {}, refer?: boolean): Promise<Register> {
   if (refer !== undefined) await kit.services.storage.set(REFER_KEY, refer);
   await kit.open(Root);
   await nav().push(Register, params);
@@ -71,7 +70,7 @@ describe('Register sign-up', () => {
         { email: NEW.email, password: NEW.password, mobile: NEW.mobile, device: 3, referral_code: '' },
       ],
     ]);
-    const stored = await kit.services.storage.get<RegisterAnswer>(USER_REGISTER_KEY);
+    const stored = await kit.services.storage.get(USER_REGISTER_KEY);
     expect(stored?.user_temp_details).toMatchObject({ email: NEW.email, mobile: NEW.mobile });
     const otp = topScreen<Otp>('Otp');
     expect(otp.params).toEqual({ redirectTo: Guarded, options });

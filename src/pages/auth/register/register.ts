@@ -68,7 +68,7 @@ export class Register extends Page {
 
   private async readRefer(): Promise<void> {
     try {
-      this.isRefer = (await services().storage.get<unknown>(REFER_KEY)) === true;
+      this.isRefer = (await services().storage.get(REFER_KEY)) === true;
     } catch {
       this.isRefer = false;
     }

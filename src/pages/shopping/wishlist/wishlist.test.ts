@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { wishlistPaths } from '../../../api/contract/wishlist';
 import { screens } from '../../../app/screen-registry';
 import { WISHLIST_KEY } from '../../../models/wishlist';
 import { nav } from '../../../platform/nav';
-import { HomeThree } from '../../home-three/home-three';
-import { rupeeText, WISHLIST_PATH, WishlistPage } from './wishlist';
+import { rupeeText, WishlistPage } from './wishlist';
+import type { SessionUser } from '../../../providers/types';
 import { all, one, text, useScreenTest } from '../../../testing/screen-kit';
 import { buttonsOf, mounted } from '../../../platform/overlays/test-support';
 
@@ -11,7 +12,7 @@ const kit = useScreenTest();
 
 /** Signs user 1001 in (four products on the server's wishlist), straight into the store. */
 async function signIn(): Promise<void> {
-  await kit.services.storage.set('user', { user_id: 1001 });
+  await kit.services.storage.set('user', { user_id: 1001 } as SessionUser);
   await kit.services.storage.set('token', kit.standIn.state.createSession(1001));
 }
 
@@ -65,7 +66,7 @@ describe('WishlistPage', () => {
     const page = await openWishlist();
     expect(text(one(page, '.empty-state p'))).toBe('No items in Your Wise list.');
     one(page, '.empty-state button').click();
-    await vi.waitFor(() => expect(nav().getActive()).toBeInstanceOf(HomeThree));
+    await vi.waitFor(() => expect(nav().getActive()?.screenId).toBe(screens.HomeThree.id));
     expect(nav().length()).toBe(2);
   });
 
@@ -76,7 +77,7 @@ describe('WishlistPage', () => {
     await page.fetch();
     await page.updateComplete;
     expect(rows(page)).toHaveLength(4);
-    kit.standIn.faults.set({ path: `/api/${WISHLIST_PATH}`, status: 500 });
+    kit.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, status: 500 });
     await page.fetch();
     await page.updateComplete;
     // A failure is no empty wishlist: the failed view, not "No items in Your Wise list.".
@@ -95,7 +96,7 @@ describe('WishlistPage', () => {
   it('keeps the list shown below the spinner while it is read again', async () => {
     await signIn();
     const page = await openWishlist();
-    kit.standIn.faults.set({ path: `/api/${WISHLIST_PATH}`, hang: true });
+    kit.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, hang: true });
     void page.fetch();
     await page.updateComplete;
     expect([rows(page).length, all(page, '[role="status"]').length]).toEqual([4, 1]);
@@ -138,9 +139,9 @@ describe('WishlistPage', () => {
   });
 
   it.each([
-    [2999, 'Rs 2,999'],
-    ['1250.5', 'Rs 1,250.5'],
-    ['n/a', 'Rs n/a'],
+    [2999, 'Rs\u00a02,999'],
+    ['1250.5', 'Rs\u00a01,250.5'],
+    ['n/a', 'Rs\u00a0n/a'],
   ])('shows %s as %s', (amount, shown) => {
     expect(rupeeText(amount)).toBe(shown);
   });

@@ -1,7 +1,8 @@
 import { css } from 'lit';
-import { homeTiles, serviceIcon } from './home-tiles';
+import { rupees } from '../pipes';
+import { homeTiles } from './home-tiles';
 import type { ProductCardView } from './product-card';
-import type { ServiceTile } from './service-tiles';
+import { serviceIcon, type ServiceTile } from './service-tiles';
 
 /** Fixed content of the earlier home screens (HomeOne, HomeTwo): pictures that come with the app. */
 const picture = (file: string) => `assets/img/home/${file}`;
@@ -31,30 +32,30 @@ export const sampleProducts: readonly ProductCardView[] = [
   {
     image: picture('product-headphones.svg'),
     name: 'Wireless Headphones',
-    lineBelowName: 'Discount : ₹ 150',
-    mrp: '₹ 2,499',
-    price: '₹ 1,799',
+    lineBelowName: `Discount : ${rupees(150)}`,
+    mrp: rupees('2,499'),
+    price: rupees('1,799'),
   },
   {
     image: picture('product-watch.svg'),
     name: 'Classic Wrist Watch',
-    lineBelowName: 'Discount : ₹ 80',
-    mrp: '₹ 1,299',
-    price: '₹ 999',
+    lineBelowName: `Discount : ${rupees(80)}`,
+    mrp: rupees('1,299'),
+    price: rupees('999'),
   },
   {
     image: picture('product-shoes.svg'),
     name: 'Running Shoes',
-    lineBelowName: 'Discount : ₹ 120',
-    mrp: '₹ 2,999',
-    price: '₹ 2,199',
+    lineBelowName: `Discount : ${rupees(120)}`,
+    mrp: rupees('2,999'),
+    price: rupees('2,199'),
   },
   {
     image: picture('product-bag.svg'),
     name: 'Tote Bag',
-    lineBelowName: 'Discount : ₹ 40',
-    mrp: '₹ 899',
-    price: '₹ 649',
+    lineBelowName: `Discount : ${rupees(40)}`,
+    mrp: rupees('899'),
+    price: rupees('649'),
   },
 ];
 

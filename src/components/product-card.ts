@@ -36,9 +36,6 @@ export function productCard(view: ProductCardView, onTap?: () => void) {
     : html`<div class="product-card">${content}</div>`;
 }
 
-/** The rupee amount as the server sent it. */
-export const rupees = (amount: number | string) => `₹ ${amount}`;
-
 /** Whether two amounts differ: by value when both are numbers (or numeric texts), else as texts. */
 export function amountsDiffer(a: number | string, b: number | string): boolean {
   const [x, y] = [Number(a), Number(b)];

@@ -1,0 +1,42 @@
+/**
+ * Every key of the app's local store with the record kept under it, so `storage.get('user')` is a
+ * `SessionUser | null` and a key the app does not know is a type error. An area adds its keys here
+ * when it starts to keep something.
+ */
+import type {
+  BannerSet,
+  CartEntry,
+  CategoryTreeAnswer,
+  MagicalDeal,
+  OfferBox,
+  RecentViewEntry,
+  TrendingProduct,
+} from '../models/shopping-types';
+import type { PartnerRecord, RegisterAnswer } from '../models/user';
+import type { SessionUser } from './types';
+
+export interface StoreSchema {
+  /** The signed-in customer. */
+  user: SessionUser;
+  /** The signed-in customer's partner record. */
+  b2b_detail: PartnerRecord;
+  /** The session token of the sign-in. */
+  token: string;
+  /** Whether the partner runs the referral scheme; written at start-up. */
+  refer: boolean;
+  /** A sign-up waiting for its code. */
+  user_register: RegisterAnswer;
+  /** The local cart, oldest entry first. */
+  cart: CartEntry[];
+  /** The mirror of the wishlist's product ids. */
+  wishlist: number[];
+  /** Products whose page was opened, in the order of first viewing. */
+  recent_view_products: RecentViewEntry[];
+  /** The shopping category tree, kept for the calendar day. */
+  categories: CategoryTreeAnswer;
+  /** The home screen's offer feeds, each kept for the clock hour. */
+  mainBanner: BannerSet;
+  magicalDeals: MagicalDeal[];
+  trendingProducts: TrendingProduct[];
+  offer_boxs: OfferBox[];
+}
