@@ -4,6 +4,7 @@ import type { ShareResult } from '../platform/bridge/share';
 import { buildSettings } from '../platform/build-settings';
 import { useFetch } from '../platform/http';
 import { memoryBackend } from '../platform/store';
+import { DEMO_USER } from '../testing/accounts';
 import { recordingUi, type RecordingUi } from '../testing/recording-ui';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { AppSettings } from './app-settings';
@@ -16,15 +17,7 @@ const PLAIN =
   'Download Brovia Android App. & Enjoy Online shopping, Mobile recharge (Postpaid & Prepaid), DTH recharge,' +
   ' Bus booking, Hotel booking, Flight booking, Taxi Booking and Bill payments';
 
-const demo: SessionUser = {
-  user_id: 1001,
-  name: 'demo customer',
-  email: 'demo@brovia.in',
-  mobile: '9876543210',
-  gender: 1,
-  referral_code: 'DEMO1001',
-  referral_amount: 50,
-};
+const demo: SessionUser = { ...DEMO_USER };
 
 let env: StandInServices;
 let ui: RecordingUi;

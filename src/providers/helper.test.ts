@@ -8,6 +8,7 @@ import { memoryBackend } from '../platform/store';
 import { AppStorage } from './app-storage';
 import { User } from '../models/user';
 import { EventBus, UserTopics } from '../platform/events';
+import { DEMO_USER } from '../testing/accounts';
 import { recordingUi, type RecordingUi } from '../testing/recording-ui';
 import { Helper, SESSION_ENDED_TEXT, failureKind, genericFailureText } from './helper';
 import type { SessionUser } from './types';
@@ -16,15 +17,7 @@ const HIGH_TRAFFIC = 'High Traffic, Try after some time..!!';
 const TIME_OUT = 'Time out  Try Again..!! ';
 const NOT_PROCESSED = 'We can not process this order, try after some time.  Try Again..!! ';
 
-const user: SessionUser = {
-  user_id: 1001,
-  name: 'demo customer',
-  email: 'demo@brovia.in',
-  mobile: '9876543210',
-  gender: 1,
-  referral_code: 'DEMO1001',
-  referral_amount: 50,
-};
+const user: SessionUser = { ...DEMO_USER };
 
 interface Echo {
   method: string;

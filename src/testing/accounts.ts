@@ -6,6 +6,7 @@ import type { StandIn } from '../../server/app';
 import { demoAccounts } from '../../server/data/demo-accounts';
 import users from '../../server/data/users.json' with { type: 'json' };
 import type { LoginAnswer } from '../api/contract/auth';
+import type { SessionUser } from '../api/contract/common';
 import { buildSettings } from '../platform/build-settings';
 import type { Page } from '../platform/nav';
 import { submit, type } from './user-actions';
@@ -27,14 +28,21 @@ export function addEmailAccount(standIn: StandIn): void {
   standIn.state.users.set(2001, { ...demo, user_id: 2001, email: EMAIL_ACCOUNT.email, mobile: '7012345678' });
 }
 
+function sessionUser(id: number): SessionUser {
+  const stored = users.find((user) => user.user_id === id);
+  if (!stored) throw new Error(`the user ${id} is missing`);
+  const { user_id, name, email, mobile, gender, referral_code, referral_amount } = stored;
+  return { user_id, name, email, mobile, gender, referral_code, referral_amount };
+}
+
+/** The demo account's user record as the server's sign-in answer gives it. */
+export const DEMO_USER: Readonly<SessionUser> = sessionUser(DEMO.user_id);
+
 /** A sign-in answer for the demo account as the server gives it, for storing a sign-in without the form. */
 export function loginAnswer(wishlist?: (number | string)[]): LoginAnswer {
-  const stored = users.find((user) => user.user_id === DEMO.user_id);
-  if (!stored) throw new Error('the demo user is missing');
-  const { user_id, name, email, mobile, gender, referral_code, referral_amount } = stored;
   return {
     details: {
-      user_details: { user_id, name, email, mobile, gender, referral_code, referral_amount },
+      user_details: { ...DEMO_USER },
       b2b_detail: { b2b_id: buildSettings.b2bId },
       token: 'session-token',
       ...(wishlist ? { wishlist } : {}),
