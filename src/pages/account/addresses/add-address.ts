@@ -2,12 +2,10 @@ import { css, html } from 'lit';
 import { addAddress, fetchStates } from '../../../api/addresses';
 import type { StateEntry } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
-import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
-import { fieldStyles, FormSubmit } from '../../../platform/forms';
+import { loadView, screenLoad } from '../../../components/load-view';
+import { FormSubmit } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { formColumnStyles } from '../../../platform/layout-styles';
-import { baseStyles } from '../../../platform/styles';
-import { accountStyles } from '../my-account/account-styles';
+import { accountFormStyles } from '../my-account/account-styles';
 import { addBody, addressFields, createAddressForm } from './address-form';
 
 /**
@@ -20,11 +18,7 @@ export class AddAddressPage extends Page {
   static override readonly id = 'AddAddressPage';
 
   static override styles = [
-    baseStyles,
-    fieldStyles,
-    accountStyles,
-    formColumnStyles,
-    loadViewStyles,
+    ...accountFormStyles,
     css`
       .close svg {
         width: 24px;

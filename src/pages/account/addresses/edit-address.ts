@@ -3,12 +3,10 @@ import { editAddress, fetchAddress } from '../../../api/addresses';
 import type { StateEntry } from '../../../api/contract/addresses';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
-import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
-import { fieldStyles, FormSubmit } from '../../../platform/forms';
+import { loadView, screenLoad } from '../../../components/load-view';
+import { FormSubmit } from '../../../platform/forms';
 import { Page, type NavParams } from '../../../platform/nav';
-import { formColumnStyles } from '../../../platform/layout-styles';
-import { baseStyles } from '../../../platform/styles';
-import { accountStyles } from '../my-account/account-styles';
+import { accountFormStyles } from '../my-account/account-styles';
 import { addressFields, createAddressForm, editBody } from './address-form';
 
 export interface EditAddressParams extends NavParams {
@@ -23,7 +21,7 @@ export interface EditAddressParams extends NavParams {
 export class EditAddressPage extends Page<EditAddressParams> {
   static override readonly id = 'EditAddressPage';
 
-  static override styles = [baseStyles, fieldStyles, accountStyles, formColumnStyles, loadViewStyles];
+  static override styles = accountFormStyles;
 
   readonly addressUpdateForm = createAddressForm('edit');
   /** The states to choose from, read with the address; a failure offers to try again. */

@@ -2,11 +2,10 @@ import { css, html, nothing } from 'lit';
 import type { ProfileEdit } from '../../../api/contract/profile';
 import { editProfile, fetchProfileDetails } from '../../../api/profile';
 import { screens } from '../../../app/screen-registry';
-import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
+import { loadView, screenLoad } from '../../../components/load-view';
 import { services } from '../../../app/services';
 import { formatData, now } from '../../../platform/dates';
 import {
-  fieldStyles,
   FormControl,
   FormGroup,
   FormSubmit,
@@ -15,10 +14,8 @@ import {
   radioGroupField,
   required,
 } from '../../../platform/forms';
-import { formColumnStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
-import { baseStyles } from '../../../platform/styles';
-import { accountStyles, avatarFile } from '../my-account/account-styles';
+import { accountFormStyles, avatarFile } from '../my-account/account-styles';
 import {
   FIRST_NAME_PATTERN,
   lastName,
@@ -53,11 +50,7 @@ export class ProfilePage extends Page {
   static override readonly id = 'ProfilePage';
 
   static override styles = [
-    baseStyles,
-    fieldStyles,
-    accountStyles,
-    formColumnStyles,
-    loadViewStyles,
+    ...accountFormStyles,
     css`
       main {
         padding: 0 0 var(--space-5);
