@@ -69,6 +69,25 @@ export default tseslint.config(
     rules: { 'app/import-zones': 'error' },
   },
   {
+    // Services show toasts, loading indicators and alerts only through the UI port they are handed.
+    files: ['src/models/**/*.ts', 'src/providers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform/overlays($|/)',
+              allowTypeImports: true,
+              message: 'A service shows things through its UI port (src/providers/ui-port.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The stand-in server shares only the API contracts with the app, and reads the build settings.
     files: ['server/**/*.ts'],
     rules: {

@@ -1,22 +1,16 @@
-import { html } from 'lit';
 import type { Login } from '../pages/auth/login/login';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_TEXT } from '../../server/lib/session';
 import { AddressesPage } from '../pages/account/addresses/addresses';
 import { MyAccountPage } from '../pages/account/my-account/my-account';
-import { nav, Page } from '../platform/nav';
+import { nav } from '../platform/nav';
 import { readSignInParams } from './sign-in-detour';
 import { openSignInForRefusal } from './session-refusal';
-import { all, stackIds, topScreen, useScreenTest } from '../testing/screen-kit';
+import { all, plainScreen, stackIds, topScreen, useScreenTest } from '../testing/screen-kit';
 import { DEMO, signInDemo, signInOn } from '../testing/accounts';
 
 /** The screen the account screens are opened from. */
-class Below extends Page {
-  static override readonly id = 'TestBelow';
-  protected override render() {
-    return html`<p>below</p>`;
-  }
-}
+const Below = plainScreen('TestBelow');
 
 const kit = useScreenTest();
 let stopListening: () => void;

@@ -4,23 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { backKey, nav, Page, type NavParams } from '../platform/nav';
 import { screens } from './screen-registry';
 import { ensureSignedIn, finishSignIn, openSignIn, readSignInParams } from './sign-in-detour';
-import { stackIds, topScreen, useScreenTest } from '../testing/screen-kit';
+import { plainScreen, stackIds, topScreen, useScreenTest } from '../testing/screen-kit';
 import { addEmailAccount, DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn } from '../testing/accounts';
 
 /** A screen the customer passes on the way (the root, the screen a purchase screen is opened from). */
-class Plain extends Page {
-  static override readonly id = 'TestPlain';
-  protected override render() {
-    return html`<main>plain</main>`;
-  }
-}
+const Plain = plainScreen('TestPlain');
 
-class Catalogue extends Page {
-  static override readonly id = 'TestCatalogue';
-  protected override render() {
-    return html`<main>catalogue</main>`;
-  }
-}
+const Catalogue = plainScreen('TestCatalogue');
 
 /** A screen that needs a signed-in customer and rebuilds itself from its parameters. */
 class Guarded extends Page {

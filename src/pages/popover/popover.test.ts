@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
 import { screens } from '../../app/screen-registry';
 import {
@@ -6,21 +5,15 @@ import {
   nav,
   onBeforeViewShown,
   openOverlays,
-  Page,
   presentPopover,
   type OverlayView,
 } from '../../platform/nav';
 import type { PopoverPage } from './popover';
-import { all, stackIds, text, topScreen, useScreenTest } from '../../testing/screen-kit';
+import { all, plainScreen, stackIds, text, topScreen, useScreenTest } from '../../testing/screen-kit';
 import { DEMO, loginAnswer, signInOn } from '../../testing/accounts';
 
 /** The catalogue screen that opens the popover. */
-class Catalogue extends Page {
-  static override readonly id = 'TestCatalogue';
-  protected override render() {
-    return html`<main>catalogue</main>`;
-  }
-}
+const Catalogue = plainScreen('TestCatalogue');
 
 const kit = useScreenTest();
 

@@ -1,21 +1,15 @@
-import { html } from 'lit';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { addressPaths } from '../../../api/contract/addresses';
 import { nav, openOverlays, Page } from '../../../platform/nav';
 import { AddAddressPage } from './add-address';
 import { AddressesPage, DELETED_TEXT } from './addresses';
 import { EditAddressPage } from './edit-address';
-import { all, one, text, useScreenTest } from '../../../testing/screen-kit';
+import { all, one, plainScreen, text, useScreenTest } from '../../../testing/screen-kit';
 import { signInDemo } from '../../../testing/accounts';
 import { buttonsOf, mounted } from '../../../platform/overlays/test-support';
 
 /** Stands for the account home below the address book, and for the checkout's chooser as an opener. */
-class Below extends Page {
-  static override readonly id = 'TestBelow';
-  protected override render() {
-    return html`<p>below</p>`;
-  }
-}
+const Below = plainScreen('TestBelow');
 
 const kit = useScreenTest();
 

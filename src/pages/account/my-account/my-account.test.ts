@@ -7,7 +7,7 @@ import { nav } from '../../../platform/nav';
 import { accountRows } from './account-menu';
 import { avatarFile } from './account-styles';
 import { MY_ACCOUNT_TEXTS, MyAccountPage, SIGNED_OUT_TOAST_MS } from './my-account';
-import { all, one, text, useScreenTest } from '../../../testing/screen-kit';
+import { all, one, stackIds, text, useScreenTest } from '../../../testing/screen-kit';
 import { signInDemo } from '../../../testing/accounts';
 
 const kit = useScreenTest();
@@ -16,11 +16,6 @@ const kit = useScreenTest();
 function answer(path: string, body: unknown, status?: number) {
   kit.standIn.faults.set({ path: `/api/${path}`, body, ...(status ? { status } : {}) });
 }
-
-const stackIds = () =>
-  nav()
-    .all()
-    .map((page) => page.screenId);
 
 async function openAccount(): Promise<MyAccountPage> {
   const page = await kit.open(MyAccountPage);

@@ -4,7 +4,7 @@ import { FormControl } from '../../../platform/forms';
 import { nav } from '../../../platform/nav';
 import { PROFILE_TEXTS, ProfilePage, UPDATED_TOAST_MS } from './profile';
 import { lastName, profileMaxDate, splitName } from './profile-model';
-import { all, one, text, useScreenTest } from '../../../testing/screen-kit';
+import { all, one, stackIds, text, useScreenTest } from '../../../testing/screen-kit';
 import { signInDemo } from '../../../testing/accounts';
 import { mounted } from '../../../platform/overlays/test-support';
 
@@ -19,11 +19,6 @@ const demo = () => {
   if (!user) throw new Error('no demo user');
   return user;
 };
-
-const stackIds = () =>
-  nav()
-    .all()
-    .map((page) => page.screenId);
 
 async function openProfile(): Promise<ProfilePage> {
   const page = await kit.open(ProfilePage);

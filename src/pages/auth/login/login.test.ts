@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import type { Login } from './login';
 import { describe, expect, it, vi } from 'vitest';
 import { screens } from '../../../app/screen-registry';
@@ -8,16 +7,11 @@ import { FormControl, pattern } from '../../../platform/forms';
 import { backKey, nav, Page, type NavParams } from '../../../platform/nav';
 import { LOGIN_TEXTS } from './login';
 import { LOGIN_ID_PATTERN } from './login-id';
-import { stackIds, topScreen, useScreenTest } from '../../../testing/screen-kit';
+import { plainScreen, stackIds, topScreen, useScreenTest } from '../../../testing/screen-kit';
 import { DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn } from '../../../testing/accounts';
 import type { SessionUser } from '../../../providers/types';
 
-class Plain extends Page {
-  static override readonly id = 'TestPlain';
-  protected override render() {
-    return html`<main>plain</main>`;
-  }
-}
+const Plain = plainScreen('TestPlain');
 
 class Guarded extends Page {
   static override readonly id = 'TestGuarded';
