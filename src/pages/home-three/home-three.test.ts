@@ -18,10 +18,7 @@ beforeEach(() => {
 
 const kit = useScreenTest();
 
-/** Makes the stand-in server answer `path` with `body` (or fail with `status`). */
-function answer(path: string, body: unknown, status?: number) {
-  kit.standIn.faults.set({ path: `/api/${path}`, body, ...(status ? { status } : {}) });
-}
+const { answer } = kit;
 
 function offerProduct(id: number, extra: Partial<OfferProduct> = {}): OfferProduct {
   return {

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { offerPaths } from '../../api/contract/offers';
 import { screens } from '../../app/screen-registry';
-import { useFetch } from '../../platform/http';
 import { openOverlays } from '../../platform/nav';
 import { loaders } from '../../platform/overlays';
 import { AppSettings } from '../../providers/app-settings';
@@ -11,22 +10,13 @@ import type { SessionUser } from '../../providers/types';
 import { all, one, useScreenTest } from '../../testing/screen-kit';
 
 const kit = useScreenTest();
-/** The bodies the app posted to the trending feed, as sent. */
-let sent: unknown[];
-let restoreFetch: () => void;
 
-beforeEach(() => {
-  sent = [];
-  const serve = kit.standIn.fetch;
-  restoreFetch = useFetch((input, init) => {
-    if (String(input).endsWith(offerPaths.trendingProducts)) sent.push(JSON.parse(String(init?.body)));
-    return serve(String(input), init);
-  });
-});
-
-afterEach(async () => {
-  restoreFetch();
-});
+/** The bodies the app posted to the trending feed, as the stand-in received them. */
+const sent = () =>
+  kit
+    .requests()
+    .filter(({ path }) => path === `/api/${offerPaths.trendingProducts}`)
+    .map(({ body }) => body);
 
 const user = (extra: object) =>
   ({ user_id: 5, name: 'Asha', token: 'not-shown', ...extra }) as Partial<SessionUser> as SessionUser;
@@ -52,7 +42,7 @@ describe('HomeTwo trending request', () => {
     const page = await kit.open(HomeTwo);
     await vi.waitFor(() => expect(loaders.active).toBe(true));
     await vi.waitFor(() => expect(page.trending_products.length).toBeGreaterThan(0));
-    expect(sent).toEqual([{ b2b_id: AppSettings.get('b2b_id') }]);
+    expect(sent()).toEqual([{ b2b_id: AppSettings.get('b2b_id') }]);
     await vi.waitFor(() => expect(loaders.active).toBe(false));
     expect(error).not.toHaveBeenCalled();
   });

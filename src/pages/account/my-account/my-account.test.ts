@@ -12,10 +12,7 @@ import { signInDemo } from '../../../testing/accounts';
 
 const kit = useScreenTest();
 
-/** Makes the stand-in server answer `path` with `body` (or fail with `status`). */
-function answer(path: string, body: unknown, status?: number) {
-  kit.standIn.faults.set({ path: `/api/${path}`, body, ...(status ? { status } : {}) });
-}
+const { answer } = kit;
 
 async function openAccount(): Promise<MyAccountPage> {
   const page = await kit.open(MyAccountPage);
