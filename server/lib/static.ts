@@ -17,6 +17,11 @@ export function isServerPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
 }
 
+/** A path through a dot folder or to a dot file (the build manifest under .vite/): never served. */
+function isHidden(path: string): boolean {
+  return path.split('/').some((segment) => segment.startsWith('.'));
+}
+
 /** "/landlines1" is a screen; "/assets/missing.js" is a file, and a missing file must not become the page. */
 function looksLikeFile(path: string): boolean {
   return (path.split('/').pop() ?? '').includes('.');
@@ -24,14 +29,15 @@ function looksLikeFile(path: string): boolean {
 
 /**
  * Serves the built app from `root`: its files as they are, and index.html for any other path that
- * names no file (deep links). The file server refuses "..", backslashes and encoded characters.
+ * names no file (deep links). Dot files and folders are not served; the file server refuses "..",
+ * backslashes and encoded characters.
  * Register it after the API routes.
  */
 export function registerStatic(app: StandInApp, root: string): void {
   const absoluteRoot = resolve(root);
   const files = serveStatic<AppEnv>({ root: absoluteRoot });
   const indexPage = serveStatic<AppEnv>({ root: absoluteRoot, path: 'index.html' });
-  const appPath = (path: string): boolean => !isServerPath(path);
+  const appPath = (path: string): boolean => !isServerPath(path) && !isHidden(path);
 
   app.use('*', async (c, next) => {
     await next();

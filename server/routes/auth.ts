@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { authPaths, type LoginAnswer, type RegisterAnswer } from '../../src/api/contract/auth';
 import type { SessionUser, StatusAnswer } from '../../src/api/contract/common';
 import partnerRecord from '../data/partner-record.json' with { type: 'json' };
+import { findByLogin, sameEmail } from '../lib/accounts';
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
@@ -59,13 +60,6 @@ export function sameText(a: string, b: string): boolean {
 
 function password(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-const sameEmail = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
-
-/** The account whose e-mail address (in any letter case) or mobile number is `login`. */
-export function findByLogin(state: ServerState, login: string): ServerUser | undefined {
-  return [...state.users.values()].find((user) => sameEmail(user.email, login) || user.mobile === login);
 }
 
 function takenFields(state: ServerState, email: string, mobile: string): FieldErrors {

@@ -4,6 +4,7 @@ import {
   type ChangePasswordAnswer,
   type ForgotPasswordAnswer,
 } from '../../src/api/contract/password-reset';
+import { findByLogin } from '../lib/accounts';
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
@@ -13,7 +14,7 @@ import { defineSlice } from '../lib/slices';
 import { presentText, wholeNumber } from '../lib/values';
 import type { ServerState } from '../state';
 import type { JsonObject, StandInApp } from '../types';
-import { findByLogin, sameText } from './auth';
+import { sameText } from './auth';
 
 export const RESET_SENT_TEXT = 'We have sent a 5 digit code to your registered email id and mobile number.';
 export const NO_ACCOUNT_TEXT = 'We could not find an account with this email id or mobile number.';
