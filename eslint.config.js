@@ -1,6 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import importZones from './lint/import-zones.js';
+
+/** Test helpers that still lie in page folders. */
+const pageTestHelpers = ['src/pages/**/*-testing.ts', 'src/pages/home-three/test-frame.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -21,22 +25,59 @@ export default tseslint.config(
     // App code reaches the browser only through src/platform.
     files: ['src/**/*.ts'],
     // Tests fake these globals on purpose.
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
+    ignores: [
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/testing/**',
+      // until the screen tests use src/testing
+      ...pageTestHelpers,
+    ],
     rules: {
       'no-restricted-globals': [
         'error',
         ...[
           'fetch',
           'localStorage',
+          'sessionStorage',
           'indexedDB',
+          'caches',
           'history',
+          'location',
           'navigator',
           'Notification',
+          'document',
+          'window',
+          'self',
+          'globalThis',
+          'customElements',
+          'matchMedia',
+          'getComputedStyle',
+          'innerWidth',
+          'innerHeight',
+          'scrollTo',
+          'open',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'IntersectionObserver',
+          'ResizeObserver',
+          'MutationObserver',
           'setTimeout',
           'setInterval',
+          'clearTimeout',
+          'clearInterval',
+          'queueMicrotask',
         ].map((name) => ({ name, message: 'Use the src/platform layer.' })),
       ],
     },
+  },
+  {
+    // The layering: the platform imports no app code, components no pages, one area's pages no other area's.
+    files: ['src/**/*.ts'],
+    // until the screen tests use src/testing
+    ignores: ['src/pages/**/*.test.ts', ...pageTestHelpers],
+    plugins: { app: { rules: { 'import-zones': importZones } } },
+    rules: { 'app/import-zones': 'error' },
   },
   {
     // The stand-in server shares only the API contracts with the app, and reads the build settings.

@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'settings/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'settings/**/*.test.ts', 'lint/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
     },
   };

@@ -1,11 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createServer } from 'vite';
-import { menuHeader, newAccount, openHome, openMenu, stackIds, submitLogin } from './support/accounts';
+import {
+  demoAccounts,
+  menuHeader,
+  newAccount,
+  openHome,
+  openMenu,
+  stackIds,
+  submitLogin,
+} from './support/accounts';
 import { noAxeViolations } from './support/axe';
 
 /** Sign-in in Chromium against the stand-in server: plain from the side menu, and the sign-in detour. */
 
-const DEMO = { mobile: '9876543210', password: 'Demo@1234', header: 'Demo Customer' } as const;
+const DEMO = { ...demoAccounts.demo, header: 'Demo Customer' } as const;
 
 interface SigninAccount {
   email: string;

@@ -1,8 +1,8 @@
 import { LitElement, css, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import '../components/app-icon';
 import { capitalize, trancate } from '../pipes';
-import { menuRowStyles } from '../platform/layout-styles';
+import { rowStyles } from '../platform/row-styles';
 import { baseStyles } from '../platform/styles';
 import type { CategoryNode } from '../models/shopping-types';
 
@@ -68,6 +68,7 @@ export function headerName(name: string): string {
 }
 
 /** The side menu's content: header, shopping categories, services, other options and social pages. */
+@customElement('app-menu')
 export class AppMenu extends LitElement {
   @property({ attribute: false }) accessor state: MenuState = {
     loginStatus: false,
@@ -79,7 +80,7 @@ export class AppMenu extends LitElement {
 
   static override styles = [
     baseStyles,
-    menuRowStyles,
+    rowStyles,
     css`
       :host {
         display: block;
@@ -111,30 +112,6 @@ export class AppMenu extends LitElement {
       .header span {
         font-size: var(--font-size-small);
         opacity: 0.9;
-      }
-      h2 {
-        margin: 0;
-        padding: var(--space-4) var(--space-4) var(--space-2);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        font-weight: 600;
-        text-transform: uppercase;
-        letter-spacing: 0.04em;
-      }
-      ul {
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      .entry img {
-        width: 24px;
-        height: 24px;
-      }
-      .entry span {
-        flex: 1;
-      }
-      .entry app-icon {
-        color: var(--color-text-muted);
       }
       .social {
         display: flex;
@@ -180,12 +157,12 @@ export class AppMenu extends LitElement {
   }
 
   private renderGroup(heading: string, entries: readonly MenuEntry[]) {
-    return html`<h2>${heading}</h2>
-      <ul>
+    return html`<h2 class="list-heading">${heading}</h2>
+      <ul class="list">
         ${entries.map(
           (entry) =>
             html`<li>
-              <button class="entry menu-row" type="button" @click=${() => this.act(entry.action)}>
+              <button class="row" type="button" @click=${() => this.act(entry.action)}>
                 ${entry.icon ? html`<img src="assets/img/categories/${entry.icon}" alt="" />` : nothing}
                 <span>${entry.text}</span>
                 <app-icon name="arrow-forward"></app-icon>
@@ -225,5 +202,3 @@ export class AppMenu extends LitElement {
     `;
   }
 }
-
-customElements.define('app-menu', AppMenu);

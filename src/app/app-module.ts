@@ -1,7 +1,7 @@
 import { HomeThree } from '../pages/home-three/home-three';
+import { mountApp } from '../platform/mount';
 import { lazyScreen, readDeepLink, type ScreenRef } from '../platform/nav';
-import './my-app';
-import type { MyApp } from './my-app';
+import { MyApp } from './my-app';
 import { screens } from './screen-registry';
 import { services } from './services';
 
@@ -16,16 +16,16 @@ export const deepLinks: Readonly<Record<string, ScreenRef>> = {
 };
 
 /**
- * Starts the app in `host`: the root component with the home screen, or the screen the address links to;
+ * Starts the app: the root component with the home screen, or the screen the address links to;
  * a session the server refuses from then on sends the customer through sign-in.
  */
-export function startApp(host: HTMLElement): MyApp {
+export function startApp(): MyApp {
   // The detour's code loads with the first refusal, not with the first screen.
   services().helper.onSessionRefused(
     () => void import('./session-refusal').then((refusal) => refusal.openSignInForRefusal()),
   );
-  const app = document.createElement('my-app') as MyApp;
+  const app = new MyApp();
   app.rootPage = readDeepLink(deepLinks) ?? HomeThree;
-  host.append(app);
+  mountApp(app);
   return app;
 }

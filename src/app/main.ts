@@ -1,4 +1,4 @@
 import '../styles/theme.css';
 import { startApp } from './app-module';
 
-startApp(document.body);
+startApp();

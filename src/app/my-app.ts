@@ -1,7 +1,7 @@
 import { LitElement, html } from 'lit';
 import type { PartnerStatusAnswer } from '../api/contract/partner';
 import { checkAppVersion, fetchAppStatus } from '../api/partner';
-import { state } from 'lit/decorators.js';
+import { customElement, state } from 'lit/decorators.js';
 import type { CategoryNode } from '../models/shopping-types';
 import { HomeThree } from '../pages/home-three/home-three';
 import {
@@ -52,6 +52,7 @@ const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const
  * version and partner-status checks, the sign-in and referral events, the check before every screen, and
  * the menu's shopping categories.
  */
+@customElement('my-app')
 export class MyApp extends LitElement {
   @state() accessor loginStatus = false;
   @state() accessor customer_name = '';
@@ -293,5 +294,3 @@ export class MyApp extends LitElement {
     </app-frame>`;
   }
 }
-
-customElements.define('my-app', MyApp);

@@ -34,6 +34,9 @@ function accountScreen<K extends keyof AccountArea & string>(id: K): AreaScreen<
 }
 
 export const screens = {
+  // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
+  // cycle: the home screen's tiles read this registry as their module loads.
+  HomeThree: lazyScreen('HomeThree', () => import('../pages/home-three/home-three').then((m) => m.HomeThree)),
   // Home screens that nothing opens (kept registered, loaded only if something ever does)
   HomeOne: lazyScreen('HomeOne', () => import('../pages/home-one/home-one').then((m) => m.HomeOne)),
   HomeTwo: lazyScreen('HomeTwo', () => import('../pages/home-two/home-two').then((m) => m.HomeTwo)),

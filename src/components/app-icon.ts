@@ -1,5 +1,5 @@
 import { LitElement, css, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { allGlyphsLoaded, iconUrl, loadAllGlyphs } from './icons';
 
 /**
@@ -7,6 +7,7 @@ import { allGlyphsLoaded, iconUrl, loadAllGlyphs } from './icons';
  * its own. Drawn in the text colour, `--icon-size` square (1.25em by default). An icon without a label is
  * hidden from screen readers; a name the app has no glyph for draws nothing.
  */
+@customElement('app-icon')
 export class AppIcon extends LitElement {
   static override styles = css`
     :host {
@@ -48,8 +49,6 @@ export class AppIcon extends LitElement {
     ></span>`;
   }
 }
-
-if (!customElements.get('app-icon')) customElements.define('app-icon', AppIcon);
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,4 +1,5 @@
 import { css, html } from 'lit';
+import { spinnerStyles } from '../platform/spinner-styles';
 
 /** What a screen shows while its first answer has not come: a spinner, announced as loading. */
 export function contentSpinner() {
@@ -7,29 +8,12 @@ export function contentSpinner() {
   </div>`;
 }
 
-/** The look of `contentSpinner`: a turning ring, slower for those who ask for less motion. */
+/** The look of `contentSpinner`: the platform's turning ring, centred. */
 export const contentSpinnerStyles = css`
+  ${spinnerStyles}
   .content-spinner {
     display: flex;
     justify-content: center;
     padding: var(--space-5);
-  }
-  .spinner {
-    width: 32px;
-    height: 32px;
-    border: 3px solid var(--color-border);
-    border-top-color: var(--color-primary);
-    border-radius: 50%;
-    animation: spin 0.8s linear infinite;
-  }
-  @keyframes spin {
-    to {
-      transform: rotate(360deg);
-    }
-  }
-  @media (prefers-reduced-motion: reduce) {
-    .spinner {
-      animation-duration: 2.4s;
-    }
   }
 `;

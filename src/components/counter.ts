@@ -46,17 +46,9 @@ export class CounterComponent extends LitElement {
         background: var(--color-background);
       }
       .step {
-        display: inline-flex;
-        align-items: center;
-        justify-content: center;
-        width: 44px;
-        height: 44px;
-        padding: 0;
-        border: 0;
-        background: transparent;
+        border-radius: 0;
         color: var(--color-primary);
         font-size: 20px;
-        cursor: pointer;
       }
       .value {
         min-width: 2.5em;
@@ -121,7 +113,7 @@ export class CounterComponent extends LitElement {
       <div class="stepper" role="group" aria-label="Quantity">
         <button
           type="button"
-          class="step"
+          class="icon-button step"
           aria-label="Decrease quantity"
           aria-disabled=${this.counterValue <= this.lower ? 'true' : 'false'}
           @click=${() => this.decrement()}
@@ -129,7 +121,12 @@ export class CounterComponent extends LitElement {
           <app-icon name="remove"></app-icon>
         </button>
         <output class="value">${this.counterValue}</output>
-        <button type="button" class="step" aria-label="Increase quantity" @click=${() => this.increment()}>
+        <button
+          type="button"
+          class="icon-button step"
+          aria-label="Increase quantity"
+          @click=${() => this.increment()}
+        >
           <app-icon name="add"></app-icon>
         </button>
       </div>

@@ -1,9 +1,68 @@
-import { css, type CSSResult } from 'lit';
+import { css } from 'lit';
 
 /**
- * Layout styles that screens share (next to `baseStyles` in styles.ts). They live apart from
- * `baseStyles` so that only the screens using them load them, not the first screen.
+ * Layout styles that screens share (next to `baseStyles` in styles.ts): each screen takes the families it
+ * uses and keeps only what is unique to it in its own CSS. They live apart from `baseStyles` so that only
+ * the screens using them load them, not the first screen; the side menu's rows are in row-styles.ts.
  */
+
+/**
+ * The page body: the header, then `<main>` filling the rest of the screen (`class="page"` on the wrapper),
+ * then an optional action bar that stays at the bottom (`class="foot"`).
+ */
+export const pageStyles = css`
+  .page {
+    display: flex;
+    flex-direction: column;
+    min-height: 100%;
+  }
+  main {
+    flex: 1;
+    padding: var(--space-3);
+  }
+  .foot {
+    position: sticky;
+    bottom: 0;
+    padding: var(--space-2) var(--space-3) calc(var(--space-2) + env(safe-area-inset-bottom));
+    background: var(--color-background);
+    box-shadow: 0 -1px 0 var(--color-border);
+  }
+`;
+
+/** A raised card with rounded corners (`class="card"`). */
+export const cardStyles = css`
+  .card {
+    border-radius: var(--radius);
+    background: var(--color-background);
+    box-shadow: var(--shadow-raised);
+    overflow: hidden;
+  }
+`;
+
+/** A list of cards, one under the other (`<ul class="card-list">`). */
+export const cardListStyles = css`
+  .card-list {
+    display: grid;
+    gap: var(--space-3);
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+`;
+
+/** A screen that is one column of labelled fields and a wide button: `<main><form>…</form></main>`. */
+export const formColumnStyles = css`
+  main {
+    padding: var(--space-4);
+  }
+  main > form {
+    display: grid;
+    gap: var(--space-4);
+    max-width: 480px;
+    margin: 0 auto;
+  }
+`;
+
 /** A centred "nothing here" block: a picture, a line of text and usually one button (`class="empty-state"`). */
 export const emptyStateStyles = css`
   .empty-state {
@@ -23,47 +82,3 @@ export const emptyStateStyles = css`
     font-weight: 600;
   }
 `;
-
-/** A full-width tappable row of a menu list: icon, text, and an optional trailing icon (`class="menu-row"`). */
-export const menuRowStyles = css`
-  .menu-row {
-    display: flex;
-    align-items: center;
-    gap: var(--space-3);
-    width: 100%;
-    min-height: 48px;
-    padding: 0 var(--space-4);
-    border: 0;
-    background: none;
-    color: var(--color-text);
-    text-align: start;
-    cursor: pointer;
-  }
-  .menu-row:hover {
-    background: var(--color-surface);
-  }
-`;
-
-/** The styles `addStylesToRoot` has put into each shadow root as <style> elements. */
-const addedStyles = new WeakMap<ShadowRoot, Set<CSSResult>>();
-
-/**
- * Adds `styles` to the shadow root that `element` sits in, once per root: for a part of a screen whose
- * code loads after the screen and which draws in the screen's own shadow root.
- */
-export function addStylesToRoot(element: Element, styles: CSSResult): void {
-  const root = element.getRootNode();
-  if (!(root instanceof ShadowRoot)) return;
-  const sheet = styles.styleSheet;
-  if (sheet) {
-    if (!root.adoptedStyleSheets.includes(sheet))
-      root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
-    return;
-  }
-  // Browsers without constructable style sheets: one <style> element per root.
-  if (addedStyles.get(root)?.has(styles)) return;
-  const style = document.createElement('style');
-  style.textContent = styles.cssText;
-  root.append(style);
-  addedStyles.set(root, new Set([...(addedStyles.get(root) ?? []), styles]));
-}

@@ -3,7 +3,7 @@ import { screens } from '../../app/screen-registry';
 import type { AppSegments } from '../../platform/controls';
 import { openOverlays } from '../../platform/nav';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
-import type { ServiceTilesElement } from '../home-three/service-tiles';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { all, one, startFrame, stopFrame, text } from '../home-three/test-frame';
 import { HomeOne } from './home-one';
 

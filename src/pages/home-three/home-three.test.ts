@@ -8,7 +8,7 @@ import { useStandInServices, type StandInServices } from '../../testing/stand-in
 import { EXIT_WINDOW_MS, HomeThree, trendingCardView } from './home-three';
 import { shownOfferBoxes } from './offer-box';
 import { offerBoxLayout, offerPriceLine } from './offer-box-view';
-import type { ServiceTilesElement } from './service-tiles';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { all, one, startFrame, stopFrame, text } from './test-frame';
 
 vi.mock('../../platform/bridge', async (importOriginal) => ({

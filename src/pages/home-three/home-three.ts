@@ -1,33 +1,38 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { screens } from '../../app/screen-registry';
-import { services } from '../../app/services';
-import '../../components/app-icon';
-import '../../components/cart-counter';
+import type { CategoryNode } from '../../api/contract/categories';
 import type {
   Banner,
   BannerSet,
-  CategoryNode,
   LinkData,
   OfferBox,
   TrendingProduct,
   ViewedProduct,
-} from '../../models/shopping-types';
+} from '../../api/contract/offers';
+import { screens } from '../../app/screen-registry';
+import { services } from '../../app/services';
+import '../../components/app-icon';
+import '../../components/cart-counter';
 import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';
 import { menu, Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
-import { menuButton } from './menu-button';
-import { homeTiles } from './home-tiles';
+import { menuButton } from '../../components/menu-button';
+import { homeTiles } from '../../components/home-tiles';
 import { offerBoxSection, shownOfferBoxes } from './offer-box';
 import { rupees } from '../../pipes';
-import { amountsDiffer, productCard, productCardStyles, type ProductCardView } from './product-card';
+import {
+  amountsDiffer,
+  productCard,
+  productCardStyles,
+  type ProductCardView,
+} from '../../components/product-card';
 import { serviceLinkTarget } from './service-links';
-import './service-tiles';
-import type { TileSelectEvent } from './service-tiles';
-import { homeStyles } from './home-styles';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
+import { homeStyles } from '../../components/home-styles';
 
 // Slides show only once a feed has answered: their code loads beside the feeds, not with the first paint.
 void import('../../platform/controls/slides');

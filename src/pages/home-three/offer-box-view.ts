@@ -3,14 +3,14 @@
  * screen's shadow root, and adds its styles there. Its code loads beside the offer feed (see offer-box.ts).
  */
 import { LitElement, css, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
-import type { OfferBox, OfferProduct } from '../../models/shopping-types';
+import { customElement, property } from 'lit/decorators.js';
+import type { OfferBox, OfferProduct } from '../../api/contract/offers';
 import { capitalize, rupees, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
-import { addStylesToRoot } from '../../platform/layout-styles';
+import { addStylesToRoot } from '../../platform/add-styles';
 import { formatGrouped } from '../../platform/numbers';
 import type { OfferBoxActions } from './offer-box';
-import { amountsDiffer } from './product-card';
+import { amountsDiffer } from '../../components/product-card';
 
 /** How a box's products fill its cells: the first wide at the left, the next two stacked at the right. */
 export interface OfferBoxLayout {
@@ -207,6 +207,7 @@ const offerBoxStyles = css`
   }
 `;
 
+@customElement('offer-box-section')
 export class OfferBoxSection extends LitElement {
   @property({ attribute: false }) accessor box: OfferBox | undefined;
   @property({ attribute: false }) accessor thumb = '';
@@ -225,8 +226,6 @@ export class OfferBoxSection extends LitElement {
     return this.box && this.actions ? offerBoxContent(this.box, this.thumb, this.actions) : nothing;
   }
 }
-
-if (!customElements.get('offer-box-section')) customElements.define('offer-box-section', OfferBoxSection);
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import type { OfferBox } from '../../models/shopping-types';
+import type { OfferBox } from '../../api/contract/offers';
 
 // Offer boxes show only once their feed has answered, below the fold: their code loads beside the feed.
 void import('./offer-box-view');

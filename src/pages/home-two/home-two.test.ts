@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { offerPaths } from '../../api/contract/offers';
 import { screens } from '../../app/screen-registry';
 import { useFetch } from '../../platform/http';
 import { openOverlays } from '../../platform/nav';
 import { loaders } from '../../platform/overlays';
 import { AppSettings } from '../../providers/app-settings';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
-import type { ServiceTilesElement } from '../home-three/service-tiles';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { all, one, startFrame, stopFrame } from '../home-three/test-frame';
-import { HomeTwo, TRENDING_PATH } from './home-two';
+import { HomeTwo } from './home-two';
 import type { SessionUser } from '../../providers/types';
 
 let stand: StandInServices;
@@ -20,7 +21,7 @@ beforeEach(() => {
   sent = [];
   const serve = stand.standIn.fetch;
   restoreFetch = useFetch((input, init) => {
-    if (String(input).endsWith(TRENDING_PATH)) sent.push(JSON.parse(String(init?.body)));
+    if (String(input).endsWith(offerPaths.trendingProducts)) sent.push(JSON.parse(String(init?.body)));
     return serve(String(input), init);
   });
 });
@@ -63,7 +64,7 @@ describe('HomeTwo trending request', () => {
 
   it('passes a failure to the error toast and dismisses the indicator', async () => {
     await stand.storage.set('user', user({ user_b2b_id: 137 }));
-    stand.standIn.faults.set({ path: `/api/${TRENDING_PATH}`, status: 429 });
+    stand.standIn.faults.set({ path: `/api/${offerPaths.trendingProducts}`, status: 429 });
     const toast = vi.spyOn(stand.helper, 'showToast');
     await startFrame(HomeTwo);
     await vi.waitFor(() =>

@@ -1,8 +1,9 @@
 import { css, html } from 'lit';
+import type { TrendingProduct } from '../../api/contract/offers';
+import { fetchTrendingProducts } from '../../api/offers';
 import { screens } from '../../app/screen-registry';
 import { services } from '../../app/services';
 import '../../components/app-icon';
-import type { TrendingProduct } from '../../models/shopping-types';
 import '../../platform/controls';
 import { Page, presentPopover, type PopoverAnchor } from '../../platform/nav';
 import { loading } from '../../platform/overlays/loading';
@@ -14,19 +15,12 @@ import {
   sampleBanners,
   sampleProducts,
   serviceBanners,
-} from '../home-three/earlier-home-samples';
-import { homeStyles } from '../home-three/home-styles';
-import { menuButton } from '../home-three/menu-button';
-import { productCard, productCardStyles } from '../home-three/product-card';
-import '../home-three/service-tiles';
-import type { TileSelectEvent } from '../home-three/service-tiles';
-import { MoreServicesPage } from '../more-services/more-services';
-
-export const TRENDING_PATH = 'offers/shopping/trending-products';
-
-interface TrendingAnswer {
-  trending_products?: TrendingProduct[];
-}
+} from '../../components/earlier-home-samples';
+import { homeStyles } from '../../components/home-styles';
+import { menuButton } from '../../components/menu-button';
+import { productCard, productCardStyles } from '../../components/product-card';
+import '../../components/service-tiles';
+import type { TileSelectEvent } from '../../components/service-tiles';
 
 /** The stored user's partner number, when a user is stored and carries one. */
 function storedUserPartner(user: unknown): unknown {
@@ -96,8 +90,8 @@ export class HomeTwo extends Page {
     const indicator = loading('Please Wait...');
     void indicator.present();
     try {
-      // The partner number sent is always the build's: the request writes it over this one.
-      const answer = await helper.httpPost<TrendingAnswer>(TRENDING_PATH, { b2b_id: partner });
+      // The request carries the build's partner number, whatever the user's record names.
+      const answer = await fetchTrendingProducts(helper);
       void indicator.dismiss();
       this.trending_products = answer.trending_products ?? [];
     } catch (failure) {
@@ -107,7 +101,7 @@ export class HomeTwo extends Page {
   }
 
   presentMoreServicesPopover(anchor: PopoverAnchor): void {
-    void presentPopover(MoreServicesPage, {}, { anchor, label: 'More Services' });
+    void presentPopover(screens.MoreServicesPage, {}, { anchor, label: 'More Services' });
   }
 
   private onTile(event: TileSelectEvent): void {

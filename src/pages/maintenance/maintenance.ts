@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import '../../components/app-icon';
 import { exitApp, setStatusBarColor } from '../../platform/bridge';
 import { Page } from '../../platform/nav';
+import { spinnerStyles } from '../../platform/spinner-styles';
 import { baseStyles } from '../../platform/styles';
 import { checkScreenStyles } from '../check-screen-styles';
 
@@ -12,6 +13,7 @@ export class MaintenancePage extends Page {
   static override styles = [
     baseStyles,
     checkScreenStyles,
+    spinnerStyles,
     css`
       page-header {
         background: var(--color-danger);
@@ -30,13 +32,9 @@ export class MaintenancePage extends Page {
         width: 160px;
         height: 160px;
       }
+      /* The spinner's turn, slowly. */
       .gear {
-        animation: turn 4000ms linear infinite;
-      }
-      @keyframes turn {
-        to {
-          transform: rotate(360deg);
-        }
+        animation: spin 4000ms linear infinite;
       }
       @media (prefers-reduced-motion: reduce) {
         .gear {

@@ -3,7 +3,7 @@ import { openOverlays, presentPopover } from '../../platform/nav';
 import { AppSettings } from '../../providers/app-settings';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
 import { HomeOne } from '../home-one/home-one';
-import type { ServiceTilesElement } from '../home-three/service-tiles';
+import type { ServiceTilesElement } from '../../components/service-tiles';
 import { all, one, startFrame, stopFrame, text } from '../home-three/test-frame';
 import { MoreServicesPage } from './more-services';
 

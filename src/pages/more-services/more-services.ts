@@ -3,9 +3,8 @@ import { services } from '../../app/services';
 import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
-import { serviceIcon } from '../home-three/home-tiles';
-import '../home-three/service-tiles';
-import type { ServiceTile, TileSelectEvent } from '../home-three/service-tiles';
+import '../../components/service-tiles';
+import { serviceIcon, type ServiceTile, type TileSelectEvent } from '../../components/service-tiles';
 
 /** The popover's tiles: pages of the partner's web site. */
 export const moreServicesTiles: readonly ServiceTile[] = [

@@ -5,7 +5,7 @@ import { services } from '../../app/services';
 import '../../components/app-icon';
 import type { IconName } from '../../components/icons';
 import { nav, Page, type ScreenRef } from '../../platform/nav';
-import { menuRowStyles } from '../../platform/layout-styles';
+import { rowStyles } from '../../platform/row-styles';
 import { baseStyles } from '../../platform/styles';
 
 /** The screens the popover opens, by page key. */
@@ -45,15 +45,13 @@ export class PopoverPage extends Page {
 
   static override styles = [
     baseStyles,
-    menuRowStyles,
+    rowStyles,
     css`
       :host {
         display: block;
       }
-      ul {
-        margin: 0;
+      .list {
         padding: var(--space-1) 0;
-        list-style: none;
       }
       app-icon {
         --icon-size: 22px;
@@ -94,11 +92,11 @@ export class PopoverPage extends Page {
   protected override render() {
     if (this.signedIn === undefined) return nothing;
     const entries = popoverEntries[this.signedIn ? 'signedIn' : 'signedOut'];
-    return html`<ul>
+    return html`<ul class="list">
       ${entries.map(
         (entry) =>
           html`<li>
-            <button class="menu-row" type="button" @click=${() => this.run(entry.action)}>
+            <button class="row" type="button" @click=${() => this.run(entry.action)}>
               <app-icon name=${entry.icon}></app-icon><span>${entry.text}</span>
             </button>
           </li>`,

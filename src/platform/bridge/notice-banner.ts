@@ -1,5 +1,5 @@
 import { LitElement, css, html } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { OwnedTimers } from '../clock';
 import { mountOverlay } from '../overlays/layer';
 import { baseStyles } from '../styles';
@@ -11,6 +11,7 @@ export const BANNER_DURATION_MS = 5000;
  * An in-app stand-in for a local notification: title and text as plain text, a dismiss button,
  * gone by itself after a few seconds.
  */
+@customElement('app-notice-banner')
 export class NoticeBanner extends LitElement {
   static override styles = [
     baseStyles,
@@ -80,8 +81,6 @@ export class NoticeBanner extends LitElement {
     `;
   }
 }
-
-if (!customElements.get('app-notice-banner')) customElements.define('app-notice-banner', NoticeBanner);
 
 let stack: HTMLElement | undefined;
 

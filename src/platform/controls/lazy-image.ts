@@ -1,5 +1,5 @@
 import { LitElement, css, html } from 'lit';
-import { property, state } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { baseStyles } from '../styles';
 import { watchInView } from './in-view';
 
@@ -14,6 +14,7 @@ const LOAD_MARGIN = '200px';
  * fails to load. Nothing loads while the element is not displayed (on a covered screen). Size it from the
  * page (`lazy-img { width: 100%; aspect-ratio: 1 }`); the picture fills it, `lazy-img::part(img)` styles it.
  */
+@customElement('lazy-img')
 export class LazyImage extends LitElement {
   static override styles = [
     baseStyles,
@@ -79,8 +80,6 @@ export class LazyImage extends LitElement {
     this.stopWatching = undefined;
   }
 }
-
-if (!customElements.get('lazy-img')) customElements.define('lazy-img', LazyImage);
 
 declare global {
   interface HTMLElementTagNameMap {

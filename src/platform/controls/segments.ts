@@ -1,5 +1,5 @@
 import { LitElement, css, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { baseStyles } from '../styles';
 
 export interface SegmentOption {
@@ -39,6 +39,7 @@ const MOVES: Readonly<Record<string, (index: number, count: number) => number>> 
  * rather than choosing one panel with a condition, which would build it afresh (and lose its scroll
  * position, sliders and inputs) on every switch.
  */
+@customElement('app-segments')
 export class AppSegments extends LitElement {
   static override styles = [
     baseStyles,
@@ -135,8 +136,6 @@ export class AppSegments extends LitElement {
     tabs[to]?.focus();
   }
 }
-
-if (!customElements.get('app-segments')) customElements.define('app-segments', AppSegments);
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,5 +1,5 @@
 import { LitElement, css, html, nothing } from 'lit';
-import { property, state } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { OwnedTimers, type TimerId } from '../clock';
@@ -38,6 +38,7 @@ const SETTLE_MS = 150;
  * - The slide area is a labelled, focusable region ("carousel"); ArrowLeft and ArrowRight move it.
  *   `pager` adds one dot button per slide.
  */
+@customElement('app-slides')
 export class AppSlides extends LitElement {
   static override styles = [
     baseStyles,
@@ -400,8 +401,6 @@ export class AppSlides extends LitElement {
     }, this.autoplay);
   }
 }
-
-if (!customElements.get('app-slides')) customElements.define('app-slides', AppSlides);
 
 declare global {
   interface HTMLElementTagNameMap {

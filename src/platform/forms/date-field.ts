@@ -1,5 +1,5 @@
 import { LitElement, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
 import {
@@ -43,6 +43,7 @@ const NATIVE = 'YYYY-MM-DD';
  * at any time; a day outside them is not taken. Rendered without a shadow root so labels and the page's
  * styles reach the input.
  */
+@customElement('date-field')
 export class DateField extends LitElement {
   @property({ attribute: false }) accessor control: DateControl | undefined = undefined;
   @property() accessor label = '';
@@ -159,8 +160,6 @@ export class DateField extends LitElement {
     `;
   }
 }
-
-if (!customElements.get('date-field')) customElements.define('date-field', DateField);
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -2,7 +2,8 @@ import { css } from 'lit';
 
 /**
  * The look of form fields, for the screens that hold them: native inputs, selects and text areas, and the
- * boxes of `<password-field>` and `<date-field>` (which render into the screen's own shadow root).
+ * boxes of `<password-field>` and `<date-field>` (which render into the screen's own shadow root), and
+ * `radioGroupField`'s row of radios.
  */
 export const fieldStyles = css`
   .field {
@@ -12,7 +13,8 @@ export const fieldStyles = css`
   .field > label,
   password-field > label,
   date-field > label,
-  sheet-select > label {
+  sheet-select > label,
+  .radio-group legend {
     font-size: var(--font-size-small);
     font-weight: 600;
     color: var(--color-text-muted);
@@ -46,5 +48,30 @@ export const fieldStyles = css`
   textarea:focus-visible {
     outline: 3px solid var(--color-focus);
     outline-offset: 1px;
+  }
+  .radio-group {
+    display: flex;
+    flex-wrap: wrap;
+    gap: var(--space-2) var(--space-5);
+    margin: 0;
+    padding: 0;
+    border: 0;
+  }
+  .radio-group legend {
+    margin-bottom: var(--space-1);
+    padding: 0;
+  }
+  .radio {
+    display: inline-flex;
+    align-items: center;
+    gap: var(--space-2);
+    min-height: 44px;
+    cursor: pointer;
+  }
+  .radio input {
+    width: 20px;
+    height: 20px;
+    margin: 0;
+    accent-color: var(--color-primary);
   }
 `;

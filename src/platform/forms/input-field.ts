@@ -37,6 +37,15 @@ export interface SelectFieldOptions extends LabelledField {
   placeholder: string;
 }
 
+export interface RadioGroupFieldOptions {
+  /** The group's name, shared by its radios. */
+  name: string;
+  /** The group's caption, read out as its name. */
+  legend: string;
+  control: BindableControl;
+  options: readonly { value: string; label: string }[];
+}
+
 function labelled(id: string, label: string | TemplateResult, field: TemplateResult): TemplateResult {
   return html`<div class="field"><label for=${id}>${label}</label>${field}</div>`;
 }
@@ -98,4 +107,20 @@ export function selectField(options: SelectFieldOptions): TemplateResult {
       ${options.options.map((option) => html`<option value=${option.value}>${option.label}</option>`)}
     </select>`,
   );
+}
+
+/** A captioned row of radios bound to one form control: each option is a radio with its text. */
+export function radioGroupField(options: RadioGroupFieldOptions): TemplateResult {
+  const { name, control } = options;
+  return html`<fieldset class="radio-group">
+    <legend>${options.legend}</legend>
+    ${options.options.map(
+      (option) =>
+        html`<label class="radio"
+          ><input type="radio" name=${name} value=${option.value} ${bindControl(control)} /><span
+            >${option.label}</span
+          ></label
+        >`,
+    )}
+  </fieldset>`;
 }

@@ -1,5 +1,5 @@
 import { LitElement, html, nothing } from 'lit';
-import { property, state } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { ControlWatch } from './control-watch';
 import { bindControl, type BindableControl } from './directives';
@@ -12,6 +12,7 @@ import { valueText } from './validators';
  * input belongs to the page's `<form>` (the return key submits it), takes the page's input styles,
  * and an outside `<label for=${inputId}>` works too.
  */
+@customElement('password-field')
 export class PasswordField extends LitElement {
   @property({ attribute: false }) accessor control: BindableControl | undefined = undefined;
   @property() accessor label = '';
@@ -61,22 +62,8 @@ export class PasswordField extends LitElement {
           min-width: 0;
         }
         password-field .password-field__toggle {
-          display: inline-flex;
-          align-items: center;
-          justify-content: center;
           flex: none;
-          width: 44px;
-          height: 44px;
-          padding: 0;
-          border: 0;
-          border-radius: 50%;
-          background: transparent;
           color: var(--color-text-muted);
-          cursor: pointer;
-        }
-        password-field .password-field__toggle:focus-visible {
-          outline: 3px solid var(--color-focus);
-          outline-offset: 2px;
         }
         password-field .password-field__toggle svg {
           width: 24px;
@@ -101,7 +88,7 @@ export class PasswordField extends LitElement {
           showToggle
             ? html`<button
                 type="button"
-                class="password-field__toggle"
+                class="icon-button password-field__toggle"
                 aria-label=${this.toggleLabel}
                 aria-pressed=${this.shown ? 'true' : 'false'}
                 aria-controls=${this.inputId}
@@ -137,8 +124,6 @@ const eyeOff = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false
   <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" stroke-width="2" />
   <path stroke="currentColor" stroke-width="2" d="M3 3l18 18" />
 </svg>`;
-
-if (!customElements.get('password-field')) customElements.define('password-field', PasswordField);
 
 declare global {
   interface HTMLElementTagNameMap {

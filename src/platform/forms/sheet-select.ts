@@ -1,5 +1,5 @@
 import { LitElement, html, nothing } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { actionSheet } from '../overlays/action-sheet';
 import { ControlWatch } from './control-watch';
 import type { AbstractControl } from './controls';
@@ -20,6 +20,7 @@ export type SelectControl = AbstractControl<string | number | null | undefined>;
  * `open()`. The chosen option's value goes into the control as text; a preset given as a number matches
  * its option as text ("3" equals 3). Rendered without a shadow root, like the other fields.
  */
+@customElement('sheet-select')
 export class SheetSelect extends LitElement {
   @property({ attribute: false }) accessor control: SelectControl | undefined = undefined;
   @property({ attribute: false }) accessor options: readonly SelectOption[] = [];
@@ -92,8 +93,6 @@ export class SheetSelect extends LitElement {
     `;
   }
 }
-
-if (!customElements.get('sheet-select')) customElements.define('sheet-select', SheetSelect);
 
 declare global {
   interface HTMLElementTagNameMap {

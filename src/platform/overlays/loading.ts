@@ -1,6 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { OwnedTimers, type TimerId } from '../clock';
+import { spinnerStyles } from '../spinner-styles';
 import { baseStyles } from '../styles';
 import { loaders, screenOwners } from './layer';
 import { OverlaySurface, surfaceStyles } from './surface';
@@ -23,6 +24,7 @@ export class LoadingVeil extends OverlaySurface {
   static override styles = [
     baseStyles,
     surfaceStyles,
+    spinnerStyles,
     css`
       .panel {
         display: flex;
@@ -33,26 +35,11 @@ export class LoadingVeil extends OverlaySurface {
         border-radius: var(--radius);
       }
       .spinner {
-        flex: none;
         width: 28px;
         height: 28px;
-        border: 3px solid var(--color-border);
-        border-top-color: var(--color-primary);
-        border-radius: 50%;
-        animation: spin 0.8s linear infinite;
       }
       .text {
         margin: 0;
-      }
-      @keyframes spin {
-        to {
-          transform: rotate(360deg);
-        }
-      }
-      @media (prefers-reduced-motion: reduce) {
-        .spinner {
-          animation-duration: 2.4s;
-        }
       }
     `,
   ];

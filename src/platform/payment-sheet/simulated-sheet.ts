@@ -1,5 +1,5 @@
 import { LitElement, css, html } from 'lit';
-import { property } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { OwnedTimers } from '../clock';
 import { formatGrouped2, rupees } from '../numbers';
 import { mountOverlay, transients } from '../overlays/layer';
@@ -50,6 +50,7 @@ export function clearSimulatedOutcomes(): void {
 }
 
 /** The stand-in for the gateway's sheet: shows what would be paid and lets the user pick the result. */
+@customElement('app-simulated-payment-sheet')
 export class SimulatedPaymentSheet extends LitElement {
   static override styles = [
     baseStyles,
@@ -166,10 +167,6 @@ export class SimulatedPaymentSheet extends LitElement {
       </div>
     `;
   }
-}
-
-if (!customElements.get('app-simulated-payment-sheet')) {
-  customElements.define('app-simulated-payment-sheet', SimulatedPaymentSheet);
 }
 
 /** The focused element, looking inside shadow roots. */

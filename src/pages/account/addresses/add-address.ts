@@ -1,12 +1,14 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { addAddress, fetchStates } from '../../../api/addresses';
+import type { StateEntry } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
 import { fieldStyles, FormSubmit } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
-import { addBody, addressFields, addressFormStyles, createAddressForm } from './address-form';
-import { AddressPaths, type StateEntry, type StatesAnswer } from './address-types';
+import { addBody, addressFields, createAddressForm } from './address-form';
 
 /**
  * A new delivery address. Opened as a modal by the address book and the checkout screens, or pushed inside
@@ -21,7 +23,7 @@ export class AddAddressPage extends Page {
     baseStyles,
     fieldStyles,
     accountStyles,
-    addressFormStyles,
+    formColumnStyles,
     css`
       .close svg {
         width: 24px;
@@ -40,7 +42,7 @@ export class AddAddressPage extends Page {
 
   private async loadStates(): Promise<void> {
     try {
-      const answer = await services().helper.httpGet<StatesAnswer>(AddressPaths.states);
+      const answer = await fetchStates(services().helper);
       if (Array.isArray(answer?.states)) this.states = answer.states;
     } catch {
       // Nothing to show: the spinner stays.
@@ -51,7 +53,7 @@ export class AddAddressPage extends Page {
   async addAddress(event?: Event): Promise<void> {
     event?.preventDefault();
     await this.submit.run(
-      () => services().helper.httpPostWithUser(AddressPaths.add, addBody(this.addressForm)),
+      () => addAddress(services().helper, addBody(this.addressForm)),
       () => this.close(),
     );
   }

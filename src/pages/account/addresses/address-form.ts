@@ -2,19 +2,19 @@
  * The address form that the add and the edit screens share: its controls with their rules and texts,
  * the request bodies and the fields' template.
  */
-import { css, html } from 'lit';
+import { html } from 'lit';
+import type { AddAddressBody, EditAddressBody, StateEntry } from '../../../api/contract/addresses';
 import {
-  bindControl,
   FormControl,
   FormGroup,
   inputField,
   masks,
   minLength,
   pattern,
+  radioGroupField,
   required,
   selectField,
 } from '../../../platform/forms';
-import type { AddAddressBody, EditAddressBody, StateEntry } from './address-types';
 
 /** Adding checks the state and the type as well; the two forms word two messages differently. */
 export type AddressFormMode = 'add' | 'edit';
@@ -131,7 +131,7 @@ export function addressFields(
   onSubmit: (event: Event) => void,
 ) {
   const c = form.controls;
-  return html`<form class="address-form" novalidate @submit=${onSubmit}>
+  return html`<form novalidate @submit=${onSubmit}>
     ${inputField({ id: 'name', label: 'Your Name', control: c.name, autocomplete: 'name', enterkeyhint: 'next' })}
     ${inputField({
       id: 'mobile',
@@ -167,53 +167,7 @@ export function addressFields(
       placeholder: 'Select State',
       options: states.map((entry) => ({ value: String(entry.state_id), label: entry.state_name })),
     })}
-    <fieldset class="types">
-      <legend>Select Address Type</legend>
-      ${ADDRESS_TYPES.map(
-        (type) =>
-          html`<label class="type"
-            ><input type="radio" name="address-type" value=${type.value} ${bindControl(c.type)} /><span
-              >${type.label}</span
-            ></label
-          >`,
-      )}
-    </fieldset>
+    ${radioGroupField({ name: 'address-type', legend: 'Select Address Type', control: c.type, options: ADDRESS_TYPES })}
     <button class="button block" type="submit">${submitText}</button>
   </form>`;
 }
-
-export const addressFormStyles = css`
-  .address-form {
-    display: grid;
-    gap: var(--space-4);
-    padding: var(--space-4);
-  }
-  .types {
-    display: flex;
-    flex-wrap: wrap;
-    gap: var(--space-2) var(--space-4);
-    margin: 0;
-    padding: 0;
-    border: 0;
-  }
-  .types legend {
-    margin-bottom: var(--space-1);
-    padding: 0;
-    font-size: var(--font-size-small);
-    font-weight: 600;
-    color: var(--color-text-muted);
-  }
-  .type {
-    display: inline-flex;
-    align-items: center;
-    gap: var(--space-2);
-    min-height: 44px;
-    cursor: pointer;
-  }
-  .type input {
-    width: 20px;
-    height: 20px;
-    margin: 0;
-    accent-color: var(--color-primary);
-  }
-`;

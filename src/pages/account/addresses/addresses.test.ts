@@ -1,12 +1,12 @@
 import { html } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { addressPaths } from '../../../api/contract/addresses';
 import { nav, openOverlays, Page } from '../../../platform/nav';
 import { buttonsOf, mounted, recordToasts } from '../../../platform/overlays/test-support';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
 import { signInDemo } from '../my-account/account-testing';
 import { AddAddressPage } from './add-address';
-import { AddressPaths } from './address-types';
 import { AddressesPage, DELETED_TEXT } from './addresses';
 import { EditAddressPage } from './edit-address';
 
@@ -107,7 +107,7 @@ describe('the list', () => {
     const page = active(AddressesPage);
     await vi.waitFor(() => expect(text(one(page, '.empty-state'))).toBe('No Address found.'));
 
-    stand.standIn.faults.set({ path: `/api/${AddressPaths.list}`, body: { addresses: [] } });
+    stand.standIn.faults.set({ path: `/api/${addressPaths.list}`, body: { addresses: [] } });
     await page.address();
     await page.updateComplete;
     expect(all(page, '.card')).toHaveLength(0);
@@ -120,7 +120,7 @@ describe('a list that cannot be read', () => {
     ['a server fault', { status: 500 }],
     ['no answer', { status: 200, body: '{"addresses":' }],
   ])('after %s shows the toast and "Try again", never "No Address found."', async (_case, fault) => {
-    stand.standIn.faults.set({ path: `/api/${AddressPaths.list}`, ...fault, times: 1 });
+    stand.standIn.faults.set({ path: `/api/${addressPaths.list}`, ...fault, times: 1 });
     await startFrame(AddressesPage);
     const page = active(AddressesPage);
     await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
@@ -130,12 +130,12 @@ describe('a list that cannot be read', () => {
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     one(page, '.load-failed button').click();
     await vi.waitFor(() => expect(listed(page)).toEqual(['demo customer', 'demo customer', 'Ravi Kumar']));
-    expect(post).toHaveBeenCalledExactlyOnceWith(AddressPaths.list, {});
+    expect(post).toHaveBeenCalledExactlyOnceWith(addressPaths.list, {});
   });
 
   it('shows only the latest answer: an earlier one that comes later changes nothing', async () => {
     const page = await openBook();
-    stand.standIn.faults.set({ path: `/api/${AddressPaths.list}`, hang: true, times: 1 });
+    stand.standIn.faults.set({ path: `/api/${addressPaths.list}`, hang: true, times: 1 });
     const overtaken = page.address();
     await vi.waitFor(() => expect(stand.standIn.faults.heldCount).toBe(1));
     await page.address();
@@ -167,7 +167,7 @@ describe('adding in a modal', () => {
     const form = await openAdd(page);
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     await closeAdd(form, page);
-    expect(post).toHaveBeenCalledExactlyOnceWith(AddressPaths.list, {});
+    expect(post).toHaveBeenCalledExactlyOnceWith(addressPaths.list, {});
   });
 
   it("starts empty, checks state then type, saves with the form's body and closes into a fresh list", async () => {
@@ -190,7 +190,7 @@ describe('adding in a modal', () => {
     submit(form);
     await vi.waitFor(() => expect(openOverlays()).toHaveLength(0));
     expect(post.mock.calls[0]).toEqual([
-      AddressPaths.add,
+      addressPaths.add,
       {
         name: 'Meera Iyer',
         mobile: '9123456780',
@@ -211,7 +211,7 @@ describe('adding in a modal', () => {
     const form = await openAdd(page);
     fillNew(form);
     choose(form, '31', '1');
-    stand.standIn.faults.set({ path: `/api/${AddressPaths.add}`, status: 422, body: { name: ['Refused.'] } });
+    stand.standIn.faults.set({ path: `/api/${addressPaths.add}`, status: 422, body: { name: ['Refused.'] } });
     const failure = vi.spyOn(stand.helper, 'httpError');
     submit(form);
     await vi.waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith({ name: ['Refused.'] }));
@@ -221,7 +221,7 @@ describe('adding in a modal', () => {
   });
 
   it('without the states the spinner stays and no form shows', async () => {
-    stand.standIn.faults.set({ path: `/api/${AddressPaths.states}`, status: 500 });
+    stand.standIn.faults.set({ path: `/api/${addressPaths.states}`, status: 500 });
     const page = await openBook();
     const get = vi.spyOn(stand.helper, 'httpGet');
     one(page, '.foot button').click();
@@ -261,13 +261,13 @@ describe('deleting', () => {
 
   it('a refused delete shows the failure and leaves the list', async () => {
     const page = await openBook();
-    stand.standIn.faults.set({ path: `/api/${AddressPaths.delete}`, status: 500 });
+    stand.standIn.faults.set({ path: `/api/${addressPaths.delete}`, status: 500 });
     const failure = vi.spyOn(stand.helper, 'httpError');
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     one(page, 'li.card .delete').click();
     await alertButton('Yes');
     await vi.waitFor(() => expect(failure).toHaveBeenCalledOnce());
-    expect(post.mock.calls.map(([path]) => path)).toEqual([AddressPaths.delete]);
+    expect(post.mock.calls.map(([path]) => path)).toEqual([addressPaths.delete]);
     expect(cards(page)).toHaveLength(3);
   });
 });
@@ -310,7 +310,7 @@ describe('editing', () => {
     submit(form);
     await vi.waitFor(() => expect(nav().length()).toBe(2));
     expect(post.mock.calls[0]).toEqual([
-      AddressPaths.edit,
+      addressPaths.edit,
       {
         address_id: 1,
         name: 'demo customer',

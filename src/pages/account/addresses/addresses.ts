@@ -1,14 +1,15 @@
 import { css, html, nothing } from 'lit';
+import { fetchAddresses, removeAddress } from '../../../api/addresses';
+import type { AddressRecord } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
 import { loadView, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
 import { Page, presentModal } from '../../../platform/nav';
 import { alert, loading } from '../../../platform/overlays';
-import { emptyStateStyles } from '../../../platform/layout-styles';
+import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles } from '../my-account/account-styles';
 import { AddAddressPage } from './add-address';
-import { AddressPaths, type AddressListAnswer, type AddressRecord } from './address-types';
 import drawing from './drawing.svg';
 import { EditAddressPage } from './edit-address';
 
@@ -32,30 +33,11 @@ export class AddressesPage extends Page {
   static override styles = [
     baseStyles,
     accountStyles,
+    pageStyles,
+    cardListStyles,
+    cardStyles,
     emptyStateStyles,
     css`
-      .page {
-        display: flex;
-        flex-direction: column;
-        min-height: 100%;
-      }
-      main {
-        flex: 1;
-        padding: var(--space-3);
-      }
-      ul {
-        display: grid;
-        gap: var(--space-3);
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      .card {
-        border-radius: var(--radius);
-        background: var(--color-background);
-        box-shadow: var(--shadow-raised);
-        overflow: hidden;
-      }
       .card header {
         display: flex;
         align-items: center;
@@ -90,13 +72,6 @@ export class AddressesPage extends Page {
       .card p span {
         display: block;
       }
-      .foot {
-        position: sticky;
-        bottom: 0;
-        padding: var(--space-2) var(--space-3) calc(var(--space-2) + env(safe-area-inset-bottom));
-        background: var(--color-background);
-        box-shadow: 0 -1px 0 var(--color-border);
-      }
     `,
   ];
 
@@ -107,7 +82,7 @@ export class AddressesPage extends Page {
   readonly list = screenLoad<AddressList, null>(
     this,
     async () => {
-      const answer = await services().helper.httpPostWithUser<AddressListAnswer>(AddressPaths.list, {});
+      const answer = await fetchAddresses(services().helper);
       return Array.isArray(answer?.addresses) ? answer.addresses : [];
     },
     () => null,
@@ -158,7 +133,7 @@ export class AddressesPage extends Page {
     const indicator = loading('Wait...');
     void indicator.present();
     try {
-      await helper.httpPostWithUser(AddressPaths.delete, { address_id });
+      await removeAddress(helper, address_id);
     } catch (failure) {
       void indicator.dismiss();
       helper.httpError(failure);
@@ -210,7 +185,7 @@ export class AddressesPage extends Page {
         </div>`,
       complete: (addresses) =>
         addresses?.length
-          ? html`<ul>
+          ? html`<ul class="card-list">
               ${addresses.map((record) => this.card(record))}
             </ul>`
           : nothing,

@@ -1,13 +1,15 @@
 import { html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { editAddress, fetchAddress } from '../../../api/addresses';
+import type { SingleAddressAnswer, StateEntry } from '../../../api/contract/addresses';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { fieldStyles, FormSubmit } from '../../../platform/forms';
 import { Page, type NavParams } from '../../../platform/nav';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, contentSpinner } from '../my-account/account-styles';
-import { addressFields, addressFormStyles, createAddressForm, editBody } from './address-form';
-import { AddressPaths, type SingleAddressAnswer, type StateEntry } from './address-types';
+import { addressFields, createAddressForm, editBody } from './address-form';
 
 export interface EditAddressParams extends NavParams {
   address_id: number;
@@ -21,7 +23,7 @@ export interface EditAddressParams extends NavParams {
 export class EditAddressPage extends Page<EditAddressParams> {
   static override readonly id = 'EditAddressPage';
 
-  static override styles = [baseStyles, fieldStyles, accountStyles, addressFormStyles];
+  static override styles = [baseStyles, fieldStyles, accountStyles, formColumnStyles];
 
   readonly addressUpdateForm = createAddressForm('edit');
   @state() accessor states: StateEntry[] | undefined;
@@ -38,9 +40,7 @@ export class EditAddressPage extends Page<EditAddressParams> {
   private async loadAddress(): Promise<void> {
     let answer: SingleAddressAnswer;
     try {
-      answer = await services().helper.httpPostWithUser<SingleAddressAnswer>(AddressPaths.single, {
-        address_id: this.params.address_id,
-      });
+      answer = await fetchAddress(services().helper, this.params.address_id);
     } catch {
       return;
     }
@@ -63,11 +63,7 @@ export class EditAddressPage extends Page<EditAddressParams> {
   async updateAddress(event?: Event): Promise<void> {
     event?.preventDefault();
     await this.submit.run(
-      () =>
-        services().helper.httpPostWithUser(
-          AddressPaths.edit,
-          editBody(this.params.address_id, this.addressUpdateForm),
-        ),
+      () => editAddress(services().helper, editBody(this.params.address_id, this.addressUpdateForm)),
       () => this.leave(),
     );
   }

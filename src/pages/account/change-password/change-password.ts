@@ -1,4 +1,5 @@
-import { css, html } from 'lit';
+import { html } from 'lit';
+import { changePassword } from '../../../api/profile';
 import { services } from '../../../app/services';
 import {
   fieldStyles,
@@ -11,8 +12,8 @@ import {
   required,
 } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
-import type { StatusAnswer } from '../../../providers/types';
 
 export const CHANGE_PASSWORD_TEXTS = {
   title: 'Change Password',
@@ -53,21 +54,7 @@ const inputs: readonly PasswordInput[] = [
 export class ChangePasswordPage extends Page {
   static override readonly id = 'ChangePasswordPage';
 
-  static override styles = [
-    baseStyles,
-    fieldStyles,
-    css`
-      main {
-        padding: var(--space-4);
-      }
-      form {
-        display: grid;
-        gap: var(--space-4);
-        max-width: 480px;
-        margin: 0 auto;
-      }
-    `,
-  ];
+  static override styles = [baseStyles, fieldStyles, formColumnStyles];
 
   readonly changepasswordForm = new FormGroup(
     {
@@ -95,7 +82,7 @@ export class ChangePasswordPage extends Page {
     const { helper } = services();
     return this.sender.run(
       (form: ChangePasswordForm) =>
-        helper.httpPostWithUser<StatusAnswer>('profile/change-password', {
+        changePassword(helper, {
           old_password: form.password,
           new_password: form.newpassword,
           confirm_password: form.confirmpassword,

@@ -1,7 +1,8 @@
+import { demoAccounts } from '../../../../server/data/demo-accounts';
 import type { StandInServices } from '../../../testing/stand-in';
 
 /** For tests: the stand-in server's demo account (server/data/README.md). */
-export const DEMO_LOGIN = { email: 'demo@brovia.in', password: 'Demo@1234' } as const;
+export const DEMO_LOGIN = { email: demoAccounts.demo.email, password: demoAccounts.demo.password } as const;
 
 /** Signs in through the in-process stand-in server and stores the sign-in, as the sign-in screen does. */
 export async function signInDemo(stand: StandInServices, login = DEMO_LOGIN): Promise<void> {

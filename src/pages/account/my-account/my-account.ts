@@ -1,4 +1,6 @@
 import { css, html, nothing } from 'lit';
+import type { ErrorAnswer, SessionUser } from '../../../api/contract/common';
+import { fetchProfile } from '../../../api/profile';
 import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import { ensureSignedIn } from '../../../app/sign-in-detour';
@@ -8,19 +10,11 @@ import { capitalize } from '../../../pipes';
 import { UserTopics } from '../../../platform/events';
 import { nav, Page, type ScreenRef } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays';
+import { rowStyles } from '../../../platform/row-styles';
 import { baseStyles } from '../../../platform/styles';
 import { genericFailureText } from '../../../providers/helper';
-import type { ErrorAnswer, SessionUser } from '../../../providers/types';
-import { HomeThree } from '../../home-three/home-three';
 import { accountRows, type AccountRow } from './account-menu';
 import { accountStyles, avatarFile } from './account-styles';
-
-/** The answer of "profile". */
-export interface ProfileAnswer {
-  user_details: SessionUser;
-  /** True when the partner runs a wallet for its customers. */
-  b2b_user_wallet?: boolean;
-}
 
 export const MY_ACCOUNT_TEXTS = {
   title: 'My Accounts',
@@ -50,6 +44,7 @@ export class MyAccountPage extends Page {
   static override styles = [
     baseStyles,
     accountStyles,
+    rowStyles,
     css`
       .who {
         min-width: 0;
@@ -71,43 +66,13 @@ export class MyAccountPage extends Page {
       .email .icon-button {
         flex: none;
       }
-      h2 {
-        margin: var(--space-4) var(--space-4) var(--space-2);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        font-weight: 600;
-        text-transform: uppercase;
-        letter-spacing: 0.04em;
-      }
-      ul {
-        margin: 0 0 var(--space-4);
-        padding: 0;
-        list-style: none;
+      .list {
+        margin-bottom: var(--space-4);
       }
       .row {
-        display: flex;
-        align-items: center;
-        gap: var(--space-3);
-        width: 100%;
         min-height: 52px;
-        padding: var(--space-2) var(--space-4);
-        border: 0;
+        padding-block: var(--space-2);
         border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        cursor: pointer;
-      }
-      .row img {
-        flex: none;
-        width: 24px;
-        height: 24px;
-      }
-      .row .label {
-        flex: 1;
-      }
-      .row app-icon {
-        color: var(--color-text-muted);
       }
     `,
   ];
@@ -126,7 +91,7 @@ export class MyAccountPage extends Page {
   }
 
   private async readProfile(): Promise<AccountView> {
-    const answer = await services().helper.httpPostWithUser<ProfileAnswer>('profile', {});
+    const answer = await fetchProfile(services().helper);
     if (!answer?.user_details) throw { error: genericFailureText } satisfies ErrorAnswer;
     services().events.publish(UserTopics.session, answer.user_details);
     return { user_details: answer.user_details, lists: accountRows(answer.b2b_user_wallet === true) };
@@ -162,7 +127,7 @@ export class MyAccountPage extends Page {
       await indicator.dismiss();
     }
     if (!signedOut) return;
-    await nav().setRoot(HomeThree);
+    await nav().setRoot(screens.HomeThree);
     helper.showToast(MY_ACCOUNT_TEXTS.signedOut, 'success', SIGNED_OUT_TOAST_MS);
   }
 
@@ -184,8 +149,8 @@ export class MyAccountPage extends Page {
 
   private renderRows(rows: readonly AccountRow[]) {
     return html`<section aria-labelledby="account-setting">
-      <h2 id="account-setting">${MY_ACCOUNT_TEXTS.listHeader}</h2>
-      <ul>
+      <h2 class="list-heading" id="account-setting">${MY_ACCOUNT_TEXTS.listHeader}</h2>
+      <ul class="list">
         ${rows.map(
           (row) =>
             html`<li>
@@ -196,7 +161,7 @@ export class MyAccountPage extends Page {
                 @click=${() => this.openPage(row.page, row.menuIndex)}
               >
                 <img src="assets/img/svg/${row.image}" alt="" />
-                <span class="label">${row.title}</span>
+                <span>${row.title}</span>
                 <app-icon name="arrow-forward"></app-icon>
               </button>
             </li>`,

@@ -1,22 +1,6 @@
-import { formatData, type DateInput } from '../../../platform/dates';
+import type { ProfileDetails } from '../../../api/contract/profile';
+import { formatData } from '../../../platform/dates';
 import { isEmptyValue, rule, valueText, type Rule } from '../../../platform/forms';
-
-/** The customer's details as "profile/detail" answers them. */
-export interface ProfileDetails {
-  /** The full name: the first name, one blank, the last name (which may hold more words). */
-  name: string;
-  email: string;
-  mobile: string;
-  /** A calendar date. */
-  birth_date: DateInput;
-  /** 1 male, 2 female; 0 or empty when not given. */
-  gender: number | string;
-}
-
-/** The answer of "profile/detail". */
-export interface ProfileDetailAnswer {
-  user_details: ProfileDetails;
-}
 
 /** The edit model of the profile screen, built from the answer. */
 export interface ProfileModel {
@@ -24,17 +8,8 @@ export interface ProfileModel {
   last_name: string;
   email: string;
   /** The answer's `birth_date`, as it came. */
-  bdy: DateInput;
+  bdy: string;
   mobile: string;
-  gender: number | string;
-}
-
-/** The body of "profile/edit". */
-export interface ProfileEdit {
-  first_name: string;
-  last_name: string;
-  /** "YYYY-MM-DD". */
-  birth_date: string;
   gender: number | string;
 }
 

@@ -1,18 +1,21 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
+import type { ProfileDetailAnswer, ProfileEdit } from '../../../api/contract/profile';
+import { editProfile, fetchProfileDetails } from '../../../api/profile';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
 import { formatData, now } from '../../../platform/dates';
 import {
-  bindControl,
   fieldStyles,
   FormControl,
   FormGroup,
   FormSubmit,
   inputField,
   pattern,
+  radioGroupField,
   required,
 } from '../../../platform/forms';
+import { formColumnStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles, avatarFile, contentSpinner } from '../my-account/account-styles';
@@ -21,8 +24,6 @@ import {
   lastName,
   profileMaxDate,
   profileModel,
-  type ProfileDetailAnswer,
-  type ProfileEdit,
   type ProfileModel,
 } from './profile-model';
 
@@ -55,9 +56,13 @@ export class ProfilePage extends Page {
     baseStyles,
     fieldStyles,
     accountStyles,
+    formColumnStyles,
     css`
       main {
-        padding-bottom: var(--space-5);
+        padding: 0 0 var(--space-5);
+      }
+      main > form {
+        padding: 0 var(--space-4);
       }
       .profile-card {
         justify-content: center;
@@ -66,42 +71,9 @@ export class ProfilePage extends Page {
         width: 88px;
         height: 88px;
       }
-      form {
-        display: grid;
-        gap: var(--space-4);
-        max-width: 480px;
-        margin: 0 auto;
-        padding: 0 var(--space-4);
-      }
       input[readonly] {
         background: var(--color-surface);
         color: var(--color-text-muted);
-      }
-      fieldset {
-        display: flex;
-        gap: var(--space-5);
-        margin: 0;
-        padding: 0;
-        border: 0;
-      }
-      legend {
-        margin-bottom: var(--space-1);
-        padding: 0;
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        font-weight: 600;
-      }
-      .radio {
-        display: flex;
-        align-items: center;
-        gap: var(--space-2);
-        min-height: 44px;
-      }
-      .radio input {
-        width: 20px;
-        height: 20px;
-        margin: 0;
-        accent-color: var(--color-primary);
       }
     `,
   ];
@@ -140,7 +112,7 @@ export class ProfilePage extends Page {
   private async loadProfile(): Promise<void> {
     let answer: ProfileDetailAnswer;
     try {
-      answer = await services().helper.httpPostWithUser<ProfileDetailAnswer>('profile/detail', {});
+      answer = await fetchProfileDetails(services().helper);
     } catch {
       return;
     }
@@ -167,7 +139,7 @@ export class ProfilePage extends Page {
     return this.saver.run(
       ({ fname, lname, bdy, gender }) => {
         const body: ProfileEdit = { first_name: fname, last_name: lname, birth_date: bdy ?? '', gender };
-        return helper.httpPostWithUser('profile/edit', body);
+        return editProfile(helper, body);
       },
       async () => {
         helper.showToast(PROFILE_TEXTS.updated, 'success', UPDATED_TOAST_MS);
@@ -227,15 +199,7 @@ export class ProfilePage extends Page {
           .max=${this.maxdate}
           .control=${bdy}
         ></date-field>
-        <fieldset>
-          <legend>Gender</legend>
-          ${genders.map(
-            ({ value, label }) =>
-              html`<label class="radio">
-                <input type="radio" name="gender" value=${value} ${bindControl(gender)} />${label}
-              </label>`,
-          )}
-        </fieldset>
+        ${radioGroupField({ name: 'gender', legend: 'Gender', control: gender, options: genders })}
         <button class="button block" type="submit">Update</button>
       </form>
     `;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts } from '../../../../server/data/demo-accounts';
 import { nav, type PageHeaderElement } from '../../../platform/nav';
 import { NO_ACCOUNT_TEXT, RESET_SENT_TEXT } from '../../../../server/routes/password-reset';
 import { startFrame } from '../../home-three/test-frame';
@@ -16,7 +17,11 @@ import { ForgetPasswordPage } from './forget-password';
 const Root = plainScreen('TestRoot');
 const SignIn = plainScreen('TestLogin');
 /** The demo account's address ends in a label longer than the login-id pattern takes: one that fits. */
-const DEMO = { id: 1001, email: 'demo.customer@brovia.in', mobile: '9876543210' };
+const DEMO = {
+  id: demoAccounts.demo.user_id,
+  email: 'demo.customer@brovia.in',
+  mobile: demoAccounts.demo.mobile,
+};
 
 const auth = useAuthScreenTest();
 const { toasts, posts } = auth;

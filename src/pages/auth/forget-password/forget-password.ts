@@ -1,5 +1,6 @@
 import { html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { sendResetCode } from '../../../api/password-reset';
 import { services } from '../../../app/services';
 import '../../../components/app-icon';
 import {
@@ -17,17 +18,8 @@ import { LOGIN_ID_PATTERN } from '../login/login-id';
 import { NewPasswordPage, type ResetData } from '../new-password/new-password';
 import { authFormStyles } from '../register/auth-form-styles';
 
-export const FORGOT_PASSWORD_PATH = 'forgot-password';
 /** The reset code is exactly five digits; whether it is the right one only the server judges. */
 export const RESET_CODE_PATTERN = '[0-9]{5}';
-
-/** What "forgot-password" answers; no code is in it. */
-export interface ForgotPasswordAnswer {
-  status?: unknown;
-  message?: string;
-  /** The account's user id. */
-  id?: number | string;
-}
 
 function forgetPasswordFormGroup() {
   return new FormGroup({
@@ -70,7 +62,7 @@ export class ForgetPasswordPage extends Page {
   doForget_password(): Promise<void> {
     const { helper } = services();
     return this.requestSubmit.run(
-      ({ email_mobile }) => helper.httpPost<ForgotPasswordAnswer>(FORGOT_PASSWORD_PATH, { email_mobile }),
+      ({ email_mobile }) => sendResetCode(helper, email_mobile),
       async (answer) => {
         if (answer.status !== 'success') {
           helper.showToast('Something wrong...!!', 'danger');

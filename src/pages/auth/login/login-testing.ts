@@ -1,10 +1,11 @@
 import type { StandIn } from '../../../../server/app';
+import { demoAccounts } from '../../../../server/data/demo-accounts';
 import type { LoginAnswer } from '../../../models/user';
 import { topScreen } from '../register/auth-testing';
 import type { Login } from './login';
 
 /** For tests: the stand-in server's demo account (server/data/README.md). */
-export const DEMO = { email: 'demo@brovia.in', mobile: '9876543210', password: 'Demo@1234' } as const;
+export const DEMO = demoAccounts.demo;
 
 /**
  * The demo account's address ends in a label of more than four letters, which the sign-in form refuses;
@@ -17,8 +18,8 @@ export function loginAnswer(wishlist?: (number | string)[]): LoginAnswer {
   return {
     details: {
       user_details: {
-        user_id: 1001,
-        name: 'demo customer',
+        user_id: DEMO.user_id,
+        name: DEMO.name,
         email: DEMO.email,
         mobile: DEMO.mobile,
         gender: 1,
@@ -34,7 +35,7 @@ export function loginAnswer(wishlist?: (number | string)[]): LoginAnswer {
 
 /** Adds `EMAIL_ACCOUNT` to the stand-in server's users, as a copy of the demo user. */
 export function addEmailAccount(standIn: StandIn): void {
-  const demo = standIn.state.users.get(1001);
+  const demo = standIn.state.users.get(DEMO.user_id);
   if (!demo) throw new Error('the demo user is missing');
   standIn.state.users.set(2001, { ...demo, user_id: 2001, email: EMAIL_ACCOUNT.email, mobile: '7012345678' });
 }

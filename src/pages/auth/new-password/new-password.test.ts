@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { demoAccounts } from '../../../../server/data/demo-accounts';
 import type { PasswordField } from '../../../platform/forms';
 import { nav, type ScreenClass } from '../../../platform/nav';
 import { PASSWORD_CHANGED_TEXT, WRONG_RESET_CODE_TEXT } from '../../../../server/routes/password-reset';
@@ -17,7 +18,7 @@ import { BACK_AFTER_RESET_MS, NewPasswordPage } from './new-password';
 const Root = plainScreen('TestRoot');
 const Deeper = plainScreen('TestDeeper');
 const SignIn = plainScreen('TestLogin');
-const DEMO = { id: 1001, mobile: '9876543210', password: 'Demo@1234' };
+const DEMO = demoAccounts.demo;
 
 const auth = useAuthScreenTest();
 const { toasts, posts } = auth;
@@ -98,7 +99,7 @@ describe('NewPasswordPage reset', () => {
       await vi.waitFor(() => expect(toasts()).toEqual([[PASSWORD_CHANGED_TEXT, 'success']]));
       expect(posts().at(-1)).toEqual([
         'change-password',
-        { user_id: DEMO.id, otp: code, password: 'abc123', confirm_password: 'abc123' },
+        { user_id: DEMO.user_id, otp: code, password: 'abc123', confirm_password: 'abc123' },
       ]);
       expect(timer.mock.calls.map(([, ms]) => ms)).toEqual([BACK_AFTER_RESET_MS]);
       expect(stackIds().at(-1)).toBe('NewPasswordPage');

@@ -1,4 +1,5 @@
 import { html } from 'lit';
+import { setNewPassword } from '../../../api/password-reset';
 import { services } from '../../../app/services';
 import {
   fieldStyles,
@@ -14,7 +15,6 @@ import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { authFormStyles } from '../register/auth-form-styles';
 
-export const CHANGE_PASSWORD_PATH = 'change-password';
 /** After a reset, how long the success toast shows before the customer is taken back. */
 export const BACK_AFTER_RESET_MS = 2000;
 /** Where the customer lands after a reset: the screen directly above the root. */
@@ -30,11 +30,6 @@ export interface ResetData {
 export type NewPasswordParams = {
   readonly otp_data?: ResetData;
 };
-
-interface ChangePasswordAnswer {
-  status?: unknown;
-  message?: string;
-}
 
 export type PasswordSerial = 'newPasswordType' | 'confirmPasswordType';
 
@@ -100,7 +95,7 @@ export class NewPasswordPage extends Page<NewPasswordParams> {
     const { otp_data } = this.params;
     return this.submit.run(
       (value) =>
-        helper.httpPost<ChangePasswordAnswer>(CHANGE_PASSWORD_PATH, {
+        setNewPassword(helper, {
           user_id: otp_data?.id ?? '',
           otp: otp_data?.otp ?? '',
           password: value.newPassword,

@@ -1,16 +1,9 @@
 import { css } from 'lit';
+import { formColumnStyles } from '../../../platform/layout-styles';
 
 /** The look of the sign-up and password-reset screens: one column of labelled fields and a wide button. */
 export const authFormStyles = css`
-  main {
-    padding: var(--space-4);
-  }
-  form {
-    display: grid;
-    gap: var(--space-4);
-    max-width: 480px;
-    margin: 0 auto;
-  }
+  ${formColumnStyles}
   .field > label {
     display: flex;
     align-items: center;

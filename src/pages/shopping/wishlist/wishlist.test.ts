@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wishlistPaths } from '../../../api/contract/wishlist';
 import { screens } from '../../../app/screen-registry';
 import { WISHLIST_KEY } from '../../../models/wishlist';
 import { nav } from '../../../platform/nav';
@@ -6,7 +7,7 @@ import { buttonsOf, mounted } from '../../../platform/overlays/test-support';
 import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
 import { HomeThree } from '../../home-three/home-three';
 import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
-import { rupeeText, WISHLIST_PATH, WishlistPage } from './wishlist';
+import { rupeeText, WishlistPage } from './wishlist';
 import type { SessionUser } from '../../../providers/types';
 
 let stand: StandInServices;
@@ -85,7 +86,7 @@ describe('WishlistPage', () => {
     await page.fetch();
     await page.updateComplete;
     expect(rows(page)).toHaveLength(4);
-    stand.standIn.faults.set({ path: `/api/${WISHLIST_PATH}`, status: 500 });
+    stand.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, status: 500 });
     await page.fetch();
     await page.updateComplete;
     // A failure is no empty wishlist: the failed view, not "No items in Your Wise list.".
@@ -104,7 +105,7 @@ describe('WishlistPage', () => {
   it('keeps the list shown below the spinner while it is read again', async () => {
     await signIn();
     const page = await openWishlist();
-    stand.standIn.faults.set({ path: `/api/${WISHLIST_PATH}`, hang: true });
+    stand.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, hang: true });
     void page.fetch();
     await page.updateComplete;
     expect([rows(page).length, all(page, '[role="status"]').length]).toEqual([4, 1]);

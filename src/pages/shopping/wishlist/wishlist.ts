@@ -1,4 +1,6 @@
 import { css, html, nothing } from 'lit';
+import type { WishlistProduct } from '../../../api/contract/wishlist';
+import { fetchWishlist } from '../../../api/wishlist';
 import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
@@ -8,28 +10,9 @@ import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
-import { emptyStateStyles } from '../../../platform/layout-styles';
+import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
-import { HomeThree } from '../../home-three/home-three';
 import emptyPicture from './empty-wishlist.svg';
-
-export const WISHLIST_PATH = 'profile/wishlist';
-
-/** One product of the "profile/wishlist" answer; amounts in rupees, `discount` in percent. */
-export interface WishlistProduct {
-  id: number;
-  name: string;
-  /** File name behind `imagePath.thumb`. */
-  image: string;
-  selling_price: number | string;
-  mrp: number | string;
-  discount: number | string;
-}
-
-export interface WishlistAnswer {
-  products: WishlistProduct[];
-  imagePath: { thumb: string; main?: string };
-}
 
 /** The loaded wishlist; null when there is none to show (nobody signed in, or the server said so). */
 type WishlistView = { products: WishlistProduct[]; thumb: string } | null;
@@ -52,29 +35,19 @@ export class WishlistPage extends Page {
   static override styles = [
     baseStyles,
     loadViewStyles,
+    pageStyles,
+    cardListStyles,
+    cardStyles,
     emptyStateStyles,
     css`
-      main {
-        padding: var(--space-3);
-      }
       .content-spinner {
         padding: var(--space-4);
       }
-      ul {
-        display: grid;
-        gap: var(--space-3);
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      li {
+      .card {
         display: flex;
         align-items: center;
         gap: var(--space-1);
         padding: var(--space-2);
-        border-radius: var(--radius);
-        background: var(--color-background);
-        box-shadow: var(--shadow-raised);
       }
       .product {
         flex: 1;
@@ -137,7 +110,7 @@ export class WishlistPage extends Page {
   readonly wishlist = screenLoad<WishlistView, null>(
     this,
     async () => {
-      const answer = await services().helper.httpPostWithUser<WishlistAnswer>(WISHLIST_PATH, {});
+      const answer = await fetchWishlist(services().helper);
       return {
         products: Array.isArray(answer?.products) ? answer.products : [],
         thumb: answer?.imagePath?.thumb ?? '',
@@ -160,7 +133,7 @@ export class WishlistPage extends Page {
   }
 
   startShopping(): void {
-    void this.nav.push(HomeThree);
+    void this.nav.push(screens.HomeThree);
   }
 
   /** Asks first; on "Yes" the product is removed, and the list is read again when the server accepted. */
@@ -185,7 +158,7 @@ export class WishlistPage extends Page {
 
   private row(product: WishlistProduct, thumb: string) {
     const discount = Number(product.discount);
-    return html`<li>
+    return html`<li class="card">
       <button class="product" type="button" @click=${() => this.openProduct(product.id)}>
         <lazy-img src=${thumb + product.image} alt=""></lazy-img>
         <span class="name">${trancate(product.name, 18)}</span>
@@ -218,7 +191,7 @@ export class WishlistPage extends Page {
         </div>`,
       complete: (view) =>
         view?.products.length
-          ? html`<ul>
+          ? html`<ul class="card-list">
               ${view.products.map((product) => this.row(product, view.thumb))}
             </ul>`
           : nothing,

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { baseStyles } from '../../platform/styles';
-import type { ScreenRef } from '../../platform/nav';
+import { baseStyles } from '../platform/styles';
+import type { ScreenRef } from '../platform/nav';
 
 /** What a tile does when tapped; each screen acts on the kinds its own tables use. */
 export type TileTarget =
@@ -21,6 +21,9 @@ export interface ServiceTile {
   icon: string | null;
   target: TileTarget;
 }
+
+/** A service icon's path under assets/img/. */
+export const serviceIcon = (file: string) => `services-icons/${file}`;
 
 export interface TileSelectDetail {
   tile: ServiceTile;

@@ -1,8 +1,8 @@
 import { css } from 'lit';
-import { rupees } from '../../pipes';
-import { homeTiles, serviceIcon } from './home-tiles';
+import { rupees } from '../pipes';
+import { homeTiles } from './home-tiles';
 import type { ProductCardView } from './product-card';
-import type { ServiceTile } from './service-tiles';
+import { serviceIcon, type ServiceTile } from './service-tiles';
 
 /** Fixed content of the earlier home screens (HomeOne, HomeTwo): pictures that come with the app. */
 const picture = (file: string) => `assets/img/home/${file}`;

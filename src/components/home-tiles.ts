@@ -1,9 +1,6 @@
-import { screens } from '../../app/screen-registry';
-import { buildSettings } from '../../platform/build-settings';
-import type { ServiceTile } from './service-tiles';
-
-/** A service icon's path under assets/img/. */
-export const serviceIcon = (file: string) => `services-icons/${file}`;
+import { screens } from '../app/screen-registry';
+import { buildSettings } from '../platform/build-settings';
+import { serviceIcon, type ServiceTile } from './service-tiles';
 
 /**
  * The home screen's service tiles: three rows of five, row by row. The last two cells show nothing and are

@@ -1,6 +1,6 @@
 import { css } from 'lit';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addStylesToRoot } from './layout-styles';
+import { addStylesToRoot } from './add-styles';
 
 const partStyles = css`
   .part {

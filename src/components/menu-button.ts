@@ -1,6 +1,6 @@
 import { html } from 'lit';
-import '../../components/app-icon';
-import { menu } from '../../platform/nav';
+import './app-icon';
+import { menu } from '../platform/nav';
 
 /** The header's button that opens the side menu, for the start slot of a home screen's `<page-header>`. */
 export function menuButton() {
