@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { loadSettings } from '../settings/load-settings';
-import { jsonBody } from './lib/body';
+import { bodySizeLimit, jsonBody } from './lib/body';
 import { apiCors } from './lib/cors';
 import { messageError } from './lib/errors';
 import { FaultRegistry, RequestDropped } from './lib/faults';
+import { answerHeaders } from './lib/headers';
+import { DEFAULT_LIMITS, RateLimits, TEST_LIMITS, type LimitSettings } from './lib/limits';
 import { partnerCheck } from './lib/partner';
 import { registerStatic } from './lib/static';
 import { registerAddressRoutes } from './routes/addresses';
@@ -30,13 +32,17 @@ export interface StandInOptions {
   staticRoot?: string;
   /** The partner number every POST must carry; the local build's B2B_ID when absent. */
   partnerId?: number;
+  /** The limits on sign-in, sign-up and reset; `TEST_LIMITS` with fault injection, else `DEFAULT_LIMITS`. */
+  limits?: LimitSettings;
 }
 
 export interface StandIn {
   app: StandInApp;
   state: ServerState;
   faults: FaultRegistry;
-  /** Restores the fixtures, clears the faults and drops every request a fault holds. */
+  /** Tests lower the limits here (`change`). */
+  limits: RateLimits;
+  /** Restores the fixtures and the limits, clears the faults and drops every request a fault holds. */
   reset(): void;
   /**
    * In-process fetch for unit tests: relative URLs ("/api/login", "assets/data/x.json") are read
@@ -64,8 +70,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const partnerId = options.partnerId ?? loadSettings('local').b2bId;
   const state = new ServerState(partnerId);
   const faults = new FaultRegistry();
+  const limits = new RateLimits(options.limits ?? (options.faults ? TEST_LIMITS : DEFAULT_LIMITS));
   const reset = (): void => {
     faults.reset();
+    limits.reset();
     state.reset();
   };
   const app: StandInApp = new Hono<AppEnv>();
@@ -81,6 +89,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     c.req.path.startsWith('/api/') ? messageError(404, 'Not Found') : c.text('Not Found', 404),
   );
 
+  app.use('*', answerHeaders);
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();
@@ -89,12 +98,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use('/api/*', cors);
   app.use('/__test/*', cors);
   if (options.faults) app.use('*', faults.middleware());
+  app.use('*', bodySizeLimit);
   app.use('/api/*', jsonBody);
   // The echo route reports whatever arrived, so it skips the partner check.
   app.use(
     '/api/*',
     partnerCheck(partnerId, (path) => path.startsWith(TEST_API_PREFIX)),
   );
+  app.use('/api/*', limits.middleware());
 
   if (options.faults) registerTestRoutes(app, { faults, reset });
   if (options.faults) registerTestCodeRoutes(app);
@@ -105,6 +116,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     app,
     state,
     faults,
+    limits,
     reset,
     fetch: async (input, init) => {
       const request = new Request(new URL(input, 'http://localhost').href, init);

@@ -214,7 +214,11 @@ describe('over a real socket', () => {
     await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     const send = () =>
-      fetch(`${base}${STATUS_PATH}`, { method: 'POST', body: JSON.stringify({ b2b_id: PARTNER }) });
+      fetch(`${base}${STATUS_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ b2b_id: PARTNER }),
+      });
 
     expect((await send()).status).toBe(200);
     standIn.faults.set({ path: STATUS_PATH, hang: true });

@@ -3,11 +3,17 @@ import type { AppEnv } from '../types';
 import { isServerPath } from './static';
 
 /**
- * Headers on every answer: no content-type guessing, and no answer of the API (which carry personal
- * data) kept by a cache.
+ * The headers every answer carries: no guessing of its content type, and for an answer of the API
+ * (which carries personal data) no keeping in a cache.
  */
+export function setAnswerHeaders(response: Response, fromApi: boolean): Response {
+  response.headers.set('X-Content-Type-Options', 'nosniff');
+  if (fromApi) response.headers.set('Cache-Control', 'no-store');
+  return response;
+}
+
+/** Sets `setAnswerHeaders` on each answer of the app; register it first. */
 export const answerHeaders: MiddlewareHandler<AppEnv> = async (c, next) => {
   await next();
-  c.res.headers.set('X-Content-Type-Options', 'nosniff');
-  if (isServerPath(c.req.path)) c.res.headers.set('Cache-Control', 'no-store');
+  setAnswerHeaders(c.res, isServerPath(c.req.path));
 };

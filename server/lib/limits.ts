@@ -27,6 +27,8 @@ export interface PathLimits {
   address?: LimitWindow;
 }
 
+type Scope = keyof PathLimits;
+
 export type LimitSettings = Record<LimitedPath, PathLimits>;
 
 const MINUTE = 60_000;
@@ -34,28 +36,27 @@ const HOUR = 60 * MINUTE;
 
 /** The limits of a normal start (`npm start`). */
 export const DEFAULT_LIMITS: LimitSettings = {
-  // Wrong passwords: five lock the account for a quarter of an hour.
-  login: { account: { max: 5, windowMs: 15 * MINUTE }, address: { max: 20, windowMs: 15 * MINUTE } },
+  // Wrong passwords: five lock the account's sign-in for a quarter of an hour.
+  login: { account: { max: 5, windowMs: 15 * MINUTE }, address: { max: 30, windowMs: 15 * MINUTE } },
   // Each request sends a text and an e-mail.
-  'forgot-password': { account: { max: 5, windowMs: HOUR }, address: { max: 10, windowMs: HOUR } },
+  'forgot-password': { account: { max: 5, windowMs: HOUR }, address: { max: 20, windowMs: HOUR } },
   // Wrong reset codes, whichever code they were meant for: five lock the reset for an hour.
-  'change-password': { account: { max: 5, windowMs: HOUR }, address: { max: 20, windowMs: HOUR } },
+  'change-password': { account: { max: 5, windowMs: HOUR }, address: { max: 30, windowMs: HOUR } },
   // Each request sends a one-time code.
-  register: { account: { max: 5, windowMs: HOUR }, address: { max: 10, windowMs: HOUR } },
+  register: { account: { max: 5, windowMs: HOUR }, address: { max: 20, windowMs: HOUR } },
   // Wrong one-time codes of a sign-up's e-mail address or mobile number, across new sign-ups.
-  'verify-otp': { account: { max: 5, windowMs: HOUR }, address: { max: 20, windowMs: HOUR } },
+  'verify-otp': { account: { max: 5, windowMs: HOUR }, address: { max: 30, windowMs: HOUR } },
 };
 
-/** Nothing limited: the start with fault injection, whose tests send many requests from one address. */
-export const NO_LIMITS: LimitSettings = {
-  login: {},
-  'forgot-password': {},
-  'change-password': {},
-  register: {},
-  'verify-otp': {},
-};
+/**
+ * The limits with fault injection on: the account limits of a normal start, none per address, since
+ * every test of a run comes from the one loopback address.
+ */
+export const TEST_LIMITS: LimitSettings = Object.fromEntries(
+  Object.entries(DEFAULT_LIMITS).map(([path, { account }]) => [path, { account }]),
+) as LimitSettings;
 
-/** Which answers count against a limit: every request, or only those the route refuses. */
+/** Which answers count against a limit: every one, or only those the route refuses. */
 type Counted = 'every' | 'refused';
 
 interface LimitRule {
@@ -64,20 +65,20 @@ interface LimitRule {
   accounts(c: Context<AppEnv>, body: JsonObject): string[];
 }
 
-/** An account by its login text: the user when it is one, else the text itself. */
+const keyText = (value: unknown): string =>
+  typeof value === 'string' ? cleanText(value).trim().toLowerCase() : '';
+
+/** An account by its login text: the user when there is one, else the text itself. */
 function loginAccount(c: Context<AppEnv>, value: unknown): string[] {
-  const login = typeof value === 'string' ? cleanText(value).trim().toLowerCase() : '';
+  const login = keyText(value);
   if (login === '') return [];
   const user = findByLogin(c.get('state'), login);
   return [user ? `user:${user.user_id}` : `login:${login}`];
 }
 
-/** A sign-up by its e-mail address and its mobile number. */
+/** A sign-up by its e-mail address and by its mobile number. */
 function signUpAccounts(email: unknown, mobile: unknown): string[] {
-  return [email, mobile]
-    .map((value) => (typeof value === 'string' ? cleanText(value).trim().toLowerCase() : ''))
-    .filter((text) => text !== '')
-    .map((text) => `sign-up:${text}`);
+  return [keyText(email), keyText(mobile)].filter((text) => text !== '').map((text) => `sign-up:${text}`);
 }
 
 const RULES: Readonly<Record<LimitedPath, LimitRule>> = {
@@ -101,9 +102,7 @@ const RULES: Readonly<Record<LimitedPath, LimitRule>> = {
   },
 };
 
-const RULE_BY_ROUTE = new Map(
-  (Object.keys(RULES) as LimitedPath[]).map((path) => [apiPath(path), path] as const),
-);
+const PATH_OF_ROUTE = new Map((Object.keys(RULES) as LimitedPath[]).map((path) => [apiPath(path), path]));
 
 /** The client's address over a socket; none in-process, where only the account limits apply. */
 function clientAddress(c: Context<AppEnv>): string | undefined {
@@ -117,6 +116,7 @@ function tooMany(retryAfterMs: number): Response {
 }
 
 interface Taken {
+  scope: Scope;
   windows: SlidingWindows;
   key: string;
 }
@@ -133,10 +133,6 @@ export class RateLimits {
     this.#settings = startSettings;
   }
 
-  get settings(): LimitSettings {
-    return this.#settings;
-  }
-
   /** Replaces the limits of the paths named (tests lower them); the counts so far stay. */
   change(settings: Partial<LimitSettings>): void {
     this.#settings = { ...this.#settings, ...settings };
@@ -148,40 +144,48 @@ export class RateLimits {
     this.#windows.clear();
   }
 
-  #windowsOf(path: LimitedPath, scope: keyof PathLimits): SlidingWindows {
+  #windowsOf(path: LimitedPath, scope: Scope): SlidingWindows {
     const name = `${path} ${scope}`;
     let windows = this.#windows.get(name);
     if (!windows) this.#windows.set(name, (windows = new SlidingWindows()));
     return windows;
   }
 
+  /**
+   * Counts the request in each window it falls in before the route runs (so parallel requests cannot
+   * all pass one check). Where only refusals count, a success gives its count back and forgets the
+   * account's earlier refusals.
+   */
   middleware(): MiddlewareHandler<AppEnv> {
     return async (c, next) => {
-      const path = c.req.method === 'POST' ? RULE_BY_ROUTE.get(c.req.path) : undefined;
+      const path = c.req.method === 'POST' ? PATH_OF_ROUTE.get(c.req.path) : undefined;
       if (path === undefined) return next();
       const limits = this.#settings[path];
       const rule = RULES[path];
       const address = clientAddress(c);
-      const keyed: Array<[keyof PathLimits, string]> = [
-        ...rule.accounts(c, bodyOf(c)).map((key) => ['account', key] as [keyof PathLimits, string]),
-        ...(address === undefined ? [] : [['address', address] as [keyof PathLimits, string]]),
-      ];
+      const keys: Array<[Scope, string]> = rule.accounts(c, bodyOf(c)).map((key) => ['account', key]);
+      if (address !== undefined) keys.push(['address', address]);
       const now = Date.now();
       const taken: Taken[] = [];
-      for (const [scope, key] of keyed) {
+      const giveBack = (): void => {
+        for (const { windows, key } of taken) windows.giveBack(key, now);
+      };
+      for (const [scope, key] of keys) {
         const window = limits[scope];
         if (!window) continue;
         const windows = this.#windowsOf(path, scope);
         const outcome = windows.take(key, window, now);
         if (!outcome.taken) {
-          for (const earlier of taken) earlier.windows.giveBack(earlier.key, now);
+          giveBack();
           return tooMany(outcome.retryAfterMs);
         }
-        taken.push({ windows, key });
+        taken.push({ scope, windows, key });
       }
       await next();
-      if (rule.counted === 'refused' && c.res.status < 400)
-        for (const earlier of taken) earlier.windows.giveBack(earlier.key, now);
+      if (rule.counted === 'every' || c.res.status >= 400) return;
+      for (const { scope, windows, key } of taken)
+        if (scope === 'account') windows.forget(key);
+        else windows.giveBack(key, now);
     };
   }
 }

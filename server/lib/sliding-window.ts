@@ -19,7 +19,11 @@ export class SlidingWindows {
    * Counts a request for `key` at `now`; when the window is already full, counts nothing and answers
    * the milliseconds until its oldest request ages out.
    */
-  take(key: string, window: LimitWindow, now: number): { taken: true } | { taken: false; retryAfterMs: number } {
+  take(
+    key: string,
+    window: LimitWindow,
+    now: number,
+  ): { taken: true } | { taken: false; retryAfterMs: number } {
     if (this.#times.size > SWEEP_AT) this.#sweep(window.windowMs, now);
     const times = (this.#times.get(key) ?? []).filter((time) => now - time < window.windowMs);
     if (times.length >= window.max) {
@@ -40,11 +44,13 @@ export class SlidingWindows {
     if (times.length === 0) this.#times.delete(key);
   }
 
-  clear(): void {
-    this.#times.clear();
+  /** Forgets every request counted for `key`. */
+  forget(key: string): void {
+    this.#times.delete(key);
   }
 
   #sweep(windowMs: number, now: number): void {
-    for (const [key, times] of this.#times) if (times.every((time) => now - time >= windowMs)) this.#times.delete(key);
+    for (const [key, times] of this.#times)
+      if (times.every((time) => now - time >= windowMs)) this.#times.delete(key);
   }
 }

@@ -30,3 +30,16 @@ export function presentText(value: unknown): string | undefined {
 export function tooLongText(member: string, max: number): string {
   return `The ${member.replaceAll('_', ' ')} may not be greater than ${max} characters.`;
 }
+
+/** A password as sent: any non-empty text, kept exactly as it is (it is hashed, never shown); undefined otherwise. */
+export function secretText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The fewest characters that show a password may have. */
+export const MIN_PASSWORD = 6;
+
+/** Whether the password has fewer than `MIN_PASSWORD` characters that show. */
+export function tooShortSecret(secret: string): boolean {
+  return cleanText(secret).length < MIN_PASSWORD;
+}
