@@ -27,10 +27,11 @@ export const MAX_WRONG_CODES = 5;
 const REFERRAL_AMOUNT = 50;
 
 /**
- * Something before an "@", and after it something, a dot and something: the first "@" and the first
- * dot past the character after it decide, so the check takes one pass (the classes never overlap).
+ * Something, an "@", something, a dot and something. The first "@" past the first character and the
+ * first dot past the character after it decide, so the check takes one pass: no quantified class
+ * overlaps what follows it.
  */
-const EMAIL = /^[^@]+@.[^.]*\..+$/;
+export const EMAIL = /^.[^@]*@.[^.]*\..+$/;
 /** The longest e-mail address a mail server takes. */
 export const MAX_EMAIL = 254;
 /** The longest name an account is verified with. */
