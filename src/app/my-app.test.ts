@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../platform/build-settings';
 import { events, UserTopics } from '../platform/events';
-import { lazyScreen, mainTopId, menu, nav, openOverlays, setTransitionDuration } from '../platform/nav';
+import {
+  lazyScreen,
+  mainTopId,
+  ScreenCodeOffline,
+  menu,
+  nav,
+  openOverlays,
+  setTransitionDuration,
+} from '../platform/nav';
 import { startFrame, stopFrame } from '../pages/home-three/test-frame';
 import { Page } from '../platform/nav';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
@@ -131,8 +139,10 @@ describe('the no-connection screen', () => {
   it('comes up for a screen whose code cannot be fetched offline, and opens it on Try again once online', async () => {
     await start();
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Wanted);
-    await expect(nav().push(lazyScreen('TestWanted', load), { n: 1 })).rejects.toThrow('Failed to fetch');
+    const load = vi.fn().mockResolvedValue(Wanted);
+    await expect(nav().push(lazyScreen('TestWanted', load), { n: 1 })).rejects.toBeInstanceOf(
+      ScreenCodeOffline,
+    );
     await vi.waitFor(() => expect(overlayIds()).toEqual(['ModalNoInternetPage']));
     tryAgain();
     await settle();
@@ -142,6 +152,7 @@ describe('the no-connection screen', () => {
     await vi.waitFor(() => expect(mainTopId()).toBe('TestWanted'));
     expect(overlayIds()).toEqual([]);
     expect(nav().getActive()?.params).toEqual({ n: 1 });
+    expect(load).toHaveBeenCalledOnce();
   });
 });
 

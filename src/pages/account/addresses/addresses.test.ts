@@ -220,16 +220,18 @@ describe('adding in a modal', () => {
     await closeAdd(form, page);
   });
 
-  it('without the states the spinner stays and no form shows', async () => {
-    stand.standIn.faults.set({ path: `/api/${addressPaths.states}`, status: 500 });
+  it('without the states shows the failure and "Try again", which brings the form', async () => {
+    stand.standIn.faults.set({ path: `/api/${addressPaths.states}`, status: 500, times: 1 });
     const page = await openBook();
     const get = vi.spyOn(stand.helper, 'httpGet');
     one(page, '.foot button').click();
     const form = await vi.waitFor(() => active(AddAddressPage, openOverlays()[0]?.stack));
     await settled(get);
-    await form.updateComplete;
-    expect(all(form, 'form')).toHaveLength(0);
-    expect(all(form, '.content-spinner')).toHaveLength(1);
+    await vi.waitFor(() => expect(all(form, '.load-failed')).toHaveLength(1));
+    expect(all(form, 'form, .content-spinner')).toHaveLength(0);
+    expect(vi.mocked(stand.helper.showToast).mock.calls).toEqual([[expect.any(String), 'danger']]);
+    one(form, '.load-failed button').click();
+    await vi.waitFor(() => expect(all(form, 'form')).toHaveLength(1));
     await closeAdd(form, page);
   });
 });
@@ -350,14 +352,14 @@ describe('editing', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('without its address the spinner stays and no form shows', async () => {
+  it('without its address shows the failure and "Try again" instead of the form', async () => {
     await startFrame(Below);
     const post = vi.spyOn(stand.helper, 'httpPostWithUser');
     await nav().push(EditAddressPage, { address_id: 99 });
     const form = active(EditAddressPage);
     await settled(post);
-    await form.updateComplete;
-    expect(all(form, 'form')).toHaveLength(0);
-    expect(all(form, '.content-spinner')).toHaveLength(1);
+    await vi.waitFor(() => expect(all(form, '.load-failed')).toHaveLength(1));
+    expect(all(form, 'form, .content-spinner')).toHaveLength(0);
+    expect(vi.mocked(stand.helper.showToast).mock.calls).toEqual([[expect.any(String), 'danger']]);
   });
 });

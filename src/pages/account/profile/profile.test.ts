@@ -121,15 +121,16 @@ describe('the profile screen', () => {
     ]);
   });
 
-  it('keeps the spinner when the details cannot be read', async () => {
-    stand.standIn.faults.set({ path: '/api/profile/detail', status: 500, body: 'down' });
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+  it('shows the failure toast and "Try again" when the details cannot be read, and the form once they can', async () => {
+    stand.standIn.faults.set({ path: '/api/profile/detail', status: 500, body: 'down', times: 1 });
+    const toast = vi.spyOn(stand.helper, 'showToast');
     const page = await startFrame(ProfilePage);
-    await vi.waitFor(() => expect(post).toHaveBeenCalled());
-    await expect(post.mock.results[0]?.value).rejects.toBeDefined();
-    await page.updateComplete;
-    expect(all(page, '[role="status"]')).toHaveLength(1);
+    await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
+    expect(all(page, '[role="status"]')).toHaveLength(0);
     expect(all(page, 'form')).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([[expect.any(String), 'danger']]);
+    one(page, '.load-failed button').click();
+    await vi.waitFor(() => expect(field(page, 'fname')).toBe('demo'));
   });
 
   it('the picture follows the gender buttons', async () => {
