@@ -28,7 +28,7 @@ export interface StandInOptions {
   faults?: boolean;
   /** Origins allowed to call the API across origins; loopback origins on any port when absent. */
   allowedOrigins?: string[];
-  /** A built app folder to serve, with index.html for deep links. */
+  /** A built app folder to serve, with index.html for deep links (and with fault injection its manifest). */
   staticRoot?: string;
   /** The partner number every POST must carry; the local build's B2B_ID when absent. */
   partnerId?: number;
@@ -110,7 +110,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (options.faults) registerTestRoutes(app, { faults, reset });
   if (options.faults) registerTestCodeRoutes(app);
   for (const register of AREAS) register(app);
-  if (options.staticRoot !== undefined) registerStatic(app, options.staticRoot);
+  if (options.staticRoot !== undefined)
+    registerStatic(app, options.staticRoot, { manifest: options.faults === true });
 
   return {
     app,

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
 import { PARTNER, post } from '../testing';
 import { MALFORMED_REQUEST_TEXT, nodeListener } from './node-listener';
-import { CONTENT_SECURITY_POLICY } from './static';
+import { CONTENT_SECURITY_POLICY, MANIFEST_PATH } from './static';
 
 const INDEX = '<!doctype html><title>app</title>';
 const dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
@@ -68,6 +68,12 @@ describe('serving the built app', () => {
     const res = await standIn.fetch(path);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('src/main.ts');
+  });
+
+  it('serves the manifest to tests only, which open screens by their chunk', async () => {
+    const forTests = createStandIn({ partnerId: PARTNER, staticRoot: root, faults: true });
+    expect(await (await forTests.fetch(MANIFEST_PATH)).text()).toContain('src/main.ts');
+    expect((await forTests.fetch('/.env')).status).toBe(404);
   });
 
   it('leaves API paths to the API', async () => {
