@@ -113,8 +113,13 @@ describe('headers of every answer', () => {
     ['an unknown API path', () => post(standIn, '/api/nothing', {}), 'no-store'],
     ['a GET of the API', () => standIn.fetch('/api/get-states'), 'no-store'],
     ['a test route', () => standIn.fetch('/__test/reset', { method: 'POST', body: '{}' }), 'no-store'],
+    [
+      'a picture of the API',
+      () => standIn.fetch('/api/product/image/thumb/p106.svg'),
+      'public, max-age=86400',
+    ],
     ['a page that is not there', () => standIn.fetch('/nothing.js'), null],
-  ])('%s: no content sniffing, and no caching of the API', async (_, send, cacheControl) => {
+  ])("%s: no content sniffing, and no caching of the API's answers", async (_, send, cacheControl) => {
     const res = await send();
     expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
     expect(res.headers.get('Cache-Control')).toBe(cacheControl);
