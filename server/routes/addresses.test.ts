@@ -120,6 +120,38 @@ describe('address book', () => {
     ]);
   });
 
+  it.each([
+    ['a street of 20 control characters', { address: '\u0000'.repeat(20) }, 'address', 'required'],
+    [
+      'a street padded with zero-width blanks',
+      { address: `22 Temple${'\u200b'.repeat(20)}` },
+      'address',
+      'at least 20',
+    ],
+    [
+      'a landmark of direction marks',
+      { landmark: 'Near\u200e\u200f\u202a\u202c\u2066' },
+      'landmark',
+      'at least 8',
+    ],
+    ['a name of 101 letters', { name: 'M'.repeat(101) }, 'name', 'greater than 100'],
+    ['a street of 251 characters', { address: 'x'.repeat(251) }, 'address', 'greater than 250'],
+    ['a landmark of 101 characters', { landmark: 'x'.repeat(101) }, 'landmark', 'greater than 100'],
+    ['a city of 61 letters', { city: 'C'.repeat(61) }, 'city', 'greater than 60'],
+    ['a state id in a list', { state_id: [31] }, 'state_id', 'invalid'],
+    ['a state id that is an object', { state_id: { toString: 31 } }, 'state_id', 'invalid'],
+  ])('refuses %s, judged without invisible characters', async (_, change, field, text) => {
+    const answer = await ask('profile/address/add', { ...newAddress, ...change });
+    expect([answer.status, Object.keys(answer.body)]).toEqual([422, [field]]);
+    expect(String(answer.body[field])).toContain(text);
+  });
+
+  it('stores the texts without their invisible characters', async () => {
+    const name = 'Me\u200bera\u0000 Iyer';
+    expect((await ask('profile/address/add', { ...newAddress, name })).status).toBe(200);
+    expect(standIn.state.addresses.at(-1)?.name).toBe('Meera Iyer');
+  });
+
   it("keeps each customer's book apart, and answers an error for an empty one", async () => {
     const other = { user_id: 1002, token: standIn.state.createSession(1002) };
     expect(await ask('profile/addresses', {}, other)).toEqual({
