@@ -18,13 +18,13 @@ export function cacheControl(file: string): string {
 
 /**
  * The path below the root that a request path names ("/assets/app.js" -> "assets/app.js"), or undefined
- * when it could name anything outside the build or hidden in it: encoded characters, backslashes, empty,
- * "." and ".." segments and dot-files are refused.
+ * when it could name anything outside the build: encoded characters, backslashes, empty, "." and ".."
+ * segments are refused.
  */
 export function buildFile(path: string): string | undefined {
   if (/[%\\]/.test(path)) return undefined;
   const segments = path.replace(/^\//, '').split('/');
-  return segments.every((segment) => segment !== '' && !segment.startsWith('.'))
+  return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..')
     ? segments.join('/')
     : undefined;
 }

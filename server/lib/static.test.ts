@@ -17,10 +17,8 @@ const dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
 const root = join(dir, 'dist');
 mkdirSync(join(root, 'assets', 'data'), { recursive: true });
 mkdirSync(join(root, 'sub'), { recursive: true });
-mkdirSync(join(root, '.vite'), { recursive: true });
 writeFileSync(join(root, 'index.html'), INDEX);
 writeFileSync(join(root, 'sub', 'index.html'), '<!doctype html><title>sub</title>');
-writeFileSync(join(root, '.vite', 'manifest.json'), '{}');
 writeFileSync(join(root, 'assets', 'app.js'), 'export {};');
 writeFileSync(join(root, 'assets', 'main-Ab3_x9Zq.js'), SCRIPT);
 writeFileSync(join(root, 'assets', 'data', 'bus-cities.json'), '[{"id":1}]');
@@ -122,8 +120,8 @@ describe('serving the built app', () => {
     expect([res.status, res.headers.get('Content-Length'), await res.text()]).toEqual([200, '10', '']);
   });
 
-  it.each(['/assets/missing.js', '/assets/data/missing.json', '/.vite/manifest.json'])(
-    'answers the missing or hidden file %s with 404',
+  it.each(['/assets/missing.js', '/assets/data/missing.json'])(
+    'answers the missing file %s with 404',
     async (path) => {
       expect((await get(path)).status).toBe(404);
     },
@@ -142,7 +140,8 @@ describe('serving the built app', () => {
     ['/a\\b.js', undefined],
     ['/assets//app.js', undefined],
     ['/assets/./app.js', undefined],
-    ['/.env', undefined],
+    ['/assets/../app.js', undefined],
+    ['/.vite/manifest.json', '.vite/manifest.json'],
   ])('reads the request path %s as the build file %s', (path, file) => {
     expect(buildFile(path)).toBe(file);
   });
