@@ -34,10 +34,11 @@ await precompressFolder(root);
 const modified = new Date('2026-03-01T10:00:00Z');
 utimesSync(join(root, 'assets', 'main-Ab3_x9Zq.js'), modified, modified);
 
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
 describe('serving the built app', () => {
   const standIn = createStandIn({ partnerId: PARTNER, staticRoot: root });
   const get = (path: string, headers: Record<string, string> = {}) => standIn.fetch(path, { headers });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it.each([
     ['/assets/app.js', 'text/javascript', 'export {};'],
