@@ -3,9 +3,6 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import importZones from './lint/import-zones.js';
 
-/** Test helpers that still lie in page folders. */
-const pageTestHelpers = ['src/pages/**/*-testing.ts', 'src/pages/home-three/test-frame.ts'];
-
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -25,13 +22,7 @@ export default tseslint.config(
     // App code reaches the browser only through src/platform.
     files: ['src/**/*.ts'],
     // Tests fake these globals on purpose.
-    ignores: [
-      'src/platform/**',
-      'src/**/*.test.ts',
-      'src/testing/**',
-      // until the screen tests use src/testing
-      ...pageTestHelpers,
-    ],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -74,10 +65,27 @@ export default tseslint.config(
   {
     // The layering: the platform imports no app code, components no pages, one area's pages no other area's.
     files: ['src/**/*.ts'],
-    // until the screen tests use src/testing
-    ignores: ['src/pages/**/*.test.ts', ...pageTestHelpers],
     plugins: { app: { rules: { 'import-zones': importZones } } },
     rules: { 'app/import-zones': 'error' },
+  },
+  {
+    // Services show toasts, loading indicators and alerts only through the UI port they are handed.
+    files: ['src/models/**/*.ts', 'src/providers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform/overlays($|/)',
+              allowTypeImports: true,
+              message: 'A service shows things through its UI port (src/providers/ui-port.ts).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The stand-in server shares only the API contracts with the app, and reads the build settings.

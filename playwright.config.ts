@@ -16,6 +16,8 @@ const shellPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
+  /** The journeys; e2e/support and e2e/harness hold what they share. */
+  testMatch: /\.e2e\.ts$/,
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
   retries: 0,
@@ -38,10 +40,10 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'web', testIgnore: /native-shell\.spec\.ts/ },
+    { name: 'web', testIgnore: /native-shell\.e2e\.ts$/ },
     {
       name: 'native-shell',
-      testMatch: /native-shell\.spec\.ts/,
+      testMatch: /native-shell\.e2e\.ts$/,
       use: { baseURL: `http://localhost:${shellPort}` },
     },
   ],

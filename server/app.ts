@@ -6,6 +6,7 @@ import { apiCors } from './lib/cors';
 import { messageError } from './lib/errors';
 import { FaultRegistry, RequestDropped } from './lib/faults';
 import { partnerCheck } from './lib/partner';
+import { RequestRecord } from './lib/request-record';
 import { registerStatic } from './lib/static';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
@@ -36,6 +37,8 @@ export interface StandIn {
   app: StandInApp;
   state: ServerState;
   faults: FaultRegistry;
+  /** The requests received since the last reset; recorded only with fault injection on (tests). */
+  requests: RequestRecord;
   /** Restores the fixtures, clears the faults and drops every request a fault holds. */
   reset(): void;
   /**
@@ -64,7 +67,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const partnerId = options.partnerId ?? loadSettings('local').b2bId;
   const state = new ServerState(partnerId);
   const faults = new FaultRegistry();
+  const requests = new RequestRecord();
   const reset = (): void => {
+    requests.clear();
     faults.reset();
     state.reset();
   };
@@ -81,6 +86,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     c.req.path.startsWith('/api/') ? messageError(404, 'Not Found') : c.text('Not Found', 404),
   );
 
+  if (options.faults) app.use('*', requests.middleware());
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();
@@ -105,6 +111,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     app,
     state,
     faults,
+    requests,
     reset,
     fetch: async (input, init) => {
       const request = new Request(new URL(input, 'http://localhost').href, init);

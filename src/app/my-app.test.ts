@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../platform/build-settings';
 import { events, UserTopics } from '../platform/events';
-import { lazyScreen, mainTopId, menu, nav, openOverlays, setTransitionDuration } from '../platform/nav';
-import { startFrame, stopFrame } from '../pages/home-three/test-frame';
+import {
+  lazyScreen,
+  mainTopId,
+  ScreenCodeOffline,
+  menu,
+  nav,
+  openOverlays,
+  setTransitionDuration,
+} from '../platform/nav';
 import { Page } from '../platform/nav';
-import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import type { AppMenu } from './app-menu';
 import { avatarFor, headerName } from './app-menu';
 import './app-menu';
 import './my-app';
 import type { MyApp } from './my-app';
 import type { SessionUser } from '../providers/types';
+import { useScreenTest } from '../testing/screen-kit';
 
 const customer: SessionUser = {
   user_id: 1,
@@ -34,7 +41,7 @@ function tryAgain(): void {
   screen?.shadowRoot?.querySelector<HTMLButtonElement>('button[aria-label="Try again"]')?.click();
 }
 
-let env: StandInServices;
+const kit = useScreenTest();
 let app: MyApp;
 
 async function start(shell = false): Promise<MyApp> {
@@ -46,34 +53,25 @@ async function start(shell = false): Promise<MyApp> {
   return app;
 }
 
-/** Lets every pending request, store operation and render finish. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
-
 const menuText = () =>
   (app.querySelector('app-menu') as AppMenu).shadowRoot?.textContent?.replace(/\s+/g, ' ') ?? '';
 
 beforeEach(() => {
   setTransitionDuration(0);
-  env = useStandInServices();
 });
 
-afterEach(async () => {
-  for (const overlay of [...openOverlays()].reverse()) await overlay.dismiss();
+afterEach(() => {
   app.remove();
   menu.enable(true);
   buildSettings.simulateShell = false;
-  vi.restoreAllMocks();
-  env.restore();
 });
 
 describe('start-up', () => {
   it('outside a native shell makes neither check, and the share label follows the stored flag', async () => {
-    await env.storage.set('refer', true);
-    const fetch = vi.spyOn(env.standIn, 'fetch');
+    await kit.services.storage.set('refer', true);
+    const fetch = vi.spyOn(kit.standIn, 'fetch');
     await start();
-    await settle();
+    await vi.waitFor(() => expect(menuText()).toContain('Share App and Earn'));
     const paths = fetch.mock.calls.map(([url]) => url);
     expect(paths.some((url) => url.includes('b2b-app-status') || url.includes('version-check'))).toBe(false);
     expect(menuText()).toContain('Share App and Earn');
@@ -85,31 +83,30 @@ describe('start-up', () => {
     [0, false, 'Share App'],
     [undefined, false, 'Share App'],
   ])('in a native shell, referral_code %s stores refer %s', async (code, refer, label) => {
-    env.standIn.state.referralCode = code as number;
+    kit.standIn.state.referralCode = code as number;
     const seen: unknown[] = [];
     events.subscribe(UserTopics.refer, (value) => seen.push(value));
     await start(true);
-    await settle();
-    expect(await env.storage.get('refer')).toBe(refer);
+    await vi.waitFor(async () => expect(await kit.services.storage.get('refer')).toBe(refer));
     expect(seen).toEqual([refer]);
     expect(menuText()).toContain(label);
     if (!refer) expect(menuText()).not.toContain('Share App and Earn');
   });
 
   it.each([
-    ['a false status', () => (env.standIn.state.partnerStatus = false)],
-    ['a failed request', () => env.standIn.faults.set({ path: '/api/b2b-app-status', status: 500 })],
+    ['a false status', () => (kit.standIn.state.partnerStatus = false)],
+    ['a failed request', () => kit.standIn.faults.set({ path: '/api/b2b-app-status', status: 500 })],
   ])('presents the maintenance screen on %s, and stores no flag', async (_case, arrange) => {
     arrange();
     await start(true);
     await vi.waitFor(() =>
       expect(openOverlays().map((o) => o.stack.getActive()?.screenId)).toEqual(['MaintenancePage']),
     );
-    expect(await env.storage.get('refer')).toBeNull();
+    expect(await kit.services.storage.get('refer')).toBeNull();
   });
 
   it('pushes the upgrade screen for an old version, and the menu is off from then on', async () => {
-    env.standIn.state.minimumAppVersion = '9.0.0';
+    kit.standIn.state.minimumAppVersion = '9.0.0';
     await start(true);
     await vi.waitFor(() => expect(mainTopId()).toBe('AppUpgradePage'));
     menu.open();
@@ -121,8 +118,8 @@ describe('start-up', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await nav().push(app.rootPage);
     await vi.waitFor(() => expect(openOverlays()).toHaveLength(1));
+    // The check runs as the screen is shown: once the push is done, a second presentation would have begun.
     await nav().push(app.rootPage);
-    await settle();
     expect(openOverlays().map((o) => o.stack.getActive()?.screenId)).toEqual(['ModalNoInternetPage']);
   });
 });
@@ -131,17 +128,23 @@ describe('the no-connection screen', () => {
   it('comes up for a screen whose code cannot be fetched offline, and opens it on Try again once online', async () => {
     await start();
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Wanted);
-    await expect(nav().push(lazyScreen('TestWanted', load), { n: 1 })).rejects.toThrow('Failed to fetch');
+    const load = vi.fn().mockResolvedValue(Wanted);
+    await expect(nav().push(lazyScreen('TestWanted', load), { n: 1 })).rejects.toBeInstanceOf(
+      ScreenCodeOffline,
+    );
     await vi.waitFor(() => expect(overlayIds()).toEqual(['ModalNoInternetPage']));
+    // Offline, Try again leaves the screen up: it does not even begin to close.
+    const noInternet = openOverlays()[0]?.stack.getActive();
+    const close = vi.spyOn(noInternet as Page, 'close');
     tryAgain();
-    await settle();
+    expect(close).not.toHaveBeenCalled();
     expect(overlayIds()).toEqual(['ModalNoInternetPage']);
     onLine.mockReturnValue(true);
     tryAgain();
     await vi.waitFor(() => expect(mainTopId()).toBe('TestWanted'));
     expect(overlayIds()).toEqual([]);
     expect(nav().getActive()?.params).toEqual({ n: 1 });
+    expect(load).toHaveBeenCalledOnce();
   });
 });
 
@@ -151,12 +154,10 @@ describe('leaving the page', () => {
     app.remove();
     events.publish(UserTopics.login);
     expect(app.loginStatus).toBe(false);
-    await startFrame(Wanted);
+    await kit.open(Wanted);
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await nav().push(Wanted);
-    await settle();
     expect(overlayIds()).toEqual([]);
-    await stopFrame();
   });
 });
 
@@ -193,8 +194,9 @@ describe('side menu', () => {
     };
     tap('Bus Booking');
     await vi.waitFor(() => expect(mainTopId()).toBe('BusBookingPage'));
+    const push = vi.spyOn(nav(), 'push');
     tap('Bus Booking');
-    await settle();
+    await Promise.all(push.mock.results.map((result) => result.value as Promise<void>));
     expect(
       nav()
         .all()

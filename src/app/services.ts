@@ -12,6 +12,8 @@ import { Helper } from '../providers/helper';
 import type { LocalNotify } from '../providers/native/local-notify';
 import { Categories } from '../providers/shopping/categories';
 import { ShoppingOffer } from '../providers/shopping/shopping-offer';
+import type { UiPort } from '../providers/ui-port';
+import { overlayUi } from './overlay-ui';
 
 /**
  * The app-wide services, each created once and handed to the screens that need them; screens never
@@ -25,6 +27,8 @@ import { ShoppingOffer } from '../providers/shopping/shopping-offer';
  * Tests install their own with `provideServices`.
  */
 export interface ShellServices {
+  /** What services show on screen: toasts, loading indicators, alerts. */
+  ui: UiPort;
   events: EventBus;
   storage: AppStorage;
   helper: Helper;
@@ -93,18 +97,22 @@ class ServiceRegistry {
   }
 }
 
-export function createServices(backend: KeyValueBackend = indexedDbBackend()): ShellServices {
+export function createServices(
+  backend: KeyValueBackend = indexedDbBackend(),
+  ui: UiPort = overlayUi,
+): ShellServices {
   const storage = new AppStorage(backend);
   const user = new User({ storage, events });
-  const helper = new Helper({ storage, user });
+  const helper = new Helper({ storage, user, ui });
   reportFormFailures((failure) => helper.httpError(failure));
   return {
+    ui,
     events,
     storage,
     helper,
-    device: new DeviceServices({ storage, helper }),
-    user: new User({ storage, events }),
-    cart: new Cart({ storage }),
+    device: new DeviceServices({ storage, ui }),
+    user,
+    cart: new Cart({ storage, ui }),
     categories: new Categories({ storage, helper }),
     shoppingOffer: new ShoppingOffer({ storage, helper }),
     recentViewProducts: new RecentViewProducts({ storage, helper }),

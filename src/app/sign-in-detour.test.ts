@@ -1,34 +1,16 @@
 import { html } from 'lit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  addEmailAccount,
-  DEMO,
-  EMAIL_ACCOUNT,
-  loginAnswer,
-  signInOn,
-  stackIds,
-  topLogin,
-} from '../pages/auth/login/login-testing';
-import { startFrame, stopFrame } from '../pages/home-three/test-frame';
+import type { Login } from '../pages/auth/login/login';
+import { describe, expect, it, vi } from 'vitest';
 import { backKey, nav, Page, type NavParams } from '../platform/nav';
-import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { screens } from './screen-registry';
 import { ensureSignedIn, finishSignIn, openSignIn, readSignInParams } from './sign-in-detour';
+import { plainScreen, stackIds, topScreen, useScreenTest } from '../testing/screen-kit';
+import { addEmailAccount, DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn } from '../testing/accounts';
 
 /** A screen the customer passes on the way (the root, the screen a purchase screen is opened from). */
-class Plain extends Page {
-  static override readonly id = 'TestPlain';
-  protected override render() {
-    return html`<main>plain</main>`;
-  }
-}
+const Plain = plainScreen('TestPlain');
 
-class Catalogue extends Page {
-  static override readonly id = 'TestCatalogue';
-  protected override render() {
-    return html`<main>catalogue</main>`;
-  }
-}
+const Catalogue = plainScreen('TestCatalogue');
 
 /** A screen that needs a signed-in customer and rebuilds itself from its parameters. */
 class Guarded extends Page {
@@ -50,23 +32,13 @@ class Code extends Page {
   static override readonly id = 'TestOtp';
 }
 
-let stand: StandInServices;
-
-beforeEach(() => {
-  stand = useStandInServices();
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const kit = useScreenTest();
 
 const pages = () => nav().all();
 
 /** Root, X, then the guarded screen G, which finds nobody signed in and pushes Login. */
 async function openGuarded(params: NavParams = { product_id: 7 }): Promise<Guarded> {
-  await startFrame(Plain);
+  await kit.open(Plain);
   await nav().push(Plain);
   await nav().push(Guarded, params);
   const guarded = nav().getActive() as Guarded;
@@ -78,15 +50,18 @@ describe('the entry check', () => {
   it('pushes Login with the screen and its parameters, and answers true once signed in', async () => {
     const guarded = await openGuarded();
     expect(guarded.checks).toEqual([false]);
-    expect(readSignInParams(topLogin().params)).toEqual({ redirectTo: Guarded, options: { product_id: 7 } });
+    expect(readSignInParams(topScreen<Login>('Login').params)).toEqual({
+      redirectTo: Guarded,
+      options: { product_id: 7 },
+    });
 
-    await stand.user.create(loginAnswer());
+    await kit.services.user.create(loginAnswer());
     await expect(ensureSignedIn(guarded)).resolves.toBe(true);
     expect(stackIds()).toHaveLength(4);
   });
 
   it('pushes one Login when the check runs twice before it is up', async () => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Catalogue);
     const page = nav().getActive() as Page;
     await Promise.all([ensureSignedIn(page), ensureSignedIn(page)]);
@@ -94,7 +69,7 @@ describe('the entry check', () => {
   });
 
   it('pushes nothing for a screen that is no longer on top when the store answers', async () => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Catalogue);
     const page = nav().getActive() as Page;
     const check = ensureSignedIn(page);
@@ -107,7 +82,7 @@ describe('the entry check', () => {
 describe('after sign-in', () => {
   it('opens a fresh guarded screen with its parameters above the calling one; Login is gone', async () => {
     const calling = await openGuarded();
-    const login = topLogin();
+    const login = topScreen<Login>('Login');
     await signInOn(login, DEMO.mobile, DEMO.password);
     await vi.waitFor(() =>
       expect(stackIds()).toEqual(['TestPlain', 'TestPlain', 'TestGuarded', 'TestGuarded']),
@@ -121,21 +96,21 @@ describe('after sign-in', () => {
   });
 
   it('after a sign-in link, opens the link target above the screen holding the link', async () => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Catalogue);
     await openSignIn(nav().getActive() as Page, Guarded, { product_id: 12, addToWishList: true });
-    await signInOn(topLogin(), DEMO.mobile, DEMO.password);
+    await signInOn(topScreen<Login>('Login'), DEMO.mobile, DEMO.password);
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestPlain', 'TestCatalogue', 'TestGuarded']));
     expect(nav().getActive()?.params).toEqual({ product_id: 12, addToWishList: true });
   });
 
   it('after a sign-up, takes Login and both sign-up screens away', async () => {
     const calling = await openGuarded({});
-    const detour = readSignInParams(topLogin().params);
+    const detour = readSignInParams(topScreen<Login>('Login').params);
     await nav().push(SignUp, { ...detour });
     await nav().push(Code, { ...detour });
     const code = nav().getActive() as Page;
-    await stand.user.create(loginAnswer());
+    await kit.services.user.create(loginAnswer());
 
     await expect(finishSignIn(code, detour.redirectTo, detour.options, 3)).resolves.toBe(true);
     expect(stackIds()).toEqual(['TestPlain', 'TestPlain', 'TestGuarded', 'TestGuarded']);
@@ -144,16 +119,16 @@ describe('after sign-in', () => {
   });
 
   it('without a return target, makes a new home screen the only screen', async () => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Catalogue);
     await nav().push(screens.Login);
-    addEmailAccount(stand.standIn);
-    await signInOn(topLogin(), EMAIL_ACCOUNT.email, EMAIL_ACCOUNT.password);
+    addEmailAccount(kit.standIn);
+    await signInOn(topScreen<Login>('Login'), EMAIL_ACCOUNT.email, EMAIL_ACCOUNT.password);
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
   });
 
   it('does nothing for a sign-in screen that has left its stack', async () => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Catalogue);
     const left = nav().getActive() as Page;
     await nav().pop();
@@ -165,7 +140,7 @@ describe('after sign-in', () => {
 describe('back from Login', () => {
   it.each([
     ['the back key', () => backKey.dispatch()],
-    ['the back arrow', () => backArrow(topLogin()).click()],
+    ['the back arrow', () => backArrow(topScreen<Login>('Login')).click()],
   ])('with a return target, %s returns to the screen two below', async (_, press) => {
     await openGuarded();
     const x = pages()[1];
@@ -176,9 +151,9 @@ describe('back from Login', () => {
 
   it.each([
     ['the back key', () => backKey.dispatch()],
-    ['the back arrow', () => backArrow(topLogin()).click()],
+    ['the back arrow', () => backArrow(topScreen<Login>('Login')).click()],
   ])('without a return target, %s takes Login alone away', async (_, press) => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Catalogue);
     await nav().push(screens.Login);
     press();

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useScreenTest } from '../testing/screen-kit';
 import { MAX_LIMIT_TEXT, type CounterChange, type CounterComponent } from './counter';
 import './counter';
 
-const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../platform/overlays/toast', () => ({ toast }));
+const kit = useScreenTest();
 
 type Inputs = Partial<Pick<CounterComponent, 'counterValue' | 'maxlimit' | 'minlimit' | 'counterOptions'>>;
 
@@ -25,10 +25,7 @@ function press(element: CounterComponent, button: 'plus' | 'minus'): void {
 
 beforeEach(() => {
   heard.length = 0;
-  toast.mockClear();
 });
-
-afterEach(() => document.body.replaceChildren());
 
 describe('<qty-counter>', () => {
   const line = { product_id: 7, variation_id: 2 };
@@ -57,7 +54,7 @@ describe('<qty-counter>', () => {
     const element = await stepper(inputs);
     press(element, button);
     expect(heard).toEqual(events);
-    expect(toast.mock.calls).toEqual(warned ? [[MAX_LIMIT_TEXT]] : []);
+    expect(await kit.toasts()).toEqual(warned ? [[MAX_LIMIT_TEXT, '']] : []);
     await element.updateComplete;
     expect(element.shadowRoot?.querySelector('output')?.textContent?.trim()).toBe(String(value));
   });

@@ -1,8 +1,9 @@
-import { css } from 'lit';
+import { css, html } from 'lit';
 import { rupees } from '../pipes';
 import { homeTiles } from './home-tiles';
 import type { ProductCardView } from './product-card';
-import { serviceIcon, type ServiceTile } from './service-tiles';
+import './service-tiles';
+import { serviceIcon, type ServiceTile, type TileSelectEvent } from './service-tiles';
 
 /** Fixed content of the earlier home screens (HomeOne, HomeTwo): pictures that come with the app. */
 const picture = (file: string) => `assets/img/home/${file}`;
@@ -91,3 +92,14 @@ export const earlierHomeStyles = css`
     padding: 4px 0 8px;
   }
 `;
+
+/** The earlier home screens' service tiles (three a row) and the service banners below them. */
+export function earlierHomeServices(headingId: string, onTile: (event: TileSelectEvent) => void) {
+  return html`<section class="tiles" aria-labelledby=${headingId}>
+      <h2 id=${headingId} class="visually-hidden">Services</h2>
+      <service-tiles .tiles=${earlierHomeTiles} columns="3" @tile-select=${onTile}></service-tiles>
+    </section>
+    <div class="pictures">
+      ${serviceBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
+    </div>`;
+}

@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
+import { recordingUi, type RecordingUi } from '../testing/recording-ui';
 import { ADDED_TEXT, CART_KEY, Cart } from './cart';
 import type { CartEntry } from './shopping-types';
-
-const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../platform/overlays/toast', () => ({ toast }));
 
 const entry = (product_id: number, variation_id = 0): CartEntry => ({
   product_id,
@@ -14,12 +12,13 @@ const entry = (product_id: number, variation_id = 0): CartEntry => ({
 });
 
 let storage: AppStorage;
+let ui: RecordingUi;
 let cart: Cart;
 
 beforeEach(() => {
-  toast.mockClear();
   storage = new AppStorage(memoryBackend());
-  cart = new Cart({ storage });
+  ui = recordingUi();
+  cart = new Cart({ storage, ui });
 });
 
 async function stored(): Promise<unknown> {
@@ -39,10 +38,10 @@ describe('Cart', () => {
     expect(await cart.addItem(entry(5))).toBe(true);
     expect(await cart.addItem(entry(7, 2))).toBe(true);
     expect(await cart.addItem(entry(7, 3))).toBe(true);
-    expect(toast.mock.calls).toEqual([[ADDED_TEXT], [ADDED_TEXT], [ADDED_TEXT]]);
+    expect(ui.toast.mock.calls).toEqual([[ADDED_TEXT], [ADDED_TEXT], [ADDED_TEXT]]);
 
     expect(await cart.addItem(entry(7, 2))).toBe(false);
-    expect(toast).toHaveBeenCalledTimes(3);
+    expect(ui.toast).toHaveBeenCalledTimes(3);
     expect(await cart.getItems()).toEqual([entry(5), entry(7, 2), entry(7, 3)]);
     expect(await cart.count()).toBe(3);
     expect(await cart.hasProduct(7)).toBe(true);

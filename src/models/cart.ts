@@ -9,8 +9,8 @@
  * Listeners added with `onChange` hear the new number of entries after every change this service makes
  * (the cart badges use it); a key removed by another screen shows at the badges' next recount.
  */
-import { toast } from '../platform/overlays/toast';
 import type { AppStorage } from '../providers/app-storage';
+import type { UiPort } from '../providers/ui-port';
 import type { CartEntry, CartVariant } from './shopping-types';
 
 export const CART_KEY = 'cart';
@@ -20,6 +20,7 @@ export type CartListener = (count: number) => void;
 
 export interface CartServices {
   storage: AppStorage;
+  ui: UiPort;
 }
 
 /** Product and variation ids compare by numeric value (the server may send numeric texts). */
@@ -66,7 +67,7 @@ export class Cart {
         return entries.some((entry) => isSameLine(entry, item)) ? entries : [...entries, item];
       });
       this.changed(list.length);
-      toast(ADDED_TEXT);
+      this.services.ui.toast(ADDED_TEXT);
       return true;
     });
   }

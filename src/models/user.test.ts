@@ -3,17 +3,10 @@ import { EventBus, UserTopics } from '../platform/events';
 import { memoryBackend, type KeyValueBackend, type MemoryBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
 import type { SessionUser } from '../providers/types';
+import { DEMO_USER } from '../testing/accounts';
 import { User, type LoginAnswer } from './user';
 
-const demo: SessionUser = {
-  user_id: 1001,
-  name: 'demo customer',
-  email: 'demo@brovia.in',
-  mobile: '9876543210',
-  gender: 1,
-  referral_code: 'DEMO1001',
-  referral_amount: 50,
-};
+const demo: SessionUser = { ...DEMO_USER };
 const answer = (user: SessionUser | undefined, token: string): LoginAnswer => ({
   details: { user_details: user, b2b_detail: { b2b_id: 137 }, token, wishlist: [] },
 });

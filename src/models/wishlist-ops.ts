@@ -8,7 +8,6 @@
  * Operations run one after another in the order they were called, and every change of the mirror is
  * one `AppStorage.update`, so nothing written meanwhile is lost.
  */
-import { loading } from '../platform/overlays/loading';
 import { addToWishlist, removeFromWishlist } from '../api/wishlist';
 import type { Helper } from '../providers/helper';
 import { WISHLIST_KEY, type WishlistServices } from './wishlist';
@@ -44,7 +43,7 @@ export class WishlistOps {
         const list = Array.isArray(current) ? current : [];
         return holds(list, product_id) ? list : [...list, product_id];
       });
-      this.services.helper.showToast(ADDED_TEXT, 'success');
+      this.services.ui.toast(ADDED_TEXT, { style: 'success' });
       return true;
     });
   }
@@ -64,7 +63,7 @@ export class WishlistOps {
           (Array.isArray(current) ? current : []).filter((id) => Number(id) !== Number(product_id)),
         );
       }
-      this.services.helper.showToast(REMOVED_TEXT);
+      this.services.ui.toast(REMOVED_TEXT);
       return true;
     });
   }
@@ -92,8 +91,8 @@ export class WishlistOps {
 
   /** Posts the request behind a loading indicator; false (after the failure toast) when it fails. */
   private async request(send: (helper: Helper) => Promise<unknown>, text: string): Promise<boolean> {
-    const { helper } = this.services;
-    const indicator = loading(text);
+    const { helper, ui } = this.services;
+    const indicator = await ui.loading(text);
     void indicator.present();
     let failure: { reason: unknown } | undefined;
     try {

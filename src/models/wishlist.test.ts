@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingUi, type RecordingUi } from '../testing/recording-ui';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { WISHLIST_KEY } from './wishlist';
 import { wishlistPaths } from '../api/contract/wishlist';
 import { ADDED_TEXT, REMOVED_TEXT } from './wishlist-ops';
 import type { SessionUser } from '../providers/types';
 
-const { indicators } = vi.hoisted(() => ({
-  indicators: [] as { text: string | undefined; shown: boolean; dismissed: boolean }[],
-}));
-vi.mock('../platform/overlays/loading', () => ({
-  loading: (text?: string) => {
-    const indicator = { text, shown: false, dismissed: false };
-    indicators.push(indicator);
-    return {
-      present: async () => void (indicator.shown = true),
-      dismiss: async () => void (indicator.dismissed = true),
-    };
-  },
-}));
-
+let ui: RecordingUi;
 let env: StandInServices;
 
 /** Signs user 1002 (no wishlist on the server) in, straight into the store. */
@@ -29,10 +17,9 @@ async function signIn(): Promise<void> {
 }
 
 beforeEach(async () => {
-  indicators.length = 0;
-  env = useStandInServices();
+  ui = recordingUi();
+  env = useStandInServices({ ui });
   await signIn();
-  vi.spyOn(env.helper, 'showToast').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -73,8 +60,8 @@ describe('add', () => {
     expect(await env.wishlist.add(105)).toBe(true);
     expect(await mirror()).toEqual([105]);
     expect(serverList()).toEqual([105]);
-    expect(env.helper.showToast).toHaveBeenCalledExactlyOnceWith(ADDED_TEXT, 'success');
-    expect(indicators).toEqual([{ text: 'Loading..', shown: true, dismissed: true }]);
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith(ADDED_TEXT, { style: 'success' });
+    expect(ui.loaders).toEqual([{ text: 'Loading..', shown: true, dismissals: 1 }]);
     expect(await env.wishlist.hasProduct(105)).toBe(true);
     expect(await env.wishlist.remove(105)).toBe(true);
     expect(await mirror()).toEqual([]);
@@ -85,7 +72,7 @@ describe('add', () => {
     const post = vi.spyOn(env.helper, 'httpPostWithUser');
     expect(await env.wishlist.add(105)).toBeUndefined();
     expect(post).toHaveBeenCalledExactlyOnceWith(wishlistPaths.add, { product_id: 105 });
-    expect(env.helper.showToast).not.toHaveBeenCalled();
+    expect(ui.toast).not.toHaveBeenCalled();
     expect(await mirror()).toEqual([105]);
   });
 
@@ -100,7 +87,7 @@ describe('add', () => {
     const failure = vi.spyOn(env.helper, 'httpError');
     expect(await env.wishlist.add(105)).toBe(false);
     expect(failure).toHaveBeenCalledOnce();
-    expect(indicators.at(-1)).toMatchObject({ shown: true, dismissed: true });
+    expect(ui.loaders.at(-1)).toMatchObject({ shown: true, dismissals: 1 });
     expect(await mirror()).toEqual([112]);
   });
 });
@@ -110,8 +97,8 @@ describe('remove', () => {
     await env.wishlist.saveAll([105, 112, '105']);
     expect(await env.wishlist.remove(105)).toBe(true);
     expect(await mirror()).toEqual([112]);
-    expect(env.helper.showToast).toHaveBeenCalledExactlyOnceWith(REMOVED_TEXT);
-    expect(indicators).toEqual([{ text: 'Removing..', shown: true, dismissed: true }]);
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith(REMOVED_TEXT);
+    expect(ui.loaders).toEqual([{ text: 'Removing..', shown: true, dismissals: 1 }]);
   });
 
   it.each([
@@ -124,7 +111,7 @@ describe('remove', () => {
       const post = vi.spyOn(env.helper, 'httpPostWithUser');
       expect(await env.wishlist.remove(105)).toBe(true);
       expect(post).toHaveBeenCalledExactlyOnceWith(wishlistPaths.remove, { product_id: 105 });
-      expect(vi.mocked(env.helper.showToast).mock.calls).toEqual([[REMOVED_TEXT]]);
+      expect(ui.toast.mock.calls).toEqual([[REMOVED_TEXT]]);
       expect(await mirror()).toEqual(after);
     },
   );
@@ -135,7 +122,7 @@ describe('remove', () => {
     const failure = vi.spyOn(env.helper, 'httpError');
     expect(await env.wishlist.remove(105)).toBe(false);
     expect(failure).toHaveBeenCalledOnce();
-    expect(indicators.at(-1)).toMatchObject({ text: 'Removing..', dismissed: true });
+    expect(ui.loaders.at(-1)).toMatchObject({ text: 'Removing..', dismissals: 1 });
     expect(await mirror()).toEqual([105]);
   });
 

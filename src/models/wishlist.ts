@@ -5,6 +5,7 @@
  */
 import type { AppStorage } from '../providers/app-storage';
 import type { Helper } from '../providers/helper';
+import type { UiPort } from '../providers/ui-port';
 import type { WishlistOps } from './wishlist-ops';
 
 export const WISHLIST_KEY = 'wishlist';
@@ -12,6 +13,7 @@ export const WISHLIST_KEY = 'wishlist';
 export interface WishlistServices {
   storage: AppStorage;
   helper: Helper;
+  ui: UiPort;
 }
 
 export class Wishlist {

@@ -2,38 +2,35 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../server/data/demo-accounts';
 import { User, type LoginAnswer, type RegisterAnswer } from '../models/user';
 import { EventBus, UserTopics } from '../platform/events';
-import { toast } from '../platform/overlays/toast';
+import { recordingUi, type RecordingUi } from '../testing/recording-ui';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { Auth, mergeMembers, sentOtp } from './auth';
 import { genericFailureText } from './helper';
 
-vi.mock('../platform/overlays/toast', () => ({
-  toast: vi.fn(() => ({ dismiss: () => undefined, closed: Promise.resolve() })),
-}));
-
 const DEMO = { email_mobile: demoAccounts.demo.email, password: demoAccounts.demo.password };
 
 let env: StandInServices;
+let ui: RecordingUi;
 let bus: EventBus;
 let user: User;
 let auth: Auth;
 let published: string[];
 
 beforeEach(() => {
-  env = useStandInServices();
+  ui = recordingUi();
+  env = useStandInServices({ ui });
   bus = new EventBus();
   published = [];
   for (const topic of Object.values(UserTopics)) bus.subscribe(topic, () => published.push(topic));
   user = new User({ storage: env.storage, events: bus });
   auth = new Auth({ helper: env.helper, user, events: bus });
-  vi.mocked(toast).mockClear();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   env.restore();
 });
 
-const toastTexts = () => vi.mocked(toast).mock.calls.map(([text, options]) => [text, options?.style]);
+const toastTexts = () => ui.toasts();
 
 describe('login and register', () => {
   it('posts the typed login id as `email` and answers the sign-in; stores nothing itself', async () => {

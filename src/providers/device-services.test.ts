@@ -1,71 +1,49 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openInBrowser } from '../platform/bridge';
-import { openObjectUrl } from '../platform/bridge/files';
-import { share } from '../platform/bridge/share';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useDeviceCalls } from '../platform/bridge';
+import type { ShareResult } from '../platform/bridge/share';
 import { buildSettings } from '../platform/build-settings';
 import { useFetch } from '../platform/http';
-import { alert } from '../platform/overlays/alert';
-import { loading } from '../platform/overlays/loading';
-import { toast } from '../platform/overlays/toast';
 import { memoryBackend } from '../platform/store';
+import { DEMO_USER } from '../testing/accounts';
+import { recordingUi, type RecordingUi } from '../testing/recording-ui';
 import { useStandInServices, type StandInServices } from '../testing/stand-in';
 import { AppSettings } from './app-settings';
 import { AppStorage } from './app-storage';
 import { DeviceServices, INVOICE_FAILED_TEXT, NO_FOLDER_TEXT, NO_SHARING_TEXT } from './device-services';
 import { invoicePath, orderSegment, shareText } from './device-tasks';
-import { Helper } from './helper';
 import type { SessionUser } from './types';
-
-vi.mock('../platform/bridge', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/bridge')>()),
-  openInBrowser: vi.fn(() => true),
-}));
-vi.mock('../platform/bridge/share', () => ({ share: vi.fn(() => Promise.resolve('shared')) }));
-vi.mock('../platform/bridge/files', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/bridge/files')>()),
-  openObjectUrl: vi.fn(),
-}));
-vi.mock('../platform/overlays/toast', () => ({
-  toast: vi.fn(() => ({ dismiss: () => undefined, closed: Promise.resolve() })),
-}));
-vi.mock('../platform/overlays/alert', () => ({
-  alert: vi.fn(() => Promise.resolve({ closed: Promise.resolve(), dismiss: () => undefined })),
-}));
-vi.mock('../platform/overlays/loading', () => ({
-  loading: vi.fn(() => ({
-    present: vi.fn(() => Promise.resolve()),
-    dismiss: vi.fn(() => Promise.resolve()),
-  })),
-}));
 
 const PLAIN =
   'Download Brovia Android App. & Enjoy Online shopping, Mobile recharge (Postpaid & Prepaid), DTH recharge,' +
   ' Bus booking, Hotel booking, Flight booking, Taxi Booking and Bill payments';
 
-const demo: SessionUser = {
-  user_id: 1001,
-  name: 'demo customer',
-  email: 'demo@brovia.in',
-  mobile: '9876543210',
-  gender: 1,
-  referral_code: 'DEMO1001',
-  referral_amount: 50,
-};
+const demo: SessionUser = { ...DEMO_USER };
 
 let env: StandInServices;
+let ui: RecordingUi;
 let device: DeviceServices;
+const share = vi.fn<(content: unknown) => Promise<ShareResult>>();
+const openInBrowser = vi.fn(() => true);
+const openObjectUrl = vi.fn();
 
 beforeEach(() => {
-  env = useStandInServices();
-  device = new DeviceServices({ storage: env.storage, helper: env.helper });
-  vi.clearAllMocks();
+  ui = recordingUi();
+  env = useStandInServices({ ui });
+  device = env.device;
+  share.mockReset().mockResolvedValue('shared');
+  openInBrowser.mockClear();
+  openObjectUrl.mockClear();
+  onTestFinished(useDeviceCalls({ share, openInBrowser, openObjectUrl }));
 });
-afterEach(() => env.restore());
+afterEach(() => {
+  env.restore();
+  vi.restoreAllMocks();
+});
 
-const toastTexts = () => vi.mocked(toast).mock.calls.map(([text, options]) => [text, options?.style]);
+const toastTexts = () => ui.toasts();
 
 describe('shareApp', () => {
-  const sharedText = () => vi.mocked(share).mock.calls[0]?.[0].message;
+  const sharedText = () => (share.mock.calls[0]?.[0] as { message?: string } | undefined)?.message;
 
   it.each([
     ['referral codes off, a user with a code', false, demo, PLAIN],
@@ -104,7 +82,7 @@ describe('shareApp', () => {
     ['cancelled', []],
     ['shared', []],
   ] as const)('after a share that ends %s shows %j', async (result, toasts) => {
-    vi.mocked(share).mockResolvedValueOnce(result);
+    share.mockResolvedValueOnce(result);
     await device.shareApp();
     expect(toastTexts()).toEqual(toasts);
   });
@@ -113,7 +91,7 @@ describe('shareApp', () => {
     const backend = memoryBackend();
     const storage = new AppStorage(backend);
     backend.fail(new Error('locked'));
-    await new DeviceServices({ storage, helper: new Helper({ storage }) }).shareApp();
+    await new DeviceServices({ storage, ui }).shareApp();
     expect(share).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual([]);
   });
@@ -187,13 +165,10 @@ describe('getInvoice', () => {
       saved.push(this.download);
     });
   });
-  afterEach(() => {
-    restoreFetch();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => restoreFetch());
 
-  const alertOptions = () => vi.mocked(alert).mock.calls[0]?.[0];
-  const indicator = () => vi.mocked(loading).mock.results[0]?.value as ReturnType<typeof loading> | undefined;
+  const alertOptions = () => ui.alerts[0];
+  const indicator = () => ui.loaders[0];
 
   it('downloads with the session in headers, names the file by the order number and offers to open it', async () => {
     await device.getInvoice('SO/77 a?', 'ZQO2024/05:01', 'shopping');
@@ -204,8 +179,7 @@ describe('getInvoice', () => {
       await env.storage.get('token'),
     ]);
     expect(saved).toEqual(['ZQO20240501.pdf']);
-    expect(loading).toHaveBeenCalledWith('Downloading Invoice...');
-    expect(indicator()?.dismiss).toHaveBeenCalled();
+    expect(ui.loaders).toEqual([{ text: 'Downloading Invoice...', shown: true, dismissals: 1 }]);
     const options = alertOptions();
     expect([options?.title, options?.message]).toEqual([
       'shopping Invoice',
@@ -238,8 +212,8 @@ describe('getInvoice', () => {
     await arrange();
     await device.getInvoice(orderId, 'ZQR20240115001', 'recharge');
     expect(toastTexts()).toEqual([[INVOICE_FAILED_TEXT, 'danger']]);
-    expect(indicator()?.dismiss).toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(indicator()?.dismissals).toBe(1);
+    expect(ui.alerts).toEqual([]);
     expect(saved).toEqual([]);
   });
 
@@ -253,13 +227,9 @@ describe('getInvoice', () => {
     const backend = memoryBackend();
     const storage = new AppStorage(backend);
     backend.fail(new Error('locked'));
-    await new DeviceServices({ storage, helper: new Helper({ storage }) }).getInvoice(
-      5001,
-      'ZQR1',
-      'recharge',
-    );
+    await new DeviceServices({ storage, ui }).getInvoice(5001, 'ZQR1', 'recharge');
     expect(toastTexts()).toEqual([[NO_FOLDER_TEXT, 'danger']]);
-    expect(loading).not.toHaveBeenCalled();
+    expect(ui.loaders).toEqual([]);
     expect(requests).toEqual([]);
   });
 });

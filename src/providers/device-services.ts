@@ -10,7 +10,7 @@ import { getJson } from '../platform/http';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
 import type { InvoiceService } from '../api/contract/invoices';
-import type { Helper } from './helper';
+import type { UiPort } from './ui-port';
 
 export const SHARE_SUBJECT = 'Download App';
 export const NO_SHARING_TEXT = 'No any sharing services in your device';
@@ -20,7 +20,7 @@ export const INVOICE_FAILED_TEXT = 'An internal error occurred';
 
 export interface DeviceServicesDeps {
   storage: AppStorage;
-  helper: Helper;
+  ui: UiPort;
 }
 
 export class DeviceServices {
@@ -73,7 +73,7 @@ export class DeviceServices {
     try {
       return await import('./device-tasks');
     } catch {
-      this.deps.helper.showToast(failure, 'danger');
+      this.deps.ui.toast(failure, { style: 'danger' });
       return undefined;
     }
   }

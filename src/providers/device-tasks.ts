@@ -3,8 +3,6 @@
  */
 import { cleanFileName, downloadPdf, openObjectUrl, type PdfDownload } from '../platform/bridge/files';
 import { share } from '../platform/bridge/share';
-import { alert } from '../platform/overlays/alert';
-import { loading } from '../platform/overlays/loading';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
 import {
@@ -44,7 +42,7 @@ export function storeLink(androidPackage: string): string {
 }
 
 /** Opens the share sheet with the app's text, subject and store link. Settles when it has closed; never rejects. */
-export async function shareApp({ storage, helper }: DeviceServicesDeps): Promise<void> {
+export async function shareApp({ storage, ui }: DeviceServicesDeps): Promise<void> {
   let referral: SessionUser | null = null;
   try {
     const user = await storage.get('user');
@@ -58,7 +56,7 @@ export async function shareApp({ storage, helper }: DeviceServicesDeps): Promise
     subject: SHARE_SUBJECT,
     url: storeLink(AppSettings.get('b2b_android_package')),
   });
-  if (result === 'unavailable') helper.showToast(NO_SHARING_TEXT, 'danger');
+  if (result === 'unavailable') ui.toast(NO_SHARING_TEXT, { style: 'danger' });
 }
 
 export interface InvoiceRequest {
@@ -95,17 +93,17 @@ async function sessionHeaders(storage: AppStorage): Promise<Record<string, strin
  * request headers, never in the address. Settles once the outcome is shown; never rejects.
  */
 export async function downloadInvoice(
-  { storage, helper }: DeviceServicesDeps,
+  { storage, ui }: DeviceServicesDeps,
   { order_id, zqx_order_id, service_name }: InvoiceRequest,
 ): Promise<void> {
   let headers: Record<string, string>;
   try {
     headers = await sessionHeaders(storage);
   } catch {
-    helper.showToast(NO_FOLDER_TEXT, 'danger');
+    ui.toast(NO_FOLDER_TEXT, { style: 'danger' });
     return;
   }
-  const indicator = loading(DOWNLOADING_TEXT);
+  const indicator = await ui.loading(DOWNLOADING_TEXT);
   void indicator.present();
   let saved: PdfDownload;
   try {
@@ -118,11 +116,11 @@ export async function downloadInvoice(
     });
   } catch {
     await indicator.dismiss();
-    helper.showToast(INVOICE_FAILED_TEXT, 'danger');
+    ui.toast(INVOICE_FAILED_TEXT, { style: 'danger' });
     return;
   }
   await indicator.dismiss();
-  await alert({
+  await ui.alert({
     title: `${service_name} Invoice`,
     message: invoicePath(AppSettings.get('b2b_folder_name'), service_name, zqx_order_id),
     buttons: [{ text: 'Open File', handler: () => openObjectUrl(saved.objectUrl) }, { text: 'Ok' }],

@@ -1,41 +1,23 @@
 // @vitest-environment node
-// (no document needed: the overlays are replaced by spies below)
+// (no document needed: what the helper shows goes to a recording UI port)
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../../server/app';
 import { useFetch } from '../platform/http';
-import { loading } from '../platform/overlays/loading';
-import { toast } from '../platform/overlays/toast';
 import { memoryBackend } from '../platform/store';
 import { AppStorage } from './app-storage';
 import { User } from '../models/user';
 import { EventBus, UserTopics } from '../platform/events';
+import { DEMO_USER } from '../testing/accounts';
+import { recordingUi, type RecordingUi } from '../testing/recording-ui';
 import { Helper, SESSION_ENDED_TEXT, failureKind, genericFailureText } from './helper';
 import type { SessionUser } from './types';
-
-vi.mock('../platform/overlays/toast', () => ({
-  toast: vi.fn(() => ({ dismiss: () => undefined, closed: Promise.resolve() })),
-}));
-vi.mock('../platform/overlays/loading', () => ({
-  loading: vi.fn(() => ({
-    present: vi.fn(() => Promise.resolve()),
-    dismiss: vi.fn(() => Promise.resolve()),
-  })),
-}));
 
 const HIGH_TRAFFIC = 'High Traffic, Try after some time..!!';
 const TIME_OUT = 'Time out  Try Again..!! ';
 const NOT_PROCESSED = 'We can not process this order, try after some time.  Try Again..!! ';
 
-const user: SessionUser = {
-  user_id: 1001,
-  name: 'demo customer',
-  email: 'demo@brovia.in',
-  mobile: '9876543210',
-  gender: 1,
-  referral_code: 'DEMO1001',
-  referral_amount: 50,
-};
+const user: SessionUser = { ...DEMO_USER };
 
 interface Echo {
   method: string;
@@ -45,6 +27,7 @@ interface Echo {
 
 let standIn: ReturnType<typeof createStandIn>;
 let storage: AppStorage;
+let ui: RecordingUi;
 let helper: Helper;
 let restoreFetch: () => void;
 
@@ -52,14 +35,13 @@ beforeEach(() => {
   standIn = createStandIn({ faults: true });
   restoreFetch = useFetch(standIn.fetch);
   storage = new AppStorage(memoryBackend());
-  helper = new Helper({ storage });
-  vi.mocked(toast).mockClear();
-  vi.mocked(loading).mockClear();
+  ui = recordingUi();
+  helper = new Helper({ storage, ui });
 });
 afterEach(() => restoreFetch());
 
 /** The texts of the toasts shown so far, with their options. */
-const toasts = () => vi.mocked(toast).mock.calls;
+const toasts = () => ui.toast.mock.calls;
 
 async function signIn(): Promise<void> {
   await storage.set('user', user);
@@ -150,7 +132,7 @@ describe('failureKind', () => {
     expect(failureKind(signedOut)).toBe('signed-out');
     const broken = new AppStorage(memoryBackend());
     vi.spyOn(broken, 'get').mockRejectedValue(new Error('store closed'));
-    const storeFailure: unknown = await new Helper({ storage: broken })
+    const storeFailure: unknown = await new Helper({ storage: broken, ui })
       .httpPostWithUser('profile', {})
       .catch((e: unknown) => e);
     expect(failureKind(storeFailure)).toBe('unavailable');
@@ -173,7 +155,7 @@ describe('a refused session', () => {
   beforeEach(async () => {
     events = new EventBus();
     user = new User({ storage, events });
-    helper = new Helper({ storage, user });
+    helper = new Helper({ storage, user, ui });
     await signIn();
   });
 
@@ -284,7 +266,7 @@ describe('httpError', () => {
   });
 
   it.each([undefined, null, 'text', 42, new Error('x')])('never throws, even for %s', (failure) => {
-    vi.mocked(toast).mockImplementationOnce(() => {
+    ui.toast.mockImplementationOnce(() => {
       throw new Error('no toast layer');
     });
     expect(() => helper.httpError(failure)).not.toThrow();
@@ -326,8 +308,6 @@ describe('covertToPaisa', () => {
 });
 
 describe('bill_fetch', () => {
-  const lastLoader = () => vi.mocked(loading).mock.results.at(-1)?.value as { dismiss: () => void };
-
   it('posts the bill request behind a "Wait" indicator and dismisses it on the answer', async () => {
     const bill = await helper.bill_fetch({
       service_id: 6,
@@ -337,8 +317,7 @@ describe('bill_fetch', () => {
       unit: 'U1',
     });
     expect(bill).toMatchObject({ status: true, customer_name: 'RAMESH KUMAR' });
-    expect(loading).toHaveBeenCalledWith('Wait');
-    expect(lastLoader().dismiss).toHaveBeenCalledTimes(1);
+    expect(ui.loaders).toEqual([{ text: 'Wait', shown: true, dismissals: 1 }]);
   });
 
   it('leaves out the members the form does not give', async () => {
@@ -359,7 +338,7 @@ describe('bill_fetch', () => {
       status: 500,
       body: '{"error":"down"}',
     });
-    expect(lastLoader().dismiss).toHaveBeenCalledTimes(1);
+    expect(ui.loaders).toEqual([{ text: 'Wait', shown: true, dismissals: 1 }]);
   });
 });
 

@@ -6,10 +6,11 @@
 import type { User } from '../models/user';
 import { getJson, isFailedResponse, postJson } from '../platform/http';
 import { rupeesToPaisa } from '../platform/numbers';
-import { toast, type ToastStyle } from '../platform/overlays/toast';
+import type { ToastStyle } from '../platform/overlays/toast';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
 import type { BillDetails, BillRequest, ErrorAnswer, FailedResponse, SessionUser } from './types';
+import type { UiPort } from './ui-port';
 
 /** Shown for a failure that carries nothing readable. */
 export const genericFailureText = 'Something went wrong. Please try again.';
@@ -100,6 +101,8 @@ function rejection(answer: ErrorAnswer, kind: FailureKind): ErrorAnswer {
 
 export interface HelperServices {
   storage: AppStorage;
+  /** Where its toasts and its indicator show. */
+  ui: UiPort;
   /** Ends the local sign-in when the server refuses the session; without it a refusal ends nothing. */
   user?: User;
 }
@@ -193,7 +196,7 @@ export class Helper {
 
   /** A toast without a button that closes by itself after `time` ms. */
   showToast(message: string, design: ToastStyle = '', time = 3000): void {
-    toast(message, { style: design, duration: time });
+    this.services.ui.toast(message, { style: design, duration: time });
   }
 
   /** Rupees (a number or a numeric text) to whole paisa. */
@@ -210,9 +213,7 @@ export class Helper {
     };
     if (data.city_name !== undefined) body['city_name'] = data.city_name;
     if (data.unit !== undefined) body['unit'] = data.unit;
-    // The indicator's code loads with the bill forms' first lookup, not with the first screen.
-    const { loading } = await import('../platform/overlays/loading');
-    const indicator = loading('Wait');
+    const indicator = await this.services.ui.loading('Wait');
     void indicator.present();
     try {
       return await this.httpPost<BillDetails>('recharge/operator/bill_details', body);

@@ -9,6 +9,7 @@ import {
 } from '../app/services';
 import { useFetch } from '../platform/http';
 import { memoryBackend } from '../platform/store';
+import type { UiPort } from '../providers/ui-port';
 
 /** Every area's chunk, loaded once per test file, so that a test's services are all made up front. */
 const areaFactories = await loadAreaFactories();
@@ -22,8 +23,8 @@ export type AllAreaServices = UnionToIntersection<AreaServices[AreaName]>;
 
 /**
  * For screen and service tests: the app's services (the shell's and every area's) over a memory store,
- * with every request answered by the stand-in server in-process (fault injection on). Call `restore()`
- * after the test.
+ * with every request answered by the stand-in server in-process (fault injection on). They show on
+ * screen, or through `ui` when given (a recording fake). Call `restore()` after the test.
  */
 export interface StandInServices extends ShellServices, AllAreaServices {
   standIn: StandIn;
@@ -35,10 +36,10 @@ function makeAreas(shell: ShellServices): AreaServices {
   return Object.fromEntries(made) as unknown as AreaServices;
 }
 
-export function useStandInServices(): StandInServices {
+export function useStandInServices({ ui }: { ui?: UiPort } = {}): StandInServices {
   const standIn = createStandIn({ faults: true, staticRoot: 'public' });
   const restoreFetch = useFetch(standIn.fetch);
-  const shell = createServices(memoryBackend());
+  const shell = createServices(memoryBackend(), ui);
   const areas = makeAreas(shell);
   const restoreServices = provideServices(shell, areas);
   return {

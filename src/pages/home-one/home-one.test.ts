@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { screens } from '../../app/screen-registry';
 import type { AppSegments } from '../../platform/controls';
 import { openOverlays } from '../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../testing/stand-in';
 import type { ServiceTilesElement } from '../../components/service-tiles';
-import { all, one, startFrame, stopFrame, text } from '../home-three/test-frame';
 import { HomeOne } from './home-one';
+import { all, one, text, useScreenTest } from '../../testing/screen-kit';
 
-let stand: StandInServices;
-
-beforeEach(() => {
-  stand = useStandInServices();
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const kit = useScreenTest();
 
 it('opens the five recharge forms from its tiles; "More Services" does nothing', async () => {
-  const post = vi.spyOn(stand.helper, 'httpPost');
-  const page = await startFrame(HomeOne);
+  const post = vi.spyOn(kit.services.helper, 'httpPost');
+  const page = await kit.open(HomeOne);
   const push = vi.spyOn(page.nav, 'push').mockResolvedValue(undefined);
   const tiles = one<ServiceTilesElement>(page, 'service-tiles');
   await tiles.updateComplete;
@@ -38,7 +27,7 @@ it('opens the five recharge forms from its tiles; "More Services" does nothing',
 });
 
 it('switches to an empty "Exclusive Products" tab', async () => {
-  const page = await startFrame(HomeOne);
+  const page = await kit.open(HomeOne);
   const segments = one<AppSegments>(page, 'app-segments');
   await segments.updateComplete;
   const tab = all(segments, '[role="tab"]').find((button) => text(button) === 'Exclusive Products');

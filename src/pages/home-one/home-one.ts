@@ -7,16 +7,14 @@ import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import {
   earlierHomeStyles,
-  earlierHomeTiles,
+  earlierHomeServices,
   sampleBanners,
   sampleProducts,
-  serviceBanners,
 } from '../../components/earlier-home-samples';
 import { homeStyles } from '../../components/home-styles';
 import { menuButton } from '../../components/menu-button';
 import { rupees } from '../../pipes';
 import { productCard, productCardStyles, type ProductCardView } from '../../components/product-card';
-import '../../components/service-tiles';
 import type { TileSelectEvent } from '../../components/service-tiles';
 
 /** A card of the "Exclusive Products" tab. */
@@ -86,13 +84,7 @@ export class HomeOne extends Page {
     return html`<app-slides class="banners" label="Offers" .pager=${true}>
         ${sampleBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
       </app-slides>
-      <section class="tiles" aria-labelledby="home-one-services">
-        <h2 id="home-one-services" class="visually-hidden">Services</h2>
-        <service-tiles .tiles=${earlierHomeTiles} columns="3" @tile-select=${this.onTile}></service-tiles>
-      </section>
-      <div class="pictures">
-        ${serviceBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
-      </div>
+      ${earlierHomeServices('home-one-services', this.onTile)}
       <div class="shelf">
         <h2 id="home-one-trending">Trending Products</h2>
         <app-slides label="Trending Products">

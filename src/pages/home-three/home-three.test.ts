@@ -1,39 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { screens } from '../../app/screen-registry';
 import type { OfferBox, OfferProduct, TrendingProduct } from '../../models/shopping-types';
-import { exitApp } from '../../platform/bridge';
+import { useDeviceCalls } from '../../platform/bridge';
 import { buildSettings } from '../../platform/build-settings';
 import { backKey, menu, Page } from '../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../testing/stand-in';
 import { EXIT_WINDOW_MS, HomeThree, trendingCardView } from './home-three';
 import { shownOfferBoxes } from './offer-box';
 import { offerBoxLayout, offerPriceLine } from './offer-box-view';
 import type { ServiceTilesElement } from '../../components/service-tiles';
-import { all, one, startFrame, stopFrame, text } from './test-frame';
+import { all, one, text, useScreenTest } from '../../testing/screen-kit';
 
-vi.mock('../../platform/bridge', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/bridge')>()),
-  exitApp: vi.fn(),
-}));
-
-let stand: StandInServices;
-
+const exitApp = vi.fn();
 beforeEach(() => {
-  stand = useStandInServices();
+  exitApp.mockReset();
+  onTestFinished(useDeviceCalls({ exitApp }));
 });
 
-afterEach(async () => {
-  vi.useRealTimers();
-  await stopFrame();
-  stand.restore();
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-});
+const kit = useScreenTest();
 
-/** Makes the stand-in server answer `path` with `body` (or fail with `status`). */
-function answer(path: string, body: unknown, status?: number) {
-  stand.standIn.faults.set({ path: `/api/${path}`, body, ...(status ? { status } : {}) });
-}
+const { answer } = kit;
 
 function offerProduct(id: number, extra: Partial<OfferProduct> = {}): OfferProduct {
   return {
@@ -62,7 +47,7 @@ const trending = (extra: Partial<TrendingProduct> = {}): TrendingProduct => ({
 });
 
 async function openHome(): Promise<HomeThree> {
-  const page = await startFrame(HomeThree);
+  const page = await kit.open(HomeThree);
   vi.spyOn(page.nav, 'push').mockResolvedValue(undefined);
   return page;
 }
@@ -257,7 +242,7 @@ describe('service tiles', () => {
   });
 
   it("opens the partner's taxi page in the system browser", async () => {
-    const openWeb = vi.spyOn(stand.device, 'openWeb').mockImplementation(() => undefined);
+    const openWeb = vi.spyOn(kit.services.device, 'openWeb').mockImplementation(() => undefined);
     const page = await openHome();
     await one<ServiceTilesElement>(page, 'service-tiles').updateComplete;
     tileButtons(page)[8]?.click();
@@ -270,7 +255,7 @@ describe('loading', () => {
   it('asks the four feeds at creation, in order, without waiting for any of them', async () => {
     const names = ['trendingProducts', 'mainBanner', 'magicalDeals', 'offerBox'] as const;
     const feeds = names.map((name) =>
-      vi.spyOn(stand.shoppingOffer, name).mockReturnValue(new Promise<never>(() => undefined)),
+      vi.spyOn(kit.services.shoppingOffer, name).mockReturnValue(new Promise<never>(() => undefined)),
     );
     await openHome();
     // Each asked once, and all while the screen was being created: none waited for another's answer.
@@ -280,12 +265,12 @@ describe('loading', () => {
   });
 
   it('leaves out the blocks whose feeds fail, without a message', async () => {
-    const toast = vi.spyOn(stand.helper, 'showToast');
+    const toast = vi.spyOn(kit.services.helper, 'showToast');
     const feeds = [
-      vi.spyOn(stand.shoppingOffer, 'mainBanner'),
-      vi.spyOn(stand.shoppingOffer, 'trendingProducts'),
-      vi.spyOn(stand.shoppingOffer, 'offerBox'),
-      vi.spyOn(stand.categories, 'load'),
+      vi.spyOn(kit.services.shoppingOffer, 'mainBanner'),
+      vi.spyOn(kit.services.shoppingOffer, 'trendingProducts'),
+      vi.spyOn(kit.services.shoppingOffer, 'offerBox'),
+      vi.spyOn(kit.services.categories, 'load'),
     ];
     for (const path of [
       'offers/shopping/banners',
@@ -313,7 +298,7 @@ describe('loading', () => {
       expect(all(page, '.category').length).toBeGreaterThan(0);
       expect(text(one(page, '#trending-heading'))).toBe('Trending Products');
     });
-    const categories = await stand.categories.load();
+    const categories = await kit.services.categories.load();
     all(page, '.category')[1]?.click();
     expect(page.nav.push).toHaveBeenCalledWith(screens.ShoppingCategoriesPage, {
       title: 1,
@@ -328,7 +313,7 @@ describe('recently viewed products', () => {
   }
 
   it('is hidden, and not asked for, while no product has been viewed', async () => {
-    const post = vi.spyOn(stand.helper, 'httpPost');
+    const post = vi.spyOn(kit.services.helper, 'httpPost');
     const page = await openHome();
     await vi.waitFor(() => expect(all(page, '.banner').length).toBeGreaterThan(0));
     expect(all(page, '#recent-heading')).toEqual([]);
@@ -336,7 +321,7 @@ describe('recently viewed products', () => {
   });
 
   it('is asked for again each time the screen is shown', async () => {
-    await stand.storage.set('recent_view_products', [{ product_id: 1 }]);
+    await kit.services.storage.set('recent_view_products', [{ product_id: 1 }]);
     const card = (id: number, name: string) => ({ id, name, image: `p${id}.svg`, selling_price: 99 });
     answer('offers/shopping/recent-view-products', { products: [card(1, 'first product')] });
     const page = await openHome();
@@ -361,14 +346,14 @@ describe('recently viewed products', () => {
 });
 
 describe('back key', () => {
-  const toast = () => vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+  const toast = () => vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
 
   beforeEach(() => {
     // The blocks play no part here: no request outlives a test.
     for (const feed of ['trendingProducts', 'mainBanner', 'magicalDeals', 'offerBox'] as const) {
-      vi.spyOn(stand.shoppingOffer, feed).mockResolvedValue(null);
+      vi.spyOn(kit.services.shoppingOffer, feed).mockResolvedValue(null);
     }
-    vi.spyOn(stand.categories, 'load').mockResolvedValue(null);
+    vi.spyOn(kit.services.categories, 'load').mockResolvedValue(null);
   });
 
   it('leaves the app on a second press within two seconds', async () => {
@@ -412,7 +397,7 @@ describe('back key', () => {
 
   it('never goes back to a screen below it', async () => {
     const shown = toast();
-    const below = await startFrame(HomeThree);
+    const below = await kit.open(HomeThree);
     await below.nav.push(HomeThree);
     backKey.dispatch();
     expect(below.nav.length()).toBe(2);

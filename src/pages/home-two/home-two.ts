@@ -10,16 +10,14 @@ import { loading } from '../../platform/overlays/loading';
 import { baseStyles } from '../../platform/styles';
 import {
   earlierHomeStyles,
-  earlierHomeTiles,
+  earlierHomeServices,
   exclusiveOffersThumbnail,
   sampleBanners,
   sampleProducts,
-  serviceBanners,
 } from '../../components/earlier-home-samples';
 import { homeStyles } from '../../components/home-styles';
 import { menuButton } from '../../components/menu-button';
 import { productCard, productCardStyles } from '../../components/product-card';
-import '../../components/service-tiles';
 import type { TileSelectEvent } from '../../components/service-tiles';
 
 /** The stored user's partner number, when a user is stored and carries one. */
@@ -125,13 +123,7 @@ export class HomeTwo extends Page {
           >
           <app-icon name="arrow-forward"></app-icon>
         </button>
-        <section class="tiles" aria-labelledby="home-two-services">
-          <h2 id="home-two-services" class="visually-hidden">Services</h2>
-          <service-tiles .tiles=${earlierHomeTiles} columns="3" @tile-select=${this.onTile}></service-tiles>
-        </section>
-        <div class="pictures">
-          ${serviceBanners.map((banner) => html`<img src=${banner.src} alt=${banner.alt} />`)}
-        </div>
+        ${earlierHomeServices('home-two-services', this.onTile)}
         <div class="shelf">
           <h2 id="home-two-trending">Trending Products</h2>
           <app-slides label="Trending Products" .autoplay=${2000} .initial=${1} .pager=${true}>

@@ -1,31 +1,20 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { openOverlays, presentPopover } from '../../platform/nav';
 import { AppSettings } from '../../providers/app-settings';
-import { useStandInServices, type StandInServices } from '../../testing/stand-in';
-import { HomeOne } from '../home-one/home-one';
+import { screens } from '../../app/screen-registry';
 import type { ServiceTilesElement } from '../../components/service-tiles';
-import { all, one, startFrame, stopFrame, text } from '../home-three/test-frame';
 import { MoreServicesPage } from './more-services';
+import { all, one, text, useScreenTest } from '../../testing/screen-kit';
 
-let stand: StandInServices;
-
-beforeEach(() => {
-  stand = useStandInServices();
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const kit = useScreenTest();
 
 it.each([
   ['Shopping cart', ''],
   ['Bus', 'bus/'],
   ['Taxi', 'taxi/'],
 ])('the tile "%s" closes the popover and opens the site page', async (label, page) => {
-  const openWeb = vi.spyOn(stand.device, 'openWeb').mockImplementation(() => undefined);
-  await startFrame(HomeOne);
+  const openWeb = vi.spyOn(kit.services.device, 'openWeb').mockImplementation(() => undefined);
+  await kit.open(screens.HomeOne);
   const popover = await presentPopover(MoreServicesPage);
   const screen = popover.stack.getActive();
   if (!screen) throw new Error('no popover screen');

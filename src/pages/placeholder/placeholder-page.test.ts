@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screens } from '../../app/screen-registry';
 import { nav } from '../../platform/nav';
-import { one, startFrame, stopFrame, text } from '../home-three/test-frame';
+import { one, text, useScreenTest } from '../../testing/screen-kit';
 import { placeholderScreen } from './placeholder-page';
 
-afterEach(stopFrame);
+const kit = useScreenTest();
 
 describe('a placeholder screen', () => {
   it('shows its title and "Coming soon", and nothing of its id or its parameters', async () => {
     const Root = placeholderScreen('HotelBookingPage', 'Hotel Booking');
-    const root = await startFrame(Root);
+    const root = await kit.open(Root);
     await nav().push(screens.ProductDetailPage, {
       product_id: 122,
       data: { token: 'session-secret', nested: [1, 2] },

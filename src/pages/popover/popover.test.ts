@@ -1,42 +1,24 @@
-import { html } from 'lit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screens } from '../../app/screen-registry';
 import {
   backKey,
   nav,
   onBeforeViewShown,
   openOverlays,
-  Page,
   presentPopover,
   type OverlayView,
 } from '../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../testing/stand-in';
-import { DEMO, loginAnswer, signInOn, stackIds, topLogin } from '../auth/login/login-testing';
-import { all, startFrame, stopFrame, text } from '../home-three/test-frame';
 import type { PopoverPage } from './popover';
+import { all, plainScreen, stackIds, text, topScreen, useScreenTest } from '../../testing/screen-kit';
+import { DEMO, loginAnswer, signInOn } from '../../testing/accounts';
 
 /** The catalogue screen that opens the popover. */
-class Catalogue extends Page {
-  static override readonly id = 'TestCatalogue';
-  protected override render() {
-    return html`<main>catalogue</main>`;
-  }
-}
+const Catalogue = plainScreen('TestCatalogue');
 
-let stand: StandInServices;
-
-beforeEach(() => {
-  stand = useStandInServices();
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const kit = useScreenTest();
 
 async function openPopover(): Promise<{ popover: OverlayView; page: PopoverPage }> {
-  await startFrame(Catalogue);
+  await kit.open(Catalogue);
   const popover = await presentPopover(screens.PopoverPage, {}, { label: 'More options' });
   const page = popover.stack.getActive() as PopoverPage;
   return { popover, page };
@@ -57,14 +39,16 @@ describe('the entries', () => {
   });
 
   it('signed in: "My Account", "Share App"', async () => {
-    await stand.user.create(loginAnswer());
+    await kit.services.user.create(loginAnswer());
     const { page } = await openPopover();
     await vi.waitFor(() => expect(entries(page)).toEqual(['My Account', 'Share App']));
   });
 
   it('shows none until the sign-in state is known', async () => {
     let answer!: (signedIn: boolean) => void;
-    vi.spyOn(stand.user, 'auth').mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    vi.spyOn(kit.services.user, 'auth').mockReturnValue(
+      new Promise<boolean>((resolve) => (answer = resolve)),
+    );
     const { page } = await openPopover();
     expect(entries(page)).toEqual([]);
     answer(true);
@@ -72,7 +56,7 @@ describe('the entries', () => {
   });
 
   it('shows the signed-out entries when the store cannot be read', async () => {
-    vi.spyOn(stand.user, 'get').mockRejectedValue(new Error('store'));
+    vi.spyOn(kit.services.user, 'get').mockRejectedValue(new Error('store'));
     const { page } = await openPopover();
     await vi.waitFor(() => expect(entries(page)).toEqual(['Track Order', 'Share App', 'Login']));
   });
@@ -84,7 +68,7 @@ describe('a tap', () => {
     ['Login', 'Login', false],
     ['My Account', 'MyAccountPage', true],
   ])('on "%s" closes the popover, then opens %s on the main stack', async (label, id, signedIn) => {
-    if (signedIn) await stand.user.create(loginAnswer());
+    if (signedIn) await kit.services.user.create(loginAnswer());
     const { popover, page } = await openPopover();
     await vi.waitFor(() => entry(page, label));
     const overlaysWhenShown: number[] = [];
@@ -101,7 +85,7 @@ describe('a tap', () => {
 
   it('on "Share App" closes the popover, then shares the app', async () => {
     const overlaysWhenShared: number[] = [];
-    const share = vi.spyOn(stand.device, 'shareApp').mockImplementation(async () => {
+    const share = vi.spyOn(kit.services.device, 'shareApp').mockImplementation(async () => {
       overlaysWhenShared.push(openOverlays().length);
     });
     const { popover, page } = await openPopover();
@@ -118,7 +102,7 @@ describe('a tap', () => {
     await vi.waitFor(() => entry(page, 'Login'));
     entry(page, 'Login').click();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestCatalogue', 'Login']));
-    await signInOn(topLogin(), DEMO.mobile, DEMO.password);
+    await signInOn(topScreen('Login'), DEMO.mobile, DEMO.password);
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
   });
 });

@@ -1,3 +1,5 @@
+import { standInFor } from './device-calls';
+
 const webProtocols: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 /**
@@ -5,6 +7,8 @@ const webProtocols: ReadonlySet<string> = new Set(['http:', 'https:']);
  * Only absolute http(s) addresses are opened; anything else is refused and false returned.
  */
 export function openInBrowser(url: string): boolean {
+  const standIn = standInFor('openInBrowser');
+  if (standIn) return standIn(url);
   let parsed: URL;
   try {
     parsed = new URL(url);

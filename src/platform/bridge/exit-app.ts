@@ -1,3 +1,4 @@
+import { standInFor } from './device-calls';
 import { clock } from '../clock';
 import { mountOverlay } from '../overlays/layer';
 import './closed-screen';
@@ -92,6 +93,11 @@ function leaveThroughHistory(steps: number): void {
  * down in place and shows a screen that can only reload it.
  */
 export function exitApp(): void {
+  const standIn = standInFor('exitApp');
+  if (standIn) {
+    standIn();
+    return;
+  }
   if (pending || document.querySelector('app-closed-screen')) return;
   pending = true;
   // From the current (top) entry back past every entry of the app to the one before its first.

@@ -1,3 +1,4 @@
+import { standInFor } from './device-calls';
 import { getBlob } from '../http';
 
 export interface PdfDownloadRequest {
@@ -58,6 +59,11 @@ export async function downloadPdf(request: PdfDownloadRequest): Promise<PdfDownl
 
 /** Opens a saved file in a new tab; a blocked or failed opening is not reported. */
 export function openObjectUrl(objectUrl: string): void {
+  const standIn = standInFor('openObjectUrl');
+  if (standIn) {
+    standIn(objectUrl);
+    return;
+  }
   try {
     const opened = window.open(objectUrl, '_blank');
     if (opened) opened.opener = null;

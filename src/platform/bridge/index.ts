@@ -10,3 +10,4 @@ export { installedVersion } from './app-version';
 export { connectionType, type ConnectionType } from './network';
 export { openInBrowser } from './browser';
 export { exitApp, onExit } from './exit-app';
+export { useDeviceCalls, type DeviceCalls } from './device-calls';

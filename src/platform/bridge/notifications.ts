@@ -1,3 +1,5 @@
+import { standInFor } from './device-calls';
+
 export interface Note {
   title: string;
   text: string;
@@ -15,6 +17,8 @@ function systemNotificationsAllowed(): boolean {
  * Resolves once it is shown.
  */
 export function notify(note: Note): Promise<void> {
+  const standIn = standInFor('notify');
+  if (standIn) return standIn(note);
   try {
     if (systemNotificationsAllowed()) {
       // Some mobile browsers only allow notifications through a service worker and throw here: the banner serves then.

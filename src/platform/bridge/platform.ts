@@ -1,7 +1,10 @@
+import { standInFor } from './device-calls';
 import { buildSettings } from '../build-settings';
 
 /** The page is the platform: it is ready as soon as the app's code runs. */
 export function platformReady(): Promise<void> {
+  const standIn = standInFor('platformReady');
+  if (standIn) return standIn();
   return Promise.resolve();
 }
 

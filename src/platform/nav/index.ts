@@ -4,6 +4,7 @@ export {
   lazyScreen,
   screenTag,
   type LazyScreen,
+  ScreenCodeOffline,
   ScreenLoadTimeout,
   type NavParams,
   type ParamsArg,

@@ -8,7 +8,13 @@ import { backKey } from './back-key';
 import { log, loggingScreen } from './nav-test-screens';
 import { presentModal } from './overlay-view';
 import { Page } from './page';
-import { lazyScreen, SCREEN_LOAD_TIMEOUT_MS, ScreenLoadTimeout, type ScreenClass } from './screen';
+import {
+  lazyScreen,
+  SCREEN_LOAD_TIMEOUT_MS,
+  ScreenCodeOffline,
+  ScreenLoadTimeout,
+  type ScreenClass,
+} from './screen';
 import { CODE_WAIT_INDICATOR_MS, SETTLE_MS } from './nav-stack';
 import { setTransitionDuration } from './transition';
 import { nav, onScreenLoadFailed, openOverlays, type ScreenLoadFailure } from './views';
@@ -184,6 +190,17 @@ describe('pushing a lazy screen', () => {
     await failures[0]?.retry();
     expect(ids()).toEqual(['Home', 'List', 'Detail']);
     expect(nav().getActive()?.params).toEqual({ n: 1 });
+  });
+
+  it('does not ask for code while the device is offline, so that it can arrive once online', async () => {
+    const load = vi.fn().mockResolvedValue(Detail);
+    const lazy = lazyScreen('Detail', load);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(nav().push(lazy)).rejects.toBeInstanceOf(ScreenCodeOffline);
+    expect(load).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    await nav().push(lazy);
+    expect(ids()).toEqual(['Home', 'Detail']);
   });
 });
 

@@ -40,6 +40,18 @@ const ids = () =>
     .all()
     .map((page) => page.screenId);
 
+/** Presses the back key and waits for the navigation it set going (a pop, a dismissal), if any. */
+async function pressBack(): Promise<void> {
+  const overlays = openOverlays();
+  const started = [
+    ...[nav(), ...overlays.map((overlay) => overlay.stack)].map((stack) => vi.spyOn(stack, 'pop')),
+    ...overlays.map((overlay) => vi.spyOn(overlay, 'dismiss')),
+  ];
+  backKey.dispatch();
+  await Promise.all(started.flatMap((spy) => spy.mock.results.map((result): unknown => result.value)));
+  for (const spy of started) spy.mockRestore();
+}
+
 describe('life-cycle order', () => {
   it('runs a push, then a pop, in the documented order', async () => {
     await nav().push(List, { q: 1 });
@@ -306,8 +318,7 @@ describe('back key', () => {
     }
     modal?.onDidDismiss(() => outcomes.push('modal dismissed'));
 
-    backKey.dispatch();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pressBack();
     await nav().getActive()?.updateComplete;
     await modal?.stack.getActive()?.updateComplete;
 
@@ -341,9 +352,8 @@ describe('back key', () => {
     releaseFirst();
     backKey.dispatch();
     releaseSecond();
-    backKey.dispatch();
+    await pressBack();
     expect(calls).toEqual(['second', 'second']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids()).toEqual(['Home']);
   });
 
@@ -358,8 +368,7 @@ describe('back key', () => {
     await nav().push(Guarded);
     backKey.dispatch();
     await nav().push(List);
-    backKey.dispatch();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pressBack();
     expect(presses).toEqual(['guarded']);
     expect(ids()).toEqual(['Home', 'Guarded']);
     backKey.dispatch();

@@ -1,3 +1,4 @@
+import { connectionType } from '../bridge/network';
 import { clock } from '../clock';
 import type { Page } from './page';
 
@@ -34,6 +35,13 @@ export class ScreenLoadTimeout extends Error {
   }
 }
 
+/** The device is known to be offline, so the screen's code was not asked for. */
+export class ScreenCodeOffline extends Error {
+  constructor(id: string) {
+    super(`The code of screen "${id}" cannot be fetched offline`);
+  }
+}
+
 export function lazyScreen<P extends NavParams = NavParams>(
   id: string,
   load: () => Promise<ScreenClass<P>>,
@@ -42,6 +50,9 @@ export function lazyScreen<P extends NavParams = NavParams>(
   return {
     id,
     load: () => {
+      // A browser remembers a failed module fetch for the life of the page, so a chunk asked for
+      // offline could never arrive later: it is not asked for while the device is known to be offline.
+      if (!loading && connectionType() === 'none') return Promise.reject(new ScreenCodeOffline(id));
       loading ??= withTimeout(id, load()).then(
         (screen) => {
           if (screen.id !== id) throw new Error(`Lazy screen "${id}" loaded a screen with id "${screen.id}"`);

@@ -77,10 +77,12 @@ function open(extra: Record<string, unknown> = {}): Run {
   return run;
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the script load's promise chain run out, on the fake clock. */
+const flush = () => vi.runAllTimersAsync();
 
 describe('gateway checkout sheet', () => {
   beforeEach(() => {
+    vi.useFakeTimers();
     buildSettings.paymentSheet = 'checkout';
     FakeCheckout.last = undefined;
   });
@@ -90,6 +92,7 @@ describe('gateway checkout sheet', () => {
     buildSettings.paymentSheet = 'simulated';
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   describe('once loaded', () => {

@@ -1,17 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformReady } from '../../platform/bridge';
-import { notify } from '../../platform/bridge/notifications';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useDeviceCalls, type DeviceCalls } from '../../platform/bridge';
 import { LocalNotify } from './local-notify';
 
-vi.mock('../../platform/bridge', () => ({ platformReady: vi.fn() }));
-vi.mock('../../platform/bridge/notifications', () => ({ notify: vi.fn() }));
-
-afterEach(() => vi.resetAllMocks());
+/** Makes the platform's readiness and notifications the given stand-ins for the running test. */
+function standIn(calls: Pick<DeviceCalls, 'platformReady' | 'notify'>): void {
+  onTestFinished(useDeviceCalls(calls));
+}
 
 describe('LocalNotify.sendOne', () => {
   it('waits until the platform is ready, then shows the title and text', async () => {
     let ready: () => void = () => undefined;
-    vi.mocked(platformReady).mockReturnValue(new Promise<void>((resolve) => (ready = resolve)));
+    const notify = vi.fn(() => Promise.resolve());
+    standIn({ platformReady: () => new Promise<void>((resolve) => (ready = resolve)), notify });
     const sent = new LocalNotify().sendOne('Return Request', 'Your Return Request Submit Successfully.');
     await Promise.resolve();
     expect(notify).not.toHaveBeenCalled();
@@ -23,22 +23,22 @@ describe('LocalNotify.sendOne', () => {
     });
   });
 
-  it.each([
+  it.each<[string, Pick<DeviceCalls, 'platformReady' | 'notify'>]>([
     [
       'the platform never becomes ready',
-      () => vi.mocked(platformReady).mockRejectedValue(new Error('no shell')),
+      { platformReady: () => Promise.reject(new Error('no shell')), notify: () => Promise.resolve() },
     ],
     [
       'the notification fails',
-      () => {
-        vi.mocked(platformReady).mockResolvedValue();
-        vi.mocked(notify).mockImplementation(() => {
+      {
+        platformReady: () => Promise.resolve(),
+        notify: () => {
           throw new Error('blocked');
-        });
+        },
       },
     ],
-  ])('reports nothing when %s', async (_, arrange) => {
-    arrange();
+  ])('reports nothing when %s', async (_, calls) => {
+    standIn(calls);
     await expect(new LocalNotify().sendOne('t', 'm')).resolves.toBeUndefined();
   });
 });

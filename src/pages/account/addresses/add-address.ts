@@ -1,29 +1,24 @@
 import { css, html } from 'lit';
-import { state } from 'lit/decorators.js';
 import { addAddress, fetchStates } from '../../../api/addresses';
 import type { StateEntry } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
-import { fieldStyles, FormSubmit } from '../../../platform/forms';
+import { loadView, screenLoad } from '../../../components/load-view';
+import { FormSubmit } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { formColumnStyles } from '../../../platform/layout-styles';
-import { baseStyles } from '../../../platform/styles';
-import { accountStyles, contentSpinner } from '../my-account/account-styles';
+import { accountFormStyles } from '../my-account/account-styles';
 import { addBody, addressFields, createAddressForm } from './address-form';
 
 /**
  * A new delivery address. Opened as a modal by the address book and the checkout screens, or pushed inside
  * the checkout's address chooser; it hands nothing back: a save or the close button just closes it, and
- * each opener reads the server again. The form shows once the states have arrived; if they never do,
- * the spinner stays and the close button is the way out.
+ * each opener reads the server again. The form shows once the states have arrived; if they cannot be read,
+ * the screen offers to try again, and the close button stays the way out.
  */
 export class AddAddressPage extends Page {
   static override readonly id = 'AddAddressPage';
 
   static override styles = [
-    baseStyles,
-    fieldStyles,
-    accountStyles,
-    formColumnStyles,
+    ...accountFormStyles,
     css`
       .close svg {
         width: 24px;
@@ -33,20 +28,16 @@ export class AddAddressPage extends Page {
   ];
 
   readonly addressForm = createAddressForm('add');
-  @state() accessor states: StateEntry[] | undefined;
+  /** The states to choose from; a failure offers to try again. */
+  readonly states = screenLoad<StateEntry[]>(this, async () => {
+    const answer = await fetchStates(services().helper);
+    if (!Array.isArray(answer?.states)) throw new Error('The states answer holds no states.');
+    return answer.states;
+  });
   private readonly submit = new FormSubmit(this, this.addressForm, { loading: 'Wait...' });
 
   override screenCreated(): void {
-    void this.loadStates();
-  }
-
-  private async loadStates(): Promise<void> {
-    try {
-      const answer = await fetchStates(services().helper);
-      if (Array.isArray(answer?.states)) this.states = answer.states;
-    } catch {
-      // Nothing to show: the spinner stays.
-    }
+    void this.states.run();
   }
 
   /** The form's submit: the first failing rule is reported; otherwise the address is sent. */
@@ -74,11 +65,10 @@ export class AddAddressPage extends Page {
         </button>
       </page-header>
       <main>
-        ${
-          this.states
-            ? addressFields(this.addressForm, this.states, 'Submit', (event) => void this.addAddress(event))
-            : contentSpinner()
-        }
+        ${loadView(this.states, {
+          complete: (states) =>
+            addressFields(this.addressForm, states, 'Submit', (event) => void this.addAddress(event)),
+        })}
       </main>
     `;
   }

@@ -1,35 +1,21 @@
-import { html } from 'lit';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { addressPaths } from '../../../api/contract/addresses';
 import { nav, openOverlays, Page } from '../../../platform/nav';
-import { buttonsOf, mounted, recordToasts } from '../../../platform/overlays/test-support';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
-import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
-import { signInDemo } from '../my-account/account-testing';
 import { AddAddressPage } from './add-address';
 import { AddressesPage, DELETED_TEXT } from './addresses';
 import { EditAddressPage } from './edit-address';
+import { all, one, plainScreen, text, useScreenTest } from '../../../testing/screen-kit';
+import { signInDemo } from '../../../testing/accounts';
+import { buttonsOf, mounted } from '../../../platform/overlays/test-support';
 
 /** Stands for the account home below the address book, and for the checkout's chooser as an opener. */
-class Below extends Page {
-  static override readonly id = 'TestBelow';
-  protected override render() {
-    return html`<p>below</p>`;
-  }
-}
+const Below = plainScreen('TestBelow');
 
-let stand: StandInServices;
+const kit = useScreenTest();
 
 beforeEach(async () => {
-  stand = useStandInServices();
-  await signInDemo(stand);
-  vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
+  await signInDemo(kit.services);
+  vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
 });
 
 function active<T extends Page>(kind: abstract new () => T, stack = nav()): T {
@@ -43,7 +29,7 @@ const listed = (page: AddressesPage) => cards(page).map((card) => text(card.quer
 
 /** The address book above the stand-in account home, once its list has loaded. */
 async function openBook(): Promise<AddressesPage> {
-  await startFrame(Below);
+  await kit.open(Below);
   await nav().push(AddressesPage);
   const page = active(AddressesPage);
   await vi.waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
@@ -102,12 +88,12 @@ describe('the list', () => {
   });
 
   it('shows "No Address found." after an error answer, and an empty list as nothing', async () => {
-    stand.standIn.state.addresses.splice(0);
-    await startFrame(AddressesPage);
+    kit.standIn.state.addresses.splice(0);
+    await kit.open(AddressesPage);
     const page = active(AddressesPage);
     await vi.waitFor(() => expect(text(one(page, '.empty-state'))).toBe('No Address found.'));
 
-    stand.standIn.faults.set({ path: `/api/${addressPaths.list}`, body: { addresses: [] } });
+    kit.standIn.faults.set({ path: `/api/${addressPaths.list}`, body: { addresses: [] } });
     await page.address();
     await page.updateComplete;
     expect(all(page, '.card')).toHaveLength(0);
@@ -120,14 +106,14 @@ describe('a list that cannot be read', () => {
     ['a server fault', { status: 500 }],
     ['no answer', { status: 200, body: '{"addresses":' }],
   ])('after %s shows the toast and "Try again", never "No Address found."', async (_case, fault) => {
-    stand.standIn.faults.set({ path: `/api/${addressPaths.list}`, ...fault, times: 1 });
-    await startFrame(AddressesPage);
+    kit.standIn.faults.set({ path: `/api/${addressPaths.list}`, ...fault, times: 1 });
+    await kit.open(AddressesPage);
     const page = active(AddressesPage);
     await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
     expect(all(page, '.empty-state, li.card')).toHaveLength(0);
-    expect(stand.helper.showToast).toHaveBeenCalledOnce();
-    expect(vi.mocked(stand.helper.showToast).mock.calls[0]?.[1]).toBe('danger');
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    expect(kit.services.helper.showToast).toHaveBeenCalledOnce();
+    expect(vi.mocked(kit.services.helper.showToast).mock.calls[0]?.[1]).toBe('danger');
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     one(page, '.load-failed button').click();
     await vi.waitFor(() => expect(listed(page)).toEqual(['demo customer', 'demo customer', 'Ravi Kumar']));
     expect(post).toHaveBeenCalledExactlyOnceWith(addressPaths.list, {});
@@ -135,15 +121,15 @@ describe('a list that cannot be read', () => {
 
   it('shows only the latest answer: an earlier one that comes later changes nothing', async () => {
     const page = await openBook();
-    stand.standIn.faults.set({ path: `/api/${addressPaths.list}`, hang: true, times: 1 });
+    kit.standIn.faults.set({ path: `/api/${addressPaths.list}`, hang: true, times: 1 });
     const overtaken = page.address();
-    await vi.waitFor(() => expect(stand.standIn.faults.heldCount).toBe(1));
+    await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
     await page.address();
-    stand.standIn.faults.releaseHeld();
+    kit.standIn.faults.releaseHeld();
     await overtaken;
     await page.updateComplete;
     expect([cards(page).length, all(page, '.load-failed').length]).toEqual([3, 0]);
-    expect(stand.helper.showToast).not.toHaveBeenCalled();
+    expect(kit.services.helper.showToast).not.toHaveBeenCalled();
   });
 });
 
@@ -165,7 +151,7 @@ describe('adding in a modal', () => {
   it('reads the list again when the modal is closed without saving', async () => {
     const page = await openBook();
     const form = await openAdd(page);
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     await closeAdd(form, page);
     expect(post).toHaveBeenCalledExactlyOnceWith(addressPaths.list, {});
   });
@@ -176,17 +162,18 @@ describe('adding in a modal', () => {
     expect(one<HTMLSelectElement>(form, '#state').value).toBe('');
     expect(all<HTMLInputElement>(form, 'input[type="radio"]').some((radio) => radio.checked)).toBe(false);
 
-    const { toasts } = recordToasts();
+    kit.clearToasts();
+    const { toasts } = kit;
     fillNew(form);
     submit(form);
-    expect(toasts().at(-1)).toEqual(['Select Your State', '']);
+    expect((await toasts()).at(-1)).toEqual(['Select Your State', '']);
     one<HTMLSelectElement>(form, '#state').value = '31';
     one(form, '#state').dispatchEvent(new Event('change'));
     submit(form);
-    expect(toasts().at(-1)).toEqual(['Select Your Address Type', '']);
+    expect((await toasts()).at(-1)).toEqual(['Select Your Address Type', '']);
 
     choose(form, '31', '2');
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     submit(form);
     await vi.waitFor(() => expect(openOverlays()).toHaveLength(0));
     expect(post.mock.calls[0]).toEqual([
@@ -203,7 +190,7 @@ describe('adding in a modal', () => {
       },
     ]);
     await vi.waitFor(() => expect(listed(page)).toContain('Meera Iyer'));
-    expect(toasts()).toHaveLength(2);
+    expect(await toasts()).toHaveLength(2);
   });
 
   it('keeps the form and its values when the server refuses', async () => {
@@ -211,8 +198,8 @@ describe('adding in a modal', () => {
     const form = await openAdd(page);
     fillNew(form);
     choose(form, '31', '1');
-    stand.standIn.faults.set({ path: `/api/${addressPaths.add}`, status: 422, body: { name: ['Refused.'] } });
-    const failure = vi.spyOn(stand.helper, 'httpError');
+    kit.standIn.faults.set({ path: `/api/${addressPaths.add}`, status: 422, body: { name: ['Refused.'] } });
+    const failure = vi.spyOn(kit.services.helper, 'httpError');
     submit(form);
     await vi.waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith({ name: ['Refused.'] }));
     expect(openOverlays()).toHaveLength(1);
@@ -220,16 +207,18 @@ describe('adding in a modal', () => {
     await closeAdd(form, page);
   });
 
-  it('without the states the spinner stays and no form shows', async () => {
-    stand.standIn.faults.set({ path: `/api/${addressPaths.states}`, status: 500 });
+  it('without the states shows the failure and "Try again", which brings the form', async () => {
+    kit.standIn.faults.set({ path: `/api/${addressPaths.states}`, status: 500, times: 1 });
     const page = await openBook();
-    const get = vi.spyOn(stand.helper, 'httpGet');
+    const get = vi.spyOn(kit.services.helper, 'httpGet');
     one(page, '.foot button').click();
     const form = await vi.waitFor(() => active(AddAddressPage, openOverlays()[0]?.stack));
     await settled(get);
-    await form.updateComplete;
-    expect(all(form, 'form')).toHaveLength(0);
-    expect(all(form, '.content-spinner')).toHaveLength(1);
+    await vi.waitFor(() => expect(all(form, '.load-failed')).toHaveLength(1));
+    expect(all(form, 'form, .content-spinner')).toHaveLength(0);
+    expect(vi.mocked(kit.services.helper.showToast).mock.calls).toEqual([[expect.any(String), 'danger']]);
+    one(form, '.load-failed button').click();
+    await vi.waitFor(() => expect(all(form, 'form')).toHaveLength(1));
     await closeAdd(form, page);
   });
 });
@@ -237,7 +226,7 @@ describe('adding in a modal', () => {
 describe('deleting', () => {
   it('"No" sends nothing', async () => {
     const page = await openBook();
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     one(page, 'li.card .delete').click();
     await alertButton('No');
     await vi.waitFor(() => expect(mounted('app-alert')).toBeNull());
@@ -256,14 +245,14 @@ describe('deleting', () => {
     );
     await alertButton('Yes');
     await vi.waitFor(() => expect(listed(page)).toEqual(['demo customer', 'demo customer']));
-    expect(stand.helper.showToast).toHaveBeenCalledExactlyOnceWith(DELETED_TEXT, 'success');
+    expect(kit.services.helper.showToast).toHaveBeenCalledExactlyOnceWith(DELETED_TEXT, 'success');
   });
 
   it('a refused delete shows the failure and leaves the list', async () => {
     const page = await openBook();
-    stand.standIn.faults.set({ path: `/api/${addressPaths.delete}`, status: 500 });
-    const failure = vi.spyOn(stand.helper, 'httpError');
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    kit.standIn.faults.set({ path: `/api/${addressPaths.delete}`, status: 500 });
+    const failure = vi.spyOn(kit.services.helper, 'httpError');
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     one(page, 'li.card .delete').click();
     await alertButton('Yes');
     await vi.waitFor(() => expect(failure).toHaveBeenCalledOnce());
@@ -306,7 +295,7 @@ describe('editing', () => {
     const form = await openEdit(book, 0);
     type(form, 'city', 'Mysuru');
     choose(form, '16', '3');
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     submit(form);
     await vi.waitFor(() => expect(nav().length()).toBe(2));
     expect(post.mock.calls[0]).toEqual([
@@ -327,11 +316,11 @@ describe('editing', () => {
     expect(fresh).not.toBe(book);
     expect(nav().getByIndex(0)).toBeInstanceOf(Below);
     expect(book.isDestroyed && form.isDestroyed).toBe(true);
-    expect(stand.helper.showToast).not.toHaveBeenCalled();
+    expect(kit.services.helper.showToast).not.toHaveBeenCalled();
   });
 
   it('opened by another screen, it goes back to it after saving', async () => {
-    await startFrame(Below);
+    await kit.open(Below);
     await nav().push(EditAddressPage, { address_id: 2 });
     const form = active(EditAddressPage);
     await vi.waitFor(() => expect(all(form, 'form')).toHaveLength(1));
@@ -343,21 +332,22 @@ describe('editing', () => {
   it('reports the first failing rule in its own words, and needs no state or type', async () => {
     const form = await openEdit(await openBook(), 0);
     type(form, 'address', 'Too short street');
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
-    const { toasts } = recordToasts();
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
+    kit.clearToasts();
+    const { toasts } = kit;
     submit(form);
-    expect(toasts()).toEqual([['Enter atleast 20 Characters in Address', 'danger']]);
+    expect(await toasts()).toEqual([['Enter atleast 20 Characters in Address', 'danger']]);
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('without its address the spinner stays and no form shows', async () => {
-    await startFrame(Below);
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+  it('without its address shows the failure and "Try again" instead of the form', async () => {
+    await kit.open(Below);
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     await nav().push(EditAddressPage, { address_id: 99 });
     const form = active(EditAddressPage);
     await settled(post);
-    await form.updateComplete;
-    expect(all(form, 'form')).toHaveLength(0);
-    expect(all(form, '.content-spinner')).toHaveLength(1);
+    await vi.waitFor(() => expect(all(form, '.load-failed')).toHaveLength(1));
+    expect(all(form, 'form, .content-spinner')).toHaveLength(0);
+    expect(vi.mocked(kit.services.helper.showToast).mock.calls).toEqual([[expect.any(String), 'danger']]);
   });
 });

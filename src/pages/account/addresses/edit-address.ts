@@ -1,14 +1,12 @@
 import { html } from 'lit';
-import { state } from 'lit/decorators.js';
 import { editAddress, fetchAddress } from '../../../api/addresses';
-import type { SingleAddressAnswer, StateEntry } from '../../../api/contract/addresses';
+import type { StateEntry } from '../../../api/contract/addresses';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
-import { fieldStyles, FormSubmit } from '../../../platform/forms';
+import { loadView, screenLoad } from '../../../components/load-view';
+import { FormSubmit } from '../../../platform/forms';
 import { Page, type NavParams } from '../../../platform/nav';
-import { formColumnStyles } from '../../../platform/layout-styles';
-import { baseStyles } from '../../../platform/styles';
-import { accountStyles, contentSpinner } from '../my-account/account-styles';
+import { accountFormStyles } from '../my-account/account-styles';
 import { addressFields, createAddressForm, editBody } from './address-form';
 
 export interface EditAddressParams extends NavParams {
@@ -23,29 +21,24 @@ export interface EditAddressParams extends NavParams {
 export class EditAddressPage extends Page<EditAddressParams> {
   static override readonly id = 'EditAddressPage';
 
-  static override styles = [baseStyles, fieldStyles, accountStyles, formColumnStyles];
+  static override styles = accountFormStyles;
 
   readonly addressUpdateForm = createAddressForm('edit');
-  @state() accessor states: StateEntry[] | undefined;
+  /** The states to choose from, read with the address; a failure offers to try again. */
+  readonly states = screenLoad<StateEntry[]>(this, () => this.loadAddress());
   /** Whether the address book opened this form (noted when the form is created). */
   private openedByAddressBook = false;
   private readonly submit = new FormSubmit(this, this.addressUpdateForm, { loading: 'Verifying...' });
 
   override screenCreated(): void {
     this.openedByAddressBook = this.opener?.screenId === screens.AddressesPage.id;
-    void this.loadAddress();
+    void this.states.run();
   }
 
-  /** Fills the form from the stored address; a failure shows nothing and leaves the spinner. */
-  private async loadAddress(): Promise<void> {
-    let answer: SingleAddressAnswer;
-    try {
-      answer = await fetchAddress(services().helper, this.params.address_id);
-    } catch {
-      return;
-    }
-    const { address, states } = answer ?? {};
-    if (!address || !Array.isArray(states)) return;
+  /** Fills the form from the stored address and answers the states; an answer without them is a failure. */
+  private async loadAddress(): Promise<StateEntry[]> {
+    const { address, states } = (await fetchAddress(services().helper, this.params.address_id)) ?? {};
+    if (!address || !Array.isArray(states)) throw new Error('The address answer holds no address.');
     this.addressUpdateForm.patchValue({
       name: address.address.name,
       mobile: address.address.phone,
@@ -56,7 +49,7 @@ export class EditAddressPage extends Page<EditAddressParams> {
       state: address.state?.state_id ?? '',
       type: address.type?.id ?? '',
     });
-    this.states = states;
+    return states;
   }
 
   /** The form's submit: the first failing rule is reported; otherwise the changes are sent. */
@@ -83,16 +76,15 @@ export class EditAddressPage extends Page<EditAddressParams> {
     return html`
       <page-header heading="Edit Address"></page-header>
       <main>
-        ${
-          this.states
-            ? addressFields(
-                this.addressUpdateForm,
-                this.states,
-                'Update',
-                (event) => void this.updateAddress(event),
-              )
-            : contentSpinner()
-        }
+        ${loadView(this.states, {
+          complete: (states) =>
+            addressFields(
+              this.addressUpdateForm,
+              states,
+              'Update',
+              (event) => void this.updateAddress(event),
+            ),
+        })}
       </main>
     `;
   }

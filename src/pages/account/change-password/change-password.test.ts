@@ -1,27 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/nav';
-import { mounted, recordToasts } from '../../../platform/overlays/test-support';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
-import { all, one, startFrame, stopFrame } from '../../home-three/test-frame';
-import { DEMO_LOGIN, signInDemo } from '../my-account/account-testing';
 import { CHANGE_PASSWORD_TEXTS as TEXTS, ChangePasswordPage } from './change-password';
+import { all, one, useScreenTest } from '../../../testing/screen-kit';
+import { DEMO, signInDemo } from '../../../testing/accounts';
+import { mounted } from '../../../platform/overlays/test-support';
 
-let stand: StandInServices;
+const kit = useScreenTest();
 
 beforeEach(async () => {
-  stand = useStandInServices();
-  await signInDemo(stand);
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
+  await signInDemo(kit.services);
 });
 
 /** The screen on top of another one, so closing it has somewhere to go. */
 async function openScreen(): Promise<ChangePasswordPage> {
-  const below = await startFrame(ChangePasswordPage);
+  const below = await kit.open(ChangePasswordPage);
   await nav().push(ChangePasswordPage);
   const page = nav().getActive();
   if (!(page instanceof ChangePasswordPage) || page === below) throw new Error('not opened');
@@ -69,12 +61,13 @@ describe('the form', () => {
     ['a short confirmation that differs', ['ab', 'abcdef', 'abc'], TEXTS.mismatch, 'danger'],
   ])('%s: one toast for the first failing rule, nothing sent', async (_, values, message, style) => {
     const page = await openScreen();
-    const { toasts } = recordToasts();
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    kit.clearToasts();
+    const { toasts } = kit;
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     const [password = '', newpassword = '', confirmpassword = ''] = values;
     fill(page, password, newpassword, confirmpassword);
     submit(page);
-    expect(toasts()).toEqual([[message, style]]);
+    expect(await toasts()).toEqual([[message, style]]);
     expect(post).not.toHaveBeenCalled();
   });
 });
@@ -82,67 +75,75 @@ describe('the form', () => {
 describe('sending', () => {
   it('sends the three passwords; on success shows the message and goes back', async () => {
     const page = await openScreen();
-    const { toasts } = recordToasts();
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
-    fill(page, DEMO_LOGIN.password, 'Fresh#2024', 'Fresh#2024');
+    kit.clearToasts();
+    const { toasts } = kit;
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
+    fill(page, DEMO.password, 'Fresh#2024', 'Fresh#2024');
     submit(page);
     await vi.waitFor(() => expect(nav().length()).toBe(1));
     expect(post).toHaveBeenCalledExactlyOnceWith('profile/change-password', {
-      old_password: DEMO_LOGIN.password,
+      old_password: DEMO.password,
       new_password: 'Fresh#2024',
       confirm_password: 'Fresh#2024',
     });
-    expect(toasts()).toEqual([['Password changed successfully.', 'success']]);
+    expect(await toasts()).toEqual([['Password changed successfully.', 'success']]);
     expect(mounted('app-loading')).toBeNull();
     // The server took it: the new password signs in.
     await expect(
-      stand.auth.login({ email_mobile: DEMO_LOGIN.email, password: 'Fresh#2024' }),
+      kit.services.auth.login({ email_mobile: DEMO.email, password: 'Fresh#2024' }),
     ).resolves.toBeDefined();
   });
 
   it('a new password equal to the current one is sent; the server decides', async () => {
     const page = await openScreen();
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
-    fill(page, DEMO_LOGIN.password, DEMO_LOGIN.password, DEMO_LOGIN.password);
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
+    fill(page, DEMO.password, DEMO.password, DEMO.password);
     submit(page);
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
   });
 
   it('an answer with status false closes the indicator and stays, without a message', async () => {
-    stand.standIn.faults.set({ path: '/api/profile/change-password', body: { status: false } });
+    kit.standIn.faults.set({ path: '/api/profile/change-password', body: { status: false } });
     const page = await openScreen();
-    const { toasts } = recordToasts();
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
-    fill(page, DEMO_LOGIN.password, 'Fresh#2024', 'Fresh#2024');
+    kit.clearToasts();
+    const { toasts } = kit;
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
+    fill(page, DEMO.password, 'Fresh#2024', 'Fresh#2024');
     submit(page);
     await vi.waitFor(() => expect(post).toHaveBeenCalled());
     await post.mock.results[0]?.value;
     await vi.waitFor(() => expect(mounted('app-loading')).toBeNull());
-    expect(toasts()).toEqual([]);
+    expect(await toasts()).toEqual([]);
     expect(nav().getActive()).toBe(page);
   });
 
   it('a refusal shows the server’s text in danger and keeps what was typed', async () => {
     const page = await openScreen();
-    const { toasts } = recordToasts();
+    kit.clearToasts();
+    const { toasts } = kit;
     fill(page, 'wrong-password', 'Fresh#2024', 'Fresh#2024');
     submit(page);
-    await vi.waitFor(() => expect(toasts()).toEqual([['The old password is incorrect.', 'danger']]));
+    await vi.waitFor(async () =>
+      expect(await toasts()).toEqual([['The old password is incorrect.', 'danger']]),
+    );
     expect(nav().getActive()).toBe(page);
     expect(one<HTMLInputElement>(page, '#password').value).toBe('wrong-password');
     await vi.waitFor(() => expect(mounted('app-loading')).toBeNull());
   });
 
   it('a field refusal shows the first text of the first field', async () => {
-    stand.standIn.faults.set({
+    kit.standIn.faults.set({
       path: '/api/profile/change-password',
       status: 422,
       body: { new_password: ['The new password is too common.', 'second'], old_password: ['x'] },
     });
     const page = await openScreen();
-    const { toasts } = recordToasts();
-    fill(page, DEMO_LOGIN.password, 'password', 'password');
+    kit.clearToasts();
+    const { toasts } = kit;
+    fill(page, DEMO.password, 'password', 'password');
     submit(page);
-    await vi.waitFor(() => expect(toasts()).toEqual([['The new password is too common.', 'danger']]));
+    await vi.waitFor(async () =>
+      expect(await toasts()).toEqual([['The new password is too common.', 'danger']]),
+    );
   });
 });

@@ -1,8 +1,9 @@
 import { css } from 'lit';
+import { fieldStyles } from '../../../platform/forms';
+import { formColumnStyles } from '../../../platform/layout-styles';
+import { baseStyles } from '../../../platform/styles';
 import { avatarFor } from '../../../app/app-menu';
 import { loadViewStyles } from '../../../components/load-view';
-
-export { contentSpinner } from '../../../components/content-spinner';
 
 /** The avatar file under assets/img/ for a gender: girl for 2, boy for 1, 0 or empty, none otherwise. */
 export function avatarFile(gender: number | string | null | undefined): string | undefined {
@@ -32,3 +33,6 @@ export const accountStyles = css`
     background: var(--color-background);
   }
 `;
+
+/** The look of an account form screen: the base, the fields in a column, and the loaded data's states. */
+export const accountFormStyles = [baseStyles, fieldStyles, accountStyles, formColumnStyles];

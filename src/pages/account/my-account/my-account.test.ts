@@ -1,40 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screens } from '../../../app/screen-registry';
 import { TRY_AGAIN_TEXT } from '../../../components/load-view';
 import { UserTopics } from '../../../platform/events';
 import { genericFailureText } from '../../../providers/helper';
 import { nav } from '../../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
-import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
 import { accountRows } from './account-menu';
 import { avatarFile } from './account-styles';
 import { MY_ACCOUNT_TEXTS, MyAccountPage, SIGNED_OUT_TOAST_MS } from './my-account';
-import { signInDemo } from './account-testing';
+import { all, one, stackIds, text, useScreenTest } from '../../../testing/screen-kit';
+import { signInDemo } from '../../../testing/accounts';
 
-let stand: StandInServices;
+const kit = useScreenTest();
 
-beforeEach(() => {
-  stand = useStandInServices();
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
-
-/** Makes the stand-in server answer `path` with `body` (or fail with `status`). */
-function answer(path: string, body: unknown, status?: number) {
-  stand.standIn.faults.set({ path: `/api/${path}`, body, ...(status ? { status } : {}) });
-}
-
-const stackIds = () =>
-  nav()
-    .all()
-    .map((page) => page.screenId);
+const { answer } = kit;
 
 async function openAccount(): Promise<MyAccountPage> {
-  const page = await startFrame(MyAccountPage);
+  const page = await kit.open(MyAccountPage);
   await vi.waitFor(() => expect(all(page, '.row').length).toBeGreaterThan(0));
   return page;
 }
@@ -75,8 +56,8 @@ describe('the account rows', () => {
   ])(
     'with b2b_user_wallet %s the screen lists %i rows, each opening its screen with its number',
     async (wallet, count) => {
-      await signInDemo(stand);
-      stand.standIn.state.partnerWallet = wallet;
+      await signInDemo(kit.services);
+      kit.standIn.state.partnerWallet = wallet;
       const page = await openAccount();
       expect(all(page, '.row')).toHaveLength(count);
       const push = vi.spyOn(page.nav, 'push').mockResolvedValue(undefined);
@@ -107,8 +88,8 @@ describe('the profile card', () => {
   });
 
   it('shows the name capitalised with the mobile number, the e-mail address and the way to the editor', async () => {
-    await signInDemo(stand);
-    const user = stand.standIn.state.users.get(1001);
+    await signInDemo(kit.services);
+    const user = kit.standIn.state.users.get(1001);
     if (!user) throw new Error('no demo user');
     Object.assign(user, { name: 'demo  CUSTOMER name', gender: 2 });
     const page = await openAccount();
@@ -122,9 +103,9 @@ describe('the profile card', () => {
   });
 
   it('announces the answer’s user record once per opening', async () => {
-    await signInDemo(stand);
+    await signInDemo(kit.services);
     const sessions: unknown[] = [];
-    const stop = stand.events.subscribe(UserTopics.session, (user) => sessions.push(user));
+    const stop = kit.services.events.subscribe(UserTopics.session, (user) => sessions.push(user));
     await openAccount();
     stop();
     expect(sessions).toEqual([expect.objectContaining({ user_id: 1001, name: 'demo customer' })]);
@@ -136,11 +117,11 @@ describe('the profile card', () => {
   ])(
     'after %s shows the failure toast and "Try again", which loads the profile once the server answers',
     async (_case, body, status) => {
-      await signInDemo(stand);
-      const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
-      const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+      await signInDemo(kit.services);
+      const toast = vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
+      const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
       answer('profile', body, status);
-      const page = await startFrame(MyAccountPage);
+      const page = await kit.open(MyAccountPage);
       await vi.waitFor(() => expect(post).toHaveBeenCalledWith('profile', {}));
       await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
       expect(all(page, '[role="status"]')).toHaveLength(0);
@@ -148,16 +129,16 @@ describe('the profile card', () => {
       expect(toast).toHaveBeenCalledExactlyOnceWith(status ? 'down' : genericFailureText, 'danger');
       expect(all(page, 'page-header button[aria-label="Sign out"]')).toHaveLength(1);
 
-      stand.standIn.faults.clear();
+      kit.standIn.faults.clear();
       expect(text(one(page, '.load-failed button'))).toBe(TRY_AGAIN_TEXT);
       one(page, '.load-failed button').click();
       await vi.waitFor(() => expect(all(page, '.row').length).toBeGreaterThan(0));
-      expect(await stand.user.auth()).toBe(true);
+      expect(await kit.services.user.auth()).toBe(true);
     },
   );
 
   it('sends a signed-out customer through sign-in', async () => {
-    await startFrame(MyAccountPage);
+    await kit.open(MyAccountPage);
     await vi.waitFor(() => expect(stackIds()).toEqual(['MyAccountPage', 'Login']));
   });
 });
@@ -165,7 +146,7 @@ describe('the profile card', () => {
 describe('sign-out', () => {
   beforeEach(() => {
     // The home screen's category strip asks the server late, after the test would have ended.
-    vi.spyOn(stand.categories, 'load').mockResolvedValue(null);
+    vi.spyOn(kit.services.categories, 'load').mockResolvedValue(null);
   });
 
   it.each([
@@ -174,16 +155,16 @@ describe('sign-out', () => {
   ])(
     'when %s: the sign-in is gone, a new home screen is alone on the stack, then the toast',
     async (_, status) => {
-      await signInDemo(stand);
+      await signInDemo(kit.services);
       if (status) answer('logout', { error: 'Your session has expired.' }, status);
       const page = await openAccount();
       await nav().push(screens.ProfilePage);
-      const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => {
+      const toast = vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => {
         // The toast comes once the home screen is in place.
         expect(stackIds()).toEqual(['HomeThree']);
       });
       await page.logout();
-      expect(await stand.user.auth()).toBe(false);
+      expect(await kit.services.user.auth()).toBe(false);
       expect(stackIds()).toEqual(['HomeThree']);
       expect(toast).toHaveBeenCalledExactlyOnceWith(
         MY_ACCOUNT_TEXTS.signedOut,
@@ -194,17 +175,17 @@ describe('sign-out', () => {
   );
 
   it('when the server fails: the failure is shown, the customer stays signed in on the account screen', async () => {
-    await signInDemo(stand);
+    await signInDemo(kit.services);
     answer('logout', 'oops', 500);
     const page = await openAccount();
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
     one(page, 'page-header button[aria-label="Sign out"]').click();
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       'We can not process this order, try after some time.  Try Again..!! ',
       'danger',
     );
-    expect(await stand.user.auth()).toBe(true);
+    expect(await kit.services.user.auth()).toBe(true);
     expect(stackIds()).toEqual(['MyAccountPage']);
     // A second try is possible once the first has ended.
     answer('logout', { status: true });

@@ -1,41 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screens } from '../../../app/screen-registry';
 import { FormControl } from '../../../platform/forms';
 import { nav } from '../../../platform/nav';
-import { mounted, recordToasts } from '../../../platform/overlays/test-support';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
-import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
-import { signInDemo } from '../my-account/account-testing';
 import { PROFILE_TEXTS, ProfilePage, UPDATED_TOAST_MS } from './profile';
 import { lastName, profileMaxDate, splitName } from './profile-model';
+import { all, one, stackIds, text, useScreenTest } from '../../../testing/screen-kit';
+import { signInDemo } from '../../../testing/accounts';
+import { mounted } from '../../../platform/overlays/test-support';
 
-let stand: StandInServices;
+const kit = useScreenTest();
 
 beforeEach(async () => {
-  stand = useStandInServices();
-  await signInDemo(stand);
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
+  await signInDemo(kit.services);
 });
 
 const demo = () => {
-  const user = stand.standIn.state.users.get(1001);
+  const user = kit.standIn.state.users.get(1001);
   if (!user) throw new Error('no demo user');
   return user;
 };
 
-const stackIds = () =>
-  nav()
-    .all()
-    .map((page) => page.screenId);
-
 async function openProfile(): Promise<ProfilePage> {
-  const page = await startFrame(ProfilePage);
+  const page = await kit.open(ProfilePage);
   await vi.waitFor(() => expect(all(page, 'form')).toHaveLength(1));
   return page;
 }
@@ -121,15 +107,16 @@ describe('the profile screen', () => {
     ]);
   });
 
-  it('keeps the spinner when the details cannot be read', async () => {
-    stand.standIn.faults.set({ path: '/api/profile/detail', status: 500, body: 'down' });
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
-    const page = await startFrame(ProfilePage);
-    await vi.waitFor(() => expect(post).toHaveBeenCalled());
-    await expect(post.mock.results[0]?.value).rejects.toBeDefined();
-    await page.updateComplete;
-    expect(all(page, '[role="status"]')).toHaveLength(1);
+  it('shows the failure toast and "Try again" when the details cannot be read, and the form once they can', async () => {
+    kit.standIn.faults.set({ path: '/api/profile/detail', status: 500, body: 'down', times: 1 });
+    const toast = vi.spyOn(kit.services.helper, 'showToast');
+    const page = await kit.open(ProfilePage);
+    await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
+    expect(all(page, '[role="status"]')).toHaveLength(0);
     expect(all(page, 'form')).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([[expect.any(String), 'danger']]);
+    one(page, '.load-failed button').click();
+    await vi.waitFor(() => expect(field(page, 'fname')).toBe('demo'));
   });
 
   it('the picture follows the gender buttons', async () => {
@@ -151,13 +138,14 @@ describe('the profile screen', () => {
     ['no birth date', { birth: '' }, {}, PROFILE_TEXTS.noBirthDate, 'danger'],
   ] as const)('%s is refused with its toast, nothing sent', async (_, stored, typed, message, style) => {
     if ('name' in stored) demo().name = stored.name;
-    if ('birth' in stored) stand.standIn.state.birthDates.delete(1001);
+    if ('birth' in stored) kit.standIn.state.birthDates.delete(1001);
     const page = await openProfile();
     for (const [id, value] of Object.entries(typed)) type(page, id, value);
-    const { toasts } = recordToasts();
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    kit.clearToasts();
+    const { toasts } = kit;
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     submit(page);
-    expect(toasts()).toEqual([[message, style ?? '']]);
+    expect(await toasts()).toEqual([[message, style ?? '']]);
     expect(post).not.toHaveBeenCalled();
   });
 });
@@ -165,7 +153,7 @@ describe('the profile screen', () => {
 describe('saving', () => {
   /** The shape the account home opens the editor in: some screen, the account home, the editor. */
   async function openFromAccountHome(): Promise<ProfilePage> {
-    await startFrame(await screens.TicketPage.load());
+    await kit.open(await screens.TicketPage.load());
     await nav().push(screens.MyAccountPage);
     await nav().push(screens.ProfilePage);
     const page = nav().getActive() as ProfilePage;
@@ -178,8 +166,8 @@ describe('saving', () => {
     demo().gender = 0;
     const page = await openFromAccountHome();
     const oldHome = nav().getByIndex(1);
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
+    const toast = vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     submit(page);
     await vi.waitFor(() => expect(stackIds()).toEqual(['TicketPage', 'MyAccountPage']));
     expect(post).toHaveBeenCalledWith('profile/edit', {
@@ -201,8 +189,8 @@ describe('saving', () => {
     const page = await openProfile();
     type(page, 'lname', 'de la Cruz');
     all<HTMLInputElement>(page, 'input[type="radio"]')[1]?.click();
-    const post = vi.spyOn(stand.helper, 'httpPostWithUser');
-    vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
+    vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
     submit(page);
     await vi.waitFor(() => expect(demo().name).toBe('demo de la Cruz'));
     expect(post).toHaveBeenCalledWith('profile/edit', expect.objectContaining({ gender: '2' }));
@@ -210,14 +198,14 @@ describe('saving', () => {
   });
 
   it('a refused save shows the failure and keeps what was entered', async () => {
-    stand.standIn.faults.set({
+    kit.standIn.faults.set({
       path: '/api/profile/edit',
       status: 422,
       body: { last_name: ['The last name is not allowed.'] },
     });
     const page = await openProfile();
     type(page, 'lname', 'Sharma');
-    const toast = vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
     submit(page);
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledExactlyOnceWith('The last name is not allowed.', 'danger');

@@ -1,12 +1,11 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
-import type { ProfileDetailAnswer, ProfileEdit } from '../../../api/contract/profile';
+import type { ProfileEdit } from '../../../api/contract/profile';
 import { editProfile, fetchProfileDetails } from '../../../api/profile';
 import { screens } from '../../../app/screen-registry';
+import { loadView, screenLoad } from '../../../components/load-view';
 import { services } from '../../../app/services';
 import { formatData, now } from '../../../platform/dates';
 import {
-  fieldStyles,
   FormControl,
   FormGroup,
   FormSubmit,
@@ -15,10 +14,8 @@ import {
   radioGroupField,
   required,
 } from '../../../platform/forms';
-import { formColumnStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
-import { baseStyles } from '../../../platform/styles';
-import { accountStyles, avatarFile, contentSpinner } from '../my-account/account-styles';
+import { accountFormStyles, avatarFile } from '../my-account/account-styles';
 import {
   FIRST_NAME_PATTERN,
   lastName,
@@ -53,10 +50,7 @@ export class ProfilePage extends Page {
   static override readonly id = 'ProfilePage';
 
   static override styles = [
-    baseStyles,
-    fieldStyles,
-    accountStyles,
-    formColumnStyles,
+    ...accountFormStyles,
     css`
       main {
         padding: 0 0 var(--space-5);
@@ -93,8 +87,8 @@ export class ProfilePage extends Page {
     gender: new FormControl<number | string>(''),
   });
 
-  /** The edit model; absent until "profile/detail" answers. */
-  @state() accessor user_details: ProfileModel | undefined;
+  /** The edit model, read from "profile/detail"; a failure offers to try again. */
+  readonly details = screenLoad<ProfileModel>(this, () => this.loadProfile());
   /** The birth date the field starts with, "YYYY-MM-DD". */
   birthdate = '';
   /** The latest birth date that can be picked, "YYYY-MM-DD"; fixed when the screen is created. */
@@ -105,18 +99,13 @@ export class ProfilePage extends Page {
     this.maxdate = profileMaxDate(now());
     // The picture follows the gender buttons.
     this.onDestroy(this.profileForm.controls.gender.onChange(() => this.requestUpdate()));
-    void this.loadProfile();
+    void this.details.run();
   }
 
-  /** Posts "profile/detail"; a failure shows nothing and leaves the spinner. */
-  private async loadProfile(): Promise<void> {
-    let answer: ProfileDetailAnswer;
-    try {
-      answer = await fetchProfileDetails(services().helper);
-    } catch {
-      return;
-    }
-    if (!answer?.user_details) return;
+  /** Posts "profile/detail" and fills the form from its answer; an answer without details is a failure. */
+  private async loadProfile(): Promise<ProfileModel> {
+    const answer = await fetchProfileDetails(services().helper);
+    if (!answer?.user_details) throw new Error('The profile answer holds no details.');
     const model = profileModel(answer.user_details);
     this.birthdate = formatData(model.bdy, 'YYYY-MM-DD');
     this.profileForm.patchValue({
@@ -127,7 +116,7 @@ export class ProfilePage extends Page {
       bdy: this.birthdate,
       gender: model.gender,
     });
-    this.user_details = model;
+    return model;
   }
 
   /**
@@ -208,7 +197,7 @@ export class ProfilePage extends Page {
   protected override render() {
     return html`
       <page-header heading=${PROFILE_TEXTS.title}></page-header>
-      <main>${this.user_details ? this.renderForm() : contentSpinner()}</main>
+      <main>${loadView(this.details, { complete: () => this.renderForm() })}</main>
     `;
   }
 }

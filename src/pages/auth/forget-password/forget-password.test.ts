@@ -1,38 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts } from '../../../../server/data/demo-accounts';
 import { nav, type PageHeaderElement } from '../../../platform/nav';
 import { NO_ACCOUNT_TEXT, RESET_SENT_TEXT } from '../../../../server/routes/password-reset';
-import { startFrame } from '../../home-three/test-frame';
 import type { NewPasswordPage } from '../new-password/new-password';
-import {
-  plainScreen,
-  stackIds,
-  tapSubmit,
-  topScreen,
-  typeInto,
-  useAuthScreenTest,
-} from '../register/auth-testing';
 import { ForgetPasswordPage } from './forget-password';
+import { plainScreen, stackIds, submit, topScreen, type, useScreenTest } from '../../../testing/screen-kit';
+import { DEMO, EMAIL_ACCOUNT } from '../../../testing/accounts';
 
 const Root = plainScreen('TestRoot');
 const SignIn = plainScreen('TestLogin');
 /** The demo account's address ends in a label longer than the login-id pattern takes: one that fits. */
-const DEMO = {
-  id: demoAccounts.demo.user_id,
-  email: 'demo.customer@brovia.in',
-  mobile: demoAccounts.demo.mobile,
-};
+const ACCOUNT = { id: DEMO.user_id, email: EMAIL_ACCOUNT.email, mobile: DEMO.mobile };
 
-const auth = useAuthScreenTest();
-const { toasts, posts } = auth;
+const kit = useScreenTest();
+const { toasts, posts } = kit;
 
 beforeEach(() => {
-  const demo = auth.stand.standIn.state.users.get(DEMO.id);
-  if (demo) demo.email = DEMO.email;
+  const demo = kit.standIn.state.users.get(ACCOUNT.id);
+  if (demo) demo.email = ACCOUNT.email;
 });
 
 async function openForget(): Promise<ForgetPasswordPage> {
-  await startFrame(Root);
+  await kit.open(Root);
   await nav().push(SignIn);
   await nav().push(ForgetPasswordPage);
   return topScreen<ForgetPasswordPage>('ForgetPasswordPage');
@@ -42,9 +30,9 @@ const heading = (page: ForgetPasswordPage) =>
   page.shadowRoot?.querySelector<PageHeaderElement>('page-header')?.heading;
 
 /** Asks for a code for the demo account and waits for the code step. */
-async function requestCode(page: ForgetPasswordPage, login: string = DEMO.email): Promise<void> {
-  await typeInto(page, '#email-mobile', login);
-  await tapSubmit(page);
+async function requestCode(page: ForgetPasswordPage, login: string = ACCOUNT.email): Promise<void> {
+  await type(page, '#email-mobile', login);
+  await submit(page);
   await vi.waitFor(() => expect(page.otp_status).toBe(true));
   await page.updateComplete;
 }
@@ -61,41 +49,41 @@ describe('the request step', () => {
     ['an address with a plus sign', 'Enter Valid Email Address or Mobile Number', 'danger', 'a+b@brovia.in'],
   ])('%s: reports "%s" and sends nothing', async (_, message, style, login) => {
     const page = await openForget();
-    if (login) await typeInto(page, '#email-mobile', login);
-    await tapSubmit(page);
-    expect(toasts()).toEqual([[message, style]]);
+    if (login) await type(page, '#email-mobile', login);
+    await submit(page);
+    expect(await toasts()).toEqual([[message, style]]);
     expect(posts()).toEqual([]);
     expect(heading(page)).toBe('Forget Password');
   });
 
   it.each([
-    ['e-mail address', DEMO.email],
-    ['mobile number', DEMO.mobile],
+    ['e-mail address', ACCOUNT.email],
+    ['mobile number', ACCOUNT.mobile],
   ])('an accepted %s shows the message and moves to the code step', async (_, login) => {
     const page = await openForget();
     expect(heading(page)).toBe('Forget Password');
     await requestCode(page, login);
     expect(posts()).toEqual([['forgot-password', { email_mobile: login }]]);
-    expect(toasts()).toEqual([[RESET_SENT_TEXT, 'success']]);
-    expect(page.otp_data).toEqual({ id: DEMO.id });
+    expect(await toasts()).toEqual([[RESET_SENT_TEXT, 'success']]);
+    expect(page.otp_data).toEqual({ id: ACCOUNT.id });
     expect(heading(page)).toBe('Otp');
     expect(page.shadowRoot?.activeElement?.id).toBe('otp');
   });
 
   it('an answer other than "success" reports "Something wrong...!!" and stays', async () => {
-    auth.stand.standIn.faults.set({ path: '/api/forgot-password', body: { status: 'error', message: 'no' } });
+    kit.standIn.faults.set({ path: '/api/forgot-password', body: { status: 'error', message: 'no' } });
     const page = await openForget();
-    await typeInto(page, '#email-mobile', DEMO.email);
-    await tapSubmit(page);
-    await vi.waitFor(() => expect(toasts()).toEqual([['Something wrong...!!', 'danger']]));
+    await type(page, '#email-mobile', ACCOUNT.email);
+    await submit(page);
+    await vi.waitFor(async () => expect(await toasts()).toEqual([['Something wrong...!!', 'danger']]));
     expect(page.otp_status).toBe(false);
   });
 
   it('a refused request shows the server text and stays', async () => {
     const page = await openForget();
-    await typeInto(page, '#email-mobile', 'nobody@brovia.in');
-    await tapSubmit(page);
-    await vi.waitFor(() => expect(toasts()).toEqual([[NO_ACCOUNT_TEXT, 'danger']]));
+    await type(page, '#email-mobile', 'nobody@brovia.in');
+    await submit(page);
+    await vi.waitFor(async () => expect(await toasts()).toEqual([[NO_ACCOUNT_TEXT, 'danger']]));
     expect(page.otp_status).toBe(false);
     expect(heading(page)).toBe('Forget Password');
   });
@@ -109,20 +97,20 @@ describe('the code step', () => {
   ])('%s: reports "%s" and stays', async (_, message, style, code) => {
     const page = await openForget();
     await requestCode(page);
-    if (code) await typeInto(page, '#otp', code);
-    await tapSubmit(page);
-    expect(toasts().at(-1)).toEqual([message, style]);
+    if (code) await type(page, '#otp', code);
+    await submit(page);
+    expect((await toasts()).at(-1)).toEqual([message, style]);
     expect(stackIds()).toEqual(['TestRoot', 'TestLogin', 'ForgetPasswordPage']);
   });
 
   it('pushes NewPasswordPage with the user id and the typed code, sending nothing', async () => {
     const page = await openForget();
     await requestCode(page);
-    await typeInto(page, '#otp', '54321');
-    await tapSubmit(page);
+    await type(page, '#otp', '54321');
+    await submit(page);
     await vi.waitFor(() => expect(stackIds().at(-1)).toBe('NewPasswordPage'));
     expect(topScreen<NewPasswordPage>('NewPasswordPage').params).toEqual({
-      otp_data: { id: DEMO.id, otp: '54321' },
+      otp_data: { id: ACCOUNT.id, otp: '54321' },
     });
     expect(posts().map(([path]) => path)).toEqual(['forgot-password']);
   });

@@ -1,47 +1,30 @@
-import { html } from 'lit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Login } from './login';
+import { describe, expect, it, vi } from 'vitest';
 import { screens } from '../../../app/screen-registry';
 import { readSignInParams } from '../../../app/sign-in-detour';
 import type { LoginAnswer } from '../../../models/user';
 import { FormControl, pattern } from '../../../platform/forms';
 import { backKey, nav, Page, type NavParams } from '../../../platform/nav';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
-import { startFrame, stopFrame } from '../../home-three/test-frame';
-import { recordToasts } from '../../../platform/overlays/test-support';
 import { LOGIN_TEXTS } from './login';
 import { LOGIN_ID_PATTERN } from './login-id';
-import { DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn, stackIds, topLogin } from './login-testing';
+import { plainScreen, stackIds, topScreen, useScreenTest } from '../../../testing/screen-kit';
+import { DEMO, EMAIL_ACCOUNT, loginAnswer, signInOn } from '../../../testing/accounts';
 import type { SessionUser } from '../../../providers/types';
 
-class Plain extends Page {
-  static override readonly id = 'TestPlain';
-  protected override render() {
-    return html`<main>plain</main>`;
-  }
-}
+const Plain = plainScreen('TestPlain');
 
 class Guarded extends Page {
   static override readonly id = 'TestGuarded';
 }
 
-let stand: StandInServices;
-
-beforeEach(() => {
-  stand = useStandInServices();
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
-});
+const kit = useScreenTest();
 
 /** Plain, Plain, then Login with `params` on top. */
 async function openLogin(params: NavParams = {}) {
-  await startFrame(Plain);
+  await kit.open(Plain);
   await nav().push(Plain);
   await nav().push(screens.Login, params);
-  return topLogin();
+  return topScreen<Login>('Login');
 }
 
 function deferred<T>() {
@@ -97,24 +80,25 @@ describe('the submit check', () => {
     ['9876543210', 'x', LOGIN_TEXTS.shortPassword, 'danger'],
   ])('"%s" / "%s" reports "%s" (style "%s") and sends nothing', async (id, password, message, style) => {
     const login = await openLogin();
-    const { toasts } = recordToasts();
-    const sent = vi.spyOn(stand.auth, 'login');
+    kit.clearToasts();
+    const { toasts } = kit;
+    const sent = vi.spyOn(kit.services.auth, 'login');
     await signInOn(login, id, password);
-    expect(toasts()).toEqual([[message, style]]);
+    expect(await toasts()).toEqual([[message, style]]);
     expect(sent).not.toHaveBeenCalled();
   });
 
   it('sends a two-character password; a refused sign-in changes nothing', async () => {
-    await stand.user.create(loginAnswer());
+    await kit.services.user.create(loginAnswer());
     const login = await openLogin({ redirectTo: Guarded });
-    const sent = vi.spyOn(stand.auth, 'login');
-    const failure = vi.spyOn(stand.helper, 'httpError');
-    const toast = vi.spyOn(stand.helper, 'showToast');
+    const sent = vi.spyOn(kit.services.auth, 'login');
+    const failure = vi.spyOn(kit.services.helper, 'httpError');
+    const toast = vi.spyOn(kit.services.helper, 'showToast');
     await signInOn(login, DEMO.mobile, 'ab');
     await vi.waitFor(() => expect(failure).toHaveBeenCalledOnce());
     expect(sent).toHaveBeenCalledWith({ email_mobile: DEMO.mobile, password: 'ab' });
     expect(toast).toHaveBeenCalledWith('Invalid Email/Mobile or Password.', 'danger');
-    expect(await stand.storage.get('token')).toBe('session-token');
+    expect(await kit.services.storage.get('token')).toBe('session-token');
     expect(stackIds()).toEqual(['TestPlain', 'TestPlain', 'Login']);
     expect(login.loginForm.value).toEqual({ email_mobile: DEMO.mobile, password: 'ab' });
     await vi.waitFor(() => expect(document.querySelector('app-loading')).toBeNull());
@@ -124,15 +108,18 @@ describe('the submit check', () => {
 describe('signing in', () => {
   it('shows "Please wait..." until the new sign-in is stored, replacing the earlier one', async () => {
     const earlier = loginAnswer();
-    await stand.user.create({ details: { ...earlier.details, token: 'earlier-token' } });
-    await stand.storage.set('user', { ...(await stand.user.get()), user_id: 1002 } as SessionUser);
-    await stand.storage.set('user_register', { user_temp_details: { user_temp_id: 'pending' } });
+    await kit.services.user.create({ details: { ...earlier.details, token: 'earlier-token' } });
+    await kit.services.storage.set('user', {
+      ...(await kit.services.user.get()),
+      user_id: 1002,
+    } as SessionUser);
+    await kit.services.storage.set('user_register', { user_temp_details: { user_temp_id: 'pending' } });
     const login = await openLogin();
     const answer = deferred<LoginAnswer>();
-    vi.spyOn(stand.auth, 'login').mockReturnValue(answer.promise);
-    const saveAll = vi.spyOn(stand.wishlist, 'saveAll');
-    const cleared = vi.spyOn(stand.user, 'delete');
-    const created = vi.spyOn(stand.user, 'create');
+    vi.spyOn(kit.services.auth, 'login').mockReturnValue(answer.promise);
+    const saveAll = vi.spyOn(kit.services.wishlist, 'saveAll');
+    const cleared = vi.spyOn(kit.services.user, 'delete');
+    const created = vi.spyOn(kit.services.user, 'create');
 
     await signInOn(login, EMAIL_ACCOUNT.email, EMAIL_ACCOUNT.password);
     await vi.waitFor(() => expect(loaderText()).toBe('Please wait...'));
@@ -144,10 +131,10 @@ describe('signing in', () => {
     expect(order.map((calls) => calls.length)).toEqual([1, 1, 1]);
     expect(order.flat()).toEqual([...order.flat()].sort((a, b) => a - b));
     // The wishlist is not waited for: it lands once its code has loaded.
-    await vi.waitFor(async () => expect(await stand.storage.get('wishlist')).toEqual([12, 7]));
-    expect(await stand.user.get()).toMatchObject({ user_id: 1001 });
-    expect(await stand.user.token()).toBe('session-token');
-    expect(await stand.storage.get('user_register')).toEqual({
+    await vi.waitFor(async () => expect(await kit.services.storage.get('wishlist')).toEqual([12, 7]));
+    expect(await kit.services.user.get()).toMatchObject({ user_id: 1001 });
+    expect(await kit.services.user.token()).toBe('session-token');
+    expect(await kit.services.storage.get('user_register')).toEqual({
       user_temp_details: { user_temp_id: 'pending' },
     });
     expect(document.querySelector('app-loading')).toBeNull();
@@ -155,8 +142,8 @@ describe('signing in', () => {
 
   it('hands an answer without a wishlist on as no list', async () => {
     const login = await openLogin();
-    vi.spyOn(stand.auth, 'login').mockResolvedValue(loginAnswer());
-    const saveAll = vi.spyOn(stand.wishlist, 'saveAll');
+    vi.spyOn(kit.services.auth, 'login').mockResolvedValue(loginAnswer());
+    const saveAll = vi.spyOn(kit.services.wishlist, 'saveAll');
     await signInOn(login, DEMO.mobile, DEMO.password);
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
     expect(saveAll).toHaveBeenCalledWith(undefined);
@@ -165,7 +152,7 @@ describe('signing in', () => {
   it('sends one request for a second submit while the first runs', async () => {
     const login = await openLogin();
     const answer = deferred<LoginAnswer>();
-    const sent = vi.spyOn(stand.auth, 'login').mockReturnValue(answer.promise);
+    const sent = vi.spyOn(kit.services.auth, 'login').mockReturnValue(answer.promise);
     await signInOn(login, DEMO.mobile, DEMO.password);
     await login.doLogin();
     expect(sent).toHaveBeenCalledOnce();
@@ -173,12 +160,12 @@ describe('signing in', () => {
   });
 
   it('ignores back once the sign-in is stored and the screens are changing', async () => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Plain);
     await nav().push(Guarded);
     await nav().push(screens.Login, { redirectTo: Guarded });
-    const login = topLogin();
-    vi.spyOn(stand.auth, 'login').mockResolvedValue(loginAnswer());
+    const login = topScreen<Login>('Login');
+    vi.spyOn(kit.services.auth, 'login').mockResolvedValue(loginAnswer());
     const gate = deferred<undefined>();
     const push = nav().push.bind(nav());
     vi.spyOn(nav(), 'push').mockImplementation(async (...args) => {
@@ -195,20 +182,20 @@ describe('signing in', () => {
   });
 
   it('stores a sign-in that succeeds after the customer has left, and opens nothing', async () => {
-    await startFrame(Plain);
+    await kit.open(Plain);
     await nav().push(Plain);
     await nav().push(Guarded);
     await nav().push(screens.Login, { redirectTo: Guarded });
     const answer = deferred<LoginAnswer>();
-    vi.spyOn(stand.auth, 'login').mockReturnValue(answer.promise);
-    await signInOn(topLogin(), DEMO.mobile, DEMO.password);
+    vi.spyOn(kit.services.auth, 'login').mockReturnValue(answer.promise);
+    await signInOn(topScreen<Login>('Login'), DEMO.mobile, DEMO.password);
     await vi.waitFor(() => expect(loaderText()).toBe('Please wait...'));
 
     backKey.dispatch();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestPlain', 'TestPlain']));
     answer.resolve(loginAnswer());
     await vi.waitFor(() => expect(document.querySelector('app-loading')).toBeNull());
-    await vi.waitFor(async () => expect(await stand.user.auth()).toBe(true));
+    await vi.waitFor(async () => expect(await kit.services.user.auth()).toBe(true));
     expect(stackIds()).toEqual(['TestPlain', 'TestPlain']);
   });
 });

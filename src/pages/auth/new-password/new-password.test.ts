@@ -1,62 +1,53 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoAccounts } from '../../../../server/data/demo-accounts';
 import type { PasswordField } from '../../../platform/forms';
 import { nav, type ScreenClass } from '../../../platform/nav';
 import { PASSWORD_CHANGED_TEXT, WRONG_RESET_CODE_TEXT } from '../../../../server/routes/password-reset';
-import { startFrame } from '../../home-three/test-frame';
 import { ForgetPasswordPage } from '../forget-password/forget-password';
-import {
-  plainScreen,
-  stackIds,
-  tapSubmit,
-  topScreen,
-  typeInto,
-  useAuthScreenTest,
-} from '../register/auth-testing';
 import { BACK_AFTER_RESET_MS, NewPasswordPage } from './new-password';
+import { plainScreen, stackIds, submit, topScreen, type, useScreenTest } from '../../../testing/screen-kit';
+import { DEMO } from '../../../testing/accounts';
 
 const Root = plainScreen('TestRoot');
 const Deeper = plainScreen('TestDeeper');
 const SignIn = plainScreen('TestLogin');
-const DEMO = demoAccounts.demo;
 
-const auth = useAuthScreenTest();
-const { toasts, posts } = auth;
+const kit = useScreenTest();
+const { toasts, posts } = kit;
 
 /** The code the stand-in server "sent" to the demo account. */
-const sentCode = () => auth.stand.standIn.state.sentCodes.get(DEMO.mobile) ?? '';
+const sentCode = () => kit.standIn.state.sentCodes.get(DEMO.mobile) ?? '';
 
 /** Goes through the request and code steps of a reset opened from `below`; NewPasswordPage on top. */
 async function openNewPassword(
   below: ScreenClass[],
   typed: (sent: string) => string = (sent) => sent,
 ): Promise<NewPasswordPage> {
-  await startFrame(Root);
+  await kit.open(Root);
   for (const screen of below) await nav().push(screen);
   await nav().push(ForgetPasswordPage);
   const forget = topScreen<ForgetPasswordPage>('ForgetPasswordPage');
-  await typeInto(forget, '#email-mobile', DEMO.mobile);
-  await tapSubmit(forget);
+  await type(forget, '#email-mobile', DEMO.mobile);
+  await submit(forget);
   await vi.waitFor(() => expect(forget.otp_status).toBe(true));
-  await typeInto(forget, '#otp', typed(sentCode()));
-  await tapSubmit(forget);
+  await type(forget, '#otp', typed(sentCode()));
+  await submit(forget);
   await vi.waitFor(() => expect(stackIds().at(-1)).toBe('NewPasswordPage'));
   // Only the toasts of this screen count from here.
-  auth.clearToasts();
+  kit.clearToasts();
   return topScreen<NewPasswordPage>('NewPasswordPage');
 }
 
 async function fill(page: NewPasswordPage, password: string, confirmation: string): Promise<void> {
-  if (password) await typeInto(page, '#new-password', password);
-  if (confirmation) await typeInto(page, '#confirm-password', confirmation);
+  if (password) await type(page, '#new-password', password);
+  if (confirmation) await type(page, '#confirm-password', confirmation);
 }
 
 const signIn = async (password: string) =>
   (
-    await auth.stand.standIn.fetch('/api/login', {
+    await kit.standIn.fetch('/api/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
-      body: JSON.stringify({ b2b_id: auth.stand.standIn.state.partnerId, email: DEMO.mobile, password }),
+      body: JSON.stringify({ b2b_id: kit.standIn.state.partnerId, email: DEMO.mobile, password }),
     })
   ).status;
 
@@ -77,8 +68,8 @@ describe('NewPasswordPage submit checks', () => {
     const page = await openNewPassword([SignIn]);
     const before = posts().length;
     await fill(page, password, confirmation);
-    await tapSubmit(page);
-    expect(toasts().slice(-1)).toEqual([[message, style]]);
+    await submit(page);
+    expect((await toasts()).slice(-1)).toEqual([[message, style]]);
     expect(posts().length).toBe(before);
   });
 });
@@ -95,8 +86,8 @@ describe('NewPasswordPage reset', () => {
       await fill(page, 'abc123', 'abc123');
       // The screen's own timer: held here and run by hand, so the test waits for nothing.
       const timer = vi.spyOn(page.timers, 'setTimeout').mockReturnValue(1);
-      await tapSubmit(page);
-      await vi.waitFor(() => expect(toasts()).toEqual([[PASSWORD_CHANGED_TEXT, 'success']]));
+      await submit(page);
+      await vi.waitFor(async () => expect(await toasts()).toEqual([[PASSWORD_CHANGED_TEXT, 'success']]));
       expect(posts().at(-1)).toEqual([
         'change-password',
         { user_id: DEMO.user_id, otp: code, password: 'abc123', confirm_password: 'abc123' },
@@ -112,8 +103,8 @@ describe('NewPasswordPage reset', () => {
   it('a wrong code shows the server text, stays, and leaves the password unchanged', async () => {
     const page = await openNewPassword([SignIn], (sent) => (sent === '00000' ? '00001' : '00000'));
     await fill(page, 'abc123', 'abc123');
-    await tapSubmit(page);
-    await vi.waitFor(() => expect(toasts()).toEqual([[WRONG_RESET_CODE_TEXT, 'danger']]));
+    await submit(page);
+    await vi.waitFor(async () => expect(await toasts()).toEqual([[WRONG_RESET_CODE_TEXT, 'danger']]));
     expect(stackIds()).toEqual(['TestRoot', 'TestLogin', 'ForgetPasswordPage', 'NewPasswordPage']);
     expect(await signIn(DEMO.password)).toBe(200);
     expect(await signIn('abc123')).toBe(401);
@@ -121,12 +112,12 @@ describe('NewPasswordPage reset', () => {
 
   it('an answer other than "success" only dismisses the indicator', async () => {
     const page = await openNewPassword([SignIn]);
-    auth.stand.standIn.faults.set({ path: '/api/change-password', body: { status: 'failed' } });
+    kit.standIn.faults.set({ path: '/api/change-password', body: { status: 'failed' } });
     await fill(page, 'abc123', 'abc123');
-    await tapSubmit(page);
+    await submit(page);
     await vi.waitFor(() => expect(posts().at(-1)?.[0]).toBe('change-password'));
     await vi.waitFor(() => expect(document.querySelector('app-loading')).toBeNull());
-    expect(toasts()).toEqual([]);
+    expect(await toasts()).toEqual([]);
     expect(stackIds().at(-1)).toBe('NewPasswordPage');
   });
 });

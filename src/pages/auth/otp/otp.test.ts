@@ -1,18 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nav, type NavParams } from '../../../platform/nav';
 import { WRONG_OTP_TEXT } from '../../../../server/routes/auth';
-import { startFrame } from '../../home-three/test-frame';
-import {
-  plainScreen,
-  stackIds,
-  tapSubmit,
-  topScreen,
-  typeInto,
-  useAuthScreenTest,
-} from '../register/auth-testing';
 import { Register } from '../register/register';
 import { USER_REGISTER_KEY } from '../register/sign-up-keys';
 import { Otp } from './otp';
+import { plainScreen, stackIds, submit, topScreen, type, useScreenTest } from '../../../testing/screen-kit';
 
 const Root = plainScreen('TestRoot');
 const From = plainScreen('TestFrom');
@@ -20,18 +12,18 @@ const Guarded = plainScreen('TestGuarded');
 const SignIn = plainScreen('TestLogin');
 const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', password: 'secret' };
 
-const auth = useAuthScreenTest();
-const { toasts, posts } = auth;
+const kit = useScreenTest();
+const { toasts, posts } = kit;
 
 /** The code the stand-in server "sent" for the pending sign-up. */
-const sentCode = () => auth.stand.standIn.state.sentCodes.get(NEW.email) ?? '';
+const sentCode = () => kit.standIn.state.sentCodes.get(NEW.email) ?? '';
 
 /**
  * The stack of a sign-up taken from a guarded screen: root, the screen it was opened from, the guarded
  * screen, a sign-in screen, then Register (filled in and submitted for real) and Otp on top.
  */
 async function openOtp(detour: NavParams): Promise<Otp> {
-  await startFrame(Root);
+  await kit.open(Root);
   if (detour['redirectTo']) {
     await nav().push(From);
     await nav().push(Guarded);
@@ -39,18 +31,18 @@ async function openOtp(detour: NavParams): Promise<Otp> {
   await nav().push(SignIn, detour);
   await nav().push(Register, detour);
   const register = topScreen<Register>('Register');
-  await typeInto(register, '#email', NEW.email);
-  await typeInto(register, '#mobile', NEW.mobile);
-  await typeInto(register, '#password', NEW.password);
-  await tapSubmit(register);
+  await type(register, '#email', NEW.email);
+  await type(register, '#mobile', NEW.mobile);
+  await type(register, '#password', NEW.password);
+  await submit(register);
   await vi.waitFor(() => expect(stackIds().at(-1)).toBe('Otp'));
   return topScreen<Otp>('Otp');
 }
 
 async function submitCode(page: Otp, name: string, code: string): Promise<void> {
-  if (name) await typeInto(page, '#name', name);
-  if (code) await typeInto(page, '#otp', code);
-  await tapSubmit(page);
+  if (name) await type(page, '#name', name);
+  if (code) await type(page, '#otp', code);
+  await submit(page);
 }
 
 describe('Otp submit checks', () => {
@@ -62,13 +54,13 @@ describe('Otp submit checks', () => {
   ])('%s: reports only "%s" (danger) and sends nothing', async (_, message, name, code) => {
     const page = await openOtp({});
     await submitCode(page, name, code);
-    expect(toasts()).toEqual([[message, 'danger']]);
+    expect(await toasts()).toEqual([[message, 'danger']]);
     expect(posts().map(([path]) => path)).toEqual(['register']);
   });
 
   it('takes digits only, at most six', async () => {
     const page = await openOtp({});
-    const input = await typeInto(page, '#otp', '12a3456789');
+    const input = await type(page, '#otp', '12a3456789');
     expect(input.value).toBe('123456');
   });
 });
@@ -87,26 +79,26 @@ describe('Otp sign-up', () => {
     expect(fresh).not.toBe(guarded);
     expect(fresh?.params).toEqual(options);
     expect(nav().getByIndex(2)).toBe(guarded);
-    expect(await auth.stand.user.auth()).toBe(true);
-    expect(await auth.stand.user.get()).toMatchObject({ name: 'New Customer', email: NEW.email });
-    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(await kit.services.user.auth()).toBe(true);
+    expect(await kit.services.user.get()).toMatchObject({ name: 'New Customer', email: NEW.email });
+    expect(await kit.services.storage.get(USER_REGISTER_KEY)).toBeNull();
+    expect(await toasts()).toEqual([]);
   });
 
   it('without a detour leaves one screen, a new home screen', async () => {
     const page = await openOtp({});
     await submitCode(page, 'New Customer', sentCode());
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
-    expect(await auth.stand.user.auth()).toBe(true);
+    expect(await kit.services.user.auth()).toBe(true);
   });
 
   it('sends a 7-digit code as its first six digits, with the stored pending account', async () => {
     const page = await openOtp({});
-    const stored = await auth.stand.storage.get(USER_REGISTER_KEY);
-    await typeInto(page, '#name', 'New Customer');
+    const stored = await kit.services.storage.get(USER_REGISTER_KEY);
+    await type(page, '#name', 'New Customer');
     // A value the mask did not filter (as a fill gives it) may carry a seventh digit.
     page.otpForm.controls.otp.setValue(`${sentCode()}9`);
-    await tapSubmit(page);
+    await submit(page);
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
     expect(posts().find(([path]) => path === 'verify-otp')?.[1]).toEqual({
       ...stored?.user_temp_details,
@@ -117,17 +109,17 @@ describe('Otp sign-up', () => {
 
   it('a wrong code shows the server text and keeps the pending sign-up; the right one then completes', async () => {
     const page = await openOtp({});
-    const stored = await auth.stand.storage.get(USER_REGISTER_KEY);
+    const stored = await kit.services.storage.get(USER_REGISTER_KEY);
     const wrong = sentCode() === '000000' ? '000001' : '000000';
     await submitCode(page, 'New Customer', wrong);
-    await vi.waitFor(() => expect(toasts()).toEqual([[WRONG_OTP_TEXT, 'danger']]));
-    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).toEqual(stored);
+    await vi.waitFor(async () => expect(await toasts()).toEqual([[WRONG_OTP_TEXT, 'danger']]));
+    expect(await kit.services.storage.get(USER_REGISTER_KEY)).toEqual(stored);
     expect(page.otpForm.value).toEqual({ name: 'New Customer', otp: wrong });
-    expect(await auth.stand.user.auth()).toBe(false);
+    expect(await kit.services.user.auth()).toBe(false);
     expect(stackIds()).toEqual(['TestRoot', 'TestLogin', 'Register', 'Otp']);
 
     page.otpForm.controls.otp.setValue(sentCode());
-    await tapSubmit(page);
+    await submit(page);
     await vi.waitFor(() => expect(stackIds()).toEqual(['HomeThree']));
     const signUpPosts = posts().filter(([path]) => path === 'register' || path === 'verify-otp');
     expect(signUpPosts.map(([path]) => path)).toEqual(['register', 'verify-otp', 'verify-otp']);
@@ -137,6 +129,6 @@ describe('Otp sign-up', () => {
     const page = await openOtp({});
     await page.close();
     expect(stackIds()).toEqual(['TestRoot', 'TestLogin', 'Register']);
-    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).not.toBeNull();
+    expect(await kit.services.storage.get(USER_REGISTER_KEY)).not.toBeNull();
   });
 });

@@ -1,22 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readSignInParams } from '../../../app/sign-in-detour';
 import { nav } from '../../../platform/nav';
-import { startFrame } from '../../home-three/test-frame';
 import type { Otp } from '../otp/otp';
-import { plainScreen, stackIds, tapSubmit, topScreen, typeInto, useAuthScreenTest } from './auth-testing';
 import { Register } from './register';
 import { REFER_KEY, USER_REGISTER_KEY } from './sign-up-keys';
+import { plainScreen, stackIds, submit, topScreen, type, useScreenTest } from '../../../testing/screen-kit';
 
 const Root = plainScreen('TestRoot');
 const Guarded = plainScreen('TestGuarded');
 const NEW = { email: 'new.customer@brovia.example', mobile: '6123456789', password: 'secret' };
 
-const auth = useAuthScreenTest();
-const { toasts, posts } = auth;
+const kit = useScreenTest();
+const { toasts, posts } = kit;
 
 async function openRegister(params = {}, refer?: boolean): Promise<Register> {
-  if (refer !== undefined) await auth.stand.storage.set(REFER_KEY, refer);
-  await startFrame(Root);
+  if (refer !== undefined) await kit.services.storage.set(REFER_KEY, refer);
+  await kit.open(Root);
   await nav().push(Register, params);
   const page = topScreen<Register>('Register');
   await vi.waitFor(() => expect(page.isRefer).toBe(refer === true));
@@ -24,9 +23,9 @@ async function openRegister(params = {}, refer?: boolean): Promise<Register> {
 }
 
 async function fill(page: Register, values: Partial<typeof NEW>): Promise<void> {
-  if (values.email) await typeInto(page, '#email', values.email);
-  if (values.mobile) await typeInto(page, '#mobile', values.mobile);
-  if (values.password) await typeInto(page, '#password', values.password);
+  if (values.email) await type(page, '#email', values.email);
+  if (values.mobile) await type(page, '#mobile', values.mobile);
+  if (values.password) await type(page, '#password', values.password);
 }
 
 describe('Register submit checks', () => {
@@ -40,15 +39,15 @@ describe('Register submit checks', () => {
   ])('%s: reports only "%s" (danger) and sends nothing', async (_, message, values) => {
     const page = await openRegister();
     await fill(page, values);
-    await tapSubmit(page);
-    expect(toasts()).toEqual([[message, 'danger']]);
+    await submit(page);
+    expect(await toasts()).toEqual([[message, 'danger']]);
     expect(posts()).toEqual([]);
     expect(stackIds()).toEqual(['TestRoot', 'Register']);
   });
 
   it('takes no first digit below 6 in the mobile number', async () => {
     const page = await openRegister();
-    const input = await typeInto(page, '#mobile', '5123456789');
+    const input = await type(page, '#mobile', '5123456789');
     expect(input.value).toBe('6789');
     expect(page.registerForm.value.mobile).toBe('6789');
   });
@@ -61,17 +60,17 @@ describe('Register sign-up', () => {
     await fill(page, { email: NEW.email, password: NEW.password });
     // An 11-digit number (a value the mask did not filter, as a fill gives it) passes the rule.
     page.registerForm.controls.mobile.setValue(`${NEW.mobile}4`);
-    await tapSubmit(page);
+    await submit(page);
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestRoot', 'Register', 'Otp']));
 
-    expect(toasts()).toEqual([]);
+    expect(await toasts()).toEqual([]);
     expect(posts()).toEqual([
       [
         'register',
         { email: NEW.email, password: NEW.password, mobile: NEW.mobile, device: 3, referral_code: '' },
       ],
     ]);
-    const stored = await auth.stand.storage.get(USER_REGISTER_KEY);
+    const stored = await kit.services.storage.get(USER_REGISTER_KEY);
     expect(stored?.user_temp_details).toMatchObject({ email: NEW.email, mobile: NEW.mobile });
     const otp = topScreen<Otp>('Otp');
     expect(otp.params).toEqual({ redirectTo: Guarded, options });
@@ -81,7 +80,7 @@ describe('Register sign-up', () => {
   it('without a detour opens Otp without parameters', async () => {
     const page = await openRegister();
     await fill(page, NEW);
-    await tapSubmit(page);
+    await submit(page);
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestRoot', 'Register', 'Otp']));
     expect(topScreen('Otp').params).toEqual({});
   });
@@ -99,19 +98,21 @@ describe('Register sign-up', () => {
   it('sends the typed referral code while the field shows', async () => {
     const page = await openRegister({}, true);
     await fill(page, NEW);
-    await typeInto(page, '#refer-code', 'DEMO1001');
-    await tapSubmit(page);
+    await type(page, '#refer-code', 'DEMO1001');
+    await submit(page);
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestRoot', 'Register', 'Otp']));
     expect(posts()[0]?.[1]).toMatchObject({ referral_code: 'DEMO1001' });
   });
 
   it('a refused sign-up shows the server text, stores nothing and stays on Register', async () => {
-    await auth.stand.storage.set(USER_REGISTER_KEY, { user_temp_details: { user_temp_id: 'earlier' } });
+    await kit.services.storage.set(USER_REGISTER_KEY, { user_temp_details: { user_temp_id: 'earlier' } });
     const page = await openRegister();
     await fill(page, { ...NEW, email: 'demo@brovia.in' });
-    await tapSubmit(page);
-    await vi.waitFor(() => expect(toasts()).toEqual([['The email has already been taken.', 'danger']]));
-    expect(await auth.stand.storage.get(USER_REGISTER_KEY)).toEqual({
+    await submit(page);
+    await vi.waitFor(async () =>
+      expect(await toasts()).toEqual([['The email has already been taken.', 'danger']]),
+    );
+    expect(await kit.services.storage.get(USER_REGISTER_KEY)).toEqual({
       user_temp_details: { user_temp_id: 'earlier' },
     });
     expect(stackIds()).toEqual(['TestRoot', 'Register']);

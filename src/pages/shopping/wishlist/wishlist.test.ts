@@ -1,39 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { wishlistPaths } from '../../../api/contract/wishlist';
 import { screens } from '../../../app/screen-registry';
 import { WISHLIST_KEY } from '../../../models/wishlist';
 import { nav } from '../../../platform/nav';
-import { buttonsOf, mounted } from '../../../platform/overlays/test-support';
-import { useStandInServices, type StandInServices } from '../../../testing/stand-in';
-import { HomeThree } from '../../home-three/home-three';
-import { all, one, startFrame, stopFrame, text } from '../../home-three/test-frame';
 import { rupeeText, WishlistPage } from './wishlist';
 import type { SessionUser } from '../../../providers/types';
+import { all, one, text, useScreenTest } from '../../../testing/screen-kit';
+import { buttonsOf, mounted } from '../../../platform/overlays/test-support';
 
-let stand: StandInServices;
+const kit = useScreenTest();
 
 /** Signs user 1001 in (four products on the server's wishlist), straight into the store. */
 async function signIn(): Promise<void> {
-  await stand.storage.set('user', { user_id: 1001 } as SessionUser);
-  await stand.storage.set('token', stand.standIn.state.createSession(1001));
+  await kit.services.storage.set('user', { user_id: 1001 } as SessionUser);
+  await kit.services.storage.set('token', kit.standIn.state.createSession(1001));
 }
 
 beforeEach(() => {
-  stand = useStandInServices();
-  vi.spyOn(stand.helper, 'showToast').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await stopFrame();
-  stand.restore();
-  vi.restoreAllMocks();
+  vi.spyOn(kit.services.helper, 'showToast').mockImplementation(() => undefined);
 });
 
 const rows = (page: WishlistPage) => all(page, 'li');
 const names = (page: WishlistPage) => rows(page).map((row) => text(row.querySelector('.name')));
 
 async function openWishlist(): Promise<WishlistPage> {
-  const page = await startFrame(WishlistPage);
+  const page = await kit.open(WishlistPage);
   await vi.waitFor(() => expect(['complete', 'error']).toContain(page.wishlist.status));
   await page.updateComplete;
   return page;
@@ -75,7 +66,7 @@ describe('WishlistPage', () => {
     const page = await openWishlist();
     expect(text(one(page, '.empty-state p'))).toBe('No items in Your Wise list.');
     one(page, '.empty-state button').click();
-    await vi.waitFor(() => expect(nav().getActive()).toBeInstanceOf(HomeThree));
+    await vi.waitFor(() => expect(nav().getActive()?.screenId).toBe(screens.HomeThree.id));
     expect(nav().length()).toBe(2);
   });
 
@@ -86,18 +77,18 @@ describe('WishlistPage', () => {
     await page.fetch();
     await page.updateComplete;
     expect(rows(page)).toHaveLength(4);
-    stand.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, status: 500 });
+    kit.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, status: 500 });
     await page.fetch();
     await page.updateComplete;
     // A failure is no empty wishlist: the failed view, not "No items in Your Wise list.".
     expect([rows(page).length, all(page, '.empty-state').length, all(page, '.load-failed').length]).toEqual([
       0, 0, 1,
     ]);
-    expect(stand.helper.showToast).toHaveBeenCalledExactlyOnceWith(
+    expect(kit.services.helper.showToast).toHaveBeenCalledExactlyOnceWith(
       'We can not process this order, try after some time.  Try Again..!! ',
       'danger',
     );
-    stand.standIn.faults.clear();
+    kit.standIn.faults.clear();
     one(page, '.load-failed button').click();
     await vi.waitFor(() => expect(rows(page)).toHaveLength(4));
   });
@@ -105,7 +96,7 @@ describe('WishlistPage', () => {
   it('keeps the list shown below the spinner while it is read again', async () => {
     await signIn();
     const page = await openWishlist();
-    stand.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, hang: true });
+    kit.standIn.faults.set({ path: `/api/${wishlistPaths.list}`, hang: true });
     void page.fetch();
     await page.updateComplete;
     expect([rows(page).length, all(page, '[role="status"]').length]).toEqual([4, 1]);
@@ -113,7 +104,7 @@ describe('WishlistPage', () => {
 
   it('removes after "Yes" and fetches again, also when the local list does not hold the product', async () => {
     await signIn();
-    await stand.storage.remove(WISHLIST_KEY);
+    await kit.services.storage.remove(WISHLIST_KEY);
     const page = await openWishlist();
     const fetch = vi.spyOn(page, 'fetch');
     rows(page)[0]?.querySelector<HTMLElement>('.remove')?.click();
@@ -125,20 +116,20 @@ describe('WishlistPage', () => {
     await answerAlert('Yes');
     await vi.waitFor(() => expect(names(page)).toHaveLength(3));
     expect(fetch).toHaveBeenCalledOnce();
-    expect(stand.standIn.state.wishlists.get(1001)).toEqual([110, 116, 122]);
+    expect(kit.standIn.state.wishlists.get(1001)).toEqual([110, 116, 122]);
   });
 
   it('"No" sends nothing; a refused removal leaves the list as shown without fetching', async () => {
     await signIn();
     const page = await openWishlist();
-    const remove = vi.spyOn(stand.wishlist, 'remove');
+    const remove = vi.spyOn(kit.services.wishlist, 'remove');
     const fetch = vi.spyOn(page, 'fetch');
     rows(page)[0]?.querySelector<HTMLElement>('.remove')?.click();
     await answerAlert('No');
     await vi.waitFor(() => expect(mounted('app-alert')).toBeNull());
     expect(remove).not.toHaveBeenCalled();
 
-    stand.standIn.faults.set({ path: '/api/shopping/wishlist/remove', status: 500 });
+    kit.standIn.faults.set({ path: '/api/shopping/wishlist/remove', status: 500 });
     rows(page)[0]?.querySelector<HTMLElement>('.remove')?.click();
     await answerAlert('Yes');
     await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());

@@ -184,7 +184,7 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   await expect(rows.first()).not.toContainText('% Off');
 
   // A product tap opens its page; coming back reads the list again, and a read the server declines with
-  // a reason shows the empty view (a refused session opens Login instead: session.spec.ts).
+  // a reason shows the empty view (a refused session opens Login instead: session.e2e.ts).
   await rows
     .first()
     .getByRole('button', { name: /^Coconut/ })

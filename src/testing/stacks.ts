@@ -1,0 +1,25 @@
+import { html } from 'lit';
+import { nav, Page, type ScreenClass } from '../platform/nav';
+
+/** A plain screen to stand in a stack (a root, the screen another was opened from, a screen not under test). */
+export function plainScreen(id: string): ScreenClass {
+  return class extends Page {
+    static override readonly id = id;
+    protected override render() {
+      return html`<main>${id}</main>`;
+    }
+  };
+}
+
+/** The main stack's screen ids, bottom to top. */
+export const stackIds = (): string[] =>
+  nav()
+    .all()
+    .map((page) => page.screenId);
+
+/** The main stack's top screen as `T`, once `id` is on top. */
+export function topScreen<T extends Page>(id: string): T {
+  const top = nav().getActive();
+  if (top?.screenId !== id) throw new Error(`${id} is not on top (${top?.screenId ?? 'nothing'})`);
+  return top as T;
+}
