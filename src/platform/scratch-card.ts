@@ -50,6 +50,8 @@ export class ScratchCard extends LitElement {
       .card {
         position: relative;
         overflow: hidden;
+        user-select: none;
+        -webkit-user-select: none;
         border-radius: var(--radius);
       }
       .prize {
