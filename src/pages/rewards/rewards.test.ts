@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rewardPaths, type RewardsAnswer } from '../../api/contract/rewards';
-import { openOverlays } from '../../platform/nav';
+import { backKey, openOverlays } from '../../platform/nav';
 import { genericFailureText } from '../../providers/helper';
 import type { ScratchCard } from '../../platform/scratch-card';
 import { signInDemo } from '../../testing/accounts';
@@ -126,6 +126,15 @@ describe('scratching a card', () => {
     await vi.waitFor(() => expect(rewardReads()).toBe(2));
     await vi.waitFor(() => expect(earned(page)).toEqual(['Rs 50', 'Rs 25', 'Rs 100']));
     expect(total(page)).toBe('Rs. 175');
+  });
+
+  it('closes by the back key as by its button', async () => {
+    const page = await openRewards();
+    const reward = await openFirstCard(page);
+    await scratchOff(reward);
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    backKey.dispatch();
+    await vi.waitFor(() => expect(rewardReads()).toBe(2));
   });
 
   it('stays open at a tap outside it, and closing it unscratched asks nothing', async () => {
