@@ -17,7 +17,9 @@ import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardRoutes } from './routes/rewards';
 import { registerShoppingRoutes } from './routes/shopping';
+import { registerSupportRoutes } from './routes/support';
 import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
 import { registerWishlistRoutes } from './routes/wishlist';
@@ -65,6 +67,8 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerProfileRoutes,
   registerAddressRoutes,
   registerWishlistRoutes,
+  registerSupportRoutes,
+  registerRewardRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';
