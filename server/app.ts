@@ -14,10 +14,13 @@ import { registerBillRoutes } from './routes/bills';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
 import { registerShoppingRoutes } from './routes/shopping';
+import { registerSmartcardRoutes } from './routes/smartcard';
 import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
+import { registerWalletRoutes } from './routes/wallet';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { ServerState } from './state';
 import type { AppEnv, StandInApp } from './types';
@@ -59,6 +62,9 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerProfileRoutes,
   registerAddressRoutes,
   registerWishlistRoutes,
+  registerWalletRoutes,
+  registerSmartcardRoutes,
+  registerPaymentRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';
