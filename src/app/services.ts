@@ -12,7 +12,9 @@ import { Helper } from '../providers/helper';
 import type { LocalNotify } from '../providers/native/local-notify';
 import { Categories } from '../providers/shopping/categories';
 import { ShoppingOffer } from '../providers/shopping/shopping-offer';
+import type { SmartCard } from '../providers/smartcard';
 import type { UiPort } from '../providers/ui-port';
+import type { Wallet } from '../providers/wallet';
 import { overlayUi } from './overlay-ui';
 
 /**
@@ -45,6 +47,8 @@ export interface AreaServices {
   auth: { auth: Auth };
   wishlist: { wishlist: Wishlist };
   notifications: { localNotify: LocalNotify };
+  wallet: { wallet: Wallet };
+  smartcard: { smartCard: SmartCard };
 }
 
 export type AreaName = keyof AreaServices;
@@ -60,6 +64,12 @@ const areaLoaders: { readonly [A in AreaName]: () => Promise<AreaFactory<A>> } =
   notifications: () =>
     import('../providers/native/local-notify').then(({ LocalNotify }) => () => ({
       localNotify: new LocalNotify(),
+    })),
+  wallet: () =>
+    import('../providers/wallet').then(({ Wallet }) => (shell) => ({ wallet: new Wallet(shell) })),
+  smartcard: () =>
+    import('../providers/smartcard').then(({ SmartCard }) => (shell) => ({
+      smartCard: new SmartCard(shell),
     })),
 };
 
