@@ -102,6 +102,10 @@ export const screens = {
   ScratchCardPage: placeholder('ScratchCardPage', 'Rewards'),
   WalletOrdersPage: placeholder('WalletOrdersPage', 'Wallet'),
   ContactFormPage: placeholder('ContactFormPage', 'Contact Us'),
+  // The smartcard's rates and how to use it: a modal over the payment options, pushed by the smartcard ledger
+  ModalSmartcardDetailPage: lazyScreen('ModalSmartcardDetailPage', () =>
+    import('../pages/modal-smartcard-detail/modal-smartcard-detail').then((m) => m.ModalSmartcardDetailPage),
+  ),
 } satisfies Record<string, LazyScreen>;
 
 export type ScreenName = keyof typeof screens;

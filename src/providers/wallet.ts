@@ -7,7 +7,7 @@ import type { PartnerWallet, WalletBalanceAnswer } from '../api/contract/wallet'
 import { fetchPartnerWallet, fetchWalletBalance } from '../api/wallet';
 import { formatPlain } from '../platform/numbers';
 import { AppSettings } from './app-settings';
-import type { Helper } from './helper';
+import { failureKind, type Helper } from './helper';
 import type { UiPort } from './ui-port';
 
 /** What `getBalance` resolves with: the answer, or the failure body, which has neither member. */
@@ -33,6 +33,14 @@ export interface WalletServices {
 /** The balance of a read, when the read answered one. */
 export function balanceOf(read: WalletBalanceRead | undefined): number | undefined {
   return read && 'balance' in read && typeof read.balance === 'number' ? read.balance : undefined;
+}
+
+/**
+ * Whether a read came back without any answer (no connection, a server fault): something to tell the
+ * customer, unlike the server's refusal, which only means no wallet.
+ */
+export function balanceUnavailable(read: WalletBalanceRead): boolean {
+  return balanceOf(read) === undefined && failureKind(read) === 'unavailable';
 }
 
 /** Paisa as a plain rupee figure: 12345 → "123.45", 1500 → "15", 150 → "1.5". */
