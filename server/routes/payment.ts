@@ -1,9 +1,5 @@
 import type { BusinessType } from '../../src/api/contract/common';
-import {
-  paymentPaths,
-  type ReferralAnswer,
-  type VoucherAnswer,
-} from '../../src/api/contract/payment';
+import { paymentPaths, type ReferralAnswer, type VoucherAnswer } from '../../src/api/contract/payment';
 import paymentFixture from '../data/payment.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
@@ -77,7 +73,8 @@ export function registerPaymentRoutes(app: StandInApp): void {
       countWrongCode(state, 'voucher', user.user_id);
       return c.json<VoucherAnswer>({ status: false, error: VOUCHER_UNKNOWN_TEXT });
     }
-    if (voucher.redeemedBy !== undefined) return c.json<VoucherAnswer>({ status: false, error: VOUCHER_USED_TEXT });
+    if (voucher.redeemedBy !== undefined)
+      return c.json<VoucherAnswer>({ status: false, error: VOUCHER_USED_TEXT });
     voucher.redeemedBy = user.user_id;
     creditWallet(state, user.user_id, voucher.value, { service_id: 0, details: 'Gift Voucher redeemed' });
     return c.json<VoucherAnswer>({

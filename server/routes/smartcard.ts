@@ -167,7 +167,9 @@ export function registerSmartcardRoutes(app: StandInApp): void {
     }
     if (card.user_id !== null) return messageError(422, CARD_TAKEN_TEXT);
     card.user_id = user.user_id;
-    return c.json<SmartcardRegisterAnswer>({ smartcard: { number: card.number, value: rupees(card.credit) } });
+    return c.json<SmartcardRegisterAnswer>({
+      smartcard: { number: card.number, value: rupees(card.credit) },
+    });
   });
 
   /** Grants the discount of one order, no more than the card's credit; nothing is deducted until the order. */

@@ -70,7 +70,13 @@ export function creditWallet(
   entry: Pick<ServerWalletTransaction, 'service_id' | 'details'>,
 ): void {
   state.walletBalances.set(userId, walletBalance(state, userId) + paisa);
-  state.walletTransactions.unshift({ user_id: userId, date: recordTime(new Date()), type: 1, paisa, ...entry });
+  state.walletTransactions.unshift({
+    user_id: userId,
+    date: recordTime(new Date()),
+    type: 1,
+    paisa,
+    ...entry,
+  });
 }
 
 /** Paisa as the ledger writes rupees: 15050 → 150.5. */

@@ -9,7 +9,8 @@ import {
   type VoucherBody,
 } from './contract/payment';
 
-export const fetchBusinessType = (h: Helper) => h.httpPostWithUser<BusinessType>(paymentPaths.businessType, {});
+export const fetchBusinessType = (h: Helper) =>
+  h.httpPostWithUser<BusinessType>(paymentPaths.businessType, {});
 
 export const applyVoucher = (h: Helper, body: VoucherBody) =>
   h.httpPostWithUser<VoucherAnswer>(paymentPaths.applyVoucher, body);

@@ -72,7 +72,9 @@ describe('getBalance', () => {
     await signInDemo(env);
     const post = vi.spyOn(env.helper, 'httpPostWithUser');
     expect(await wallet.getBalance()).toEqual({ response: true, balance: 250000 });
-    await vi.waitFor(() => expect(wallet.b2b_detail).toEqual({ virtual_wallet: 1, wallet_balance: 500000000 }));
+    await vi.waitFor(() =>
+      expect(wallet.b2b_detail).toEqual({ virtual_wallet: 1, wallet_balance: 500000000 }),
+    );
     env.standIn.state.partnerWalletSettings.wallet_balance = 7;
     await new Wallet(env).getBalance();
     await wallet.getBalance();
