@@ -16,8 +16,10 @@ import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardRoutes } from './routes/rewards';
 import { registerShoppingRoutes } from './routes/shopping';
 import { registerSmartcardRoutes } from './routes/smartcard';
+import { registerSupportRoutes } from './routes/support';
 import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
 import { registerWalletRoutes } from './routes/wallet';
@@ -65,6 +67,8 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerWalletRoutes,
   registerSmartcardRoutes,
   registerPaymentRoutes,
+  registerSupportRoutes,
+  registerRewardRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';
