@@ -69,7 +69,7 @@ export default tseslint.config(
     rules: { 'app/import-zones': 'error' },
   },
   {
-    // Services show toasts, loading indicators and alerts only through the UI port they are handed.
+    // Services show toasts and loading indicators only through the UI port they are handed.
     files: ['src/models/**/*.ts', 'src/providers/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
@@ -78,9 +78,10 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '(^|/)platform/overlays($|/)',
+              regex: '(^|/)platform/overlays(/(index|toast|loading))?$',
               allowTypeImports: true,
-              message: 'A service shows things through its UI port (src/providers/ui-port.ts).',
+              message:
+                'A service shows toasts and indicators through its UI port (src/providers/ui-port.ts).',
             },
           ],
         },

@@ -13,6 +13,8 @@ function chromiumPath(): string {
 const port = Number(process.env['E2E_PORT'] ?? 8170);
 /** A second build with the native-shell checks on (SIMULATE_SHELL), served on the next port. */
 const shellPort = port + 1;
+/** A stand-in of its own for the tests that arm faults on paths every journey uses (the first build). */
+const limitsPort = port + 2;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,11 +42,18 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'web', testIgnore: /native-shell\.e2e\.ts$/ },
+    { name: 'web', testIgnore: [/native-shell\.e2e\.ts$/, /limits\.e2e\.ts$/] },
     {
       name: 'native-shell',
       testMatch: /native-shell\.e2e\.ts$/,
       use: { baseURL: `http://localhost:${shellPort}` },
+    },
+    {
+      name: 'limits',
+      testMatch: /limits\.e2e\.ts$/,
+      // One after another: the faults they arm hold for the whole server.
+      fullyParallel: false,
+      use: { baseURL: `http://localhost:${limitsPort}` },
     },
   ],
   webServer: [
@@ -60,6 +69,14 @@ export default defineConfig({
         'npx vite build --mode stand-in --outDir dist/local-shell --logLevel warn && node --import tsx server/main.ts --faults',
       url: `http://localhost:${shellPort}/`,
       env: { PORT: String(shellPort), SIMULATE_SHELL: 'true', STATIC_ROOT: 'dist/local-shell' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // Serves the build the first server made (web servers start one after another).
+      command: 'node --import tsx server/main.ts --faults',
+      url: `http://localhost:${limitsPort}/`,
+      env: { PORT: String(limitsPort) },
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { loadSettings } from '../settings/load-settings';
-import { jsonBody } from './lib/body';
+import { bodySizeLimit, jsonBody } from './lib/body';
 import { apiCors } from './lib/cors';
 import { messageError } from './lib/errors';
 import { FaultRegistry, RequestDropped } from './lib/faults';
+import { answerHeaders } from './lib/headers';
+import { DEFAULT_LIMITS, RateLimits, TEST_LIMITS, type LimitSettings } from './lib/limits';
 import { partnerCheck } from './lib/partner';
 import { RequestRecord } from './lib/request-record';
 import { registerStatic } from './lib/static';
@@ -32,19 +34,23 @@ export interface StandInOptions {
   faults?: boolean;
   /** Origins allowed to call the API across origins; loopback origins on any port when absent. */
   allowedOrigins?: string[];
-  /** A built app folder to serve, with index.html for deep links. */
+  /** A built app folder to serve, with index.html for deep links (and with fault injection its manifest). */
   staticRoot?: string;
   /** The partner number every POST must carry; the local build's B2B_ID when absent. */
   partnerId?: number;
+  /** The limits on sign-in, sign-up and reset; `TEST_LIMITS` with fault injection, else `DEFAULT_LIMITS`. */
+  limits?: LimitSettings;
 }
 
 export interface StandIn {
   app: StandInApp;
   state: ServerState;
   faults: FaultRegistry;
+  /** Tests lower the limits here (`change`). */
+  limits: RateLimits;
   /** The requests received since the last reset; recorded only with fault injection on (tests). */
   requests: RequestRecord;
-  /** Restores the fixtures, clears the faults and drops every request a fault holds. */
+  /** Restores the fixtures and the limits, clears the faults and the record, and drops every request a fault holds. */
   reset(): void;
   /**
    * In-process fetch for unit tests: relative URLs ("/api/login", "assets/data/x.json") are read
@@ -77,10 +83,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const partnerId = options.partnerId ?? loadSettings('local').b2bId;
   const state = new ServerState(partnerId);
   const faults = new FaultRegistry();
+  const limits = new RateLimits(options.limits ?? (options.faults ? TEST_LIMITS : DEFAULT_LIMITS));
   const requests = new RequestRecord();
   const reset = (): void => {
     requests.clear();
     faults.reset();
+    limits.reset();
     state.reset();
   };
   const app: StandInApp = new Hono<AppEnv>();
@@ -97,6 +105,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   );
 
   if (options.faults) app.use('*', requests.middleware());
+  app.use('*', answerHeaders);
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();
@@ -105,22 +114,26 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use('/api/*', cors);
   app.use('/__test/*', cors);
   if (options.faults) app.use('*', faults.middleware());
+  app.use('*', bodySizeLimit);
   app.use('/api/*', jsonBody);
   // The echo route reports whatever arrived, so it skips the partner check.
   app.use(
     '/api/*',
     partnerCheck(partnerId, (path) => path.startsWith(TEST_API_PREFIX)),
   );
+  app.use('/api/*', limits.middleware());
 
   if (options.faults) registerTestRoutes(app, { faults, reset });
   if (options.faults) registerTestCodeRoutes(app);
   for (const register of AREAS) register(app);
-  if (options.staticRoot !== undefined) registerStatic(app, options.staticRoot);
+  if (options.staticRoot !== undefined)
+    registerStatic(app, options.staticRoot, { manifest: options.faults === true });
 
   return {
     app,
     state,
     faults,
+    limits,
     requests,
     reset,
     fetch: async (input, init) => {

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Hono } from 'hono';
 import type { ServerState } from './state';
 
@@ -7,7 +7,7 @@ export type JsonObject = Record<string, unknown>;
 
 export interface AppEnv {
   /** Set by @hono/node-server; absent when the app runs in-process. */
-  Bindings: { outgoing?: ServerResponse };
+  Bindings: { incoming?: IncomingMessage; outgoing?: ServerResponse };
   Variables: {
     state: ServerState;
     /** The parsed body of a POST under /api/ (see lib/body.ts). */

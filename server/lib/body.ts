@@ -1,8 +1,25 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, JsonObject } from '../types';
 import { fail, messageError } from './errors';
 
 export const BAD_BODY_TEXT = 'The request body must be a JSON object.';
+export const NOT_JSON_TEXT = 'The request body must be sent as application/json.';
+export const TOO_LARGE_TEXT = 'The request body is too large.';
+
+/** The largest request body the API reads. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** Refuses a request body over `MAX_BODY_BYTES` with 413, before anything reads it. */
+export const bodySizeLimit: MiddlewareHandler<AppEnv> = bodyLimit({
+  maxSize: MAX_BODY_BYTES,
+  onError: () => messageError(413, TOO_LARGE_TEXT),
+});
+
+/** "application/json", with or without parameters such as the charset. */
+function isJsonType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -20,9 +37,15 @@ export async function readJsonObject(c: Context): Promise<JsonObject> {
   return value;
 }
 
-/** Parses the body of every POST once, for the checks and the handlers after it (`bodyOf`). */
+/**
+ * Parses the body of every POST once, for the checks and the handlers after it (`bodyOf`). A POST of
+ * any other content type is refused with 415: a page elsewhere cannot send JSON without a preflight.
+ */
 export const jsonBody: MiddlewareHandler<AppEnv> = async (c, next) => {
-  if (c.req.method === 'POST') c.set('body', await readJsonObject(c));
+  if (c.req.method === 'POST') {
+    if (!isJsonType(c.req.header('content-type'))) fail(messageError(415, NOT_JSON_TEXT));
+    c.set('body', await readJsonObject(c));
+  }
   await next();
 };
 

@@ -119,6 +119,27 @@ describe('fault injection', () => {
     await expect(answer).rejects.toBeInstanceOf(TypeError);
   });
 
+  it('stays armed across a release: each later request is dropped at once, until the fault is cleared', async () => {
+    standIn.faults.set({ path: STATUS_PATH, hang: true });
+    const held = post(standIn, STATUS_PATH, {});
+    await vi.waitFor(() => expect(standIn.faults.heldCount).toBe(1));
+    expect((await standIn.fetch('/__test/release', { method: 'POST', body: '{}' })).status).toBe(200);
+    await expect(held).rejects.toBeInstanceOf(TypeError);
+    // What a browser quietly sends again after a dropped connection meets the same failure.
+    await expect(post(standIn, STATUS_PATH, {})).rejects.toBeInstanceOf(TypeError);
+    expect(standIn.faults.heldCount).toBe(0);
+    standIn.faults.clear(STATUS_PATH);
+    expect((await post(standIn, STATUS_PATH, {})).status).toBe(200);
+  });
+
+  it('a hang set again after a release holds again', async () => {
+    standIn.faults.set({ path: STATUS_PATH, hang: true });
+    standIn.faults.releaseHeld();
+    standIn.faults.set({ path: STATUS_PATH, hang: true });
+    void post(standIn, STATUS_PATH, {}).catch(() => undefined);
+    await vi.waitFor(() => expect(standIn.faults.heldCount).toBe(1));
+  });
+
   it('drops a hanging request its client aborts', async () => {
     standIn.faults.set({ path: STATUS_PATH, hang: true });
     const controller = new AbortController();
@@ -191,6 +212,7 @@ describe('without fault injection', () => {
     ['/__test/reset', 'POST'],
     ['/__test/faults', 'POST'],
     ['/__test/faults', 'DELETE'],
+    ['/__test/release', 'POST'],
     ['/api/__test/echo', 'GET'],
   ])('%s (%s) does not exist', async (path, method) => {
     expect((await standIn.fetch(path, { method, ...(method === 'POST' ? { body: '{}' } : {}) })).status).toBe(
@@ -208,19 +230,26 @@ describe('over a real socket', () => {
   let server: Server | undefined;
   afterEach(() => server?.close());
 
-  it('answers normally and drops a released hanging request without an answer', async () => {
+  it('answers normally, drops a released hanging request without an answer, and the next one too', async () => {
     const standIn = createStandIn({ faults: true, partnerId: PARTNER });
     server = createServer(nodeListener(standIn));
     await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     const send = () =>
-      fetch(`${base}${STATUS_PATH}`, { method: 'POST', body: JSON.stringify({ b2b_id: PARTNER }) });
+      fetch(`${base}${STATUS_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ b2b_id: PARTNER }),
+      });
 
     expect((await send()).status).toBe(200);
     standIn.faults.set({ path: STATUS_PATH, hang: true });
     const hanging = send();
     await vi.waitFor(() => expect(standIn.faults.heldCount).toBe(1));
-    standIn.reset();
+    standIn.faults.releaseHeld();
     await expect(hanging).rejects.toBeInstanceOf(TypeError);
+    await expect(send()).rejects.toBeInstanceOf(TypeError);
+    standIn.reset();
+    expect((await send()).status).toBe(200);
   });
 });

@@ -5,7 +5,10 @@ import { isJsonObject } from './body';
 
 /**
  * How a path misbehaves. With a status or a body the fault answers instead of the route (status 200
- * when only a body is given); with only `delayMs` the route answers late; `hang` never answers.
+ * when only a body is given); with only `delayMs` the route answers late; `hang` never answers: each
+ * request is held until a release closes its connection, and from then on each further request of
+ * the path has its connection closed at once, until the fault is cleared. So a browser that quietly
+ * sends a dropped request again meets the same failure instead of the route.
  */
 export interface FaultSpec {
   /** The request path ("/api/login"); with a "?" it must match the query too ("/api/orders?page=2"). */
@@ -50,6 +53,8 @@ export class FaultRegistry {
   readonly #faults = new Map<string, FaultSpec>();
   /** Requests held by a hang or a delay, each with the means to drop it. */
   readonly #held = new Set<() => void>();
+  /** Hangs that were armed at a release: they drop each request at once. */
+  readonly #released = new WeakSet<FaultSpec>();
 
   /** Adds a fault, replacing any fault of the same path. */
   set(fault: FaultSpec): void {
@@ -67,8 +72,12 @@ export class FaultRegistry {
     return this.#held.size;
   }
 
-  /** Drops every request a fault is holding, so nothing is left waiting after a test or on close. */
+  /**
+   * Drops every request a fault is holding, so nothing is left waiting after a test or on close. The
+   * faults stay armed; a hang drops each later request at once.
+   */
   releaseHeld(): void {
+    for (const fault of this.#faults.values()) if (fault.hang) this.#released.add(fault);
     for (const drop of [...this.#held]) drop();
   }
 
@@ -115,6 +124,7 @@ export class FaultRegistry {
           : this.take(url.pathname, url.search);
       if (!fault) return next();
       try {
+        if (fault.hang && this.#released.has(fault)) throw new RequestDropped();
         if (fault.hang) await this.hold(undefined, c.req.raw.signal);
         else if (fault.delayMs) await this.hold(fault.delayMs, c.req.raw.signal);
       } catch (error) {

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
 import { PARTNER, post } from '../testing';
+import { MAX_BODY_BYTES } from './body';
 
 describe('the request record', () => {
   const standIn = createStandIn({ faults: true, partnerId: PARTNER });
@@ -19,6 +20,12 @@ describe('the request record', () => {
     ]);
     standIn.reset();
     expect(standIn.requests.all()).toEqual([]);
+  });
+
+  it('keeps no body the server refuses as too large', async () => {
+    const answer = await post(standIn, '/api/login', { email: 'x'.repeat(MAX_BODY_BYTES) });
+    expect(answer.status).toBe(413);
+    expect(standIn.requests.all()).toEqual([{ method: 'POST', path: '/api/login', body: undefined }]);
   });
 
   it('forgets the oldest beyond 500', async () => {

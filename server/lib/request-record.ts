@@ -1,12 +1,13 @@
 import type { MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../types';
+import { MAX_BODY_BYTES } from './body';
 
 /** A request as the stand-in received it: what tests read to see what the app sent. */
 export interface ReceivedRequest {
   readonly method: string;
   /** The path without the query ("/api/login"). */
   readonly path: string;
-  /** The body parsed as JSON; undefined when there was none or it was not JSON. */
+  /** The body parsed as JSON; undefined when there was none, it was not JSON or it was too large. */
   readonly body: unknown;
 }
 
@@ -23,8 +24,15 @@ export class RequestRecord {
   /** Records each request before anything else answers it (a fault, a refusal). */
   middleware(): MiddlewareHandler<AppEnv> {
     return async (c, next) => {
-      const text = c.req.method === 'GET' || c.req.method === 'OPTIONS' ? '' : await c.req.raw.clone().text();
-      this.received.push({ method: c.req.method, path: c.req.path, body: parsed(text) });
+      const text =
+        bodyless(c.req.method) || oversized(c.req.header('content-length'))
+          ? ''
+          : await c.req.raw.clone().text();
+      this.received.push({
+        method: c.req.method,
+        path: c.req.path,
+        body: text.length > MAX_BODY_BYTES ? undefined : parsed(text),
+      });
       if (this.received.length > KEPT) this.received.shift();
       await next();
     };
@@ -38,6 +46,11 @@ export class RequestRecord {
     this.received = [];
   }
 }
+
+const bodyless = (method: string): boolean => method === 'GET' || method === 'HEAD' || method === 'OPTIONS';
+
+/** A body the server refuses unread is not read for the record either. */
+const oversized = (length: string | undefined): boolean => Number(length ?? 0) > MAX_BODY_BYTES;
 
 function parsed(text: string): unknown {
   if (text === '') return undefined;

@@ -15,7 +15,7 @@ import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { requireUser } from '../lib/session';
-import { presentText, wholeNumber } from '../lib/values';
+import { presentText, tooLongText, wholeNumber } from '../lib/values';
 import { defineSlice } from '../lib/slices';
 import type { ServerState } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
@@ -112,20 +112,31 @@ interface FieldNames {
 
 type TextField = keyof Omit<AddressFields, 'state_id' | 'type'>;
 
+/**
+ * Each text field's rule and, where the rule leaves the length open, the most characters it keeps
+ * (invisible characters never count: `presentText` drops them).
+ */
 const RULES: ReadonlyArray<{
   field: TextField;
+  max?: number;
   test: (text: string) => boolean;
   wrong: string;
 }> = [
   {
     field: 'name',
+    max: 100,
     test: (text) => /^[A-Za-z ]{3,}$/.test(text),
     wrong: 'may only contain letters and blanks.',
   },
   { field: 'phone', test: (text) => /^[6-9][0-9]{9}$/.test(text), wrong: 'must be 10 digits.' },
-  { field: 'add', test: (text) => text.length >= 20, wrong: 'must be at least 20 characters.' },
-  { field: 'landmark', test: (text) => text.length >= 8, wrong: 'must be at least 8 characters.' },
-  { field: 'city', test: (text) => /^[A-Za-z -]{3,}$/.test(text), wrong: 'may only contain letters.' },
+  { field: 'add', max: 250, test: (text) => text.length >= 20, wrong: 'must be at least 20 characters.' },
+  { field: 'landmark', max: 100, test: (text) => text.length >= 8, wrong: 'must be at least 8 characters.' },
+  {
+    field: 'city',
+    max: 60,
+    test: (text) => /^[A-Za-z -]{3,}$/.test(text),
+    wrong: 'may only contain letters.',
+  },
   { field: 'pincode', test: (text) => /^[0-9]{6}$/.test(text), wrong: 'must be 6 digits.' },
 ];
 
@@ -144,6 +155,8 @@ function checkedFields(
     const member = memberOf(rule.field, names);
     const text = presentText(body[member]);
     if (text === undefined) errors[member] = [`The ${member} field is required.`];
+    else if (rule.max !== undefined && text.length > rule.max)
+      errors[member] = [tooLongText(member, rule.max)];
     else if (!rule.test(text)) errors[member] = [`The ${member} ${rule.wrong}`];
   }
   const stateId = wholeNumber(body.state_id);

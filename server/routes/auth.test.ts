@@ -1,10 +1,14 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { demoAccounts } from '../data/demo-accounts';
 import { SESSION_TEXT } from '../lib/session';
 import { PARTNER, post } from '../testing';
 import {
+  EMAIL,
+  MAX_EMAIL,
+  MAX_NAME,
   MAX_WRONG_CODES,
   NO_SIGN_UP_TEXT,
   TOO_MANY_OTP_TEXT,
@@ -102,6 +106,17 @@ describe('register', () => {
     ['an e-mail address without a dot after the @', { ...NEW, email: 'a@b' }, ['email']],
     ['a mobile number starting with 5', { ...NEW, mobile: '5123456789' }, ['mobile']],
     ['a five-character password', { ...NEW, password: '12345' }, ['password']],
+    [
+      'a password of six invisible characters',
+      { ...NEW, password: '\u200b\u0000\u200e\u2060\u00ad\u0007' },
+      ['password'],
+    ],
+    ['an e-mail address of invisible characters', { ...NEW, email: '\u0000\u200b' }, ['email']],
+    [
+      `an e-mail address over ${MAX_EMAIL} characters`,
+      { ...NEW, email: `${'a'.repeat(MAX_EMAIL - 7)}@b.co.in` },
+      ['email'],
+    ],
     ['an unknown referral code', { ...NEW, referral_code: 'NOPE' }, ['referral_code']],
     [
       'the e-mail and mobile of an account',
@@ -114,8 +129,46 @@ describe('register', () => {
     expect(consoleLog).not.toHaveBeenCalled();
   });
 
+  it('keeps the e-mail address without its invisible characters', async () => {
+    const answer = await register({ ...NEW, email: `new.cus\u200btomer@brovia.example\u0000` });
+    expect((answer.body as unknown as RegisterAnswer).user_temp_details.email).toBe(NEW.email);
+  });
+
+  it('answers a 64 KB e-mail address of "@" at once', async () => {
+    const started = performance.now();
+    const answer = await register({ ...NEW, email: '@'.repeat(64 * 1024 - 200) });
+    expect([answer.status, answer.body.email]).toEqual([
+      422,
+      [`The email may not be greater than ${MAX_EMAIL} characters.`],
+    ]);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
   it('accepts an existing referral code', async () => {
     expect((await register({ ...NEW, referral_code: 'DEMO1001' })).status).toBe(200);
+  });
+});
+
+describe('the e-mail pattern', () => {
+  it('takes what "something@something.something" takes', () => {
+    const loose = /^.+@.+\..+$/;
+    const text = fc.string({ unit: fc.constantFrom('a', '@', '.', ' '), maxLength: 12 });
+    fc.assert(
+      fc.property(text, (email) => EMAIL.test(email) === loose.test(email)),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['"@"', '@'.repeat(64 * 1024)],
+    ['"a@"', 'a@'.repeat(32 * 1024)],
+    ['"@." after a name', `a@${'.'.repeat(64 * 1024)}`],
+    ['dots and "@"', `${'a.'.repeat(16 * 1024)}@${'b@'.repeat(16 * 1024)}`],
+  ])('judges 64 KB of %s in linear time', (_, hostile) => {
+    const started = performance.now();
+    EMAIL.test(hostile);
+    EMAIL.test(`${hostile}!`);
+    expect(performance.now() - started).toBeLessThan(50);
   });
 });
 
@@ -167,6 +220,15 @@ describe('verify-otp', () => {
     expect((await ask('/api/verify-otp', { name: 'N', otp: code, ...pending })).body.error).toBe(
       NO_SIGN_UP_TEXT,
     );
+  });
+
+  it(`refuses a name over ${MAX_NAME} characters, counting none that are invisible`, async () => {
+    const { pending, code } = await signUp();
+    const long = await ask('/api/verify-otp', { name: 'N'.repeat(MAX_NAME + 1), otp: code, ...pending });
+    expect([long.status, Object.keys(long.body)]).toEqual([422, ['name']]);
+    const padded = `${'N'.repeat(MAX_NAME)}${'\u200b'.repeat(50)}`;
+    const answer = await ask('/api/verify-otp', { name: padded, otp: code, ...pending });
+    expect((answer.body as unknown as LoginAnswer).details.user_details?.name).toBe('N'.repeat(MAX_NAME));
   });
 
   it('lists a missing name or code', async () => {

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { authPaths, type LoginAnswer, type RegisterAnswer } from '../../src/api/contract/auth';
 import type { SessionUser, StatusAnswer } from '../../src/api/contract/common';
 import partnerRecord from '../data/partner-record.json' with { type: 'json' };
+import { findByLogin, sameEmail } from '../lib/accounts';
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
@@ -10,7 +11,7 @@ import { sendCode } from '../lib/outbox';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
-import { presentText } from '../lib/values';
+import { MIN_PASSWORD, presentText, secretText, tooLongText, tooShortSecret } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
 
@@ -25,9 +26,17 @@ export const MAX_WRONG_CODES = 5;
 /** What a referral earns a new account, in rupees. */
 const REFERRAL_AMOUNT = 50;
 
-const EMAIL = /^.+@.+\..+$/;
+/**
+ * Something, an "@", something, a dot and something. The first "@" past the first character and the
+ * first dot past the character after it decide, so the check takes one pass: no quantified class
+ * overlaps what follows it.
+ */
+export const EMAIL = /^.[^@]*@.[^.]*\..+$/;
+/** The longest e-mail address a mail server takes. */
+export const MAX_EMAIL = 254;
+/** The longest name an account is verified with. */
+export const MAX_NAME = 100;
 const MOBILE = /^[6-9][0-9]{9}$/;
-const MIN_PASSWORD = 6;
 
 /** A sign-up waiting for its one-time code, between "register" and "verify-otp". */
 export interface PendingSignUp {
@@ -55,17 +64,6 @@ export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
-}
-
-function password(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-const sameEmail = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
-
-/** The account whose e-mail address (in any letter case) or mobile number is `login`. */
-export function findByLogin(state: ServerState, login: string): ServerUser | undefined {
-  return [...state.users.values()].find((user) => sameEmail(user.email, login) || user.mobile === login);
 }
 
 function takenFields(state: ServerState, email: string, mobile: string): FieldErrors {
@@ -109,14 +107,15 @@ function signUpFields(state: ServerState, body: JsonObject): Checked {
   const errors: FieldErrors = {};
   const email = presentText(body.email);
   const mobile = presentText(body.mobile);
-  const secret = password(body.password);
+  const secret = secretText(body.password);
   const referral = presentText(body.referral_code) ?? '';
   if (email === undefined) errors.email = ['The email field is required.'];
+  else if (email.length > MAX_EMAIL) errors.email = [tooLongText('email', MAX_EMAIL)];
   else if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
   if (mobile === undefined) errors.mobile = ['The mobile field is required.'];
   else if (!MOBILE.test(mobile)) errors.mobile = ['The mobile must be 10 digits.'];
   if (secret === undefined) errors.password = ['The password field is required.'];
-  else if (secret.length < MIN_PASSWORD)
+  else if (tooShortSecret(secret))
     errors.password = [`The password must be at least ${MIN_PASSWORD} characters.`];
   if (referral !== '' && ![...state.users.values()].some((user) => user.referral_code === referral))
     errors.referral_code = ['The selected referral code is invalid.'];
@@ -148,7 +147,7 @@ export function registerAuthRoutes(app: StandInApp): void {
   app.post(apiPath(authPaths.login), async (c) => {
     const body = bodyOf(c);
     const login = presentText(body.email);
-    const secret = password(body.password);
+    const secret = secretText(body.password);
     const errors: FieldErrors = {};
     if (login === undefined) errors.email = ['The email field is required.'];
     if (secret === undefined) errors.password = ['The password field is required.'];
@@ -190,8 +189,9 @@ export function registerAuthRoutes(app: StandInApp): void {
     const otp = presentText(body.otp);
     const errors: FieldErrors = {};
     if (name === undefined) errors.name = ['The name field is required.'];
+    else if (name.length > MAX_NAME) errors.name = [tooLongText('name', MAX_NAME)];
     if (otp === undefined) errors.otp = ['The otp field is required.'];
-    if (name === undefined || otp === undefined) return fieldErrors(errors);
+    if (name === undefined || otp === undefined || Object.keys(errors).length > 0) return fieldErrors(errors);
     const tempId = presentText(body.user_temp_id);
     const signUp = tempId === undefined ? undefined : state.pendingSignUps.get(tempId);
     if (!signUp) return messageError(422, NO_SIGN_UP_TEXT);

@@ -118,7 +118,9 @@ describe('change-password', () => {
     const other = next.code === '00000' ? '00001' : '00000';
     for (let i = 1; i < MAX_WRONG_RESET_CODES; i++) await change(other);
     expect((await change(other)).body).toEqual({ error: TOO_MANY_RESET_CODES_TEXT });
-    expect((await change(next.code, 'another1')).body).toEqual({ error: NO_RESET_TEXT });
+    expect(standIn.state.passwordResets.has(DEMO.id)).toBe(false);
+    // The account's wrong codes reached the reset's limit as well: it is locked for a while.
+    expect((await change(next.code, 'another1')).status).toBe(429);
     expect((await signIn('another1')).status).toBe(401);
     expect((await signIn(NEW_PASSWORD)).status).toBe(200);
   });

@@ -4,16 +4,17 @@ import {
   type ChangePasswordAnswer,
   type ForgotPasswordAnswer,
 } from '../../src/api/contract/password-reset';
+import { findByLogin } from '../lib/accounts';
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { sendCode } from '../lib/outbox';
 import { hashPassword } from '../lib/passwords';
 import { defineSlice } from '../lib/slices';
-import { presentText, wholeNumber } from '../lib/values';
+import { MIN_PASSWORD, presentText, secretText, tooShortSecret, wholeNumber } from '../lib/values';
 import type { ServerState } from '../state';
 import type { JsonObject, StandInApp } from '../types';
-import { findByLogin, sameText } from './auth';
+import { sameText } from './auth';
 
 export const RESET_SENT_TEXT = 'We have sent a 5 digit code to your registered email id and mobile number.';
 export const NO_ACCOUNT_TEXT = 'We could not find an account with this email id or mobile number.';
@@ -26,7 +27,6 @@ export const NO_RESET_TEXT = 'Your code has expired. Please ask for a new code.'
 export const MAX_WRONG_RESET_CODES = 5;
 /** How long a reset code counts. */
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
-const MIN_PASSWORD = 6;
 
 /** A password reset waiting for its code, between "forgot-password" and "change-password". */
 export interface PasswordReset {
@@ -53,10 +53,6 @@ interface NewPassword {
   password: string;
 }
 
-function secret(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 type Checked = { fields: NewPassword } | { errors: FieldErrors };
 
 /** The body of "change-password" checked field by field, or the texts of the fields it gets wrong. */
@@ -64,12 +60,12 @@ function newPassword(body: JsonObject): Checked {
   const errors: FieldErrors = {};
   const user_id = wholeNumber(body.user_id);
   const otp = presentText(body.otp);
-  const password = secret(body.password);
-  const confirmation = secret(body.confirm_password);
+  const password = secretText(body.password);
+  const confirmation = secretText(body.confirm_password);
   if (user_id === undefined) errors.user_id = ['The user id field is required.'];
   if (otp === undefined) errors.otp = ['The otp field is required.'];
   if (password === undefined) errors.password = ['The password field is required.'];
-  else if (password.length < MIN_PASSWORD)
+  else if (tooShortSecret(password))
     errors.password = [`The password must be at least ${MIN_PASSWORD} characters.`];
   if (confirmation === undefined) errors.confirm_password = ['The confirm password field is required.'];
   else if (password !== undefined && confirmation !== password)

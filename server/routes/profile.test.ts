@@ -89,6 +89,11 @@ describe('profile/edit', () => {
     ['a birth date in the future', { birth_date: '2999-01-01' }, 'birth_date'],
     ['a date in another format', { birth_date: '28/02/1991' }, 'birth_date'],
     ['an unknown gender', { gender: 3 }, 'gender'],
+    ['a gender that is an object', { gender: { toString: 1 } }, 'gender'],
+    ['a gender in a list', { gender: [2] }, 'gender'],
+    ['a gender as a fraction', { gender: '1.0' }, 'gender'],
+    ['a first name over 50 letters', { first_name: 'R'.repeat(51) }, 'first_name'],
+    ['a last name over 50 characters', { last_name: 'Kumar '.repeat(9) + 'Sharma' }, 'last_name'],
   ])('refuses %s and changes nothing', async (_, change, field) => {
     const user = await session();
     const answer = await ask('/api/profile/edit', { ...user, ...edit, ...change });

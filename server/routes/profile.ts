@@ -12,7 +12,14 @@ import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
-import { presentText } from '../lib/values';
+import {
+  MIN_PASSWORD,
+  presentText,
+  secretText,
+  tooLongText,
+  tooShortSecret,
+  wholeNumber,
+} from '../lib/values';
 import type { JsonObject, StandInApp } from '../types';
 import { sessionUser } from './auth';
 
@@ -20,11 +27,12 @@ export const PROFILE_UPDATED_TEXT = 'Profile updated successfully.';
 export const PASSWORD_CHANGED_TEXT = 'Password changed successfully.';
 export const WRONG_OLD_PASSWORD_TEXT = 'The old password is incorrect.';
 
-const MIN_PASSWORD = 6;
 const FIRST_NAME = /^[A-Za-z]{3,}$/;
 /** Latin-letter words separated by single blanks. */
 const LAST_NAME = /^[A-Za-z]+(?: [A-Za-z]+)*$/;
 const MIN_LAST_NAME_LETTERS = 3;
+/** The longest first and last names, so the account's name stays within its bounds. */
+export const MAX_NAME_PART = 50;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 declare module '../state' {
@@ -53,11 +61,11 @@ export function pastDay(value: unknown, today: Date): string | undefined {
   return real && date.getTime() <= todayStart.getTime() ? value : undefined;
 }
 
-/** 0 (none given), 1 or 2, sent as a number or as text; undefined for anything else. */
+/** 0 (none given), 1 or 2, sent as a number or as digit text; undefined for anything else. */
 function genderOf(value: unknown): number | undefined {
   if (value === '' || value === null || value === undefined) return 0;
-  const text = String(value).trim();
-  return ['0', '1', '2'].includes(text) ? Number(text) : undefined;
+  const gender = wholeNumber(value);
+  return gender !== undefined && gender <= 2 ? gender : undefined;
 }
 
 /** The edit as checked: the gender a number. */
@@ -70,18 +78,16 @@ function profileEdit(body: JsonObject, today: Date): { edit: CheckedEdit } | { e
   const birth = pastDay(body.birth_date, today);
   const gender = genderOf(body.gender);
   if (first === undefined) errors.first_name = ['The first name field is required.'];
+  else if (first.length > MAX_NAME_PART) errors.first_name = [tooLongText('first_name', MAX_NAME_PART)];
   else if (!FIRST_NAME.test(first)) errors.first_name = ['The first name must be 3 or more letters.'];
   if (last === undefined || last.trim() === '') errors.last_name = ['The last name field is required.'];
+  else if (last.length > MAX_NAME_PART) errors.last_name = [tooLongText('last_name', MAX_NAME_PART)];
   else if (!LAST_NAME.test(last) || last.replaceAll(' ', '').length < MIN_LAST_NAME_LETTERS)
     errors.last_name = ['The last name must be letters, 3 or more in all.'];
   if (birth === undefined) errors.birth_date = ['The birth date must be a past date (YYYY-MM-DD).'];
   if (gender === undefined) errors.gender = ['The selected gender is invalid.'];
   if (Object.keys(errors).length > 0 || !first || !last || !birth || gender === undefined) return { errors };
   return { edit: { first_name: first, last_name: last, birth_date: birth, gender } };
-}
-
-function secret(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 interface PasswordChange {
@@ -91,12 +97,12 @@ interface PasswordChange {
 
 function passwordChange(body: JsonObject): { change: PasswordChange } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
-  const old = secret(body.old_password);
-  const next = secret(body.new_password);
-  const confirm = secret(body.confirm_password);
+  const old = secretText(body.old_password);
+  const next = secretText(body.new_password);
+  const confirm = secretText(body.confirm_password);
   if (old === undefined) errors.old_password = ['The old password field is required.'];
   if (next === undefined) errors.new_password = ['The new password field is required.'];
-  else if (next.length < MIN_PASSWORD)
+  else if (tooShortSecret(next))
     errors.new_password = [`The new password must be at least ${MIN_PASSWORD} characters.`];
   if (confirm === undefined) errors.confirm_password = ['The confirm password field is required.'];
   else if (next !== undefined && confirm !== next)

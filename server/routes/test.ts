@@ -16,6 +16,12 @@ export function registerTestRoutes(app: StandInApp, deps: TestRouteDeps): void {
     return c.json({ status: true });
   });
 
+  /** Drops the requests the faults hold, as a lost connection; the faults stay armed. */
+  app.post('/__test/release', (c) => {
+    deps.faults.releaseHeld();
+    return c.json({ status: true });
+  });
+
   app.post('/__test/faults', async (c) => {
     const parsed = parseFault(await readJsonObject(c));
     if ('errors' in parsed) return fieldErrors(parsed.errors);

@@ -2,11 +2,10 @@ import { toast } from '../platform/overlays/toast';
 import type { UiPort } from '../providers/ui-port';
 
 /**
- * The services' way to the screen: the app's overlays. The loading indicator and the alert load with
- * their first use, so they stay out of the first screen.
+ * The services' way to the screen: the app's toasts, and its loading indicator, whose code loads with
+ * the first one so that it stays out of the first screen.
  */
 export const overlayUi: UiPort = {
-  toast: (message, options) => void toast(message, options),
+  toast,
   loading: async (text) => (await import('../platform/overlays/loading')).loading(text),
-  alert: async (options) => (await import('../platform/overlays/alert')).alert(options),
 };

@@ -7,6 +7,7 @@ import { reportFormFailures } from '../platform/forms/failure-report';
 import { indexedDbBackend, type KeyValueBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
 import type { Auth } from '../providers/auth';
+import { overlayUi } from './overlay-ui';
 import { DeviceServices } from '../providers/device-services';
 import { Helper } from '../providers/helper';
 import type { LocalNotify } from '../providers/native/local-notify';
@@ -15,7 +16,6 @@ import { ShoppingOffer } from '../providers/shopping/shopping-offer';
 import type { SmartCard } from '../providers/smartcard';
 import type { UiPort } from '../providers/ui-port';
 import type { Wallet } from '../providers/wallet';
-import { overlayUi } from './overlay-ui';
 
 /**
  * The app-wide services, each created once and handed to the screens that need them; screens never
@@ -29,7 +29,7 @@ import { overlayUi } from './overlay-ui';
  * Tests install their own with `provideServices`.
  */
 export interface ShellServices {
-  /** What services show on screen: toasts, loading indicators, alerts. */
+  /** What services show on screen: toasts and loading indicators. */
   ui: UiPort;
   events: EventBus;
   storage: AppStorage;

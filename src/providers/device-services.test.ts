@@ -3,6 +3,7 @@ import { useDeviceCalls } from '../platform/bridge';
 import type { ShareResult } from '../platform/bridge/share';
 import { buildSettings } from '../platform/build-settings';
 import { useFetch } from '../platform/http';
+import { buttonsOf, mounted, textOf } from '../platform/overlays/test-support';
 import { memoryBackend } from '../platform/store';
 import { DEMO_USER } from '../testing/accounts';
 import { recordingUi, type RecordingUi } from '../testing/recording-ui';
@@ -167,7 +168,17 @@ describe('getInvoice', () => {
   });
   afterEach(() => restoreFetch());
 
-  const alertOptions = () => ui.alerts[0];
+  /** The alert on screen: its title, its message and its buttons. */
+  function shownAlert() {
+    const root = mounted('app-alert')?.shadowRoot;
+    const buttons = buttonsOf('app-alert');
+    return {
+      title: textOf(root?.querySelector('#title')),
+      message: textOf(root?.querySelector('#message')),
+      buttons: buttons.map((button) => textOf(button)),
+      tap: (text: string) => buttons.find((button) => textOf(button) === text)?.click(),
+    };
+  }
   const indicator = () => ui.loaders[0];
 
   it('downloads with the session in headers, names the file by the order number and offers to open it', async () => {
@@ -180,23 +191,20 @@ describe('getInvoice', () => {
     ]);
     expect(saved).toEqual(['ZQO20240501.pdf']);
     expect(ui.loaders).toEqual([{ text: 'Downloading Invoice...', shown: true, dismissals: 1 }]);
-    const options = alertOptions();
-    expect([options?.title, options?.message]).toEqual([
-      'shopping Invoice',
-      'Bro_Via/shopping/ZQO20240501.pdf',
-    ]);
-    expect(options?.buttons.map((button) => button.text)).toEqual(['Open File', 'Ok']);
-    options?.buttons[0]?.handler?.();
+    const offer = shownAlert();
+    expect([offer.title, offer.message]).toEqual(['shopping Invoice', 'Bro_Via/shopping/ZQO20240501.pdf']);
+    expect(offer.buttons).toEqual(['Open File', 'Ok']);
+    offer.tap('Open File');
     expect(openObjectUrl).toHaveBeenCalledWith('blob:invoice-1');
+    expect(mounted('app-alert')).toBeNull();
     expect(toastTexts()).toEqual([]);
   });
 
   it('titles a recharge invoice and files it under recharge', async () => {
     await device.getInvoice(5001, 'ZQR20240115001', 'recharge');
-    expect([alertOptions()?.title, alertOptions()?.message]).toEqual([
-      'recharge Invoice',
-      'Bro_Via/recharge/ZQR20240115001.pdf',
-    ]);
+    const offer = shownAlert();
+    expect([offer.title, offer.message]).toEqual(['recharge Invoice', 'Bro_Via/recharge/ZQR20240115001.pdf']);
+    offer.tap('Ok');
   });
 
   it.each([
@@ -213,7 +221,7 @@ describe('getInvoice', () => {
     await device.getInvoice(orderId, 'ZQR20240115001', 'recharge');
     expect(toastTexts()).toEqual([[INVOICE_FAILED_TEXT, 'danger']]);
     expect(indicator()?.dismissals).toBe(1);
-    expect(ui.alerts).toEqual([]);
+    expect(mounted('app-alert')).toBeNull();
     expect(saved).toEqual([]);
   });
 

@@ -3,6 +3,7 @@
  */
 import { cleanFileName, downloadPdf, openObjectUrl, type PdfDownload } from '../platform/bridge/files';
 import { share } from '../platform/bridge/share';
+import { alert } from '../platform/overlays/alert';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
 import {
@@ -120,7 +121,7 @@ export async function downloadInvoice(
     return;
   }
   await indicator.dismiss();
-  await ui.alert({
+  await alert({
     title: `${service_name} Invoice`,
     message: invoicePath(AppSettings.get('b2b_folder_name'), service_name, zqx_order_id),
     buttons: [{ text: 'Open File', handler: () => openObjectUrl(saved.objectUrl) }, { text: 'Ok' }],

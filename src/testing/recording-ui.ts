@@ -1,5 +1,4 @@
 import { vi, type Mock } from 'vitest';
-import type { AlertHandle, AlertOptions } from '../platform/overlays/alert';
 import type { LoadingHandle } from '../platform/overlays/loading';
 import type { UiPort } from '../providers/ui-port';
 import type { SeenToast } from './screen-reading';
@@ -22,19 +21,15 @@ export interface RecordingUi extends UiPort {
   /** The toasts asked for as the screen would show them: [message, style] ('' for the plain style). */
   toasts(): SeenToast[];
   readonly loaders: RecordedLoader[];
-  /** The alerts asked for; a test runs a button's handler to tap it. */
-  readonly alerts: AlertOptions[];
 }
 
 export function recordingUi(): RecordingUi {
   const loaders: RecordedLoader[] = [];
-  const alerts: AlertOptions[] = [];
   const toast = vi.fn<UiPort['toast']>();
   return {
     toast,
     toasts: () => toast.mock.calls.map(([message, options]) => [message, options?.style ?? '']),
     loaders,
-    alerts,
     loading(text) {
       const loader: RecordedLoader = { text, shown: false, dismissals: 0 };
       loaders.push(loader);
@@ -48,11 +43,6 @@ export function recordingUi(): RecordingUi {
           return Promise.resolve();
         },
       };
-      return Promise.resolve(handle);
-    },
-    alert(options) {
-      alerts.push(options);
-      const handle: AlertHandle = { closed: Promise.resolve(), dismiss: () => undefined };
       return Promise.resolve(handle);
     },
   };

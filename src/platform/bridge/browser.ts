@@ -1,4 +1,4 @@
-import { standInFor } from './device-calls';
+import { inUnitTests, standInFor } from './device-calls';
 
 const webProtocols: ReadonlySet<string> = new Set(['http:', 'https:']);
 
@@ -7,7 +7,7 @@ const webProtocols: ReadonlySet<string> = new Set(['http:', 'https:']);
  * Only absolute http(s) addresses are opened; anything else is refused and false returned.
  */
 export function openInBrowser(url: string): boolean {
-  const standIn = standInFor('openInBrowser');
+  const standIn = inUnitTests ? standInFor('openInBrowser') : undefined;
   if (standIn) return standIn(url);
   let parsed: URL;
   try {

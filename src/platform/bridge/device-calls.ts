@@ -1,6 +1,7 @@
 /**
- * The device calls a test can stand in for, as http.ts's `useFetch` does for the network: each bridge
- * function named here first asks for a stand-in and uses it when one is set.
+ * The device calls a unit test can stand in for, as http.ts's `useFetch` does for the network: in unit
+ * tests each bridge function named here first asks for a stand-in and uses it when one is set. A build
+ * leaves the asking out.
  */
 import type { Note } from './notifications';
 import type { ShareContent, ShareResult } from './share';
@@ -15,6 +16,9 @@ export interface DeviceCalls {
 }
 
 let standIns: Partial<DeviceCalls> = {};
+
+/** Whether this code runs in the unit tests (a build folds it to false and drops what it guards). */
+export const inUnitTests = import.meta.env.MODE === 'test';
 
 /** Makes the given device calls use `calls` (tests); the returned function puts the previous ones back. */
 export function useDeviceCalls(calls: Partial<DeviceCalls>): () => void {

@@ -1,4 +1,4 @@
-import { standInFor } from './device-calls';
+import { inUnitTests, standInFor } from './device-calls';
 import { clock } from '../clock';
 import { mountOverlay } from '../overlays/layer';
 import './closed-screen';
@@ -93,7 +93,7 @@ function leaveThroughHistory(steps: number): void {
  * down in place and shows a screen that can only reload it.
  */
 export function exitApp(): void {
-  const standIn = standInFor('exitApp');
+  const standIn = inUnitTests ? standInFor('exitApp') : undefined;
   if (standIn) {
     standIn();
     return;

@@ -1,4 +1,4 @@
-import { standInFor } from './device-calls';
+import { inUnitTests, standInFor } from './device-calls';
 import { getBlob } from '../http';
 
 export interface PdfDownloadRequest {
@@ -59,7 +59,7 @@ export async function downloadPdf(request: PdfDownloadRequest): Promise<PdfDownl
 
 /** Opens a saved file in a new tab; a blocked or failed opening is not reported. */
 export function openObjectUrl(objectUrl: string): void {
-  const standIn = standInFor('openObjectUrl');
+  const standIn = inUnitTests ? standInFor('openObjectUrl') : undefined;
   if (standIn) {
     standIn(objectUrl);
     return;

@@ -1,4 +1,4 @@
-import { standInFor } from './device-calls';
+import { inUnitTests, standInFor } from './device-calls';
 
 export interface Note {
   title: string;
@@ -17,7 +17,7 @@ function systemNotificationsAllowed(): boolean {
  * Resolves once it is shown.
  */
 export function notify(note: Note): Promise<void> {
-  const standIn = standInFor('notify');
+  const standIn = inUnitTests ? standInFor('notify') : undefined;
   if (standIn) return standIn(note);
   try {
     if (systemNotificationsAllowed()) {

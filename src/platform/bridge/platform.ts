@@ -1,9 +1,9 @@
-import { standInFor } from './device-calls';
+import { inUnitTests, standInFor } from './device-calls';
 import { buildSettings } from '../build-settings';
 
 /** The page is the platform: it is ready as soon as the app's code runs. */
 export function platformReady(): Promise<void> {
-  const standIn = standInFor('platformReady');
+  const standIn = inUnitTests ? standInFor('platformReady') : undefined;
   if (standIn) return standIn();
   return Promise.resolve();
 }

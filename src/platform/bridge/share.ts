@@ -1,4 +1,4 @@
-import { standInFor } from './device-calls';
+import { inUnitTests, standInFor } from './device-calls';
 export type ShareResult = 'shared' | 'cancelled' | 'unavailable';
 
 export interface ShareContent {
@@ -16,7 +16,7 @@ function isAbort(error: unknown): boolean {
  * 'unavailable' covers a browser without the API and every failure other than the user's cancel.
  */
 export async function share(content: ShareContent): Promise<ShareResult> {
-  const standIn = standInFor('share');
+  const standIn = inUnitTests ? standInFor('share') : undefined;
   if (standIn) return standIn(content);
   if (typeof navigator.share !== 'function') return 'unavailable';
   const data: ShareData = {};
