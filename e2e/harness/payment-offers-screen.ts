@@ -126,7 +126,7 @@ export class HarnessPaymentOffers extends Page {
     this.payments = [];
     this.cartAmount = this.setup.cart;
     this.round += 1;
-    const { wallet } = await areaServices('wallet');
+    const { wallet } = await areaServices('payment');
     const [refer, read] = await Promise.all([
       fetchBusinessType(services().helper).catch(() => undefined),
       wallet.getBalance(),

@@ -47,8 +47,8 @@ export interface AreaServices {
   auth: { auth: Auth };
   wishlist: { wishlist: Wishlist };
   notifications: { localNotify: LocalNotify };
-  wallet: { wallet: Wallet };
-  smartcard: { smartCard: SmartCard };
+  /** The payment options' services. */
+  payment: { wallet: Wallet; smartCard: SmartCard };
 }
 
 export type AreaName = keyof AreaServices;
@@ -65,10 +65,9 @@ const areaLoaders: { readonly [A in AreaName]: () => Promise<AreaFactory<A>> } =
     import('../providers/native/local-notify').then(({ LocalNotify }) => () => ({
       localNotify: new LocalNotify(),
     })),
-  wallet: () =>
-    import('../providers/wallet').then(({ Wallet }) => (shell) => ({ wallet: new Wallet(shell) })),
-  smartcard: () =>
-    import('../providers/smartcard').then(({ SmartCard }) => (shell) => ({
+  payment: () =>
+    import('../providers/wallet-services').then(({ Wallet, SmartCard }) => (shell) => ({
+      wallet: new Wallet(shell),
       smartCard: new SmartCard(shell),
     })),
 };

@@ -174,12 +174,12 @@ export class PaymentOffersComponent extends LitElement {
   }
 
   private async smartCardService(): Promise<SmartCard> {
-    return (await areaServices('smartcard')).smartCard;
+    return (await areaServices('payment')).smartCard;
   }
 
   /** The block's own balance read: its `response` overrules the input; an unread balance hides the row. */
   private async readWallet(): Promise<void> {
-    const { wallet } = await areaServices('wallet');
+    const { wallet } = await areaServices('payment');
     this.wallet = wallet;
     const read = await wallet.getBalance();
     this.wallet_status = 'response' in read && read.response === true;

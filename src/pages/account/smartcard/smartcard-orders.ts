@@ -134,7 +134,7 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
   @state() accessor activatedCard: UserCard | undefined;
   readonly inputReg = new FormControl<string>('');
   /** The customer's card; a read that did not come offers to try again. */
-  readonly card = screenLoad(this, async () => (await areaServices('smartcard')).smartCard.checksmartcard());
+  readonly card = screenLoad(this, async () => (await areaServices('payment')).smartCard.checksmartcard());
   readonly orders = new PagedList<SmartcardLedgerEntry>(this, {
     fetchPage: async (page) => {
       const answer = await fetchSmartcardLedger(services().helper, page);
@@ -169,7 +169,7 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
     if (this.activating) return;
     this.activating = true;
     try {
-      const card = await (await areaServices('smartcard')).smartCard.Regapply(digits);
+      const card = await (await areaServices('payment')).smartCard.Regapply(digits);
       if (!card) return;
       this.activatedCard = card;
       this.inputReg.setValue(card.number ?? '');

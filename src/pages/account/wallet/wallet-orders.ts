@@ -115,7 +115,7 @@ export class WalletOrdersPage extends Page<{ menuIndex?: number }> {
   }
 
   private async readBalance(): Promise<void> {
-    const { wallet } = await areaServices('wallet');
+    const { wallet } = await areaServices('payment');
     const read = await wallet.getBalance();
     this.currentWallet = balanceOf(read);
     if (balanceUnavailable(read)) services().helper.httpError(read);
