@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { PARTNER, post } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
 import {
   REFERRAL_REFUSED_TEXT,
   VOUCHER_UNKNOWN_TEXT,
@@ -14,6 +15,7 @@ let standIn: StandIn;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
+  addNewCustomer(standIn);
 });
 
 async function ask(path: string, body: object = {}, userId = 1001) {
@@ -72,7 +74,7 @@ describe('the payment options', () => {
     ["another customer's code", 1002, 'DEMO1001', true],
     ["the partner's code", 1001, 'WELCOME50', true],
     ['his own code', 1001, 'DEMO1001', false],
-    ['an empty code', 1002, '', false],
+    ['an empty code', NEW_CUSTOMER, '', false],
   ])('takes %s: %s', async (_case, userId, refferral_code, status) => {
     const { body } = await ask('b2b/apply-referral-code', { refferral_code }, userId);
     expect(body.status).toBe(status);

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { PARTNER, post } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
 import { TOO_MANY_CODES_TEXT, WRONG_CODE_LIMIT } from './payment-attempts';
 import {
   AMOUNT_MISMATCH_TEXT,
@@ -19,6 +20,7 @@ const FREE_CARD = '6071371234567890';
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
+  addNewCustomer(standIn);
 });
 
 async function ask(path: string, body: object = {}, userId = 1001) {
@@ -32,14 +34,14 @@ const refused = (status: number, error: string) => ({ status, body: { error } })
 describe('the card', () => {
   it('answers the registered card and its credit; 404 without one', async () => {
     expect((await ask('smartcard/usage')).body).toEqual({ card: DEMO_CARD, balance: 10000 });
-    expect(await ask('smartcard/usage', {}, 1002)).toEqual(refused(404, NO_CARD_TEXT));
+    expect(await ask('smartcard/usage', {}, NEW_CUSTOMER)).toEqual(refused(404, NO_CARD_TEXT));
   });
 
   it('registers an issued card once, to one customer', async () => {
-    expect((await ask('smartcard/register', { smartcard_no: FREE_CARD }, 1002)).body).toEqual({
+    expect((await ask('smartcard/register', { smartcard_no: FREE_CARD }, NEW_CUSTOMER)).body).toEqual({
       smartcard: { number: FREE_CARD, value: 2500 },
     });
-    expect((await ask('smartcard/usage', {}, 1002)).body).toEqual({ card: FREE_CARD, balance: 2500 });
+    expect((await ask('smartcard/usage', {}, NEW_CUSTOMER)).body).toEqual({ card: FREE_CARD, balance: 2500 });
     expect(await ask('smartcard/register', { smartcard_no: FREE_CARD }, 1001)).toEqual(
       refused(422, HAS_CARD_TEXT),
     );
@@ -51,11 +53,11 @@ describe('the card', () => {
 
   it(`answers 429 after ${WRONG_CODE_LIMIT} unknown numbers`, async () => {
     for (let i = 0; i < WRONG_CODE_LIMIT; i += 1) {
-      expect(await ask('smartcard/register', { smartcard_no: `999900001111222${i}` }, 1002)).toEqual(
+      expect(await ask('smartcard/register', { smartcard_no: `999900001111222${i}` }, NEW_CUSTOMER)).toEqual(
         refused(422, CARD_UNKNOWN_TEXT),
       );
     }
-    expect(await ask('smartcard/register', { smartcard_no: FREE_CARD }, 1002)).toEqual(
+    expect(await ask('smartcard/register', { smartcard_no: FREE_CARD }, NEW_CUSTOMER)).toEqual(
       refused(429, TOO_MANY_CODES_TEXT),
     );
   });
@@ -120,6 +122,6 @@ describe('the ledger', () => {
     });
     expect(((await ask('smartcard/ledger?page=3')).body.ledger as unknown[]).length).toBe(5);
     expect((await ask('smartcard/ledger?page=4')).status).toBe(404);
-    expect(await ask('smartcard/ledger', {}, 1002)).toEqual(refused(404, NO_CARD_TEXT));
+    expect(await ask('smartcard/ledger', {}, NEW_CUSTOMER)).toEqual(refused(404, NO_CARD_TEXT));
   });
 });

@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { NO_MORE_TEXT } from '../lib/paging';
 import { PARTNER, post } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
 import { NO_TRANSACTIONS_TEXT } from './wallet';
 
 let standIn: StandIn;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
+  addNewCustomer(standIn);
 });
 
 async function ask(path: string, userId = 1001) {
@@ -47,7 +49,7 @@ describe('wallet', () => {
   });
 
   it('answers 404 for a customer without transactions', async () => {
-    expect(await ask('b2b/user/wallet-transactions', 1002)).toEqual({
+    expect(await ask('b2b/user/wallet-transactions', NEW_CUSTOMER)).toEqual({
       status: 404,
       body: { error: NO_TRANSACTIONS_TEXT },
     });

@@ -96,7 +96,9 @@ describe('the ledger', () => {
 
     await scrollToEnd(page);
     await scrollToEnd(page);
-    expect(cards(page)).toHaveLength(walletFixture.transactions.length);
+    expect(cards(page)).toHaveLength(
+      walletFixture.transactions.filter(({ user_id }) => user_id === 1001).length,
+    );
     expect(await kit.toasts()).toEqual([]);
 
     await scrollToEnd(page);
