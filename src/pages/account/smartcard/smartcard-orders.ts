@@ -215,7 +215,7 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
       ${icon ? html`<app-icon name=${icon}></app-icon>` : html`<span class="no-icon"></span>`}
       <div class="what">
         ${label ? html`<b>${label}</b>` : nothing}
-        <span>Order Id:${entry.order_id}</span>
+        <span>Order&nbsp;Id:${entry.order_id}</span>
         <span>${discountText(entry)}</span>
       </div>
       <time datetime=${entry.date}>${deductionDate(entry)}</time>

@@ -83,6 +83,7 @@ export class WalletOrdersPage extends Page<{ menuIndex?: number }> {
       .amount {
         flex: 1;
         text-align: right;
+        white-space: nowrap;
         font-size: 19px;
         font-weight: 700;
       }
