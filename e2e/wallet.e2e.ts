@@ -44,6 +44,23 @@ async function scrollUntil(rows: Locator, count: number, end: Locator) {
   }).toPass();
 }
 
+/** Scrolls every container of `element` back to its top, across shadow roots. */
+async function scrollToTop(element: Locator) {
+  await element.evaluate((start) => {
+    for (let node: Node | null = start; node; node = node instanceof ShadowRoot ? node.host : node.parentNode)
+      if (node instanceof Element) node.scrollTop = 0;
+  });
+}
+
+/** Pulls the content down with a finger, well past the point where letting go refreshes. */
+async function pull(refresher: Locator) {
+  const touch = { pointerId: 7, pointerType: 'touch', isPrimary: true, bubbles: true };
+  await refresher.dispatchEvent('pointerdown', { ...touch, clientY: 200 });
+  for (const clientY of [240, 300, 380]) await refresher.dispatchEvent('pointermove', { ...touch, clientY });
+  await expect(refresher.getByText('Release to refresh')).toBeVisible();
+  await refresher.dispatchEvent('pointerup', { ...touch, clientY: 380 });
+}
+
 test.beforeEach(async ({ page }) => {
   await openHome(page);
 });
@@ -68,10 +85,14 @@ test('the wallet and smartcard ledgers, page by page, and a refresh', async ({ p
   await expect(wallet.locator('endless-scroll')).toHaveCount(0);
   await checkScreen(page, 'ledger-end');
 
-  // The refresh button (and a pull) reads the first page again.
-  await wallet.locator('app-refresher').getByRole('button', { name: 'Refresh' }).click();
+  // A pull from the top reads the first page again; so does the refresh button.
+  const refresher = wallet.locator('app-refresher');
+  await scrollToTop(refresher);
+  await pull(refresher);
   await expect(transactions).toHaveCount(10);
   await expect(wallet.locator('endless-scroll')).toHaveCount(1);
+  await refresher.getByRole('button', { name: 'Refresh' }).click();
+  await expect(transactions).toHaveCount(10);
 
   await page.goBack();
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
