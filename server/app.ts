@@ -16,12 +16,15 @@ import { registerBillRoutes } from './routes/bills';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRewardRoutes } from './routes/rewards';
 import { registerShoppingRoutes } from './routes/shopping';
+import { registerSmartcardRoutes } from './routes/smartcard';
 import { registerSupportRoutes } from './routes/support';
 import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
+import { registerWalletRoutes } from './routes/wallet';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { ServerState } from './state';
 import type { AppEnv, StandInApp } from './types';
@@ -67,6 +70,9 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerProfileRoutes,
   registerAddressRoutes,
   registerWishlistRoutes,
+  registerWalletRoutes,
+  registerSmartcardRoutes,
+  registerPaymentRoutes,
   registerSupportRoutes,
   registerRewardRoutes,
 ];

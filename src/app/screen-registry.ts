@@ -92,12 +92,16 @@ export const screens = {
   // The overflow popover of the catalogue screens
   PopoverPage: lazyScreen('PopoverPage', () => import('../pages/popover/popover').then((m) => m.PopoverPage)),
   // Account areas the account home lists, built with their own areas
-  SmartcardOrdersPage: placeholder('SmartcardOrdersPage', 'Smart-card'),
+  SmartcardOrdersPage: accountScreen('SmartcardOrdersPage'),
   TicketPage: supportScreen('TicketPage'),
   ScratchCardPage: rewardsScreen('ScratchCardPage'),
-  WalletOrdersPage: placeholder('WalletOrdersPage', 'Wallet'),
+  WalletOrdersPage: accountScreen('WalletOrdersPage'),
   // Support contact: the side menu and the purchase result screens open it.
   ContactFormPage: supportScreen('ContactFormPage'),
+  // The smartcard's rates and how to use it: a modal over the payment options, pushed by the smartcard ledger
+  ModalSmartcardDetailPage: lazyScreen('ModalSmartcardDetailPage', () =>
+    import('../pages/modal-smartcard-detail/modal-smartcard-detail').then((m) => m.ModalSmartcardDetailPage),
+  ),
 } satisfies Record<string, LazyScreen>;
 
 export type ScreenName = keyof typeof screens;
