@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { prerenderHome } from './build/prerender-home.ts';
 import { loadSettings } from './settings/load-settings.ts';
 
 /**
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
   if (!production) input['harness'] = 'e2e/harness/index.html';
   return {
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    plugins: [prerenderHome()],
     // Copied unchanged to the build root: assets/data/*.json and pictures the app reads from its own origin.
     publicDir: 'public',
     // The icon set's SVG files, imported one glyph at a time (`ionicons-svg/cart.svg?raw`).

@@ -1,4 +1,3 @@
-import '../styles/theme.css';
 import { startApp } from './app-module';
 
 startApp();

@@ -1,19 +1,10 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import type { CategoryNode } from '../../api/contract/categories';
-import type {
-  Banner,
-  BannerSet,
-  LinkData,
-  OfferBox,
-  TrendingProduct,
-  ViewedProduct,
-} from '../../api/contract/offers';
+import type { Banner, BannerSet, LinkData, OfferBox } from '../../api/contract/offers';
 import { screens } from '../../app/screen-registry';
 import { services } from '../../app/services';
 import '../../components/app-icon';
 import '../../components/cart-counter';
-import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';
 import { menu, Page } from '../../platform/nav';
@@ -22,37 +13,19 @@ import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from '../../components/menu-button';
 import { homeTiles } from '../../components/home-tiles';
 import { offerBoxSection, shownOfferBoxes } from './offer-box';
-import { rupees } from '../../pipes';
-import {
-  amountsDiffer,
-  productCard,
-  productCardStyles,
-  type ProductCardView,
-} from '../../components/product-card';
+import { productShelf } from './product-shelf';
 import { serviceLinkTarget } from './service-links';
 import '../../components/service-tiles';
 import type { TileSelectEvent } from '../../components/service-tiles';
 import { homeStyles } from '../../components/home-styles';
 
-// Slides show only once a feed has answered: their code loads beside the feeds, not with the first paint.
+// Slides and lazy pictures show only once a feed has answered: their code loads beside the feeds, not
+// with the first paint.
 void import('../../platform/controls/slides');
+void import('../../platform/controls/lazy-image');
 
 /** How long after a first press of the back key a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
-
-/** A product name on a home card: cut to `length`, then every word capitalised. */
-const cardName = (name: string, length: number) => capitalize(trancate(name, length), 'all');
-
-export function trendingCardView(product: TrendingProduct): ProductCardView {
-  const discount = product.smartcard_discount;
-  return {
-    image: product.image,
-    lineAboveName: discount ? `${discount.label} : ${rupees(discount.value)}` : undefined,
-    name: cardName(product.name, 15),
-    mrp: amountsDiffer(product.mrp, product.selling_price) ? rupees(product.mrp) : undefined,
-    price: rupees(product.selling_price),
-  };
-}
 
 /**
  * A home block: shown once its feed has answered, kept while the feed runs again; a feed that answers
@@ -68,14 +41,6 @@ function feedBlock<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown): 
   });
 }
 
-function viewedCardView(product: ViewedProduct, thumb: string): ProductCardView {
-  return {
-    image: thumb + product.image,
-    name: cardName(product.name, 15),
-    price: rupees(product.selling_price),
-  };
-}
-
 /**
  * The home screen and the root of the app's navigation: banners, service tiles, trending products, the
  * category strip, recently viewed products and the offer boxes. Each block shows once its own feed has
@@ -87,7 +52,6 @@ export class HomeThree extends Page {
 
   static override styles = [
     baseStyles,
-    productCardStyles,
     homeStyles,
     css`
       .categories ul {
@@ -116,7 +80,8 @@ export class HomeThree extends Page {
         cursor: pointer;
         scroll-snap-align: start;
       }
-      .category img {
+      .category lazy-img {
+        display: block;
         width: 56px;
         height: 56px;
         padding: 10px;
@@ -146,11 +111,21 @@ export class HomeThree extends Page {
         box-shadow: var(--shadow-raised);
         background: var(--color-background);
       }
+      /* The banners' room at their final size (a picture and the row of dots), held until the slides draw. */
+      .banner-space {
+        aspect-ratio: 12 / 5;
+        margin-bottom: 24px;
+        background: var(--color-light);
+      }
+      .banners:has(app-slides:defined) .banner-space,
+      .banners app-slides:not(:defined) {
+        display: none;
+      }
     `,
   ];
 
-  @state() accessor b2b_name = '';
-  @state() accessor thumb = '';
+  readonly b2b_name = AppSettings.get('b2b_name');
+  readonly thumb = AppSettings.get('productImageUrl').thumb;
   readonly trending = new LatestLoad(this, () => services().shoppingOffer.trendingProducts());
   readonly banners = new LatestLoad(this, () => services().shoppingOffer.mainBanner());
   readonly offerBoxes = new LatestLoad(this, () => services().shoppingOffer.offerBox());
@@ -164,8 +139,6 @@ export class HomeThree extends Page {
   backbutton = false;
 
   override screenCreated(): void {
-    this.b2b_name = AppSettings.get('b2b_name');
-    this.thumb = AppSettings.get('productImageUrl').thumb;
     void this.trending.run();
     void this.banners.run();
     // Nothing here shows the deals: asking fills their hourly cache for the screens that do.
@@ -248,32 +221,46 @@ export class HomeThree extends Page {
     </div>`;
   }
 
-  private renderBanners(set: BannerSet) {
-    const count = set.banners.length;
-    return html`<div class="banners">
-      <app-slides label="Offers" .autoplay=${3500} .loop=${true} .pager=${true}>
-        ${set.banners.map(
-          (banner, i) =>
-            html`<button class="banner" type="button" @click=${() => this.bannerOptions(banner)}>
-              <img src=${set.imagePath + banner.image} alt=${`Offer ${i + 1} of ${count}`} />
-            </button>`,
-        )}
-      </app-slides>
-    </div>`;
+  /**
+   * The banner block: its room is held from the first paint until the slides draw, so nothing below it
+   * moves when the feed answers; a feed that answers null or fails takes the block away. The first picture
+   * is asked for ahead of every other picture of the screen, the others once they come near.
+   */
+  private renderBanners() {
+    const block = (set: BannerSet | null | undefined): unknown =>
+      set === null
+        ? nothing
+        : html`<div class="banners">
+            <div class="banner-space"></div>
+            ${set ? this.renderSlides(set) : nothing}
+          </div>`;
+    return this.banners.render<unknown>({
+      pending: () => block(this.banners.value),
+      complete: block,
+      error: () => nothing,
+    });
   }
 
-  private renderTrending(products: readonly TrendingProduct[]) {
-    return html`<div class="shelf">
-      <h2 id="trending-heading">Trending Products</h2>
-      <app-slides label="Trending Products" .perView=${2} .centered=${true} .gap=${12}>
-        ${products.map(
-          (product) =>
-            html`<div class="slide">
-              ${productCard(trendingCardView(product), () => this.goToProductDetail(product.product_id))}
-            </div>`,
-        )}
-      </app-slides>
-    </div>`;
+  private renderSlides(set: BannerSet) {
+    const count = set.banners.length;
+    return html`<app-slides label="Offers" .autoplay=${3500} .loop=${true} .pager=${true}>
+      ${set.banners.map(
+        (banner, i) =>
+          html`<button class="banner" type="button" @click=${() => this.bannerOptions(banner)}>
+            <img
+              src=${set.imagePath + banner.image}
+              alt=${`Offer ${i + 1} of ${count}`}
+              fetchpriority=${i === 0 ? 'high' : 'auto'}
+              loading=${i === 0 ? 'eager' : 'lazy'}
+            />
+          </button>`,
+      )}
+    </app-slides>`;
+  }
+
+  /** Whether the banner feed has answered (or failed): the screen's other pictures are asked for after its first. */
+  private get bannersSettled(): boolean {
+    return this.banners.status === 'complete' || this.banners.status === 'error';
   }
 
   private renderCategories(categories: readonly CategoryNode[]) {
@@ -284,7 +271,7 @@ export class HomeThree extends Page {
           (category, i) =>
             html`<li>
               <button class="category" type="button" @click=${() => this.openCategory(category, i)}>
-                <img src="assets/img/categories/${category.image ?? ''}" alt="" />
+                <lazy-img src="assets/img/categories/${category.image ?? ''}" alt=""></lazy-img>
                 <span>${category.name}</span>
               </button>
             </li>`,
@@ -293,39 +280,32 @@ export class HomeThree extends Page {
     </section>`;
   }
 
-  private renderRecent(products: readonly ViewedProduct[]) {
-    return html`<div class="shelf">
-      <h2 id="recent-heading">Recently viewed Products</h2>
-      <app-slides label="Recently viewed Products" .perView=${2} .gap=${12}>
-        ${products.map(
-          (product) =>
-            html`<div class="slide">
-              ${productCard(viewedCardView(product, this.thumb), () => this.goToProductDetail(product.id))}
-            </div>`,
-        )}
-      </app-slides>
-    </div>`;
-  }
-
   protected override render() {
+    const open = (id: number) => this.goToProductDetail(id);
     const actions = {
       viewAll: (box: OfferBox) => this.redirectOffer(box.data.page, box.data),
-      openProduct: (id: number) => this.goToProductDetail(id),
+      openProduct: open,
     };
     return html`
       ${this.renderHeader()}
       <main>
-        ${feedBlock(this.banners, (set) => this.renderBanners(set))}
+        ${this.renderBanners()}
         <section class="tiles" aria-labelledby="services-heading">
           <h2 id="services-heading" class="visually-hidden">Services</h2>
           <service-tiles .tiles=${homeTiles} columns="5" @tile-select=${this.onTile}></service-tiles>
         </section>
-        ${feedBlock(this.trending, (products) => this.renderTrending(products))}
-        ${feedBlock(this.categories, (list) => (list.length ? this.renderCategories(list) : nothing))}
-        ${feedBlock(this.recent, (products) => this.renderRecent(products))}
-        ${feedBlock(this.offerBoxes, (boxes) =>
-          shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
-        )}
+        ${
+          this.bannersSettled
+            ? html`${feedBlock(this.trending, (products) => productShelf({ kind: 'trending', products }, open))}
+              ${feedBlock(this.categories, (list) => (list.length ? this.renderCategories(list) : nothing))}
+              ${feedBlock(this.recent, (products) =>
+                productShelf({ kind: 'recent', products, thumb: this.thumb }, open),
+              )}
+              ${feedBlock(this.offerBoxes, (boxes) =>
+                shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
+              )}`
+            : nothing
+        }
       </main>
     `;
   }
