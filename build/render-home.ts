@@ -8,18 +8,17 @@ import { createServer } from 'vite';
 import type { homeFirstPaint } from './home-first-paint';
 
 /** Gives this process the DOM globals the app's modules expect (Node's own globals stay as they are). */
-function installDom(): Window {
+function installDom(): void {
   const window = new Window({ url: 'http://localhost/' });
   const scope = globalThis as Record<string, unknown>;
   for (const key of Object.getOwnPropertyNames(window)) {
     if (!(key in scope)) scope[key] = (window as unknown as Record<string, unknown>)[key];
   }
   Object.assign(scope, { window, document: window.document });
-  return window;
 }
 
 const [mode = 'production', configFile] = process.argv.slice(2);
-const window = installDom();
+installDom();
 const server = await createServer({
   configFile,
   mode,
@@ -27,18 +26,9 @@ const server = await createServer({
   appType: 'custom',
   server: { middlewareMode: true, hmr: false, ws: false },
 });
-try {
-  const module = (await server.ssrLoadModule(new URL('./home-first-paint.ts', import.meta.url).pathname)) as {
-    homeFirstPaint: typeof homeFirstPaint;
-  };
-  const firstPaint = await module.homeFirstPaint(server.config.publicDir);
-  await new Promise<void>((resolve, reject) =>
-    process.send
-      ? process.send(firstPaint, (error: Error | null) => (error ? reject(error) : resolve()))
-      : resolve(),
-  );
-} finally {
-  await server.close();
-  await window.happyDOM.close();
-}
-process.exit(0);
+const module = (await server.ssrLoadModule(new URL('./home-first-paint.ts', import.meta.url).pathname)) as {
+  homeFirstPaint: typeof homeFirstPaint;
+};
+const firstPaint = await module.homeFirstPaint(server.config.publicDir);
+// The app's own later work (code it loads beside its feeds) is of no use here: the process ends at once.
+process.send?.(firstPaint, () => process.exit(0));

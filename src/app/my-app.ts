@@ -48,6 +48,12 @@ const menuPages: Readonly<Record<MenuPage, { screen: ScreenRef; evenOnTop?: bool
 
 const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
 
+/** How long after the first screen the code for later needs starts to load, so the screen's requests go first. */
+export const LATER_CODE_MS = 3000;
+
+/** The side menu's content; needed once the menu opens. */
+const loadMenu = () => import('./app-menu');
+
 /**
  * The root component: the main stack with the home screen (or a deep-linked screen) at its root, the side
  * menu beside it, and the start-up sequence: sign-in state, status bar and splash, the native shell's
@@ -111,7 +117,10 @@ export class MyApp extends LitElement {
     }
   }
 
-  /** What the first screen does not wait for, in its order, each step in a task of its own. */
+  /**
+   * What the first screen does not wait for, in its order, each step in a task of its own; the code of
+   * the side menu and of the check screens a while later (the menu's also as soon as it opens).
+   */
   private async startLater(): Promise<void> {
     const steps = [
       () =>
@@ -121,14 +130,19 @@ export class MyApp extends LitElement {
       () => void platformReady().then(() => this.initializeApp()),
       () => this.readStoredUser(),
       () => void this.loadCategories(),
-      // The menu's content is needed only once the menu opens.
-      () => void import('./app-menu'),
-      preloadCheckScreens,
     ];
     for (const step of steps) {
       await delay(0);
       step();
     }
+    await delay(LATER_CODE_MS);
+    void loadMenu();
+    preloadCheckScreens();
+  }
+
+  private onMenuOpen(): void {
+    this.menuOpened = true;
+    void loadMenu();
   }
 
   /** Once the platform is ready: status bar, splash, and inside a native shell the two checks. */
@@ -314,7 +328,7 @@ export class MyApp extends LitElement {
 
   protected override render() {
     return html`<app-frame>
-      <side-menu slot="menu" label="Main menu" @menu-open=${() => (this.menuOpened = true)}>
+      <side-menu slot="menu" label="Main menu" @menu-open=${() => this.onMenuOpen()}>
         <app-menu
           .state=${this.menuState}
           @menu-action=${(event: CustomEvent<MenuAction>) => void this.onMenuAction(event.detail)}

@@ -19,10 +19,23 @@ import '../../components/service-tiles';
 import type { TileSelectEvent } from '../../components/service-tiles';
 import { homeStyles } from '../../components/home-styles';
 
-// Slides and lazy pictures show only once a feed has answered: their code loads beside the feeds, not
-// with the first paint.
+// The banners show in slides once their feed has answered: that code loads beside the feeds, not with the
+// first paint.
 void import('../../platform/controls/slides');
-void import('../../platform/controls/lazy-image');
+
+/**
+ * The code of the blocks under the tiles, asked for once the banner's first picture has been: they show
+ * after it (see `renderBlocksBelow`), and until then the first screen's own requests go first.
+ */
+function loadBlocksBelow(): void {
+  void import('../../platform/controls/lazy-image');
+  void import('./product-shelf-view');
+  void import('./offer-box-view');
+}
+
+/** Whether a feed has answered (or failed), or still shows its earlier answer while it runs again. */
+const settled = (feed: LatestLoad<unknown>) =>
+  feed.status === 'complete' || feed.status === 'error' || feed.value !== undefined;
 
 /** How long after a first press of the back key a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -117,6 +130,10 @@ export class HomeThree extends Page {
         margin-bottom: 24px;
         background: var(--color-light);
       }
+      /* A block whose code has not come yet holds back the blocks after it: nothing moves when it draws. */
+      main > :not(:defined) ~ * {
+        display: none;
+      }
       .banners:has(app-slides:defined) .banner-space,
       .banners app-slides:not(:defined) {
         display: none;
@@ -140,7 +157,10 @@ export class HomeThree extends Page {
 
   override screenCreated(): void {
     void this.trending.run();
-    void this.banners.run();
+    void this.banners.run().then(async () => {
+      await this.updateComplete;
+      loadBlocksBelow();
+    });
     // Nothing here shows the deals: asking fills their hourly cache for the screens that do.
     void services()
       .shoppingOffer.magicalDeals()
@@ -258,9 +278,49 @@ export class HomeThree extends Page {
     </app-slides>`;
   }
 
-  /** Whether the banner feed has answered (or failed): the screen's other pictures are asked for after its first. */
-  private get bannersSettled(): boolean {
-    return this.banners.status === 'complete' || this.banners.status === 'error';
+  /**
+   * The blocks under the tiles, top to bottom. Each shows once its own feed and every feed above it (the
+   * banners' first) have settled, so that no block appears above one already on the screen and the
+   * banner's picture is asked for before theirs. A block whose code has not come yet holds back those
+   * after it in the same way (see the styles).
+   */
+  private renderBlocksBelow(): unknown[] {
+    const open = (id: number) => this.goToProductDetail(id);
+    const actions = {
+      viewAll: (box: OfferBox) => this.redirectOffer(box.data.page, box.data),
+      openProduct: open,
+    };
+    const blocks: readonly (readonly [LatestLoad<unknown>, () => unknown])[] = [
+      [this.banners, () => nothing],
+      [
+        this.trending,
+        () => feedBlock(this.trending, (products) => productShelf({ kind: 'trending', products }, open)),
+      ],
+      [
+        this.categories,
+        () => feedBlock(this.categories, (list) => (list.length ? this.renderCategories(list) : nothing)),
+      ],
+      [
+        this.recent,
+        () =>
+          feedBlock(this.recent, (products) =>
+            productShelf({ kind: 'recent', products, thumb: this.thumb }, open),
+          ),
+      ],
+      [
+        this.offerBoxes,
+        () =>
+          feedBlock(this.offerBoxes, (boxes) =>
+            shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
+          ),
+      ],
+    ];
+    const shown: unknown[] = [];
+    for (const [feed, draw] of blocks) {
+      if (!settled(feed)) break;
+      shown.push(draw());
+    }
+    return shown;
   }
 
   private renderCategories(categories: readonly CategoryNode[]) {
@@ -281,11 +341,6 @@ export class HomeThree extends Page {
   }
 
   protected override render() {
-    const open = (id: number) => this.goToProductDetail(id);
-    const actions = {
-      viewAll: (box: OfferBox) => this.redirectOffer(box.data.page, box.data),
-      openProduct: open,
-    };
     return html`
       ${this.renderHeader()}
       <main>
@@ -294,18 +349,7 @@ export class HomeThree extends Page {
           <h2 id="services-heading" class="visually-hidden">Services</h2>
           <service-tiles .tiles=${homeTiles} columns="5" @tile-select=${this.onTile}></service-tiles>
         </section>
-        ${
-          this.bannersSettled
-            ? html`${feedBlock(this.trending, (products) => productShelf({ kind: 'trending', products }, open))}
-              ${feedBlock(this.categories, (list) => (list.length ? this.renderCategories(list) : nothing))}
-              ${feedBlock(this.recent, (products) =>
-                productShelf({ kind: 'recent', products, thumb: this.thumb }, open),
-              )}
-              ${feedBlock(this.offerBoxes, (boxes) =>
-                shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
-              )}`
-            : nothing
-        }
+        ${this.renderBlocksBelow()}
       </main>
     `;
   }

@@ -1,7 +1,7 @@
 /**
  * `<product-shelf>`: a shelf of the home screen, its heading over a slider of product cards. It draws into
  * its own light DOM, in the home screen's shadow root, and adds the cards' styles there. Its code loads
- * beside the feeds (see product-shelf.ts).
+ * with the other blocks under the tiles (see home-three.ts).
  */
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';

@@ -1,10 +1,6 @@
 import { html } from 'lit';
 import type { TrendingProduct, ViewedProduct } from '../../api/contract/offers';
 
-// Shelves show only once their feed has answered: their code, with the product cards, loads beside the
-// feeds, not with the first paint.
-void import('./product-shelf-view');
-
 /** What a shelf of the home screen shows: the trending products, or those viewed lately. */
 export type ShelfContent =
   | { kind: 'trending'; products: readonly TrendingProduct[] }
