@@ -16,6 +16,7 @@ const shellPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.(spec|e2e)\.ts$/,
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
   retries: 0,

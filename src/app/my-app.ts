@@ -48,8 +48,8 @@ const menuPages: Readonly<Record<MenuPage, { screen: ScreenRef; evenOnTop?: bool
 
 const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
 
-/** How long after the first screen the code for later needs starts to load, so the screen's requests go first. */
-export const LATER_CODE_MS = 3000;
+/** How long after the first screen the side menu's code starts to load, so that the screen's requests go first. */
+export const MENU_CODE_AFTER_MS = 3000;
 
 /** The side menu's content; needed once the menu opens. */
 const loadMenu = () => import('./app-menu');
@@ -118,8 +118,9 @@ export class MyApp extends LitElement {
   }
 
   /**
-   * What the first screen does not wait for, in its order, each step in a task of its own; the code of
-   * the side menu and of the check screens a while later (the menu's also as soon as it opens).
+   * What the first screen does not wait for, in its order, each step in a task of its own: the code of
+   * the check screens among them, since they are needed exactly when nothing more can be fetched; the
+   * side menu's code a while later (or as soon as the menu opens).
    */
   private async startLater(): Promise<void> {
     const steps = [
@@ -130,14 +131,14 @@ export class MyApp extends LitElement {
       () => void platformReady().then(() => this.initializeApp()),
       () => this.readStoredUser(),
       () => void this.loadCategories(),
+      preloadCheckScreens,
     ];
     for (const step of steps) {
       await delay(0);
       step();
     }
-    await delay(LATER_CODE_MS);
+    await delay(MENU_CODE_AFTER_MS);
     void loadMenu();
-    preloadCheckScreens();
   }
 
   private onMenuOpen(): void {

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TrendingProduct } from '../../api/contract/offers';
+import { useStandInServices, type StandInServices } from '../../testing/stand-in';
+import { HomeThree } from './home-three';
+import { all, startFrame, stopFrame } from './test-frame';
+
+let stand: StandInServices;
+
+beforeEach(() => {
+  stand = useStandInServices();
+});
+
+afterEach(async () => {
+  await stopFrame();
+  stand.restore();
+  vi.restoreAllMocks();
+});
+
+/** A feed answer the test hands over when it wants. */
+function held<T>() {
+  let answer: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+describe('the home blocks', () => {
+  it("hold the banners' room while their feed is out, with nothing under the tiles yet", async () => {
+    vi.spyOn(stand.shoppingOffer, 'mainBanner').mockReturnValue(new Promise<never>(() => undefined));
+    const feeds = [vi.spyOn(stand.shoppingOffer, 'trendingProducts'), vi.spyOn(stand.categories, 'load')];
+    const page = await startFrame(HomeThree);
+    const answers = await Promise.all(
+      feeds.flatMap((feed) => feed.mock.results.map((result) => result.value)),
+    );
+    expect(answers.every((answer) => Array.isArray(answer) && answer.length > 0)).toBe(true);
+    await page.updateComplete;
+    expect(all(page, '.banners > .banner-space')).toHaveLength(1);
+    expect(all(page, 'main > :not(.banners, .tiles)')).toEqual([]);
+  });
+
+  it('ask for the first banner picture first, with high priority, and for the others lazily', async () => {
+    const page = await startFrame(HomeThree);
+    await vi.waitFor(() => expect(all(page, '.banner img').length).toBeGreaterThan(1));
+    const [first, ...others] = all<HTMLImageElement>(page, '.banner img');
+    expect([first?.getAttribute('fetchpriority'), first?.getAttribute('loading')]).toEqual(['high', 'eager']);
+    expect(new Set(others.map((image) => image.getAttribute('loading')))).toEqual(new Set(['lazy']));
+  });
+
+  it('show top to bottom: a block waits for the feeds above it, so none appears above one shown', async () => {
+    const trending = held<TrendingProduct[] | null>();
+    vi.spyOn(stand.shoppingOffer, 'trendingProducts').mockReturnValue(trending.promise);
+    const categories = vi.spyOn(stand.categories, 'load');
+    const page = await startFrame(HomeThree);
+    await vi.waitFor(() => expect(all(page, '.banner').length).toBeGreaterThan(0));
+    await Promise.all(categories.mock.results.map((result) => result.value));
+    await page.updateComplete;
+    expect(all(page, '.categories')).toEqual([]);
+
+    trending.answer(null);
+    await vi.waitFor(() => expect(all(page, '.categories')).toHaveLength(1));
+  });
+});
