@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TrendingProduct } from '../../api/contract/offers';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
-import { HomeThree } from './home-three';
+import { FEEDS_IN_ORDER_MS, HomeThree } from './home-three';
 import { all, startFrame, stopFrame } from './test-frame';
 
 let stand: StandInServices;
@@ -11,6 +11,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await stopFrame();
   stand.restore();
   vi.restoreAllMocks();
@@ -57,5 +58,19 @@ describe('the home blocks', () => {
 
     trending.answer(null);
     await vi.waitFor(() => expect(all(page, '.categories')).toHaveLength(1));
+  });
+
+  it('wait for a feed that is slow to answer no longer than a while, then show on their own', async () => {
+    vi.spyOn(stand.shoppingOffer, 'mainBanner').mockReturnValue(new Promise<never>(() => undefined));
+    const categories = vi.spyOn(stand.categories, 'load');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = await startFrame(HomeThree);
+    await Promise.all(categories.mock.results.map((result) => result.value));
+    await vi.advanceTimersByTimeAsync(FEEDS_IN_ORDER_MS - 1);
+    expect(all(page, '.categories')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await page.updateComplete;
+    expect(all(page, '.categories')).toHaveLength(1);
+    expect(all(page, '.banners > .banner-space')).toHaveLength(1);
   });
 });

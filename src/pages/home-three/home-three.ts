@@ -1,4 +1,5 @@
 import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
 import type { CategoryNode } from '../../api/contract/categories';
 import type { Banner, BannerSet, LinkData, OfferBox } from '../../api/contract/offers';
 import { screens } from '../../app/screen-registry';
@@ -13,6 +14,7 @@ import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from '../../components/menu-button';
 import { homeTiles } from '../../components/home-tiles';
 import { offerBoxSection, shownOfferBoxes } from './offer-box';
+import { categoryStrip } from './category-strip';
 import { productShelf } from './product-shelf';
 import { serviceLinkTarget } from './service-links';
 import '../../components/service-tiles';
@@ -28,8 +30,8 @@ void import('../../platform/controls/slides');
  * after it (see `renderBlocksBelow`), and until then the first screen's own requests go first.
  */
 function loadBlocksBelow(): void {
-  void import('../../platform/controls/lazy-image');
   void import('./product-shelf-view');
+  void import('./category-strip-view');
   void import('./offer-box-view');
 }
 
@@ -39,6 +41,12 @@ const settled = (feed: LatestLoad<unknown>) =>
 
 /** How long after a first press of the back key a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
+
+/**
+ * How long the blocks under the tiles wait for the feeds above them (see `renderBlocksBelow`); a feed
+ * that takes longer no longer holds back the blocks after it.
+ */
+export const FEEDS_IN_ORDER_MS = 5000;
 
 /**
  * A home block: shown once its feed has answered, kept while the feed runs again; a feed that answers
@@ -67,41 +75,6 @@ export class HomeThree extends Page {
     baseStyles,
     homeStyles,
     css`
-      .categories ul {
-        display: flex;
-        gap: var(--space-2);
-        margin: 0;
-        padding: var(--space-2) var(--space-3) var(--space-3);
-        overflow-x: auto;
-        list-style: none;
-        scroll-snap-type: x proximity;
-        scrollbar-width: none;
-      }
-      .category {
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        gap: 6px;
-        width: 76px;
-        padding: var(--space-2) var(--space-1);
-        border: 0;
-        border-radius: var(--radius);
-        background: none;
-        color: var(--color-text);
-        font-size: 12px;
-        text-align: center;
-        cursor: pointer;
-        scroll-snap-align: start;
-      }
-      .category lazy-img {
-        display: block;
-        width: 56px;
-        height: 56px;
-        padding: 10px;
-        border-radius: 50%;
-        background: var(--color-background);
-        box-shadow: var(--shadow-raised);
-      }
       .banner {
         display: block;
         width: 100%;
@@ -141,8 +114,10 @@ export class HomeThree extends Page {
     `,
   ];
 
-  readonly b2b_name = AppSettings.get('b2b_name');
-  readonly thumb = AppSettings.get('productImageUrl').thumb;
+  @state() accessor b2b_name = '';
+  @state() accessor thumb = '';
+  /** Set once the screen has waited long enough for its feeds in order: each block then shows on its own. */
+  @state() private accessor waitedForFeeds = false;
   readonly trending = new LatestLoad(this, () => services().shoppingOffer.trendingProducts());
   readonly banners = new LatestLoad(this, () => services().shoppingOffer.mainBanner());
   readonly offerBoxes = new LatestLoad(this, () => services().shoppingOffer.offerBox());
@@ -156,11 +131,17 @@ export class HomeThree extends Page {
   backbutton = false;
 
   override screenCreated(): void {
+    this.b2b_name = AppSettings.get('b2b_name');
+    this.thumb = AppSettings.get('productImageUrl').thumb;
     void this.trending.run();
     void this.banners.run().then(async () => {
       await this.updateComplete;
       loadBlocksBelow();
     });
+    this.timers.setTimeout(() => {
+      this.waitedForFeeds = true;
+      loadBlocksBelow();
+    }, FEEDS_IN_ORDER_MS);
     // Nothing here shows the deals: asking fills their hourly cache for the screens that do.
     void services()
       .shoppingOffer.magicalDeals()
@@ -281,8 +262,8 @@ export class HomeThree extends Page {
   /**
    * The blocks under the tiles, top to bottom. Each shows once its own feed and every feed above it (the
    * banners' first) have settled, so that no block appears above one already on the screen and the
-   * banner's picture is asked for before theirs. A block whose code has not come yet holds back those
-   * after it in the same way (see the styles).
+   * banner's picture is asked for before theirs; after `FEEDS_IN_ORDER_MS` a feed still out holds back
+   * nothing more. A block whose code has not come yet holds back those after it (see the styles).
    */
   private renderBlocksBelow(): unknown[] {
     const open = (id: number) => this.goToProductDetail(id);
@@ -298,7 +279,10 @@ export class HomeThree extends Page {
       ],
       [
         this.categories,
-        () => feedBlock(this.categories, (list) => (list.length ? this.renderCategories(list) : nothing)),
+        () =>
+          feedBlock(this.categories, (list) =>
+            list.length ? categoryStrip(list, (category, i) => this.openCategory(category, i)) : nothing,
+          ),
       ],
       [
         this.recent,
@@ -317,27 +301,10 @@ export class HomeThree extends Page {
     ];
     const shown: unknown[] = [];
     for (const [feed, draw] of blocks) {
-      if (!settled(feed)) break;
+      if (!settled(feed) && !this.waitedForFeeds) break;
       shown.push(draw());
     }
     return shown;
-  }
-
-  private renderCategories(categories: readonly CategoryNode[]) {
-    return html`<section class="categories" aria-labelledby="categories-heading">
-      <h2 id="categories-heading" class="visually-hidden">Shop by category</h2>
-      <ul>
-        ${categories.map(
-          (category, i) =>
-            html`<li>
-              <button class="category" type="button" @click=${() => this.openCategory(category, i)}>
-                <lazy-img src="assets/img/categories/${category.image ?? ''}" alt=""></lazy-img>
-                <span>${category.name}</span>
-              </button>
-            </li>`,
-        )}
-      </ul>
-    </section>`;
   }
 
   protected override render() {
