@@ -64,9 +64,10 @@ function feedBlock<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown): 
 
 /**
  * The home screen and the root of the app's navigation: banners, service tiles, trending products, the
- * category strip, recently viewed products and the offer boxes. Each block shows once its own feed has
- * answered; a feed that fails leaves its block out without a message. Its back key never goes back: it
- * closes the side menu, or leaves the app on a second press within two seconds.
+ * category strip, recently viewed products and the offer boxes. The banners' room is held from the first
+ * paint; each block under the tiles shows once its own feed and those above it have answered, so nothing
+ * on the screen moves; a feed that fails leaves its block out without a message. Its back key never goes
+ * back: it closes the side menu, or leaves the app on a second press within two seconds.
  */
 export class HomeThree extends Page {
   static override readonly id = 'HomeThree';
