@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { policyMeta } from './build/policy-meta.ts';
 import { precompress } from './build/precompress.ts';
+import { prerenderHome } from './build/prerender-home.ts';
 import { loadHostSettings, loadSettings } from './settings/load-settings.ts';
 
 /**
@@ -15,7 +16,11 @@ export default defineConfig(({ mode }) => {
   if (!production) input['harness'] = 'e2e/harness/index.html';
   return {
     // A partner's page carries its content-security policy itself; the stand-in sends it as a header.
-    plugins: [...(production ? [policyMeta({ settings, host: loadHostSettings(mode) })] : []), precompress()],
+    plugins: [
+      prerenderHome(),
+      ...(production ? [policyMeta({ settings, host: loadHostSettings(mode) })] : []),
+      precompress(),
+    ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     // Copied unchanged to the build root: assets/data/*.json and pictures the app reads from its own origin.
     publicDir: 'public',
