@@ -107,6 +107,8 @@ test('the address book: add in the modal, edit and delete', async ({ page, reque
   await checkScreen(page, 'add-filled');
   await add.getByRole('button', { name: 'Submit' }).click();
   await expect(modal).toHaveCount(0);
+  // The focus comes back to the button that opened the modal.
+  await expect(book.getByRole('button', { name: 'Add New Address' })).toBeFocused();
   const card = book.locator('li.card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Meera Iyer');

@@ -56,4 +56,6 @@ test('a reward card scratched by pointer moves is credited once and shows as ear
   await expect(rewards.locator('.total')).toHaveText('Rs.\u00a095');
   await expect(rewards.locator('.earned strong')).toHaveText(['Rs\u00a075', 'Rs\u00a020']);
   await expect(rewards.getByRole('button', { name: /Scratch card/ })).toHaveCount(0);
+  // The focus does not fall out of the screen: it lands on the list the scratched card is in.
+  await expect(rewards.getByRole('list', { name: 'Reward cards' })).toBeFocused();
 });

@@ -119,9 +119,9 @@ export class AppMenu extends LitElement {
       .social {
         display: flex;
         align-items: center;
-        gap: var(--space-3);
+        gap: var(--space-1);
         margin-top: var(--space-3);
-        padding: var(--space-4);
+        padding: var(--space-2) var(--space-4);
         border-top: 1px solid var(--color-border);
       }
       .social span {
@@ -129,6 +129,10 @@ export class AppMenu extends LitElement {
         font-weight: 600;
       }
       .social button {
+        display: grid;
+        place-items: center;
+        min-width: 44px;
+        min-height: 44px;
         padding: 0;
         border: 0;
         background: none;

@@ -138,6 +138,7 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
   async gotoScratch(card: ScratchCardEntry): Promise<void> {
     if (this.presenting) return;
     this.presenting = true;
+    const opener = this.renderRoot.querySelector<HTMLElement>(':focus');
     try {
       const params: RewardParams = { referral_code_detail: card, isB2b_balance: this.isB2b_balance };
       const popover = await presentPopover(RewardPage, params, {
@@ -145,11 +146,19 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
         label: 'Scratch card',
       });
       popover.onDidDismiss((value) => {
-        if (value === 0 && !this.isDestroyed) void this.reward();
+        if (this.isDestroyed) return;
+        if (value === 0) void this.reward().then(() => this.focusCards());
+        else opener?.focus();
       });
     } finally {
       this.presenting = false;
     }
+  }
+
+  /** After a scratch the list is drawn anew; the focus goes to it, where the scratched card was. */
+  private async focusCards(): Promise<void> {
+    await this.updateComplete;
+    this.renderRoot.querySelector<HTMLElement>('.grid')?.focus();
   }
 
   private cell(card: ScratchCardEntry) {
@@ -184,7 +193,7 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
         </div>`,
       complete: (cards) =>
         html`<p class="total">${rupees(shownRupees(this.total_Amount), 'Rs.')}</p>
-          <ul class="grid" aria-label="Reward cards">
+          <ul class="grid" aria-label="Reward cards" tabindex="-1">
             ${(cards ?? []).map((card) => html`<li class="cell">${this.cell(card)}</li>`)}
           </ul>`,
     });
