@@ -138,7 +138,6 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
   async gotoScratch(card: ScratchCardEntry): Promise<void> {
     if (this.presenting) return;
     this.presenting = true;
-    const opener = this.renderRoot.querySelector<HTMLElement>(':focus');
     try {
       const params: RewardParams = { referral_code_detail: card, isB2b_balance: this.isB2b_balance };
       const popover = await presentPopover(RewardPage, params, {
@@ -146,9 +145,7 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
         label: 'Scratch card',
       });
       popover.onDidDismiss((value) => {
-        if (this.isDestroyed) return;
-        if (value === 0) void this.reward().then(() => this.focusCards());
-        else opener?.focus();
+        if (value === 0 && !this.isDestroyed) void this.reward().then(() => this.focusCards());
       });
     } finally {
       this.presenting = false;

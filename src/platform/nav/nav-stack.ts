@@ -10,6 +10,7 @@ import {
   type ScreenClass,
   type ScreenRef,
 } from './screen';
+import { noteFocus, settleFocus } from './screen-focus';
 import { transition, type Direction } from './transition';
 import { announceView, openOverlays, reportLoadFailure, topView } from './views';
 
@@ -308,6 +309,7 @@ export class NavStack {
     const enteringControl = pageControl(entering);
     const leavingControl = leaving && pageControl(leaving);
     announceView(entering, this.overlay !== undefined);
+    if (leaving && direction !== 'back') noteFocus(leaving);
     await enteringControl.load();
     enteringControl.moment('willEnter');
     leavingControl?.moment('willLeave');
@@ -317,6 +319,7 @@ export class NavStack {
     if (leaving) {
       leaving.hidden = true;
       leavingControl?.moment('didLeave');
+      settleFocus(entering, leaving, direction === 'back');
     }
   }
 

@@ -1,5 +1,4 @@
 import { css, html, nothing } from 'lit';
-import { createRef, ref } from 'lit/directives/ref.js';
 import { fetchAddresses, removeAddress } from '../../../api/addresses';
 import type { AddressRecord } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
@@ -89,8 +88,6 @@ export class AddressesPage extends Page {
     () => null,
   );
   private presenting = false;
-  /** "Add New Address", which takes the focus back when the modal it opened closes. */
-  private readonly addButton = createRef<HTMLButtonElement>();
 
   override screenWillEnter(): void {
     void this.address();
@@ -108,9 +105,7 @@ export class AddressesPage extends Page {
     try {
       const modal = await presentModal(AddAddressPage, {}, { label: 'Add Address' });
       modal.onDidDismiss(() => {
-        if (this.isDestroyed) return;
-        this.addButton.value?.focus();
-        void this.address();
+        if (!this.isDestroyed) void this.address();
       });
     } finally {
       this.presenting = false;
@@ -202,12 +197,7 @@ export class AddressesPage extends Page {
       <page-header heading="Addresses"></page-header>
       <main>${this.content()}</main>
       <div class="foot" data-toasts-above>
-        <button
-          class="button block"
-          type="button"
-          ${ref(this.addButton)}
-          @click=${() => void this.addAddress()}
-        >
+        <button class="button block" type="button" @click=${() => void this.addAddress()}>
           Add New Address
         </button>
       </div>
