@@ -63,6 +63,12 @@ const PALETTE = ['#006c99', '#6944a9', '#0b7a75', '#c75000', '#1e7e34', '#6f42c1
 
 export const brands: readonly Brand[] = brandsFixture;
 
+function pick<T>(list: readonly T[], index: number): T {
+  const found = list[index % list.length];
+  if (found === undefined) throw new Error('pick from an empty list');
+  return found;
+}
+
 export function percentOff(mrp: number, selling: number): number {
   return mrp > 0 ? Math.round(((mrp - selling) / mrp) * 100) : 0;
 }
@@ -111,7 +117,7 @@ function handMade(item: CatalogueProduct): ShopProduct {
     ...item,
     brand_id: detail.brand_id,
     kind: pictureKind(item.category_id),
-    colour: PALETTE[item.id % PALETTE.length] ?? PALETTE[0]!,
+    colour: pick(PALETTE, item.id),
     qty: variants ? variants.details.reduce((sum, variant) => sum + variant.qty, 0) : detail.qty,
     cod: detail.cod,
     delivery_days: detail.delivery_days,
@@ -133,7 +139,6 @@ function noise(id: number, salt: number): number {
   return ((x ^ (x >>> 16)) >>> 0) / 2 ** 32;
 }
 
-const pick = <T>(list: readonly T[], index: number): T => list[index % list.length]!;
 
 const DISCOUNTS = [0, 5, 10, 12, 15, 20, 25, 30, 35, 40, 50, 60];
 const DELIVERY_DAYS = ['2-3 Days', '3-5 Days', '4-6 Days'];

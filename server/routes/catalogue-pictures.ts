@@ -226,8 +226,9 @@ const DRAWINGS: Readonly<Record<PictureKind, (c: string) => string>> = {
 /** The picture of one view (1 to PICTURE_VIEWS) of a product of `kind` in `colour`, `size` pixels square. */
 export function productPicture(kind: PictureKind, colour: string, view: number, size: number): string {
   const drawing = DRAWINGS[kind](colour);
+  const front = { ground: tint(colour, 0.88), body: drawing };
   const views: Record<number, { ground: string; body: string }> = {
-    1: { ground: tint(colour, 0.88), body: drawing },
+    1: front,
     2: {
       ground: '#ffffff',
       body:
@@ -236,7 +237,7 @@ export function productPicture(kind: PictureKind, colour: string, view: number, 
     },
     3: { ground: tint(colour, 0.75), body: `<g transform="translate(-90 -90) scale(1.6)">${drawing}</g>` },
   };
-  const { ground, body } = views[view] ?? views[1]!;
+  const { ground, body } = views[view] ?? front;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 300 300">`,
     `<rect width="300" height="300" fill="${ground}"/>`,
