@@ -139,7 +139,6 @@ function noise(id: number, salt: number): number {
   return ((x ^ (x >>> 16)) >>> 0) / 2 ** 32;
 }
 
-
 const DISCOUNTS = [0, 5, 10, 12, 15, 20, 25, 30, 35, 40, 50, 60];
 const DELIVERY_DAYS = ['2-3 Days', '3-5 Days', '4-6 Days'];
 const BULK_REVIEWS: readonly ProductReview[] = [

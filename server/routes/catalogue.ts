@@ -8,12 +8,12 @@ import {
 } from '../../src/api/contract/listing';
 import {
   productPaths,
-  type PincodeInfo,
   type ProductDetailAnswer,
   type ProductInfo,
   type SimilarAnswer,
   type SimilarProduct,
 } from '../../src/api/contract/products';
+import { pincodePaths, type PincodeInfo } from '../../src/api/contract/products-pincode';
 import offersFixture from '../data/shopping/offers.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
@@ -155,7 +155,7 @@ export function registerCatalogueRoutes(app: StandInApp): void {
     c.json<SimilarAnswer>({ products: similarTo(requestedProduct(c)).map(similarProduct) }),
   );
 
-  app.post(apiPath(productPaths.checkPincode), (c) => {
+  app.post(apiPath(pincodePaths.check), (c) => {
     const { pincode } = bodyOf(c);
     if (pincode === undefined || pincode === null || pincode === '')
       return fieldErrors({ pincode: ['The pincode field is required.'] });

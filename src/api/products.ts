@@ -2,8 +2,6 @@
 import type { Helper } from '../providers/helper';
 import {
   productPaths,
-  type PincodeBody,
-  type PincodeInfo,
   type ProductDetailAnswer,
   type ProductIdBody,
   type SimilarAnswer,
@@ -14,6 +12,3 @@ export const fetchProduct = (h: Helper, product_id: number) =>
 
 export const fetchSimilarProducts = (h: Helper, product_id: number) =>
   h.httpPost<SimilarAnswer>(productPaths.similar, { product_id } satisfies ProductIdBody);
-
-export const checkPincode = (h: Helper, pincode: string) =>
-  h.httpPost<PincodeInfo>(productPaths.checkPincode, { pincode } satisfies PincodeBody);

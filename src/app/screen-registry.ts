@@ -1,7 +1,7 @@
 import { lazyScreen, type LazyScreen, type ScreenParams } from '../platform/nav';
 
 /**
- * Every screen the shell and the account area open, by the id it carries at run time. Each loads on first
+ * Every screen the shell, the account area and the catalogue open, by the id it carries at run time. Each loads on first
  * use; the screens of areas not built yet are placeholders (their title and "Coming soon"). Screens of
  * the same class name in two areas carry the area in their id.
  */
@@ -13,11 +13,12 @@ function placeholder(id: string, title: string): LazyScreen {
   );
 }
 
-type AuthArea = typeof import('../pages/auth');
-type AccountArea = typeof import('../pages/account');
-
 /** A screen of an area whose screens share one chunk, carrying the parameters' type of that screen. */
 type AreaScreen<A, K extends keyof A> = LazyScreen<ScreenParams<A[K]>>;
+
+type AuthArea = typeof import('../pages/auth');
+type AccountArea = typeof import('../pages/account');
+type ShoppingArea = typeof import('../pages/shopping');
 
 /** A screen of the sign-in area, whose screens share one chunk. */
 function authScreen<K extends keyof AuthArea & string>(id: K): AreaScreen<AuthArea, K> {
@@ -29,6 +30,14 @@ function authScreen<K extends keyof AuthArea & string>(id: K): AreaScreen<AuthAr
 function accountScreen<K extends keyof AccountArea & string>(id: K): AreaScreen<AccountArea, K> {
   return lazyScreen(id, () => import('../pages/account').then((area) => area[id])) as AreaScreen<
     AccountArea,
+    K
+  >;
+}
+
+/** A screen of the shopping catalogue, whose screens share one chunk. */
+function shoppingScreen<K extends keyof ShoppingArea & string>(id: K): AreaScreen<ShoppingArea, K> {
+  return lazyScreen(id, () => import('../pages/shopping').then((area) => area[id])) as AreaScreen<
+    ShoppingArea,
     K
   >;
 }
@@ -58,16 +67,16 @@ export const screens = {
   RechargeOrdersPage: placeholder('RechargeOrdersPage', 'Recharge Orders'),
   // Shopping catalogue and checkout
   ShoppingCategoriesPage: placeholder('ShoppingCategoriesPage', 'Categories'),
-  ShoppingListingPage: placeholder('ShoppingListingPage', 'Products'),
-  ProductDetailPage: placeholder('ProductDetailPage', 'Product'),
+  ShoppingListingPage: shoppingScreen('ShoppingListingPage'),
+  ProductDetailPage: shoppingScreen('ProductDetailPage'),
   SearchItemPage: placeholder('SearchItemPage', 'Search'),
-  DealOfDayPage: placeholder('DealOfDayPage', 'Deal of the Day'),
+  DealOfDayPage: shoppingScreen('DealOfDayPage'),
+  AddReviewPage: placeholder('AddReviewPage', 'Review'),
+  AllReviewPage: placeholder('AllReviewPage', 'Reviews'),
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
   MyCartPage: placeholder('MyCartPage', 'My Cart'),
   TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),
-  WishlistPage: lazyScreen('WishlistPage', () =>
-    import('../pages/shopping/wishlist/wishlist').then((m) => m.WishlistPage),
-  ),
+  WishlistPage: shoppingScreen('WishlistPage'),
   ShoppingOrdersPage: placeholder('ShoppingOrdersPage', 'Shopping Orders'),
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),

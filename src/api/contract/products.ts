@@ -1,13 +1,12 @@
 /**
  * The product page's requests: one product with its images, prices, variants, delivery terms,
- * descriptions and reviews; the products like it; and whether a pincode is delivered to. All prices and
+ * descriptions and reviews, and the products like it (the pincode check: products-pincode.ts). All prices and
  * charges are rupees as the server sends them (numbers, or numeric texts); discounts are whole percent.
  */
 
 export const productPaths = {
   detail: 'shopping/product/detail',
   similar: 'shopping/product/detail/similar',
-  checkPincode: 'shopping/check-pincode',
 } as const;
 
 /** An amount as the server sends it: rupees, a number or a numeric text. */
@@ -96,18 +95,4 @@ export interface SimilarProduct {
 /** The answer of "shopping/product/detail/similar". */
 export interface SimilarAnswer {
   products: SimilarProduct[];
-}
-
-/** The body of "shopping/check-pincode". */
-export interface PincodeBody {
-  pincode: string;
-}
-
-/** The answer of "shopping/check-pincode", kept whole under the store key `pincode`. */
-export interface PincodeInfo {
-  /** The pincode the server confirmed. */
-  pincode: string;
-  /** Cash on delivery is possible there. */
-  cod: boolean;
-  [field: string]: unknown;
 }
