@@ -18,6 +18,7 @@ export const productDetailStyles = [
   css`
     main {
       display: grid;
+      grid-template-columns: minmax(0, 1fr);
       gap: var(--space-3);
       padding: 0 0 var(--space-4);
       background: var(--color-surface);
