@@ -13,7 +13,8 @@ const MARGIN = '400px';
 /**
  * `<endless-scroll text="Loading more items..." ?disabled=${!more} @endless-scroll=${load}>` after a
  * list: when it comes near the visible area it emits 'endless-scroll' and shows the spinner and its text
- * until the handler calls `detail.complete()`; then, still in view and not disabled, it asks again.
+ * until the handler calls `detail.complete()`; then, when the end is still near once the new part has
+ * been drawn (and it is not disabled), it asks again.
  * Disabled, it shows nothing and asks for nothing.
  */
 @customElement('endless-scroll')
@@ -51,6 +52,19 @@ export class EndlessScroll extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    this.watch();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stop?.();
+    this.stop = undefined;
+  }
+
+  /** Watches afresh: a new watch reports where the end stands once the page has been laid out. */
+  private watch(): void {
+    this.stop?.();
+    this.inView = false;
     this.stop = watchInView(
       this,
       (inView) => {
@@ -59,12 +73,6 @@ export class EndlessScroll extends LitElement {
       },
       MARGIN,
     );
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.stop?.();
-    this.stop = undefined;
   }
 
   protected override updated(changed: Map<PropertyKey, unknown>): void {
@@ -79,8 +87,10 @@ export class EndlessScroll extends LitElement {
       if (done) return;
       done = true;
       this.loading = false;
-      // The list may still end above the visible area: ask again once this has been drawn.
-      void this.updateComplete.then(() => this.ask());
+      // The list may still end above the visible area: a fresh watch tells once this has been drawn.
+      void this.updateComplete.then(() => {
+        if (this.isConnected) this.watch();
+      });
     };
     this.dispatchEvent(new CustomEvent('endless-scroll', { detail: { complete } }));
   }
