@@ -207,7 +207,8 @@ function generated(group: BulkGroup, id: number, index: number): ShopProduct {
     delivery_days: pick(DELIVERY_DAYS, index),
     charge: selling < 499 ? 40 : 0,
     added: addDays(bulkFixture.added_from, (index * 37) % 540),
-    popularity: Math.floor(noise(id, 4) * 100),
+    // Below the hand-made favourites, so that they lead "Popularity".
+    popularity: Math.floor(noise(id, 4) * 90),
     variants,
     short: group.short,
     long: `<p>${name}: ${group.short.join(', ').toLowerCase()}.</p>`,

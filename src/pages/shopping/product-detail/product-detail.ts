@@ -393,7 +393,7 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
   private renderSimilar(product: ProductInfo) {
     const similar = this.similarProducts;
     if (!similar?.length) return nothing;
-    return html`<section class="section" aria-labelledby="similar-heading">
+    return html`<section class="section">
       <h2 id="similar-heading">Similar Products</h2>
       <app-slides label="Similar Products" per-view="2" gap="10">
         ${similar.map(

@@ -31,7 +31,6 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
       :host {
         display: flex;
         flex-direction: column;
-        background: var(--color-dark);
         color: var(--color-dark-contrast);
       }
       page-header {
@@ -41,6 +40,7 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
         flex: 1;
         display: grid;
         align-content: center;
+        background: var(--color-dark);
       }
       app-slides img {
         display: block;
