@@ -109,6 +109,7 @@ describe('ShoppingListingPage', () => {
 
   it('filter: without options only a toast; with them, Apply reloads with the filter and the close button changes nothing', async () => {
     const page = await openListing({ category: MOBILES });
+    const heldOptions = () => page.filters;
     page.filters = undefined;
     await page.showFilter();
     expect(openOverlays()).toHaveLength(0);
@@ -133,7 +134,7 @@ describe('ShoppingListingPage', () => {
     const applied = lists().at(-1)?.[1]['filter'] as ProductFilter;
     expect([applied.status, applied.brands, page.appliedFilter]).toEqual([
       true,
-      [page.filters?.brands[0]?.id],
+      [heldOptions()?.brands[0]?.id],
       applied,
     ]);
   });
