@@ -32,7 +32,7 @@ export async function listingScroll(page: Page, baseUrl: string): Promise<number
       const until = performance.now() + limitMs;
       while (
         performance.now() < until &&
-        (screen.shadowRoot?.querySelector('endless-scroll:not([disabled])') !== null ||
+        (screen.shadowRoot?.querySelector('endless-scroll') !== null ||
           screen.scrollTop + screen.clientHeight < screen.scrollHeight - 2)
       ) {
         screen.scrollBy(0, step * 4);

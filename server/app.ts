@@ -17,10 +17,15 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardRoutes } from './routes/rewards';
 import { registerShoppingRoutes } from './routes/shopping';
+import { registerSmartcardRoutes } from './routes/smartcard';
+import { registerSupportRoutes } from './routes/support';
 import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
+import { registerWalletRoutes } from './routes/wallet';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { ServerState } from './state';
 import type { AppEnv, StandInApp } from './types';
@@ -67,6 +72,11 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerProfileRoutes,
   registerAddressRoutes,
   registerWishlistRoutes,
+  registerWalletRoutes,
+  registerSmartcardRoutes,
+  registerPaymentRoutes,
+  registerSupportRoutes,
+  registerRewardRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

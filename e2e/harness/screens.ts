@@ -13,6 +13,7 @@ import { actionSheet, alert, loading, radioAlert, toast } from '../../src/platfo
 import { openPaymentSheet } from '../../src/platform/payment-sheet/payment-sheet';
 import { baseStyles } from '../../src/platform/styles';
 import { HarnessForm } from './form-screen';
+import { HarnessPaymentOffers } from './payment-offers-screen';
 
 /**
  * Screens of the test-only page: each button drives one part of the platform layer, and the outcome is
@@ -161,6 +162,7 @@ export class HarnessHome extends Page {
         <button class="button" @click=${() => this.showActionSheet()}>Show action sheet</button>
         <button class="button" @click=${() => nav().push(HarnessForm)}>Open form</button>
         <button class="button secondary" @click=${() => this.pay()}>Pay</button>
+        <button class="button" @click=${() => nav().push(HarnessPaymentOffers)}>Payment options</button>
       </main>
     `;
   }

@@ -3,6 +3,7 @@
  * users.json keeps only each password's hash; the clear demo passwords stand here, once, and a test
  * checks them against those hashes.
  */
+import type { AddAddressBody } from '../../src/api/contract/addresses';
 import users from './users.json' with { type: 'json' };
 
 export interface DemoAccount {
@@ -29,3 +30,15 @@ export const demoAccounts = {
   demo: demoAccount(1001),
   asha: demoAccount(1002),
 } as const;
+
+/** The address a test adds to a demo account's address book, as the add form sends it. */
+export const demoNewAddress: AddAddressBody = {
+  name: 'Meera Iyer',
+  mobile: '9123456780',
+  address: '22 Temple Street, Mylapore',
+  landmark: 'Near the tank',
+  pincode: '600004',
+  city: 'Chennai',
+  state_id: 31,
+  address_type: 2,
+};

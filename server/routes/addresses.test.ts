@@ -1,3 +1,4 @@
+import { demoNewAddress } from '../data/demo-accounts';
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
@@ -17,17 +18,6 @@ async function ask(path: string, body: object = {}, as: object = session) {
   const res = await post(standIn, `/api/${path}`, { ...as, ...body });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
-
-const newAddress = {
-  name: 'Meera Iyer',
-  mobile: '9123456780',
-  address: '22 Temple Street, Mylapore',
-  landmark: 'Near the tank',
-  pincode: '600004',
-  city: 'Chennai',
-  state_id: 31,
-  address_type: 2,
-};
 
 describe('address book', () => {
   it('lists the addresses with the state as a name, and one address with the state as an entry', async () => {
@@ -62,12 +52,12 @@ describe('address book', () => {
   });
 
   it('adds with `mobile` and `address_type`, edits with `phone` and `type`, and deletes', async () => {
-    expect((await ask('profile/address/add', newAddress)).status).toBe(200);
+    expect((await ask('profile/address/add', demoNewAddress)).status).toBe(200);
     const latest = await ask('profile/address/default');
     const added = latest.body.address as { address_id: number };
     expect(latest.body).toMatchObject({
       address: {
-        address: { name: 'Meera Iyer', add: newAddress.address, phone: '9123456780' },
+        address: { name: 'Meera Iyer', add: demoNewAddress.address, phone: '9123456780' },
         state: { state_id: 31, state_name: 'Tamil Nadu' },
         type: { id: 2, label: 'Office' },
       },
@@ -75,7 +65,7 @@ describe('address book', () => {
     });
 
     const edit = {
-      ...newAddress,
+      ...demoNewAddress,
       mobile: undefined,
       address_type: undefined,
       address_id: added.address_id,
@@ -99,7 +89,7 @@ describe('address book', () => {
 
   it('refuses bad fields by name, in body terms', async () => {
     const answer = await ask('profile/address/add', {
-      ...newAddress,
+      ...demoNewAddress,
       mobile: '91234567801',
       pincode: '6000041',
       state_id: 99,
@@ -141,14 +131,14 @@ describe('address book', () => {
     ['a state id in a list', { state_id: [31] }, 'state_id', 'invalid'],
     ['a state id that is an object', { state_id: { toString: 31 } }, 'state_id', 'invalid'],
   ])('refuses %s, judged without invisible characters', async (_, change, field, text) => {
-    const answer = await ask('profile/address/add', { ...newAddress, ...change });
+    const answer = await ask('profile/address/add', { ...demoNewAddress, ...change });
     expect([answer.status, Object.keys(answer.body)]).toEqual([422, [field]]);
     expect(String(answer.body[field])).toContain(text);
   });
 
   it('stores the texts without their invisible characters', async () => {
     const name = 'Me\u200bera\u0000 Iyer';
-    expect((await ask('profile/address/add', { ...newAddress, name })).status).toBe(200);
+    expect((await ask('profile/address/add', { ...demoNewAddress, name })).status).toBe(200);
     expect(standIn.state.addresses.at(-1)?.name).toBe('Meera Iyer');
   });
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../platform/nav';
+import { lazyScreen, preloadOverlays } from '../platform/nav';
 
 /**
  * The start-up check screens. None shows on a usual start, so their code stays out of the first screen;
@@ -18,8 +18,12 @@ export const checkScreens = {
   ),
 };
 
-/** Loads the screens that must be at hand once the connection is gone; a failed load is tried on use. */
+/**
+ * Loads the screens that must be at hand once the connection is gone, and the overlays' code the
+ * no-connection modal needs; a failed load is tried on use.
+ */
 export function preloadCheckScreens(): void {
+  preloadOverlays();
   for (const screen of [checkScreens.MaintenancePage, checkScreens.ModalNoInternetPage]) {
     screen.load().catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { lazyScreen, type LazyScreen, type ScreenParams } from '../platform/nav';
+import { lazyScreen, type LazyScreen, type ScreenClass, type ScreenParams } from '../platform/nav';
 
 /**
  * Every screen the shell, the account area and the catalogue open, by the id it carries at run time. Each loads on first
@@ -16,31 +16,18 @@ function placeholder(id: string, title: string): LazyScreen {
 /** A screen of an area whose screens share one chunk, carrying the parameters' type of that screen. */
 type AreaScreen<A, K extends keyof A> = LazyScreen<ScreenParams<A[K]>>;
 
-type AuthArea = typeof import('../pages/auth');
-type AccountArea = typeof import('../pages/account');
-type ShoppingArea = typeof import('../pages/shopping');
-
-/** A screen of the sign-in area, whose screens share one chunk. */
-function authScreen<K extends keyof AuthArea & string>(id: K): AreaScreen<AuthArea, K> {
-  // TypeScript cannot follow the parameters' type through the indexed import; AreaScreen states it.
-  return lazyScreen(id, () => import('../pages/auth').then((area) => area[id])) as AreaScreen<AuthArea, K>;
+/** The screens of an area whose screens share one chunk (the area's index module), by their ids. */
+function areaScreens<A>(load: () => Promise<A>) {
+  return <K extends keyof A & string>(id: K): AreaScreen<A, K> =>
+    // TypeScript cannot follow the parameters' type through the indexed import; AreaScreen states it.
+    lazyScreen(id, () => load().then((area) => area[id] as ScreenClass)) as AreaScreen<A, K>;
 }
 
-/** A screen of the account area, whose screens share one chunk. */
-function accountScreen<K extends keyof AccountArea & string>(id: K): AreaScreen<AccountArea, K> {
-  return lazyScreen(id, () => import('../pages/account').then((area) => area[id])) as AreaScreen<
-    AccountArea,
-    K
-  >;
-}
-
-/** A screen of the shopping catalogue, whose screens share one chunk. */
-function shoppingScreen<K extends keyof ShoppingArea & string>(id: K): AreaScreen<ShoppingArea, K> {
-  return lazyScreen(id, () => import('../pages/shopping').then((area) => area[id])) as AreaScreen<
-    ShoppingArea,
-    K
-  >;
-}
+const authScreen = areaScreens(() => import('../pages/auth'));
+const accountScreen = areaScreens(() => import('../pages/account'));
+const supportScreen = areaScreens(() => import('../pages/support'));
+const rewardsScreen = areaScreens(() => import('../pages/rewards'));
+const shoppingScreen = areaScreens(() => import('../pages/shopping'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -106,11 +93,16 @@ export const screens = {
   // The overflow popover of the catalogue screens
   PopoverPage: lazyScreen('PopoverPage', () => import('../pages/popover/popover').then((m) => m.PopoverPage)),
   // Account areas the account home lists, built with their own areas
-  SmartcardOrdersPage: placeholder('SmartcardOrdersPage', 'Smart-card'),
-  TicketPage: placeholder('TicketPage', 'Support Queries'),
-  ScratchCardPage: placeholder('ScratchCardPage', 'Rewards'),
-  WalletOrdersPage: placeholder('WalletOrdersPage', 'Wallet'),
-  ContactFormPage: placeholder('ContactFormPage', 'Contact Us'),
+  SmartcardOrdersPage: accountScreen('SmartcardOrdersPage'),
+  TicketPage: supportScreen('TicketPage'),
+  ScratchCardPage: rewardsScreen('ScratchCardPage'),
+  WalletOrdersPage: accountScreen('WalletOrdersPage'),
+  // Support contact: the side menu and the purchase result screens open it.
+  ContactFormPage: supportScreen('ContactFormPage'),
+  // The smartcard's rates and how to use it: a modal over the payment options, pushed by the smartcard ledger
+  ModalSmartcardDetailPage: lazyScreen('ModalSmartcardDetailPage', () =>
+    import('../pages/modal-smartcard-detail/modal-smartcard-detail').then((m) => m.ModalSmartcardDetailPage),
+  ),
 } satisfies Record<string, LazyScreen>;
 
 export type ScreenName = keyof typeof screens;

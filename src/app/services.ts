@@ -13,7 +13,9 @@ import { Helper } from '../providers/helper';
 import type { LocalNotify } from '../providers/native/local-notify';
 import { Categories } from '../providers/shopping/categories';
 import { ShoppingOffer } from '../providers/shopping/shopping-offer';
+import type { SmartCard } from '../providers/smartcard';
 import type { UiPort } from '../providers/ui-port';
+import type { Wallet } from '../providers/wallet';
 
 /**
  * The app-wide services, each created once and handed to the screens that need them; screens never
@@ -45,6 +47,8 @@ export interface AreaServices {
   auth: { auth: Auth };
   wishlist: { wishlist: Wishlist };
   notifications: { localNotify: LocalNotify };
+  /** The payment options' services. */
+  payment: { wallet: Wallet; smartCard: SmartCard };
 }
 
 export type AreaName = keyof AreaServices;
@@ -60,6 +64,11 @@ const areaLoaders: { readonly [A in AreaName]: () => Promise<AreaFactory<A>> } =
   notifications: () =>
     import('../providers/native/local-notify').then(({ LocalNotify }) => () => ({
       localNotify: new LocalNotify(),
+    })),
+  payment: () =>
+    import('../providers/wallet-services').then(({ Wallet, SmartCard }) => (shell) => ({
+      wallet: new Wallet(shell),
+      smartCard: new SmartCard(shell),
     })),
 };
 

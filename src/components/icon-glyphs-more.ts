@@ -1,6 +1,7 @@
 /** Every other glyph the app draws; loaded the first time a screen asks for one of them. */
 import add from 'ionicons-svg/add.svg?raw';
 import airplane from 'ionicons-svg/airplane.svg?raw';
+import arrowBack from 'ionicons-svg/arrow-back.svg?raw';
 import alert from 'ionicons-svg/alert.svg?raw';
 import archive from 'ionicons-svg/archive.svg?raw';
 import bed from 'ionicons-svg/bed.svg?raw';
@@ -48,6 +49,7 @@ import swapVertical from 'ionicons-svg/swap-vertical.svg?raw';
 export const moreGlyphs = {
   add,
   airplane,
+  'arrow-back': arrowBack,
   alert,
   archive,
   bed,

@@ -5,3 +5,5 @@ export { ChangePasswordPage } from './change-password/change-password';
 export { AddressesPage } from './addresses/addresses';
 export { AddAddressPage } from './addresses/add-address';
 export { EditAddressPage } from './addresses/edit-address';
+export { WalletOrdersPage } from './wallet/wallet-orders';
+export { SmartcardOrdersPage } from './smartcard/smartcard-orders';

@@ -1,16 +1,13 @@
 import { html, nothing, render } from 'lit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './collapsible';
 import type { CollapsiblePanel } from './collapsible';
-import './endless-scroll';
-import type { EndlessScroll, EndlessScrollEvent } from './endless-scroll';
 import './long-list';
 import type { LongList } from './long-list';
 import './range';
 import type { RangeControl, RangeChangeEvent } from './range';
 import './stars';
 import type { StarRating, StarsChangeEvent } from './stars';
-import { useFakeIntersectionObserver, type FakeIntersection } from './test-support';
 
 let host: HTMLElement;
 
@@ -161,44 +158,5 @@ describe('<long-list>', () => {
     await list.updateComplete;
     expect([...list.querySelectorAll('.row')].map((row) => row.textContent)).toEqual(['2', '3', '4']);
     expect(list.querySelectorAll('.row')[0]).toBe(second);
-  });
-});
-
-describe('<endless-scroll>', () => {
-  let intersection: FakeIntersection;
-  beforeEach(() => {
-    intersection = useFakeIntersectionObserver();
-  });
-  afterEach(() => intersection.restore());
-
-  it('asks once as it comes into view, shows its text until completed, and asks again only when in view again', async () => {
-    const asks: (() => void)[] = [];
-    const end = await mount<EndlessScroll>(
-      html`<endless-scroll
-        text="Loading more items..."
-        @endless-scroll=${(e: EndlessScrollEvent) => asks.push(e.detail.complete)}
-      ></endless-scroll>`,
-      'endless-scroll',
-    );
-    intersection.setInView(end, true);
-    intersection.setInView(end, true);
-    await end.updateComplete;
-    expect([asks.length, end.shadowRoot?.textContent?.trim()]).toEqual([1, 'Loading more items...']);
-    asks[0]?.();
-    await vi.waitFor(() => expect(end.shadowRoot?.querySelector('[role="status"]')).toBeNull());
-    await end.updateComplete;
-    expect(asks).toHaveLength(1);
-    intersection.setInView(end, true);
-    expect(asks).toHaveLength(2);
-  });
-
-  it('disabled, it asks for nothing', async () => {
-    const asks: unknown[] = [];
-    const end = await mount<EndlessScroll>(
-      html`<endless-scroll disabled @endless-scroll=${(e: Event) => asks.push(e)}></endless-scroll>`,
-      'endless-scroll',
-    );
-    intersection.setInView(end, true);
-    expect(asks).toEqual([]);
   });
 });

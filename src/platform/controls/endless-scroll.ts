@@ -4,18 +4,24 @@ import { spinnerStyles } from '../spinner-styles';
 import { baseStyles } from '../styles';
 import { watchInView } from './in-view';
 
-/** Call `complete()` once the next part of the list has come (or failed). */
-export type EndlessScrollEvent = CustomEvent<{ complete: () => void }>;
+/** How far below the visible area the row counts as reached, so the next page starts a little early. */
+const REACH_MARGIN = '120px';
 
-/** How far below the visible area the end of the list may be when the next part is asked for. */
-const MARGIN = '400px';
+/** What the row calls when it is reached; the row waits until the returned promise has settled. */
+export type EndlessScrollHandler = () => Promise<unknown> | undefined;
 
 /**
- * `<endless-scroll text="Loading more items..." ?disabled=${!more} @endless-scroll=${load}>` after a
- * list: when it comes near the visible area it emits 'endless-scroll' and shows the spinner and its text
- * until the handler calls `detail.complete()`; then, when the end is still near once the new part has
- * been drawn (and it is not disabled), it asks again.
- * Disabled, it shows nothing and asks for nothing.
+ * `<endless-scroll>`: the row below a paged list. When it comes into view it calls `onReached` and shows
+ * its `text` with a spinner until the returned promise settles (its release); nothing is asked while it
+ * waits, so at most one page is under way. Once released it looks again: still in view (a short page)
+ * means the next call comes at once, otherwise the next call waits until the customer scrolls to it.
+ *
+ *   ${this.loadMore
+ *     ? html`<endless-scroll text="Loading more data..." .onReached=${() => this.doInfinite()}></endless-scroll>`
+ *     : nothing}
+ *
+ * The list ends when the page stops rendering the row; a row taken away while it waits calls nothing
+ * more. A failure of the handler releases the row like an answer: the page reports its own failures.
  */
 @customElement('endless-scroll')
 export class EndlessScroll extends LitElement {
@@ -25,14 +31,14 @@ export class EndlessScroll extends LitElement {
     css`
       :host {
         display: block;
-        min-height: 1px;
       }
-      .loading {
+      .row {
         display: flex;
         align-items: center;
         justify-content: center;
         gap: var(--space-2);
-        padding: var(--space-4);
+        min-height: 56px;
+        padding: var(--space-2) var(--space-3);
         color: var(--color-text-muted);
         font-size: var(--font-size-small);
       }
@@ -43,12 +49,18 @@ export class EndlessScroll extends LitElement {
     `,
   ];
 
-  @property({ type: Boolean }) accessor disabled = false;
+  /** Shown while the row waits, e.g. "Loading more data...". */
   @property() accessor text = '';
-  @state() private accessor loading = false;
+  @property({ attribute: false }) accessor onReached: EndlessScrollHandler | undefined;
 
-  private inView = false;
-  private stop: (() => void) | undefined;
+  @state() private accessor waiting = false;
+
+  private stopWatching: (() => void) | undefined;
+
+  /** Whether the row is waiting for its handler (between a call and its release). */
+  get isWaiting(): boolean {
+    return this.waiting;
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -57,50 +69,49 @@ export class EndlessScroll extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this.stop?.();
-    this.stop = undefined;
-  }
-
-  /** Watches afresh: a new watch reports where the end stands once the page has been laid out. */
-  private watch(): void {
-    this.stop?.();
-    this.inView = false;
-    this.stop = watchInView(
-      this,
-      (inView) => {
-        this.inView = inView;
-        this.ask();
-      },
-      MARGIN,
-    );
-  }
-
-  protected override updated(changed: Map<PropertyKey, unknown>): void {
-    if (changed.has('disabled')) this.ask();
-  }
-
-  private ask(): void {
-    if (!this.inView || this.disabled || this.loading || !this.isConnected) return;
-    this.loading = true;
-    let done = false;
-    const complete = () => {
-      if (done) return;
-      done = true;
-      this.loading = false;
-      // The list may still end above the visible area: a fresh watch tells once this has been drawn.
-      void this.updateComplete.then(() => {
-        if (this.isConnected) this.watch();
-      });
-    };
-    this.dispatchEvent(new CustomEvent('endless-scroll', { detail: { complete } }));
+    this.unwatch();
   }
 
   protected override render() {
-    return this.loading && !this.disabled
-      ? html`<div class="loading" role="status">
-          <span class="spinner" aria-hidden="true"></span><span>${this.text}</span>
-        </div>`
-      : nothing;
+    return html`<div class="row" role="status">
+      ${
+        this.waiting
+          ? html`<span class="spinner" aria-hidden="true"></span><span>${this.text}</span>`
+          : nothing
+      }
+    </div>`;
+  }
+
+  /** Watches afresh: the first report says whether the row is in view now. */
+  private watch(): void {
+    this.unwatch();
+    this.stopWatching = watchInView(
+      this,
+      (inView) => {
+        if (inView) void this.reach();
+      },
+      REACH_MARGIN,
+    );
+  }
+
+  private unwatch(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  private async reach(): Promise<void> {
+    const handler = this.onReached;
+    if (this.waiting || !handler || !this.isConnected) return;
+    this.waiting = true;
+    try {
+      await handler();
+    } catch {
+      // Released all the same; the page has shown its own failure.
+    } finally {
+      this.waiting = false;
+    }
+    // The answer has changed the list above the row: the fresh watch reports where it stands now.
+    if (this.isConnected) this.watch();
   }
 }
 

@@ -12,15 +12,8 @@ export {
   type ScreenParams,
   type ScreenRef,
 } from './screen';
-export {
-  presentModal,
-  presentPopover,
-  OverlayView,
-  type BackKeyMode,
-  type OverlayOptions,
-  type PopoverAnchor,
-  type PopoverOptions,
-} from './overlay-view';
+export type { BackKeyMode, OverlayOptions, OverlayView, PopoverAnchor, PopoverOptions } from './overlay-view';
+export { preloadOverlays, presentModal, presentPopover } from './present';
 export { backKey, listenForBackKey, type BackHandler } from './back-key';
 export { menu, SideMenuElement } from './menu';
 export { PageHeaderElement } from './page-header';

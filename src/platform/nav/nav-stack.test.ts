@@ -6,7 +6,7 @@ import { loading } from '../overlays/loading';
 import { AppFrameElement } from './app-frame';
 import { backKey } from './back-key';
 import { log, loggingScreen } from './nav-test-screens';
-import { presentModal } from './overlay-view';
+import { presentModal } from './present';
 import { Page } from './page';
 import {
   lazyScreen,

@@ -4,7 +4,7 @@ import { AppFrameElement } from './app-frame';
 import { backKey } from './back-key';
 import { menu, SideMenuElement } from './menu';
 import { log, loggingScreen } from './nav-test-screens';
-import { presentModal, presentPopover } from './overlay-view';
+import { presentModal, presentPopover } from './present';
 import type { Page } from './page';
 import { lazyScreen } from './screen';
 import { setTransitionDuration } from './transition';

@@ -4,7 +4,7 @@ import { baseStyles } from '../styles';
 import { inertBeneath, mountOverlay } from '../overlays/layer';
 import { NavStack, stackHostStyles } from './nav-stack';
 import type { Page } from './page';
-import type { NavParams, ParamsArg, ScreenRef } from './screen';
+import type { NavParams, ScreenRef } from './screen';
 import { motionMs } from './transition';
 import { addOverlay, removeOverlay, topView } from './views';
 
@@ -144,34 +144,16 @@ function anchorPoint(anchor: PopoverAnchor | undefined): { x: number; y: number 
   return anchor;
 }
 
-/** The arguments after the screen: its parameters (optional when every one is), then the options. */
-type PresentArgs<P extends NavParams, O> = [...ParamsArg<P>, options?: O];
-
-async function present<P extends NavParams>(
+/** Opens a new overlay of `kind` with `screen` in it; resolves once shown, rejects when its code cannot be had. */
+export async function presentOverlay<P extends NavParams>(
   kind: OverlayKind,
   screen: ScreenRef<P>,
-  // The variadic parameters type is read back as the plain pair it always is.
-  [params, options]: [P?, PopoverOptions?],
+  params: P | undefined,
+  options: PopoverOptions | undefined,
 ): Promise<OverlayView> {
   const view = new OverlayView(kind, options ?? {});
   await view.open(screen as ScreenRef, params ?? {});
   return view;
-}
-
-/** Presents `screen` as a full-screen modal; resolves once shown, rejects when its code cannot be had. */
-export function presentModal<P extends NavParams>(
-  screen: ScreenRef<P>,
-  ...args: PresentArgs<P, OverlayOptions>
-): Promise<OverlayView> {
-  return present('modal', screen, args as unknown as [P?, OverlayOptions?]);
-}
-
-/** Presents `screen` as a popover at its anchor, or centred; resolves once shown. */
-export function presentPopover<P extends NavParams>(
-  screen: ScreenRef<P>,
-  ...args: PresentArgs<P, PopoverOptions>
-): Promise<OverlayView> {
-  return present('popover', screen, args as unknown as [P?, PopoverOptions?]);
 }
 
 class NavOverlayElement extends LitElement {

@@ -1,3 +1,4 @@
+import { demoNewAddress } from '../../../../server/data/demo-accounts';
 import { describe, expect, it } from 'vitest';
 import { addBody, createAddressForm, editBody, type AddressFormMode } from './address-form';
 
@@ -87,16 +88,7 @@ describe('the address rules', () => {
 
 describe('the bodies', () => {
   it('adding sends `mobile` and `address_type`, with the extra digit cut from the number and the pincode', () => {
-    expect(addBody(filled('add', { mobile: '91234567801', pincode: '6000041' }))).toEqual({
-      name: 'Meera Iyer',
-      mobile: '9123456780',
-      address: '22 Temple Street, Mylapore',
-      landmark: 'Near the tank',
-      pincode: '600004',
-      city: 'Chennai',
-      state_id: 31,
-      address_type: 2,
-    });
+    expect(addBody(filled('add', { mobile: '91234567801', pincode: '6000041' }))).toEqual(demoNewAddress);
   });
 
   it('editing sends `address_id`, `phone` and `type`, cut the same way; ten and six digits go unchanged', () => {

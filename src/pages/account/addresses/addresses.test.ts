@@ -1,3 +1,4 @@
+import { demoNewAddress } from '../../../../server/data/demo-accounts';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { addressPaths } from '../../../api/contract/addresses';
 import { nav, openOverlays, Page } from '../../../platform/nav';
@@ -176,19 +177,7 @@ describe('adding in a modal', () => {
     const post = vi.spyOn(kit.services.helper, 'httpPostWithUser');
     submit(form);
     await vi.waitFor(() => expect(openOverlays()).toHaveLength(0));
-    expect(post.mock.calls[0]).toEqual([
-      addressPaths.add,
-      {
-        name: 'Meera Iyer',
-        mobile: '9123456780',
-        address: '22 Temple Street, Mylapore',
-        landmark: 'Near the tank',
-        pincode: '600004',
-        city: 'Chennai',
-        state_id: 31,
-        address_type: 2,
-      },
-    ]);
+    expect(post.mock.calls[0]).toEqual([addressPaths.add, demoNewAddress]);
     await vi.waitFor(() => expect(listed(page)).toContain('Meera Iyer'));
     expect(await toasts()).toHaveLength(2);
   });

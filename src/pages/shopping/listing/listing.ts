@@ -10,7 +10,6 @@ import '../../../components/app-icon';
 import { contentSpinner } from '../../../components/content-spinner';
 import { loadViewStyles } from '../../../components/load-view';
 import '../../../platform/controls/endless-scroll';
-import type { EndlessScrollEvent } from '../../../platform/controls/endless-scroll';
 import '../../../platform/controls/lazy-image';
 import '../../../platform/controls/long-list';
 import { scrollToTop } from '../../../platform/controls/scroll';
@@ -126,14 +125,13 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
     this.autoAdd();
   }
 
-  /** The next page, when the end of the list is reached. */
-  async doInfinite(complete: () => void): Promise<void> {
+  /** The next page, when the end of the list is reached; settles once it has been drawn. */
+  async doInfinite(): Promise<void> {
     const body = this.body();
     const outcome = await this.pages.next((page) => fetchProductPage(services().helper, body, page));
     if (outcome === 'failed') services().helper.showToast(LISTING_TEXTS.allLoaded);
     if (outcome === 'applied') await this.markAll();
     await this.updateComplete;
-    complete();
   }
 
   /** Marks every product of the list from the wishlist mirror, read once. */
@@ -235,11 +233,14 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
         .renderItem=${(row: ListedProduct[]) =>
           html`<div class="row">${row.map((product) => card(product, imagePath, this.cardActions))}</div>`}
       ></long-list>
-      <endless-scroll
-        text=${LISTING_TEXTS.loadingMore}
-        ?disabled=${!this.pages.loadMore}
-        @endless-scroll=${(event: EndlessScrollEvent) => void this.doInfinite(event.detail.complete)}
-      ></endless-scroll>`;
+      ${
+        this.pages.loadMore
+          ? html`<endless-scroll
+              text=${LISTING_TEXTS.loadingMore}
+              .onReached=${() => this.doInfinite()}
+            ></endless-scroll>`
+          : nothing
+      }`;
   }
 
   private renderNotFound() {

@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../app';
+import { PARTNER } from '../testing';
+import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
+import { TOO_MANY_CODES_TEXT, WRONG_CODE_LIMIT } from './payment-attempts';
+import {
+  AMOUNT_MISMATCH_TEXT,
+  CARD_TAKEN_TEXT,
+  CARD_UNKNOWN_TEXT,
+  HAS_CARD_TEXT,
+  NO_CARD_TEXT,
+  NOT_YOUR_CARD_TEXT,
+} from './smartcard';
+
+let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
+
+const DEMO_CARD = '6071370000001001';
+const FREE_CARD = '6071371234567890';
+
+beforeEach(() => {
+  standIn = createStandIn({ partnerId: PARTNER });
+  addNewCustomer(standIn);
+  ask = askAs(standIn);
+});
+
+const refused = (status: number, error: string) => ({ status, body: { error } });
+
+describe('the card', () => {
+  it('answers the registered card and its credit; 404 without one', async () => {
+    expect((await ask('smartcard/usage')).body).toEqual({ card: DEMO_CARD, balance: 10000 });
+    expect(await ask('smartcard/usage', {}, NEW_CUSTOMER)).toEqual(refused(404, NO_CARD_TEXT));
+  });
+
+  it('registers an issued card once, to one customer', async () => {
+    expect((await ask('smartcard/register', { smartcard_no: FREE_CARD }, NEW_CUSTOMER)).body).toEqual({
+      smartcard: { number: FREE_CARD, value: 2500 },
+    });
+    expect((await ask('smartcard/usage', {}, NEW_CUSTOMER)).body).toEqual({ card: FREE_CARD, balance: 2500 });
+    expect(await ask('smartcard/register', { smartcard_no: FREE_CARD }, 1001)).toEqual(
+      refused(422, HAS_CARD_TEXT),
+    );
+    standIn.state.smartcards = standIn.state.smartcards.filter((card) => card.user_id !== 1001);
+    expect(await ask('smartcard/register', { smartcard_no: FREE_CARD }, 1001)).toEqual(
+      refused(422, CARD_TAKEN_TEXT),
+    );
+  });
+
+  it(`answers 429 after ${WRONG_CODE_LIMIT} unknown numbers`, async () => {
+    for (let i = 0; i < WRONG_CODE_LIMIT; i += 1) {
+      expect(await ask('smartcard/register', { smartcard_no: `999900001111222${i}` }, NEW_CUSTOMER)).toEqual(
+        refused(422, CARD_UNKNOWN_TEXT),
+      );
+    }
+    expect(await ask('smartcard/register', { smartcard_no: FREE_CARD }, NEW_CUSTOMER)).toEqual(
+      refused(429, TOO_MANY_CODES_TEXT),
+    );
+  });
+});
+
+describe('the discount', () => {
+  it.each([
+    ['bus at 10%', { amount: 5000, zqx_service: 3 }, 500],
+    ['recharge at 2%, rounded down', { amount: 19950, zqx_service: 2, recharge_service: 1 }, 399],
+    ['hotel at 15%', { amount: 1000000, zqx_service: 4 }, 150000],
+    ['hotel, no more than the credit', { amount: 10000000, zqx_service: 4 }, 1000000],
+  ])('grants %s of the order value', async (_case, order, discount) => {
+    const { body } = await ask('smartcard/apply', { ...order, smartcard_no: DEMO_CARD });
+    expect(body.smartcard).toMatchObject({ discount, zqx_service: order.zqx_service });
+    const grant = standIn.state.smartcardGrants.get(
+      (body.smartcard as { smartcard_id: number }).smartcard_id,
+    );
+    expect(grant).toMatchObject({ discount, user_id: 1001 });
+  });
+
+  it("recomputes a shopping order from the catalogue's lines, in rupees", async () => {
+    const line = (product_id: number, selected: number) => ({
+      product_id,
+      variant: 0,
+      qty: { actual: 5, selected },
+    });
+    // 2 x 499 + 1 x 2499 = 3497 rupees; card discounts 2 x 25 + 100 = 150 rupees, under the 10% cap.
+    const cart_items = [line(101, 2), line(104, 1)];
+    const granted = await ask('smartcard/apply', {
+      amount: 3497,
+      cart_items,
+      zqx_service: 1,
+      smartcard_no: DEMO_CARD,
+    });
+    expect(granted.body.smartcard).toMatchObject({ discount: 15000, amount: 3497 });
+    expect(
+      await ask('smartcard/apply', { amount: 3496, cart_items, zqx_service: 1, smartcard_no: DEMO_CARD }),
+    ).toEqual(refused(422, AMOUNT_MISMATCH_TEXT));
+  });
+
+  it.each([
+    ['a paisa fraction', { amount: 5000.5, zqx_service: 3, smartcard_no: DEMO_CARD }, AMOUNT_MISMATCH_TEXT],
+    ['another card', { amount: 5000, zqx_service: 3, smartcard_no: FREE_CARD }, NOT_YOUR_CARD_TEXT],
+    [
+      'a grouped number',
+      { amount: 5000, zqx_service: 3, smartcard_no: '6071-3700-0000-1001' },
+      NOT_YOUR_CARD_TEXT,
+    ],
+  ])('refuses %s', async (_case, body, error) => {
+    expect(await ask('smartcard/apply', body)).toEqual(refused(422, error));
+  });
+});
+
+describe('the ledger', () => {
+  it('pages the deductions in rupees; without a card it is 404', async () => {
+    const first = await ask('smartcard/ledger');
+    expect((first.body.ledger as unknown[])[0]).toEqual({
+      service_id: 2,
+      order_id: 'ZQR20240530200',
+      discount: 3.98,
+      date: '2024-05-30 21:15:07',
+    });
+    expect(((await ask('smartcard/ledger?page=3')).body.ledger as unknown[]).length).toBe(5);
+    expect((await ask('smartcard/ledger?page=4')).status).toBe(404);
+    expect(await ask('smartcard/ledger', {}, NEW_CUSTOMER)).toEqual(refused(404, NO_CARD_TEXT));
+  });
+});

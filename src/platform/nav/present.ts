@@ -1,0 +1,37 @@
+import type { OverlayOptions, OverlayView, PopoverOptions } from './overlay-view';
+import type { NavParams, ParamsArg, ScreenRef } from './screen';
+
+/**
+ * Presenting modals and popovers. The overlays' own code loads on first use, so it stays out of the first
+ * screen; `preloadOverlays` fetches it right after start, since the no-connection screen is a modal and is
+ * needed exactly when nothing more can be fetched.
+ */
+
+const overlayCode = () => import('./overlay-view');
+
+/** Fetches the overlays' code ahead of their first use; a failed fetch is tried again on use. */
+export function preloadOverlays(): void {
+  overlayCode().catch(() => undefined);
+}
+
+/** The arguments after the screen: its parameters (optional when every one is), then the options. */
+type PresentArgs<P extends NavParams, O> = [...ParamsArg<P>, options?: O];
+
+/** Presents `screen` as a full-screen modal; resolves once shown, rejects when its code cannot be had. */
+export async function presentModal<P extends NavParams>(
+  screen: ScreenRef<P>,
+  ...args: PresentArgs<P, OverlayOptions>
+): Promise<OverlayView> {
+  // The variadic parameters type is read back as the plain pair it always is.
+  const [params, options] = args as unknown as [P?, OverlayOptions?];
+  return (await overlayCode()).presentOverlay('modal', screen, params, options);
+}
+
+/** Presents `screen` as a popover at its anchor, or centred; resolves once shown. */
+export async function presentPopover<P extends NavParams>(
+  screen: ScreenRef<P>,
+  ...args: PresentArgs<P, PopoverOptions>
+): Promise<OverlayView> {
+  const [params, options] = args as unknown as [P?, PopoverOptions?];
+  return (await overlayCode()).presentOverlay('popover', screen, params, options);
+}
