@@ -1,9 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import type { ProductFilter } from '../../../api/contract/listing';
-import '../../../components/app-icon';
 import '../../../platform/controls/range';
 import type { RangeChangeEvent } from '../../../platform/controls/range';
+import '../../../components/app-icon';
+import { modalHeader } from '../shared/modal-header';
 import { Page, type NavParams } from '../../../platform/nav';
 import { formatGrouped, rupees } from '../../../platform/numbers';
 import { pageStyles } from '../../../platform/layout-styles';
@@ -224,17 +225,7 @@ export class ModalShoppingFilterPage extends Page<FilterParams> {
 
   protected override render() {
     return html`<div class="page">
-      <page-header heading="Filter" no-back>
-        <button
-          slot="start"
-          class="icon-button"
-          type="button"
-          aria-label="Close"
-          @click=${() => void this.close()}
-        >
-          <app-icon name="close"></app-icon>
-        </button>
-      </page-header>
+      ${modalHeader(this, 'Filter')}
       <div class="toolbar">
         <button class="button clear" type="button" @click=${() => this.clear()}>Clear All</button>
       </div>

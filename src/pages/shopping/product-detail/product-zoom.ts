@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
-import '../../../components/app-icon';
 import { capitalize, trancate } from '../../../pipes';
 import '../../../platform/controls/slides';
 import type { AppSlides } from '../../../platform/controls/slides';
+import { modalHeader } from '../shared/modal-header';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 
@@ -63,17 +63,7 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
     const { images = [], imagePath, product_name } = this.params;
     const count = images.length;
     return html`
-      <page-header heading=${product_name ? capitalize(trancate(product_name, 25), 'all') : ''} no-back>
-        <button
-          slot="start"
-          class="icon-button"
-          type="button"
-          aria-label="Close"
-          @click=${() => void this.close()}
-        >
-          <app-icon name="close"></app-icon>
-        </button>
-      </page-header>
+      ${modalHeader(this, product_name ? capitalize(trancate(product_name, 25), 'all') : '')}
       <main>
         <app-slides label="Product pictures" pager zoom>
           ${images.map(
