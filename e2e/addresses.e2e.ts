@@ -161,7 +161,7 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   await wishFor(request, account, [106, 122]);
   await signIn(page, account);
 
-  await pushScreen(page, 'src/pages/shopping/wishlist/wishlist.ts', 'WishlistPage');
+  await pushScreen(page, 'src/pages/shopping/index.ts', 'WishlistPage');
   const wishlist = screen(page, 'page-wishlist-page');
   await expect(wishlist.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
   const rows = wishlist.locator('li');

@@ -1,7 +1,7 @@
 import { lazyScreen, type LazyScreen, type ScreenClass, type ScreenParams } from '../platform/nav';
 
 /**
- * Every screen the shell and the account area open, by the id it carries at run time. Each loads on first
+ * Every screen the shell, the account area and the catalogue open, by the id it carries at run time. Each loads on first
  * use; the screens of areas not built yet are placeholders (their title and "Coming soon"). Screens of
  * the same class name in two areas carry the area in their id.
  */
@@ -27,6 +27,7 @@ const authScreen = areaScreens(() => import('../pages/auth'));
 const accountScreen = areaScreens(() => import('../pages/account'));
 const supportScreen = areaScreens(() => import('../pages/support'));
 const rewardsScreen = areaScreens(() => import('../pages/rewards'));
+const shoppingScreen = areaScreens(() => import('../pages/shopping'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -53,16 +54,16 @@ export const screens = {
   RechargeOrdersPage: placeholder('RechargeOrdersPage', 'Recharge Orders'),
   // Shopping catalogue and checkout
   ShoppingCategoriesPage: placeholder('ShoppingCategoriesPage', 'Categories'),
-  ShoppingListingPage: placeholder('ShoppingListingPage', 'Products'),
-  ProductDetailPage: placeholder('ProductDetailPage', 'Product'),
+  ShoppingListingPage: shoppingScreen('ShoppingListingPage'),
+  ProductDetailPage: shoppingScreen('ProductDetailPage'),
   SearchItemPage: placeholder('SearchItemPage', 'Search'),
-  DealOfDayPage: placeholder('DealOfDayPage', 'Deal of the Day'),
+  DealOfDayPage: shoppingScreen('DealOfDayPage'),
+  AddReviewPage: placeholder('AddReviewPage', 'Review'),
+  AllReviewPage: placeholder('AllReviewPage', 'Reviews'),
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
   MyCartPage: placeholder('MyCartPage', 'My Cart'),
   TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),
-  WishlistPage: lazyScreen('WishlistPage', () =>
-    import('../pages/shopping/wishlist/wishlist').then((m) => m.WishlistPage),
-  ),
+  WishlistPage: shoppingScreen('WishlistPage'),
   ShoppingOrdersPage: placeholder('ShoppingOrdersPage', 'Shopping Orders'),
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),

@@ -12,6 +12,7 @@ import type {
   RecentViewEntry,
   TrendingProduct,
 } from '../models/shopping-types';
+import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { SessionUser } from './types';
 
@@ -39,4 +40,6 @@ export interface StoreSchema {
   magicalDeals: MagicalDeal[];
   trendingProducts: TrendingProduct[];
   offer_boxs: OfferBox[];
+  /** The last delivery pincode the server confirmed. */
+  pincode: PincodeInfo;
 }
