@@ -9,13 +9,14 @@
  *  - the home screen cold, then warm in the same context (HTTP cache and store filled): usable, LCP, CLS,
  *    bytes and requests on the wire;
  *  - in the warm page, a tap on a tile whose area's code has not loaded (the first visit of an area), then
- *    pushes of that screen once its code is there, each tap timed to the first frame of the new screen.
+ *    pushes of that screen once its code is there, each tap timed to the first frame of the new screen;
+ *  - the 1,000-product listing scrolled at 4x CPU (unthrottled network), its 95th-percentile frame time.
  * Then Lighthouse (mobile preset) against the same server. Figures are medians over the runs.
  * BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS set how many runs (5 and 3).
  */
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { chromium, devices } from '@playwright/test';
+import { chromium, devices, type Browser } from '@playwright/test';
 import { startBenchServer, FLOOR_PATH } from './bench-server.ts';
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenScripts } from './first-screen-scripts.ts';
 import { writeFloorPage } from './floor-page.ts';
@@ -23,7 +24,8 @@ import { lighthouseRun, type LighthouseScores } from './lighthouse-run.ts';
 import { measureLoad, throttledPage, type LoadFigures } from './page-load.ts';
 import { median, table, type Row } from './report.ts';
 import { tapToFirstFrame } from './screen-push.ts';
-import { profileText } from './throttling.ts';
+import { listingScroll } from './listing-scroll.ts';
+import { profileText, slow4g } from './throttling.ts';
 
 const PORT = 8320;
 const LIGHTHOUSE_PORT = 8329;
@@ -41,10 +43,12 @@ interface Runs {
   warm: LoadFigures[];
   firstVisit: number[];
   push: number[];
+  /** The 95th-percentile frame time of the 1,000-product listing's scroll, at 4x CPU. */
+  listingFrame: number[];
 }
 
 async function measurePages(origin: string): Promise<Runs> {
-  const figures: Runs = { floor: [], cold: [], warm: [], firstVisit: [], push: [] };
+  const figures: Runs = { floor: [], cold: [], warm: [], firstVisit: [], push: [], listingFrame: [] };
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-quic', '--disable-background-networking', '--disable-component-update'],
@@ -65,12 +69,26 @@ async function measurePages(origin: string): Promise<Runs> {
       for (let push = 0; push < PUSHES_PER_RUN; push += 1)
         figures.push.push(await tapToFirstFrame(warm.page));
       await context.close();
+      figures.listingFrame.push(await listingFrame(browser, origin));
       console.log(`run ${run} of ${runs}: cold usable ${Math.round(figures.cold.at(-1)?.usable ?? NaN)} ms`);
     }
   } finally {
     await browser.close();
   }
   return figures;
+}
+
+/** The long listing scrolled at 4x CPU; its pages come over an unthrottled network, as it is the frames that count. */
+async function listingFrame(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow4g.cpuSlowdownMultiplier });
+  try {
+    return await listingScroll(page, origin);
+  } finally {
+    await context.close();
+  }
 }
 
 async function lighthouseScores(origin: string): Promise<LighthouseScores[]> {
@@ -137,6 +155,11 @@ function rows(pages: Runs, lighthouse: readonly LighthouseScores[]): Row[] {
       figure: median(pages.push),
       unit: 'ms',
       goal: atMost(50),
+    },
+    {
+      measure: '1,000-product listing scroll, 95th-percentile frame at 4x CPU',
+      figure: median(pages.listingFrame),
+      unit: 'ms',
     },
     {
       measure: 'first visit of an area, tap to first frame',
