@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TrendingProduct } from '../../api/contract/offers';
+import type { BannerSet, TrendingProduct } from '../../api/contract/offers';
 import { all, useScreenTest } from '../../testing/screen-kit';
 import { FEEDS_IN_ORDER_MS, HomeThree } from './home-three';
 
@@ -51,6 +51,28 @@ describe('the home blocks', () => {
     await vi.waitFor(() => expect(all(page, '.categories')).toHaveLength(1));
   });
 
+  it('join the screen one per task when their feeds answer at once, so that no first render runs long', async () => {
+    const banners = held<BannerSet | null>();
+    vi.spyOn(kit.services.shoppingOffer, 'mainBanner').mockReturnValue(banners.promise);
+    const feeds = [
+      vi.spyOn(kit.services.shoppingOffer, 'trendingProducts'),
+      vi.spyOn(kit.services.categories, 'load'),
+      vi.spyOn(kit.services.shoppingOffer, 'offerBox'),
+      vi.spyOn(kit.services.recentViewProducts, 'getItems'),
+    ];
+    const page = await kit.open(HomeThree);
+    await Promise.all(feeds.flatMap((feed) => feed.mock.results.map((result) => result.value)));
+    const pieces = () => all(page, 'main > :not(.banners, .tiles)').length;
+    expect(pieces()).toBe(0);
+
+    banners.answer(null);
+    await banners.promise;
+    await page.updateComplete;
+    expect(pieces()).toBe(1);
+    // The trending shelf first; the category strip and the four offer boxes of type 2 follow one per task.
+    await vi.waitFor(() => expect(pieces()).toBe(6));
+  });
+
   it('wait for a feed that is slow to answer no longer than a while, then show on their own', async () => {
     vi.spyOn(kit.services.shoppingOffer, 'mainBanner').mockReturnValue(new Promise<never>(() => undefined));
     const categories = vi.spyOn(kit.services.categories, 'load');
@@ -60,8 +82,8 @@ describe('the home blocks', () => {
     await vi.advanceTimersByTimeAsync(FEEDS_IN_ORDER_MS - 1);
     expect(all(page, '.categories')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await page.updateComplete;
-    expect(all(page, '.categories')).toHaveLength(1);
+    // The blocks then join the screen one per task.
+    await vi.waitFor(() => expect(all(page, '.categories')).toHaveLength(1));
     expect(all(page, '.banners > .banner-space')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { css, html, nothing } from 'lit';
+import { css, html, nothing, type PropertyValues } from 'lit';
 import { state } from 'lit/decorators.js';
 import type { CategoryNode } from '../../api/contract/categories';
 import type { Banner, BannerSet, LinkData, OfferBox } from '../../api/contract/offers';
@@ -27,7 +27,7 @@ void import('../../platform/controls/slides');
 
 /**
  * The code of the blocks under the tiles, asked for once the banner's first picture has been: they show
- * after it (see `renderBlocksBelow`), and until then the first screen's own requests go first.
+ * after it (see `piecesBelow`), and until then the first screen's own requests go first.
  */
 function loadBlocksBelow(): void {
   void import('./product-shelf-view');
@@ -43,22 +43,21 @@ const settled = (feed: LatestLoad<unknown>) =>
 export const EXIT_WINDOW_MS = 2000;
 
 /**
- * How long the blocks under the tiles wait for the feeds above them (see `renderBlocksBelow`); a feed
+ * How long the blocks under the tiles wait for the feeds above them (see `piecesBelow`); a feed
  * that takes longer no longer holds back the blocks after it.
  */
 export const FEEDS_IN_ORDER_MS = 5000;
 
 /**
- * A home block: shown once its feed has answered, kept while the feed runs again; a feed that answers
- * null (or fails) leaves the block out without a message, and no spinner holds its place meanwhile.
+ * A home block's pieces: drawn once its feed has answered, kept while the feed runs again; a feed that
+ * answers null (or fails) leaves the block out without a message, and no spinner holds its place meanwhile.
  */
-function feedBlock<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown): unknown {
-  const shown = (value: T | null | undefined) =>
-    value === null || value === undefined ? nothing : show(value);
-  return feed.render<unknown>({
+function feedPieces<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown[]): unknown[] {
+  const shown = (value: T | null | undefined) => (value === null || value === undefined ? [] : show(value));
+  return feed.render<unknown[]>({
     pending: () => shown(feed.value),
     complete: shown,
-    error: () => nothing,
+    error: () => [],
   });
 }
 
@@ -119,6 +118,14 @@ export class HomeThree extends Page {
   @state() accessor thumb = '';
   /** Set once the screen has waited long enough for its feeds in order: each block then shows on its own. */
   @state() private accessor waitedForFeeds = false;
+  /**
+   * How many pieces under the tiles (a shelf, the strip, one offer box) may be on the screen: one more per
+   * task, so that each piece's first render is a short task of its own, however many are ready at once.
+   */
+  @state() private accessor piecesAllowed = 1;
+  /** How many pieces the latest render had ready, and whether a task that lets one more show is waiting. */
+  private piecesReady = 0;
+  private pieceQueued = false;
   readonly trending = new LatestLoad(this, () => services().shoppingOffer.trendingProducts());
   readonly banners = new LatestLoad(this, () => services().shoppingOffer.mainBanner());
   readonly offerBoxes = new LatestLoad(this, () => services().shoppingOffer.offerBox());
@@ -264,48 +271,64 @@ export class HomeThree extends Page {
    * The blocks under the tiles, top to bottom. Each shows once its own feed and every feed above it (the
    * banners' first) have settled, so that no block appears above one already on the screen and the
    * banner's picture is asked for before theirs; after `FEEDS_IN_ORDER_MS` a feed still out holds back
-   * nothing more. A block whose code has not come yet holds back those after it (see the styles).
+   * nothing more. A block whose code has not come yet holds back those after it (see the styles). Of the
+   * pieces ready, one more joins the screen per task (see `piecesAllowed`).
    */
-  private renderBlocksBelow(): unknown[] {
+  private piecesBelow(): unknown[] {
     const open = (id: number) => this.goToProductDetail(id);
     const actions = {
       viewAll: (box: OfferBox) => this.redirectOffer(box.data.page, box.data),
       openProduct: open,
     };
-    const blocks: readonly (readonly [LatestLoad<unknown>, () => unknown])[] = [
-      [this.banners, () => nothing],
+    const blocks: readonly (readonly [LatestLoad<unknown>, () => unknown[]])[] = [
+      [this.banners, () => []],
       [
         this.trending,
-        () => feedBlock(this.trending, (products) => productShelf({ kind: 'trending', products }, open)),
+        () => feedPieces(this.trending, (products) => [productShelf({ kind: 'trending', products }, open)]),
       ],
       [
         this.categories,
         () =>
-          feedBlock(this.categories, (list) =>
-            list.length ? categoryStrip(list, (category, i) => this.openCategory(category, i)) : nothing,
+          feedPieces(this.categories, (list) =>
+            list.length ? [categoryStrip(list, (category, i) => this.openCategory(category, i))] : [],
           ),
       ],
       [
         this.recent,
         () =>
-          feedBlock(this.recent, (products) =>
+          feedPieces(this.recent, (products) => [
             productShelf({ kind: 'recent', products, thumb: this.thumb }, open),
-          ),
+          ]),
       ],
       [
         this.offerBoxes,
         () =>
-          feedBlock(this.offerBoxes, (boxes) =>
+          feedPieces(this.offerBoxes, (boxes) =>
             shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
           ),
       ],
     ];
-    const shown: unknown[] = [];
+    const ready: unknown[] = [];
     for (const [feed, draw] of blocks) {
       if (!settled(feed) && !this.waitedForFeeds) break;
-      shown.push(draw());
+      ready.push(...draw());
     }
-    return shown;
+    this.piecesReady = ready.length;
+    return ready.slice(0, this.piecesAllowed);
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    super.updated(changed);
+    if (this.piecesReady > this.piecesAllowed) this.allowOneMorePiece();
+  }
+
+  private allowOneMorePiece(): void {
+    if (this.pieceQueued) return;
+    this.pieceQueued = true;
+    this.timers.setTimeout(() => {
+      this.pieceQueued = false;
+      this.piecesAllowed += 1;
+    }, 0);
   }
 
   protected override render() {
@@ -317,7 +340,7 @@ export class HomeThree extends Page {
           <h2 id="services-heading" class="visually-hidden">Services</h2>
           <service-tiles .tiles=${homeTiles} columns="5" @tile-select=${this.onTile}></service-tiles>
         </section>
-        ${this.renderBlocksBelow()}
+        ${this.piecesBelow()}
       </main>
     `;
   }
