@@ -1,26 +1,6 @@
 /**
- * Amounts as the screens show them (en-US digits and grouping in every locale) and the rounding
- * rules of rupee and paisa sums.
+ * Currency texts and the rounding rules of rupee and paisa sums (the digits themselves: decimal-format.ts).
  */
-
-/**
- * One formatter per style, built on first use (building one costs the start-up task tens of
- * milliseconds on a slow phone). `signDisplay: 'negative'` keeps -0 from showing as "-0".
- */
-function formatter(options: Intl.NumberFormatOptions): (value: number) => string {
-  let built: Intl.NumberFormat | undefined;
-  return (value) =>
-    (built ??= new Intl.NumberFormat('en-US', { signDisplay: 'negative', ...options })).format(value);
-}
-
-/** Groups of three, at most 3 decimals, trailing zeros dropped: 1250.5 → "1,250.5". */
-export const formatGrouped = formatter({ maximumFractionDigits: 3 });
-
-/** Groups of three, exactly 2 decimals: 1234.5 → "1,234.50". */
-export const formatGrouped2 = formatter({ minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** The shortest decimal, no grouping, never an exponent: 650 / 100 → "6.5". */
-export const formatPlain = formatter({ useGrouping: false, maximumFractionDigits: 20 });
 
 /** The signs the screens put before an amount. */
 export type CurrencySign = '₹' | 'Rs' | 'Rs.';

@@ -8,7 +8,7 @@ import type { OfferBox, OfferProduct } from '../../api/contract/offers';
 import { capitalize, rupees, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
 import { addStylesToRoot } from '../../platform/add-styles';
-import { formatGrouped } from '../../platform/numbers';
+import { formatGrouped } from '../../platform/decimal-format';
 import type { OfferBoxActions } from './offer-box';
 import { amountsDiffer } from '../../components/product-card';
 

@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { formatGrouped } from '../numbers';
+import { formatGrouped } from '../decimal-format';
 import { baseStyles } from '../styles';
 
 export interface RangeValue {

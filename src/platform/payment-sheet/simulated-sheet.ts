@@ -1,7 +1,8 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { OwnedTimers } from '../clock';
-import { formatGrouped2, rupees } from '../numbers';
+import { rupees } from '../numbers';
+import { formatGrouped2 } from '../decimal-format';
 import { rememberFocus } from '../overlays/focus';
 import { mountOverlay, transients } from '../overlays/layer';
 import { baseStyles } from '../styles';

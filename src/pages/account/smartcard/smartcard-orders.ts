@@ -10,7 +10,7 @@ import { PagedList, pagedListEnd } from '../../../components/paged-list';
 import '../../../platform/controls/refresher';
 import { fieldStyles, FormControl, inputField, masks } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { formatGrouped } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 import { AppSettings } from '../../../providers/app-settings';
 import { CARD_DIGITS, type UserCard } from '../../../providers/smartcard';
 import { emptyLedgerCard, ledgerStyles } from '../ledger/ledger-parts';

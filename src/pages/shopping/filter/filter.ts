@@ -6,7 +6,8 @@ import type { RangeChangeEvent } from '../../../platform/controls/range';
 import '../../../components/app-icon';
 import { modalHeader } from '../shared/modal-header';
 import { Page, type NavParams } from '../../../platform/nav';
-import { formatGrouped, rupees } from '../../../platform/numbers';
+import { rupees } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 import { pageStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import {

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { capitalize, trancate } from '../../../pipes';
-import { formatGrouped, rupees } from '../../../platform/numbers';
+import { rupees } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 import type { ListedProduct } from './listing-model';
 
 export interface CardActions {

@@ -5,7 +5,7 @@
 import type { PincodeInfo } from '../../../api/contract/products-pincode';
 import type { Amount, ProductInfo, ProductVariant } from '../../../api/contract/products';
 import type { CartEntry } from '../../../models/shopping-types';
-import { formatGrouped } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 
 export const TEXTS = {
   invalidPincode: 'Invalid Pincode Number',
