@@ -10,6 +10,8 @@ test('offline, a screen whose code is not there yet brings up the no-connection 
 }) => {
   await page.goto('/');
   await expect(home(page).getByRole('button', { name: 'Prepaid' })).toBeVisible();
+  // A moment on the home screen: the code the no-connection screen needs has come by then.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Prepaid' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });

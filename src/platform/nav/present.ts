@@ -1,3 +1,4 @@
+import { connectionType } from '../bridge/network';
 import type { OverlayOptions, OverlayView, PopoverOptions } from './overlay-view';
 import type { NavParams, ParamsArg, ScreenRef } from './screen';
 
@@ -7,7 +8,21 @@ import type { NavParams, ParamsArg, ScreenRef } from './screen';
  * needed exactly when nothing more can be fetched.
  */
 
-const overlayCode = () => import('./overlay-view');
+let overlayModule: Promise<typeof import('./overlay-view')> | undefined;
+
+/**
+ * The overlays' code. As with a screen's code, it is not asked for while the device is known to be
+ * offline: the browser would remember the failed fetch for the life of the page.
+ */
+function overlayCode(): Promise<typeof import('./overlay-view')> {
+  if (!overlayModule && connectionType() === 'none')
+    return Promise.reject(new Error('The overlays cannot be fetched offline'));
+  overlayModule ??= import('./overlay-view').catch((error: unknown) => {
+    overlayModule = undefined;
+    throw error;
+  });
+  return overlayModule;
+}
 
 /** Fetches the overlays' code ahead of their first use; a failed fetch is tried again on use. */
 export function preloadOverlays(): void {
