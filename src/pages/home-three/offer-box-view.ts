@@ -118,10 +118,10 @@ const offerBoxStyles = css`
     font-size: 16px;
   }
   .view-all {
-    min-height: 36px;
-    padding: 0 var(--space-3);
+    min-height: 44px;
+    padding: 0 var(--space-4);
     border: 0;
-    border-radius: 18px;
+    border-radius: 22px;
     background: var(--color-primary);
     color: var(--color-primary-contrast);
     font-size: 13px;
