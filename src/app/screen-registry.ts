@@ -53,7 +53,7 @@ export const screens = {
   CreditcardPage: placeholder('CreditcardPage', 'Credit Card Bill'),
   RechargeOrdersPage: placeholder('RechargeOrdersPage', 'Recharge Orders'),
   // Shopping catalogue and checkout
-  ShoppingCategoriesPage: placeholder('ShoppingCategoriesPage', 'Categories'),
+  ShoppingCategoriesPage: shoppingScreen('ShoppingCategoriesPage'),
   ShoppingListingPage: shoppingScreen('ShoppingListingPage'),
   ProductDetailPage: shoppingScreen('ProductDetailPage'),
   SearchItemPage: placeholder('SearchItemPage', 'Search'),

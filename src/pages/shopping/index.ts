@@ -3,3 +3,4 @@ export { ShoppingListingPage } from './listing/listing';
 export { ProductDetailPage } from './product-detail/product-detail';
 export { DealOfDayPage } from './deal-of-day/deal-of-day';
 export { WishlistPage } from './wishlist/wishlist';
+export { ShoppingCategoriesPage } from './categories/categories';
