@@ -20,6 +20,7 @@ import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRewardRoutes } from './routes/rewards';
+import { registerSearchRoutes } from './routes/search';
 import { registerShoppingRoutes } from './routes/shopping';
 import { registerSmartcardRoutes } from './routes/smartcard';
 import { registerSupportRoutes } from './routes/support';
@@ -66,6 +67,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerBillRoutes,
   registerShoppingRoutes,
   registerCatalogueRoutes,
+  registerSearchRoutes,
   registerAuthRoutes,
   registerInvoiceRoutes,
   registerPasswordResetRoutes,
