@@ -44,8 +44,8 @@ describe('shopping/search-suggestion', () => {
 });
 
 describe('shopping/search-allocation and search-results', () => {
-  it('a suggested category and a typed category name go to the listing of its parent, the rest to results', async () => {
-    const category = { page: 'CATEGORY', category: { id: 23, name: 'Audio' }, sub_category_id: 231 };
+  it('a suggested category and a typed category name go to its listing, the rest to results', async () => {
+    const category = { page: 'CATEGORY', category: { id: 231, name: 'Headphones' }, sub_category_id: 231 };
     expect(
       (await allocate({ type: 'CATEGORY', value: 'Headphones', array: { category_id: 231 } })).results,
     ).toMatchObject(category);

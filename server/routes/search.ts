@@ -74,13 +74,12 @@ function suggestions(text: string): SearchSuggestion[] {
   return [...categories, ...products];
 }
 
-/** A category's page: its parent as the listing (itself at the top), itself as the filter's sub-category. */
+/** A category's page: its listing, with itself as the filter's sub-category. */
 function categoryPage(node: CategoryNode, search_value: string): SearchAllocation {
-  const listed = categoryNode(node.parent_id) ?? node;
   return {
     page: 'CATEGORY',
     search_value,
-    category: { id: listed.id, name: listed.name },
+    category: { id: node.id, name: node.name },
     sub_category_id: node.id,
   };
 }

@@ -4,3 +4,5 @@ export { ProductDetailPage } from './product-detail/product-detail';
 export { DealOfDayPage } from './deal-of-day/deal-of-day';
 export { WishlistPage } from './wishlist/wishlist';
 export { ShoppingCategoriesPage } from './categories/categories';
+export { SearchItemPage } from './search/search-item';
+export { SearchResultPage } from './search/search-result';
