@@ -19,6 +19,7 @@ import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
+import { registerReviewRoutes } from './routes/reviews';
 import { registerRewardRoutes } from './routes/rewards';
 import { registerSearchRoutes } from './routes/search';
 import { registerShoppingRoutes } from './routes/shopping';
@@ -68,6 +69,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerShoppingRoutes,
   registerCatalogueRoutes,
   registerSearchRoutes,
+  registerReviewRoutes,
   registerAuthRoutes,
   registerInvoiceRoutes,
   registerPasswordResetRoutes,

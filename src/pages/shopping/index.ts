@@ -6,3 +6,5 @@ export { WishlistPage } from './wishlist/wishlist';
 export { ShoppingCategoriesPage } from './categories/categories';
 export { SearchItemPage } from './search/search-item';
 export { SearchResultPage } from './search/search-result';
+export { AllReviewPage } from './reviews/all-review';
+export { AddReviewPage } from './reviews/add-review';
