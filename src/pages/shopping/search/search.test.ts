@@ -3,9 +3,13 @@ import { searchPaths } from '../../../api/contract/search';
 import { searchSegment } from '../../../api/search';
 import { useFakeIntersectionObserver } from '../../../platform/controls/test-support';
 import { nav, openOverlays } from '../../../platform/nav';
+import { screens } from '../../../app/screen-registry';
 import { mounted, shadowOf } from '../../../platform/overlays/test-support';
 import { all, one, plainScreen, stackIds, text, useScreenTest } from '../../../testing/screen-kit';
-import { SearchItemPage } from './search-item';
+import { signInDemo } from '../../../testing/accounts';
+import { holdTimers } from '../shared/held-timers';
+import { WISHLIST_AFTER_SIGN_IN_MS } from '../shared/wishlist-hearts';
+import { FOCUS_AFTER_MS, SearchItemPage } from './search-item';
 import { SearchResultPage } from './search-result';
 
 const kit = useScreenTest();
@@ -167,6 +171,18 @@ describe('SearchItemPage', () => {
     expect([stackIds().at(-1), await kit.toasts()]).toEqual(['SearchItemPage', []]);
   });
 
+  it('the field takes the focus 250 ms after the screen is shown, and again after a return', async () => {
+    const held = holdTimers(FOCUS_AFTER_MS);
+    const page = await openSearch();
+    const field = one(page, 'input');
+    await vi.waitFor(() => expect(held.waiting).toBe(1));
+    held.fire();
+    expect(page.shadowRoot?.activeElement).toBe(field);
+    await nav().push(Below);
+    await nav().pop();
+    await vi.waitFor(() => expect(held.waiting).toBe(1));
+  });
+
   it('blanks are submitted as typed; the results come back to the search as it was left', async () => {
     const page = await openSearch();
     await typeText(page, '  ');
@@ -269,6 +285,30 @@ describe('SearchResultPage', () => {
     await sortBy(page, 'Low Price');
     await page.updateComplete;
     expect([all(page, '.not-found'), cards(page).length]).toEqual([[], 20]);
+  });
+
+  it('a signed-out heart detours through sign-in; the fresh results add the handed-over product a second later', async () => {
+    const page = await openResults();
+    const product = page.pages.products?.[0];
+    if (!product) throw new Error('no result');
+    await page.hearts.toggle(product);
+    await vi.waitFor(() => expect(stackIds().at(-1)).toBe('Login'));
+    expect(nav().getActive()?.params).toMatchObject({
+      redirectTo: screens.SearchResultPage,
+      options: { params: page.params.params, product, product_id: product.id, addToWishList: true },
+    });
+    const held = holdTimers(WISHLIST_AFTER_SIGN_IN_MS);
+    await signInDemo(kit.services);
+    await kit.services.wishlist.saveAll([]);
+    await nav().push(SearchResultPage, {
+      params: page.params.params,
+      product,
+      product_id: product.id,
+      addToWishList: true,
+    });
+    await vi.waitFor(() => expect(held.waiting).toBe(1));
+    held.fire();
+    await vi.waitFor(() => expect(kit.standIn.state.wishlists.get(1001)).toContain(product.id));
   });
 
   it('no results: 0 Results Found, no cards, no endless scrolling', async () => {
