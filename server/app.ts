@@ -19,7 +19,9 @@ import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
+import { registerReviewRoutes } from './routes/reviews';
 import { registerRewardRoutes } from './routes/rewards';
+import { registerSearchRoutes } from './routes/search';
 import { registerShoppingRoutes } from './routes/shopping';
 import { registerSmartcardRoutes } from './routes/smartcard';
 import { registerSupportRoutes } from './routes/support';
@@ -66,6 +68,8 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerBillRoutes,
   registerShoppingRoutes,
   registerCatalogueRoutes,
+  registerSearchRoutes,
+  registerReviewRoutes,
   registerAuthRoutes,
   registerInvoiceRoutes,
   registerPasswordResetRoutes,

@@ -147,8 +147,13 @@ export function listProducts(
 ): ShopProduct[] {
   const categoryIds = filter ? tickedCategories(filter.categories) : undefined;
   const listed = productsUnder(node).filter((product) => !filter || matches(product, filter, categoryIds));
+  return sortProducts(listed, sorting);
+}
+
+/** Products in the order of the sort code, ties (and no code) by id; sorts the given list in place. */
+export function sortProducts(products: ShopProduct[], sorting: ProductSortCode | undefined): ShopProduct[] {
   const order = sorting ? SORTERS[sorting] : undefined;
-  return listed.sort((a, b) => (order ? order(a, b) : 0) || a.id - b.id);
+  return products.sort((a, b) => (order ? order(a, b) : 0) || a.id - b.id);
 }
 
 /** The filter options of a category: its sub-categories, the brands it sells, the bands and its price range. */

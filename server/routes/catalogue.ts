@@ -24,6 +24,7 @@ import type { AppEnv, StandInApp } from '../types';
 import { categoryNode, percentOff, productsUnder, shopProduct, type ShopProduct } from './catalogue-data';
 import { filterOptions, listProducts, readFilter, readSorting } from './catalogue-listing';
 import { PICTURE_VIEWS } from './catalogue-pictures';
+import { writtenReviews } from './reviews';
 import { PRODUCT_IMAGE_PATH } from './shopping';
 
 export const NO_PRODUCT_TEXT = 'This product is not available.';
@@ -147,9 +148,11 @@ function pincodeAnswer(pincode: string): PincodeInfo {
 }
 
 export function registerCatalogueRoutes(app: StandInApp): void {
-  app.post(apiPath(productPaths.detail), (c) =>
-    c.json<ProductDetailAnswer>({ product: productInfo(requestedProduct(c)) }),
-  );
+  app.post(apiPath(productPaths.detail), (c) => {
+    const product = requestedProduct(c);
+    const reviews = [...writtenReviews(c.get('state'), product.id), ...product.reviews];
+    return c.json<ProductDetailAnswer>({ product: { ...productInfo(product), reviews } });
+  });
 
   app.post(apiPath(productPaths.similar), (c) =>
     c.json<SimilarAnswer>({ products: similarTo(requestedProduct(c)).map(similarProduct) }),

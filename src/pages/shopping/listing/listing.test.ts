@@ -9,7 +9,8 @@ import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../..
 import { ModalShoppingFilterPage } from '../filter/filter';
 import { holdTimers } from '../shared/held-timers';
 import { defaultFilter } from './listing-model';
-import { ShoppingListingPage, WISHLIST_AFTER_SIGN_IN_MS, type ListingParams } from './listing';
+import { WISHLIST_AFTER_SIGN_IN_MS } from '../shared/wishlist-hearts';
+import { ShoppingListingPage, type ListingParams } from './listing';
 
 const kit = useScreenTest();
 const Below = plainScreen('TestBelow');

@@ -4,7 +4,7 @@ import type { ProductFilter } from '../../../api/contract/listing';
 import type { CategoryRef } from '../../../api/contract/offers';
 import { fetchFilterOptions, fetchProductPage } from '../../../api/listing';
 import { screens } from '../../../app/screen-registry';
-import { areaServices, services } from '../../../app/services';
+import { services } from '../../../app/services';
 import { openSignIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
 import { contentSpinner } from '../../../components/content-spinner';
@@ -26,7 +26,7 @@ import {
 } from '../shared/catalogue-header';
 import { catalogueStyles } from '../shared/catalogue-styles';
 import emptyPicture from '../shared/empty-shelf.svg';
-import { productIdOf } from '../shared/params';
+import { WishlistHearts } from '../shared/wishlist-hearts';
 import {
   LISTING_TEXTS,
   ListingPages,
@@ -48,9 +48,6 @@ export interface ListingParams extends NavParams {
   product_id?: number;
   addToWishList?: boolean;
 }
-
-/** How long after the first page the heart's action repeats after a sign-in detour. */
-export const WISHLIST_AFTER_SIGN_IN_MS = 1000;
 
 type ViewType = 'thumblink' | 'listview';
 
@@ -81,7 +78,18 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
   appliedFilter: ProductFilter = listingStart({}).filter;
   appliedSorting: AppliedSorting = null;
   readonly pages = new ListingPages(() => this.requestUpdate());
-  private autoAddDone = false;
+  readonly hearts = new WishlistHearts({
+    page: this,
+    products: () => this.pages.products,
+    signedIn: () => this.loginStatus,
+    detour: (product) =>
+      openSignIn(this, screens.ShoppingListingPage, {
+        category: this.category,
+        product,
+        product_id: product.id,
+        addToWishList: true,
+      }),
+  });
 
   readonly cardActions: CardActions = {
     open: (product) => void this.nav.push(screens.ProductDetailPage, { product_id: product.id }),
@@ -121,8 +129,8 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
     const body = this.body();
     const outcome = await this.pages.first(() => fetchProductPage(services().helper, body), { empty });
     if (outcome !== 'applied') return;
-    await this.markAll();
-    this.autoAdd();
+    await this.hearts.markAll();
+    this.hearts.autoAdd(this.params);
   }
 
   /** The next page, when the end of the list is reached; settles once it has been drawn. */
@@ -130,55 +138,13 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
     const body = this.body();
     const outcome = await this.pages.next((page) => fetchProductPage(services().helper, body, page));
     if (outcome === 'failed') services().helper.showToast(LISTING_TEXTS.allLoaded);
-    if (outcome === 'applied') await this.markAll();
+    if (outcome === 'applied') await this.hearts.markAll();
     await this.updateComplete;
   }
 
-  /** Marks every product of the list from the wishlist mirror, read once. */
-  private async markAll(): Promise<void> {
-    const products = this.pages.products;
-    if (!products) return;
-    const mirror = await services().storage.get('wishlist');
-    const listed = new Set((Array.isArray(mirror) ? mirror : []).map(Number));
-    for (const product of products) product.favourite = listed.has(Number(product.id));
-    this.requestUpdate();
-  }
-
-  /** After a sign-in detour started by a heart: once, the tap repeated on the handed-over record. */
-  private autoAdd(): void {
-    const { addToWishList, product, product_id } = this.params;
-    const id = productIdOf(product_id);
-    if (this.autoAddDone || addToWishList === undefined || !product || id === undefined) return;
-    this.autoAddDone = true;
-    void areaServices('wishlist')
-      .then(({ wishlist }) => wishlist.hasProduct(id))
-      .then((listed) => {
-        if (!listed) this.timers.setTimeout(() => void this.toWishlist(product), WISHLIST_AFTER_SIGN_IN_MS);
-      });
-  }
-
   /** A card's heart: removes, adds, or sends a signed-out customer to sign in first. */
-  async toWishlist(product: ListedProduct): Promise<void> {
-    if (product.favourite === undefined) return;
-    if (!product.favourite && !this.loginStatus) {
-      await openSignIn(this, screens.ShoppingListingPage, {
-        category: this.category,
-        product,
-        product_id: product.id,
-        addToWishList: true,
-      });
-      return;
-    }
-    const { wishlist } = await areaServices('wishlist');
-    if (product.favourite) {
-      if ((await wishlist.remove(product.id)) === true) product.favourite = false;
-      this.requestUpdate();
-      return;
-    }
-    const added = await wishlist.add(product.id);
-    product.favourite = added;
-    this.requestUpdate();
-    await this.markAll();
+  toWishlist(product: ListedProduct): Promise<void> {
+    return this.hearts.toggle(product);
   }
 
   /** "Sort by": the sort alert; "Ok" empties the list and loads it in the ticked order. */

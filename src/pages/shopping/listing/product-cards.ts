@@ -29,7 +29,9 @@ function prices(product: ListedProduct, badge: unknown = nothing) {
   </span>`;
 }
 
+/** The smartcard line; none for a product without a label (a search result without a discount). */
 function smartcardLine(product: ListedProduct, separator: string) {
+  if (!product.smartcard_discount) return nothing;
   return html`<span class="smartcard"
     >${product.smartcard_discount ?? ''}${separator}${rupees(product.smartcart_discount ?? '')}</span
   >`;

@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import { screens } from '../../../app/screen-registry';
 import { openSignIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
@@ -17,20 +17,37 @@ function wish(page: CatalogueHeaderHost): void {
   else void openSignIn(page, screens.WishlistPage);
 }
 
-/** Search, wishlist, cart (with the cart badge) and the overflow menu. */
-export function catalogueHeaderButtons(page: CatalogueHeaderHost) {
+/** Which of the optional buttons a screen's header carries (both by default). */
+export interface HeaderButtonChoice {
+  search?: boolean;
+  wishlist?: boolean;
+}
+
+/** Search, wishlist, cart (with the cart badge) and the overflow menu; search and wishlist as chosen. */
+export function catalogueHeaderButtons(
+  page: CatalogueHeaderHost,
+  { search = true, wishlist = true }: HeaderButtonChoice = {},
+) {
   return html`<span slot="end" class="header-buttons">
-    <button
-      class="icon-button"
-      type="button"
-      aria-label="Search"
-      @click=${() => void page.nav.push(screens.SearchItemPage)}
-    >
-      <app-icon name="search"></app-icon>
-    </button>
-    <button class="icon-button" type="button" aria-label="Wishlist" @click=${() => wish(page)}>
-      <app-icon name="heart-outline"></app-icon>
-    </button>
+    ${
+      search
+        ? html`<button
+            class="icon-button"
+            type="button"
+            aria-label="Search"
+            @click=${() => void page.nav.push(screens.SearchItemPage)}
+          >
+            <app-icon name="search"></app-icon>
+          </button>`
+        : nothing
+    }
+    ${
+      wishlist
+        ? html`<button class="icon-button" type="button" aria-label="Wishlist" @click=${() => wish(page)}>
+            <app-icon name="heart-outline"></app-icon>
+          </button>`
+        : nothing
+    }
     <button class="icon-button cart" type="button" @click=${() => void page.nav.push(screens.MyCartPage)}>
       <app-icon name="cart"></app-icon><span class="visually-hidden">Cart</span>
       <cart-counter></cart-counter>

@@ -1,0 +1,70 @@
+/**
+ * Product reviews as the stand-in keeps them: each one written is stored for the session of the server
+ * and shown with the product, newest first, above the fixture's reviews.
+ */
+import type { ProductReview } from '../../src/api/contract/products';
+import { reviewPaths, type AddReviewAnswer } from '../../src/api/contract/reviews';
+import { apiPath } from '../lib/api-path';
+import { bodyOf, isJsonObject } from '../lib/body';
+import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
+import { requireUser } from '../lib/session';
+import { defineSlice } from '../lib/slices';
+import { tooLongText, wholeNumber } from '../lib/values';
+import type { ServerState } from '../state';
+import type { StandInApp } from '../types';
+import { shopProduct } from './catalogue-data';
+
+export const REVIEW_ADDED_TEXT = 'Thank you, your review has been added.';
+export const NO_REVIEW_PRODUCT_TEXT = 'This product is not available.';
+const MAX_TITLE = 150;
+const MAX_MESSAGE = 2000;
+
+declare module '../state' {
+  interface ServerState {
+    /** product_id → the reviews written since the start, newest first. */
+    reviews: Map<number, ProductReview[]>;
+  }
+}
+
+defineSlice('reviews', () => ({ reviews: new Map<number, ProductReview[]>() }));
+
+/** The reviews written for a product, newest first. */
+export function writtenReviews(state: ServerState, productId: number): ProductReview[] {
+  return state.reviews.get(productId) ?? [];
+}
+
+function textField(
+  errors: FieldErrors,
+  review: Record<string, unknown>,
+  member: string,
+  max: number,
+): string {
+  const value = review[member];
+  if (typeof value !== 'string' || value === '')
+    errors[`review.${member}`] = [`The ${member} field is required.`];
+  else if (value.length > max) errors[`review.${member}`] = [tooLongText(member, max)];
+  return typeof value === 'string' ? value : '';
+}
+
+export function registerReviewRoutes(app: StandInApp): void {
+  app.post(apiPath(reviewPaths.add), (c) => {
+    const body = bodyOf(c);
+    const user = requireUser(c, body);
+    const review = isJsonObject(body.review) ? body.review : {};
+    const errors: FieldErrors = {};
+    const title = textField(errors, review, 'title', MAX_TITLE);
+    const message = textField(errors, review, 'message', MAX_MESSAGE);
+    const rating = wholeNumber(review.rating);
+    if (rating === undefined || rating < 1 || rating > 5)
+      errors['review.rating'] = ['The rating must be 1 to 5.'];
+    const productId = wholeNumber(review.product_id);
+    if (productId === undefined) errors['review.product_id'] = ['The product id field is required.'];
+    if (productId === undefined || rating === undefined || Object.keys(errors).length > 0)
+      return fieldErrors(errors);
+    if (!shopProduct(productId)) return messageError(404, NO_REVIEW_PRODUCT_TEXT);
+    const state = c.get('state');
+    const written: ProductReview = { title, rate: rating, customer: user.name, message };
+    state.reviews.set(productId, [written, ...writtenReviews(state, productId)]);
+    return c.json<AddReviewAnswer>({ status: true, message: REVIEW_ADDED_TEXT });
+  });
+}
