@@ -18,6 +18,8 @@ import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRechargeRoutes } from './routes/recharge';
+import { registerRechargeOrderRoutes } from './routes/recharge-orders';
 import { registerRewardRoutes } from './routes/rewards';
 import { registerShoppingRoutes } from './routes/shopping';
 import { registerSmartcardRoutes } from './routes/smartcard';
@@ -75,6 +77,8 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerPaymentRoutes,
   registerSupportRoutes,
   registerRewardRoutes,
+  registerRechargeRoutes,
+  registerRechargeOrderRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

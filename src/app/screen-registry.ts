@@ -1,7 +1,7 @@
 import { lazyScreen, type LazyScreen, type ScreenClass, type ScreenParams } from '../platform/nav';
 
 /**
- * Every screen the shell and the account area open, by the id it carries at run time. Each loads on first
+ * Every screen the shell and the areas open, by the id it carries at run time. Each loads on first
  * use; the screens of areas not built yet are placeholders (their title and "Coming soon"). Screens of
  * the same class name in two areas carry the area in their id.
  */
@@ -27,6 +27,7 @@ const authScreen = areaScreens(() => import('../pages/auth'));
 const accountScreen = areaScreens(() => import('../pages/account'));
 const supportScreen = areaScreens(() => import('../pages/support'));
 const rewardsScreen = areaScreens(() => import('../pages/rewards'));
+const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -39,8 +40,13 @@ export const screens = {
     import('../pages/more-services/more-services').then((m) => m.MoreServicesPage),
   ),
   // Recharge and bill payments
-  Prepaid: placeholder('Prepaid', 'Prepaid Recharge'),
-  Postpaid: placeholder('Postpaid', 'Postpaid Bill'),
+  Prepaid: rechargeScreen('Prepaid'),
+  Postpaid: rechargeScreen('Postpaid'),
+  NetworkProviderPage: rechargeScreen('NetworkProviderPage'),
+  PlanModal: rechargeScreen('PlanModal'),
+  Payment: rechargeScreen('Payment'),
+  PaymentLoadingPage: rechargeScreen('PaymentLoadingPage'),
+  PaymentStatusPage: rechargeScreen('PaymentStatusPage'),
   Dth: placeholder('Dth', 'DTH Recharge'),
   Electricity: placeholder('Electricity', 'Electricity Bill'),
   Gas: placeholder('Gas', 'Gas Bill'),

@@ -13,6 +13,8 @@ import type {
   TrendingProduct,
 } from '../models/shopping-types';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
+import type { RechargeOrderDraft } from '../api/contract/recharge';
+import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
 export interface StoreSchema {
@@ -39,4 +41,8 @@ export interface StoreSchema {
   magicalDeals: MagicalDeal[];
   trendingProducts: TrendingProduct[];
   offer_boxs: OfferBox[];
+  /** The recharge or bill order a form handed to the payment screen (one for every service). */
+  recharge_order: RechargeOrderDraft;
+  /** The recharges that went through or are pending, oldest first, every service together. */
+  recent_recharges: RecentRechargeEntry[];
 }
