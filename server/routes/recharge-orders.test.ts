@@ -28,14 +28,24 @@ async function ask(path: string, body: object = {}, userId = 1001) {
 const AIRTEL = { id: 1, name: 'Airtel', image: null, special: 0, child: null };
 
 /** A prepaid order of `amount` paisa for `account`, with the offers given, as the payment screen sends it. */
+interface OrderSetup {
+  amount?: number;
+  account?: string;
+  wallet?: number;
+  cart?: number;
+  card?: object | null;
+  charge?: number;
+}
+
 function order({
   amount = 19900,
   account = '9876543210',
   wallet = 0,
-  cart = amount,
-  card = null as object | null,
+  cart,
+  card = null,
   charge = 0,
-} = {}) {
+}: OrderSetup = {}) {
+  cart ??= amount;
   const details = {
     service_id: 1,
     account,
@@ -133,8 +143,10 @@ describe('placing an order', () => {
 
   it('refuses an order without the charge where the service has one', async () => {
     standIn.state.rechargeServiceCharges.set(1, 500);
-    const { service_charge: _charge, order_details, ...body } = order();
-    const { service_charge: _sent, ...details } = order_details;
+    const body: Partial<ReturnType<typeof order>> = order();
+    delete body.service_charge;
+    const details: Partial<ReturnType<typeof order>['order_details']> = { ...order().order_details };
+    delete details.service_charge;
     expect((await ask('recharge/order-confirm', { ...body, order_details: details })).body).toEqual({
       error: MISMATCH_TEXT,
     });

@@ -160,7 +160,7 @@ describe('typing the number', () => {
     let answerFirst: ((answer: OperatorFromMobileAnswer) => void) | undefined;
     vi.spyOn(helper, 'httpPost').mockImplementation(((url: string, data?: object) => {
       if (url !== rechargePaths.operatorFromMobile || answerFirst) return post(url, data);
-      return new Promise((resolve) => (answerFirst = resolve));
+      return new Promise<OperatorFromMobileAnswer>((resolve) => (answerFirst = resolve));
     }) as typeof helper.httpPost);
     await type(page, '#mobile', '9876543210');
     await vi.waitFor(() => expect(answerFirst).toBeDefined());

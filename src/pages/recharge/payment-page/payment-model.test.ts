@@ -70,11 +70,11 @@ describe('the summary', () => {
     expect(withServiceCharge(order(), 10000, 0)).toMatchObject({ service_charge: 0, cart_amount: 10000 });
   });
 
-  it.each([
+  it.each<[number, string]>([
     [1, 'Mobile No'],
     [2, 'Mobile No'],
     [3, 'DTH Account'],
-    ...[6, 7, 9, 15, 16, 18].map((service) => [service, 'Account Number'] as const),
+    ...[6, 7, 9, 15, 16, 18].map((service): [number, string] => [service, 'Account Number']),
   ])('labels the account of service %i "%s"', (service, label) => {
     expect(accountLabel(service)).toBe(label);
   });
