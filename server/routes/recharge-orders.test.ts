@@ -74,6 +74,17 @@ async function placed(body: object): Promise<number> {
 
 const PAYMENT_ID = 'pay_ABCDEFGHIJKLMN';
 
+/** A smartcard discount of Rs. 3.98 the server has granted the demo customer on a Rs. 199 recharge. */
+function grantDiscount(): void {
+  standIn.state.smartcardGrants.set(9001, {
+    smartcard_id: 9001,
+    discount: 398,
+    zqx_service: 2,
+    amount: 19900,
+    user_id: 1001,
+  });
+}
+
 describe('placing an order', () => {
   it("answers the order with the sheet's options, the server's amount and the customer", async () => {
     const answer = await ask('recharge/order-confirm', order());
@@ -91,13 +102,7 @@ describe('placing an order', () => {
 
   it('takes the service charge, the wallet and a granted discount into what is left', async () => {
     standIn.state.rechargeServiceCharges.set(1, 500);
-    standIn.state.smartcardGrants.set(9001, {
-      smartcard_id: 9001,
-      discount: 398,
-      zqx_service: 2,
-      amount: 19900,
-      user_id: 1001,
-    });
+    grantDiscount();
     const card = { smartcard_id: 9001, discount: 398, zqx_service: 2, amount: 19900 };
     const left = 19900 + 500 - 10000 - 398;
     const id = await placed(order({ wallet: 10000, card, charge: 500, cart: left }));
@@ -109,13 +114,7 @@ describe('placing an order', () => {
   });
 
   it('keeps a discount larger than what was left apart', async () => {
-    standIn.state.smartcardGrants.set(9001, {
-      smartcard_id: 9001,
-      discount: 398,
-      zqx_service: 2,
-      amount: 19900,
-      user_id: 1001,
-    });
+    grantDiscount();
     const card = { smartcard_id: 9001 };
     const id = await placed(order({ wallet: 19800, card, cart: 100 }));
     expect(standIn.state.rechargeOrders.get(id)).toMatchObject({
@@ -169,13 +168,7 @@ describe('placing an order', () => {
 
 describe('verifying the payment', () => {
   it('takes the wallet and the card once the order is paid, once', async () => {
-    standIn.state.smartcardGrants.set(9001, {
-      smartcard_id: 9001,
-      discount: 398,
-      zqx_service: 2,
-      amount: 19900,
-      user_id: 1001,
-    });
+    grantDiscount();
     const id = await placed(order({ wallet: 19502, card: { smartcard_id: 9001 }, cart: 0 }));
     expect(await ask('recharge/payment-success', { zqx_service_id: 2, order_id: id })).toMatchObject({
       status: 200,

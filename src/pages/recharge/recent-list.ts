@@ -1,4 +1,7 @@
-/** The recent recharges a form lists under itself: one tappable row per entry, its amount at the right. */
+/**
+ * The recent recharges a form lists under itself: one tappable row per entry (the rows of row-styles.ts,
+ * which the form's styles carry), its amount at the right.
+ */
 import { css, html, nothing } from 'lit';
 import { capitalize } from '../../pipes';
 import { formatGrouped, rupees } from '../../platform/numbers';
@@ -22,11 +25,11 @@ export function recentList(
   if (!entries) return nothing;
   return html`<section class="card recent" aria-labelledby="recent-heading">
     <h2 id="recent-heading">${heading}</h2>
-    <ul>
+    <ul class="list">
       ${entries.map((entry) => {
         const { title, text } = mobileRow(entry);
         return html`<li>
-          <button type="button" class="recent-row" @click=${() => onTap(entry)}>
+          <button type="button" class="row recent-row" @click=${() => onTap(entry)}>
             <span class="recent-text"><b>${title}</b><span>${text}</span></span>
             <span class="recent-amount">${rupees(formatGrouped(entry.amount / 100), 'Rs.')}</span>
           </button>
@@ -43,26 +46,12 @@ export const recentListStyles = css`
     border-bottom: 1px solid var(--color-border);
     font-size: var(--font-size);
   }
-  .recent ul {
-    margin: 0;
-    padding: 0;
-    list-style: none;
-  }
   .recent li + li {
     border-top: 1px solid var(--color-border);
   }
   .recent-row {
-    display: flex;
-    align-items: center;
-    gap: var(--space-3);
-    width: 100%;
     min-height: 56px;
     padding: var(--space-2) var(--space-4);
-    border: 0;
-    background: none;
-    color: var(--color-text);
-    text-align: start;
-    cursor: pointer;
   }
   .recent-text {
     display: grid;

@@ -13,6 +13,7 @@ import { fieldStyles, FormSubmit, inputField, masks, radioGroupField } from '../
 import { fieldOf } from '../../../platform/forms/field-elements';
 import { cardStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, presentModal, type OverlayView } from '../../../platform/nav';
+import { rowStyles } from '../../../platform/row-styles';
 import { baseStyles } from '../../../platform/styles';
 import { emptyOperator, isSpecial } from '../../../providers/recharge/operator';
 import type { ContactPair } from '../../../providers/recharge/phone-contacts';
@@ -64,6 +65,7 @@ export abstract class MobileRechargeForm extends Page {
     fieldStyles,
     pageStyles,
     cardStyles,
+    rowStyles,
     recentListStyles,
     css`
       main {
@@ -105,26 +107,16 @@ export abstract class MobileRechargeForm extends Page {
       }
       .suggestions {
         max-height: 220px;
-        margin: calc(-1 * var(--space-3)) 0 0;
-        padding: 0;
+        margin-top: calc(-1 * var(--space-3));
         overflow-y: auto;
         border: 1px solid var(--color-border);
         border-radius: var(--radius-small);
-        list-style: none;
       }
-      .suggestions button {
-        display: flex;
+      .suggestions .row {
         justify-content: space-between;
-        gap: var(--space-3);
-        width: 100%;
         min-height: 44px;
         padding: 0 var(--space-3);
-        border: 0;
         border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        cursor: pointer;
       }
       .operator-field {
         text-align: start;

@@ -4,6 +4,7 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
+import { placeOrder, prepaidRecord } from '../test-orders';
 import { LOADING_TEXTS, PaymentLoadingPage, type PaymentLoadingParams } from './payment-loading';
 
 const kit = useScreenTest();
@@ -18,29 +19,7 @@ beforeEach(async () => {
   kit.standIn.state.walletBalances.set(1001, 250000);
 });
 
-/** An order the stand-in has placed, as the payment screen would have: covered by the wallet, or not. */
-async function placedOrder(covered: boolean): Promise<number> {
-  const draft = {
-    service_id: 1 as const,
-    account: '9876543210',
-    operator: { id: 1, name: 'Airtel', image: null, special: 0 },
-    amount: 10000,
-    cart_amount: covered ? 0 : 10000,
-  };
-  const answer = await kit.services.helper.httpPostWithUser<{ order: { order_id: number } }>(
-    rechargePaths.orderConfirm,
-    {
-      appPlatform: 5,
-      wallet: covered ? 10000 : 0,
-      smart_card: null,
-      pay_by: covered ? 1001 : 102,
-      order_details: draft,
-      amount: 10000,
-      cart_amount: draft.cart_amount,
-    },
-  );
-  return answer.order.order_id;
-}
+const placedOrder = (covered: boolean) => placeOrder(kit.services.helper, prepaidRecord(), covered);
 
 const verifications = () => kit.posts().filter(([path]) => path === rechargePaths.paymentSuccess);
 

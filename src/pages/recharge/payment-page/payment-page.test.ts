@@ -19,22 +19,14 @@ import {
 } from '../../../testing/screen-kit';
 import type { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import type { PaymentStatusPage } from '../payment-status/payment-status';
+import { prepaidRecord } from '../test-orders';
 import { Payment } from './payment-page';
 import { PAYMENT_TEXTS as TEXTS } from './payment-model';
 
 const kit = useScreenTest();
 const Form = plainScreen('TestRechargeForm');
 
-const AIRTEL = { id: 1, name: 'Airtel', image: null, special: 0, child: null };
-const RECORD: RechargeOrderDraft = {
-  service_id: 1,
-  account: '9876543210',
-  contact: { response: null, name: null, mobile: null },
-  operator: AIRTEL,
-  amount: 10000,
-  cart_amount: 10000,
-  recharge_type: '0',
-};
+const RECORD = prepaidRecord();
 
 beforeAll(async () => {
   // The home screen comes with the first chunk in the app; here its module loads on first use.

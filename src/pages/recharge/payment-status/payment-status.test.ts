@@ -2,7 +2,6 @@ import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import {
   rechargePaths,
   type OrderThanksAnswer,
-  type RechargeOrderDraft,
   type RechargeStatusRecord,
 } from '../../../api/contract/recharge';
 import { screens } from '../../../app/screen-registry';
@@ -20,21 +19,13 @@ import {
   text,
   useScreenTest,
 } from '../../../testing/screen-kit';
+import { placePaidOrder, prepaidRecord } from '../test-orders';
 import { PaymentStatusPage } from './payment-status';
 import { STATUS_TEXTS as TEXTS } from './status-texts';
 
 const kit = useScreenTest();
 const Below = plainScreen('TestVerification');
-const AIRTEL = { id: 1, name: 'Airtel', image: null, special: 0 };
-const RECORD: RechargeOrderDraft = {
-  service_id: 1,
-  account: '9876543218',
-  contact: { response: null, name: null, mobile: null },
-  operator: AIRTEL,
-  amount: 19900,
-  cart_amount: 19900,
-  recharge_type: '0',
-};
+const RECORD = prepaidRecord({ account: '9876543218', amount: 19900, cart_amount: 19900 });
 
 let notify: ReturnType<typeof vi.fn<DeviceCalls['notify']>>;
 
@@ -50,26 +41,7 @@ beforeEach(async () => {
 });
 
 /** A recharge the stand-in has placed and paid, for `account` (its last digit picks how its status goes). */
-async function paidOrder(account: string): Promise<number> {
-  const { helper } = kit.services;
-  const details = { ...RECORD, account };
-  const placed = await helper.httpPostWithUser<{ order: { order_id: number } }>(rechargePaths.orderConfirm, {
-    appPlatform: 5,
-    wallet: 0,
-    smart_card: null,
-    pay_by: 102,
-    order_details: details,
-    amount: details.amount,
-    cart_amount: details.cart_amount,
-  });
-  const { order_id } = placed.order;
-  await helper.httpPostWithUser(rechargePaths.paymentSuccess, {
-    zqx_service_id: 2,
-    order_id,
-    payment_id: 'pay_ABCDEFGHIJKLMN',
-  });
-  return order_id;
-}
+const paidOrder = (account: string) => placePaidOrder(kit.services.helper, { ...RECORD, account });
 
 async function openStatus(order_id: number): Promise<PaymentStatusPage> {
   await kit.open(Below);

@@ -13,6 +13,7 @@ import type { AppSlides, SlideChangeEvent } from '../../../platform/controls/sli
 import { scrollStripTo } from '../../../platform/controls/scroll';
 import { Page } from '../../../platform/nav';
 import { formatGrouped, rupees } from '../../../platform/numbers';
+import { rowStyles } from '../../../platform/row-styles';
 import { baseStyles } from '../../../platform/styles';
 import { closeButton, closeButtonStyles } from '../recharge-parts';
 
@@ -49,6 +50,7 @@ export class PlanModal extends Page<PlanModalParams> {
 
   static override styles = [
     baseStyles,
+    rowStyles,
     loadViewStyles,
     closeButtonStyles,
     css`
@@ -95,23 +97,15 @@ export class PlanModal extends Page<PlanModalParams> {
         flex: 1;
         min-height: 0;
       }
-      .page-list {
-        margin: 0;
-        padding: 0;
-        list-style: none;
+      .plan,
+      .circles .row {
+        border-bottom: 1px solid var(--color-border);
       }
       .plan {
         display: grid;
         grid-template-columns: auto 1fr;
         gap: var(--space-1) var(--space-3);
-        width: 100%;
         padding: var(--space-3) var(--space-4);
-        border: 0;
-        border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        cursor: pointer;
       }
       .plan .price {
         grid-row: span 2;
@@ -140,22 +134,6 @@ export class PlanModal extends Page<PlanModalParams> {
       }
       .failed span {
         display: block;
-      }
-      .circles {
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      .circles button {
-        width: 100%;
-        min-height: 48px;
-        padding: 0 var(--space-4);
-        border: 0;
-        border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        cursor: pointer;
       }
     `,
   ];
@@ -223,7 +201,7 @@ export class PlanModal extends Page<PlanModalParams> {
 
   private planRow(plan: PlanDetail) {
     return html`<li>
-      <button type="button" class="plan" @click=${() => void this.close(plan)}>
+      <button type="button" class="row plan" @click=${() => void this.close(plan)}>
         <span class="price">${rupees(formatGrouped(Number(plan.recharge_amount)))}</span>
         <span>${plan.recharge_long_desc}</span>
         <span class="facts">
@@ -258,7 +236,7 @@ export class PlanModal extends Page<PlanModalParams> {
         >
           ${groups.map(
             (group) =>
-              html`<ul class="page-list" aria-label=${group.name}>
+              html`<ul class="list page-list" aria-label=${group.name}>
                 ${group.details.map((plan) => this.planRow(plan))}
               </ul>`,
           )}
@@ -282,7 +260,7 @@ export class PlanModal extends Page<PlanModalParams> {
     if (this.circleLoading) return contentSpinner();
     return loadView(this.circles, {
       complete: (names) =>
-        html`<ul class="circles" aria-label="Circles">
+        html`<ul class="list circles" aria-label="Circles">
           ${names.map(
             (name) =>
               html`<li>
