@@ -40,13 +40,9 @@ export const screens = {
     import('../pages/more-services/more-services').then((m) => m.MoreServicesPage),
   ),
   // Recharge and bill payments
+  // (the chooser, the plan browser, payment, verification and status open inside the area, by class)
   Prepaid: rechargeScreen('Prepaid'),
   Postpaid: rechargeScreen('Postpaid'),
-  NetworkProviderPage: rechargeScreen('NetworkProviderPage'),
-  PlanModal: rechargeScreen('PlanModal'),
-  Payment: rechargeScreen('Payment'),
-  PaymentLoadingPage: rechargeScreen('PaymentLoadingPage'),
-  PaymentStatusPage: rechargeScreen('PaymentStatusPage'),
   Dth: placeholder('Dth', 'DTH Recharge'),
   Electricity: placeholder('Electricity', 'Electricity Bill'),
   Gas: placeholder('Gas', 'Gas Bill'),

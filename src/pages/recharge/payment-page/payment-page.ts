@@ -25,7 +25,8 @@ import type {
 import { platformReady } from '../../../platform/bridge';
 import { cardStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
-import { alert, loading, plainAlert } from '../../../platform/overlays';
+import { alert, plainAlert } from '../../../platform/overlays/alert';
+import { loading } from '../../../platform/overlays/loading';
 import { openPaymentSheet, type PaymentSheetError } from '../../../platform/payment-sheet';
 import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
