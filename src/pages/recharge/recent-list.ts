@@ -63,7 +63,8 @@ export const recentListStyles = css`
     color: var(--color-text-muted);
     font-size: var(--font-size-small);
   }
-  .recent-amount {
+  .row > .recent-amount {
+    flex: none;
     font-weight: 600;
     white-space: nowrap;
   }

@@ -112,8 +112,10 @@ export abstract class MobileRechargeForm extends Page {
         border: 1px solid var(--color-border);
         border-radius: var(--radius-small);
       }
+      .suggestions .row > span + span {
+        flex: none;
+      }
       .suggestions .row {
-        justify-content: space-between;
         min-height: 44px;
         padding: 0 var(--space-3);
         border-bottom: 1px solid var(--color-border);
