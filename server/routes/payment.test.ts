@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER, post } from '../testing';
-import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
+import { PARTNER } from '../testing';
+import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
 import {
   REFERRAL_REFUSED_TEXT,
   VOUCHER_UNKNOWN_TEXT,
@@ -12,17 +12,13 @@ import {
 import { TOO_MANY_CODES_TEXT, WRONG_CODE_LIMIT } from './payment-attempts';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
   addNewCustomer(standIn);
+  ask = askAs(standIn);
 });
-
-async function ask(path: string, body: object = {}, userId = 1001) {
-  const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
-  const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 describe('the payment options', () => {
   it("answers the partner's configuration", async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER, post } from '../testing';
-import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
+import { PARTNER } from '../testing';
+import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
 import { TOO_MANY_CODES_TEXT, WRONG_CODE_LIMIT } from './payment-attempts';
 import {
   AMOUNT_MISMATCH_TEXT,
@@ -14,6 +14,7 @@ import {
 } from './smartcard';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 const DEMO_CARD = '6071370000001001';
 const FREE_CARD = '6071371234567890';
@@ -21,13 +22,8 @@ const FREE_CARD = '6071371234567890';
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
   addNewCustomer(standIn);
+  ask = askAs(standIn);
 });
-
-async function ask(path: string, body: object = {}, userId = 1001) {
-  const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
-  const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 const refused = (status: number, error: string) => ({ status, body: { error } });
 

@@ -2,22 +2,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { NO_MORE_TEXT } from '../lib/paging';
-import { PARTNER, post } from '../testing';
-import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
+import { PARTNER } from '../testing';
+import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
 import { NO_TRANSACTIONS_TEXT } from './wallet';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
   addNewCustomer(standIn);
+  ask = askAs(standIn);
 });
-
-async function ask(path: string, userId = 1001) {
-  const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
-  const res = await post(standIn, `/api/${path}`, { user_id: userId, token });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 describe('wallet', () => {
   it('answers the balance in paisa and the partner settings', async () => {
@@ -49,7 +45,7 @@ describe('wallet', () => {
   });
 
   it('answers 404 for a customer without transactions', async () => {
-    expect(await ask('b2b/user/wallet-transactions', NEW_CUSTOMER)).toEqual({
+    expect(await ask('b2b/user/wallet-transactions', {}, NEW_CUSTOMER)).toEqual({
       status: 404,
       body: { error: NO_TRANSACTIONS_TEXT },
     });

@@ -23,7 +23,7 @@ export const paymentOffersStyles = [
       background: var(--color-background);
       box-shadow: var(--shadow-raised);
     }
-    h3 {
+    h2 {
       display: flex;
       align-items: center;
       gap: var(--space-2);

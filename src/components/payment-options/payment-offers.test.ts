@@ -34,7 +34,7 @@ async function openOffers(setup: Partial<PaymentOffersSetup> = {}) {
 
 const tick = (offers: PaymentOffersComponent) => one<HTMLInputElement>(offers, 'input[type="checkbox"]');
 const walletRows = (offers: PaymentOffersComponent) => all(offers, '.wallet');
-const boxTitles = (offers: PaymentOffersComponent) => all(offers, 'h3').map(text);
+const boxTitles = (offers: PaymentOffersComponent) => all(offers, 'h2').map(text);
 const postsTo = (path: string) => kit.posts().filter(([sent]) => sent === path);
 
 describe('the bus sequences', () => {

@@ -25,6 +25,9 @@ import {
 } from './payment-offers-types';
 import { paymentOffersStyles } from './payment-offers-styles';
 
+/** The boxes' pictures, from the app's root, wherever the embedding page lies. */
+const PICTURES = `${import.meta.env.BASE_URL}assets/img/svg/`;
+
 /** Lengths of a card number typed with its dashes: 16 digits and 3 dashes, and one character more. */
 const GROUPED_LENGTHS: ReadonlySet<number> = new Set([19, 20]);
 
@@ -367,7 +370,7 @@ export class PaymentOffersComponent extends LitElement {
   private walletRow() {
     if (!this.wallet_status || !(this.currentWallet > 0)) return nothing;
     return html`<label class="offer wallet">
-      <img src="assets/img/svg/wallet.svg" alt="" />
+      <img src="${PICTURES}wallet.svg" alt="" />
       <span class="wallet-text">
         <span class="title">Use Wallet</span>
         <span class="balance">(Available Balance: <b>₹${rupeeFigure(this.currentWallet)}</b>)</span>
@@ -378,7 +381,7 @@ export class PaymentOffersComponent extends LitElement {
 
   private voucherBox() {
     return html`<section class="offer" aria-labelledby="voucher-title">
-      <h3 id="voucher-title"><img src="assets/img/svg/coupon.svg" alt="" />Apply Gift Voucher</h3>
+      <h2 id="voucher-title"><img src="${PICTURES}coupon.svg" alt="" />Apply Gift Voucher</h2>
       <div class="entry">
         <label class="visually-hidden" for="voucher">Gift Voucher Code</label>
         <input
@@ -403,7 +406,7 @@ export class PaymentOffersComponent extends LitElement {
 
   private registerBox() {
     return html`<section class="offer" aria-labelledby="register-title">
-      <h3 id="register-title"><img src="assets/img/svg/credit-card.svg" alt="" />Register Smartcard</h3>
+      <h2 id="register-title"><img src="${PICTURES}credit-card.svg" alt="" />Register Smartcard</h2>
       <div class="entry">
         <label class="visually-hidden" for="smartcard-number">Smartcard Number</label>
         <input
@@ -423,7 +426,7 @@ export class PaymentOffersComponent extends LitElement {
 
   private applyBox(card: UserCard) {
     return html`<section class="offer" aria-labelledby="apply-title">
-      <h3 id="apply-title"><img src="assets/img/svg/credit-card.svg" alt="" />Apply Smartcard</h3>
+      <h2 id="apply-title"><img src="${PICTURES}credit-card.svg" alt="" />Apply Smartcard</h2>
       <div class="entry">
         <label class="visually-hidden" for="smartcard-applied">Smartcard Number</label>
         <input
@@ -450,7 +453,7 @@ export class PaymentOffersComponent extends LitElement {
     const label = this.refer?.label?.referral;
     if (this.refer?.type?.referral !== true || !label || this.referapply) return nothing;
     return html`<section class="offer" aria-labelledby="referral-title">
-      <h3 id="referral-title"><img src="assets/img/svg/credit-card.svg" alt="" />Apply Referral ID</h3>
+      <h2 id="referral-title"><img src="${PICTURES}credit-card.svg" alt="" />Apply Referral ID</h2>
       <div class="entry">
         <label class="visually-hidden" for="referral">${label}</label>
         <input

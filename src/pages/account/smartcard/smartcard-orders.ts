@@ -6,17 +6,14 @@ import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import '../../../components/app-icon';
 import { loadView, screenLoad } from '../../../components/load-view';
-import { PagedList, pagedListEnd, pagedListStyles } from '../../../components/paged-list';
+import { PagedList, pagedListEnd } from '../../../components/paged-list';
 import '../../../platform/controls/refresher';
 import { fieldStyles, FormControl, inputField, masks } from '../../../platform/forms';
-import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/numbers';
-import { baseStyles } from '../../../platform/styles';
 import { AppSettings } from '../../../providers/app-settings';
 import { CARD_DIGITS, type UserCard } from '../../../providers/smartcard';
-import { accountStyles } from '../my-account/account-styles';
-import emptyLedger from '../wallet/empty-ledger.svg';
+import { emptyLedgerCard, ledgerStyles } from '../ledger/ledger-parts';
 import { deductionDate, discountText, smartcardServiceLabel } from './smartcard-ledger-format';
 
 export const SMARTCARD_LEDGER_TEXTS = {
@@ -42,14 +39,8 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
   static override readonly id = 'SmartcardOrdersPage';
 
   static override styles = [
-    baseStyles,
-    accountStyles,
+    ledgerStyles,
     fieldStyles,
-    pageStyles,
-    cardStyles,
-    cardListStyles,
-    emptyStateStyles,
-    pagedListStyles,
     css`
       .activate {
         display: grid;
@@ -70,26 +61,16 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
         cursor: pointer;
       }
       .credit {
-        display: flex;
-        align-items: center;
-        gap: var(--space-4);
-        margin-bottom: var(--space-3);
-        padding: var(--space-4);
         background: linear-gradient(135deg, var(--color-primary), var(--color-secondary));
         color: var(--color-primary-contrast);
       }
       .credit img {
-        width: 56px;
-        height: 56px;
         padding: var(--space-2);
         border-radius: var(--radius-small);
         background: var(--color-background);
       }
       .credit p {
         margin: 0;
-      }
-      .credit b {
-        font-size: 22px;
       }
       .deductions h2 {
         margin: 0 0 var(--space-3);
@@ -215,7 +196,7 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
       ${icon ? html`<app-icon name=${icon}></app-icon>` : html`<span class="no-icon"></span>`}
       <div class="what">
         ${label ? html`<b>${label}</b>` : nothing}
-        <span>Order Id:${entry.order_id}</span>
+        <span>Order&nbsp;Id:${entry.order_id}</span>
         <span>${discountText(entry)}</span>
       </div>
       <time datetime=${entry.date}>${deductionDate(entry)}</time>
@@ -223,10 +204,7 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
   }
 
   private noLedger() {
-    return html`<div class="card empty-state">
-      <img src=${emptyLedger} alt="" />
-      <p>${SMARTCARD_LEDGER_TEXTS.none}</p>
-    </div>`;
+    return emptyLedgerCard(SMARTCARD_LEDGER_TEXTS.none);
   }
 
   private ledger() {
@@ -245,7 +223,7 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
   }
 
   private registered(card: UserCard) {
-    return html`<section class="card credit" aria-label=${SMARTCARD_LEDGER_TEXTS.credit}>
+    return html`<section class="card balance-card credit" aria-label=${SMARTCARD_LEDGER_TEXTS.credit}>
         <img src="assets/img/svg/credit-card.svg" alt="" />
         <div>
           <p>${SMARTCARD_LEDGER_TEXTS.credit}</p>

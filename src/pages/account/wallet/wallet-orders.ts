@@ -4,14 +4,11 @@ import type { WalletTransaction } from '../../../api/contract/wallet';
 import { fetchWalletTransactions } from '../../../api/wallet';
 import { areaServices, services } from '../../../app/services';
 import { loadView } from '../../../components/load-view';
-import { PagedList, pagedListEnd, pagedListStyles } from '../../../components/paged-list';
+import { PagedList, pagedListEnd } from '../../../components/paged-list';
 import '../../../platform/controls/refresher';
-import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
-import { baseStyles } from '../../../platform/styles';
 import { balanceOf, balanceUnavailable } from '../../../providers/wallet';
-import { accountStyles } from '../my-account/account-styles';
-import emptyLedger from './empty-ledger.svg';
+import { emptyLedgerCard, ledgerStyles } from '../ledger/ledger-parts';
 import {
   transactionAmount,
   transactionDate,
@@ -35,28 +32,8 @@ export class WalletOrdersPage extends Page<{ menuIndex?: number }> {
   static override readonly id = 'WalletOrdersPage';
 
   static override styles = [
-    baseStyles,
-    accountStyles,
-    pageStyles,
-    cardStyles,
-    cardListStyles,
-    emptyStateStyles,
-    pagedListStyles,
+    ledgerStyles,
     css`
-      .wallet-card {
-        display: flex;
-        align-items: center;
-        gap: var(--space-4);
-        margin-bottom: var(--space-3);
-        padding: var(--space-4);
-      }
-      .wallet-card img {
-        width: 48px;
-        height: 48px;
-      }
-      .wallet-card b {
-        font-size: 22px;
-      }
       .transaction {
         display: grid;
         gap: var(--space-2);
@@ -83,6 +60,7 @@ export class WalletOrdersPage extends Page<{ menuIndex?: number }> {
       .amount {
         flex: 1;
         text-align: right;
+        white-space: nowrap;
         font-size: 19px;
         font-weight: 700;
       }
@@ -128,7 +106,7 @@ export class WalletOrdersPage extends Page<{ menuIndex?: number }> {
 
   private walletCard() {
     if (!this.currentWallet) return nothing;
-    return html`<section class="card wallet-card" aria-label="Wallet balance">
+    return html`<section class="card balance-card wallet-card" aria-label="Wallet balance">
       <img src="assets/img/svg/wallet.svg" alt="" />
       <b>${walletBalanceText(this.currentWallet)}</b>
     </section>`;
@@ -152,10 +130,7 @@ export class WalletOrdersPage extends Page<{ menuIndex?: number }> {
   /** "No Wallet Ledger found." only when there is no balance to show either. */
   private noLedger() {
     if (this.currentWallet) return nothing;
-    return html`<div class="card empty-state">
-      <img src=${emptyLedger} alt="" />
-      <p>${WALLET_LEDGER_TEXTS.none}</p>
-    </div>`;
+    return emptyLedgerCard(WALLET_LEDGER_TEXTS.none);
   }
 
   private ledger() {
