@@ -101,8 +101,9 @@ export default tseslint.config(
               message: 'The server imports from src/ only the contract modules (src/api/contract).',
             },
             {
-              regex: '(^|/)settings/(?!load-settings$)',
-              message: 'The server reads the build settings through settings/load-settings only.',
+              regex: '(^|/)settings/(?!(load-settings|content-security-policy)$)',
+              message:
+                'The server reads the build settings through settings/load-settings and its policy through settings/content-security-policy only.',
             },
           ],
         },

@@ -1,6 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { loadSettings } from './settings/load-settings.ts';
+import { policyMeta } from './build/policy-meta.ts';
+import { precompress } from './build/precompress.ts';
+import { prerenderHome } from './build/prerender-home.ts';
+import { loadHostSettings, loadSettings } from './settings/load-settings.ts';
 
 /**
  * `vite build` makes the partner's production build (dist/app); `--mode stand-in` makes the build that
@@ -12,6 +15,12 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: 'index.html' };
   if (!production) input['harness'] = 'e2e/harness/index.html';
   return {
+    // A partner's page carries its content-security policy itself; the stand-in sends it as a header.
+    plugins: [
+      prerenderHome(),
+      ...(production ? [policyMeta({ settings, host: loadHostSettings(mode) })] : []),
+      precompress(),
+    ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     // Copied unchanged to the build root: assets/data/*.json and pictures the app reads from its own origin.
     publicDir: 'public',
@@ -32,7 +41,13 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'settings/**/*.test.ts', 'lint/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'server/**/*.test.ts',
+        'settings/**/*.test.ts',
+        'build/**/*.test.ts',
+        'lint/**/*.test.ts',
+      ],
       setupFiles: ['src/test-setup.ts'],
     },
   };

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** The budget `npm test` holds the first screen's gzipped JavaScript to. */
+export const FIRST_SCREEN_BUDGET_BYTES = 40 * 1024;
+
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;

@@ -2,9 +2,8 @@
  * The size budget `npm test` enforces: the gzipped JavaScript the first screen needs (the entry chunk and
  * everything it imports statically) in the production build. Lazily loaded feature chunks do not count.
  */
-import { firstScreenScripts } from './first-screen-scripts.ts';
+import { FIRST_SCREEN_BUDGET_BYTES as budgetBytes, firstScreenScripts } from './first-screen-scripts.ts';
 
-const budgetBytes = 40 * 1024;
 const { files, gzipBytes } = firstScreenScripts('dist/app');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(

@@ -107,6 +107,8 @@ test('the address book: add in the modal, edit and delete', async ({ page, reque
   await checkScreen(page, 'add-filled');
   await add.getByRole('button', { name: 'Submit' }).click();
   await expect(modal).toHaveCount(0);
+  // The focus comes back to the button that opened the modal.
+  await expect(book.getByRole('button', { name: 'Add New Address' })).toBeFocused();
   const card = book.locator('li.card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Meera Iyer');
@@ -159,7 +161,7 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   await wishFor(request, account, [106, 122]);
   await signIn(page, account);
 
-  await pushScreen(page, 'src/pages/shopping/wishlist/wishlist.ts', 'WishlistPage');
+  await pushScreen(page, 'src/pages/shopping/index.ts', 'WishlistPage');
   const wishlist = screen(page, 'page-wishlist-page');
   await expect(wishlist.getByRole('heading', { name: 'My Wishlist' })).toBeVisible();
   const rows = wishlist.locator('li');

@@ -13,6 +13,7 @@ import { registerStatic } from './lib/static';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
+import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -66,6 +67,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerPartnerRoutes,
   registerBillRoutes,
   registerShoppingRoutes,
+  registerCatalogueRoutes,
   registerAuthRoutes,
   registerInvoiceRoutes,
   registerPasswordResetRoutes,

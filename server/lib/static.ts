@@ -1,16 +1,8 @@
-import { resolve } from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
-import type { AppEnv, StandInApp } from '../types';
-
-/** The app's pages load scripts only from their own origin and the gateway's checkout; Lit needs no inline script. */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' https://checkout.razorpay.com",
-  "connect-src 'self'",
-  "img-src 'self' data: blob: https:",
-  "style-src 'self' 'unsafe-inline'",
-  'frame-src https://api.razorpay.com https://checkout.razorpay.com',
-].join('; ');
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { contentSecurityPolicy, inlineScripts, policySources } from '../../settings/content-security-policy';
+import type { StandInApp } from '../types';
+import { buildFile, deliverFile } from './delivery';
 
 /** Paths the API and the test controls own; never answered from the build. */
 export function isServerPath(path: string): boolean {
@@ -36,27 +28,39 @@ function looksLikeFile(path: string): boolean {
 }
 
 /**
- * Serves the built app from `root`: its files as they are, and index.html for any other path that
- * names no file (deep links). Dot files and folders are not served (the manifest only when asked);
- * the file server refuses "..", backslashes and encoded characters.
- * Register it after the API routes.
+ * The files that may answer a path, in order: the file it names; or, for any other path, the index.html of
+ * the folder it names and then the app's page (deep links). Undefined entries are paths refused outright.
+ */
+function candidates(path: string): (string | undefined)[] {
+  if (looksLikeFile(path)) return [buildFile(path)];
+  const folder = path.replace(/\/+$/, '');
+  return [...(folder ? [buildFile(`${folder}/index.html`)] : []), 'index.html'];
+}
+
+/**
+ * Serves the built app from `root` as a production host would (see deliverFile): its files, and index.html
+ * for any other path that names no file. A page carries the content-security policy the local build's
+ * settings make, allowing the page's own inline scripts. Dot files and folders are not served (the
+ * manifest only when asked). Register it after the API routes.
  */
 export function registerStatic(app: StandInApp, root: string, options: StaticOptions = {}): void {
-  const absoluteRoot = resolve(root);
-  const files = serveStatic<AppEnv>({ root: absoluteRoot });
-  const indexPage = serveStatic<AppEnv>({ root: absoluteRoot, path: 'index.html' });
   const shown = (path: string): boolean =>
     !isHidden(path) || (options.manifest === true && path === MANIFEST_PATH);
-  const appPath = (path: string): boolean => !isServerPath(path) && shown(path);
+  const sources = policySources('local');
+  const pageHeaders = async (file: string) => {
+    const html = await readFile(join(root, file), 'utf8').catch(() => '');
+    return { 'Content-Security-Policy': contentSecurityPolicy(sources, 'header', inlineScripts(html)) };
+  };
 
-  app.use('*', async (c, next) => {
-    await next();
-    if (!appPath(c.req.path) || !c.res.headers.get('Content-Type')?.startsWith('text/html')) return;
-    c.res.headers.set('Cache-Control', 'no-store');
-    c.res.headers.set('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+  app.get('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (isServerPath(path) || !shown(path)) return next();
+    for (const file of candidates(path)) {
+      if (file === undefined) return next();
+      const headers = file.endsWith('.html') ? await pageHeaders(file) : {};
+      const answer = await deliverFile(c.req.raw, root, file, headers);
+      if (answer) return answer;
+    }
+    return next();
   });
-  app.get('*', (c, next) => (appPath(c.req.path) ? files(c, next) : next()));
-  app.get('*', (c, next) =>
-    appPath(c.req.path) && !looksLikeFile(c.req.path) ? indexPage(c, next) : next(),
-  );
 }

@@ -16,40 +16,26 @@ import {
 } from '../../src/api/contract/offers';
 import categoriesFixture from '../data/shopping/categories.json' with { type: 'json' };
 import offersFixture from '../data/shopping/offers.json' with { type: 'json' };
-import productsFixture from '../data/shopping/products.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject } from '../lib/body';
 import { fieldErrors, messageError } from '../lib/errors';
 import { wholeNumber } from '../lib/values';
 import type { AppEnv, StandInApp } from '../types';
+import { shopProduct, type CatalogueProduct } from './catalogue-data';
+import { PICTURE_VIEWS, productPicture } from './catalogue-pictures';
 
-/** A product of the catalogue the offer feeds are built from; amounts in rupees. */
-export interface CatalogueProduct {
-  id: number;
-  name: string;
-  /** The leaf category it is listed under. */
-  category_id: number;
-  mrp: number;
-  selling_price: number;
-  /** A smartcard discount amount; null or 0 when there is none. */
-  smartcard_discount: number | null;
-}
+export type { CatalogueProduct };
 
 /** Where the generated pictures are served; product sizes as the app's image settings name them. */
 export const PRODUCT_IMAGE_PATH = '/api/product/image/';
 export const BANNER_IMAGE_PATH = '/api/offers/banner-image/';
 const PRODUCT_IMAGE_SIZES: Readonly<Record<string, number>> = { main: 600, thumb: 300 };
-const PRODUCT_FILE = /^p(\d+)\.svg$/;
+/** "p105.svg" is a product's first view, "p105-2.svg" its second. */
+const PRODUCT_FILE = /^p(\d{1,9})(?:-(\d))?\.svg$/;
 const DEAL_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
 
-/** Picture colours, from the app's palette. */
-const PALETTE = ['#006c99', '#6944a9', '#0b7a75', '#c75000', '#1e7e34', '#6f42c1', '#b35c00', '#7a5c00'];
-
-const products: readonly CatalogueProduct[] = productsFixture;
-const catalogue = new Map(products.map((product) => [product.id, product]));
-
 function product(id: number): CatalogueProduct {
-  const found = catalogue.get(id);
+  const found = shopProduct(id);
   if (!found) throw new Error(`offer fixture names unknown product ${id}`);
   return found;
 }
@@ -153,20 +139,6 @@ function svgAnswer(c: Context<AppEnv>, svg: string): Response {
   return c.body(svg);
 }
 
-/** A square in the product's colour with the first letter of its name. */
-function productPicture(item: CatalogueProduct, size: number): string {
-  const colour = PALETTE[item.id % PALETTE.length];
-  const initial = xmlText(item.name.charAt(0).toUpperCase());
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 300 300">`,
-    `<rect width="300" height="300" fill="${colour}"/>`,
-    `<circle cx="240" cy="60" r="90" fill="#ffffff" fill-opacity="0.12"/>`,
-    `<text x="150" y="150" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="150"`,
-    ` font-weight="700" fill="#ffffff">${initial}</text>`,
-    `</svg>`,
-  ].join('');
-}
-
 /** A wide banner with its headline and one line under it. */
 function bannerPicture(art: { title: string; subtitle: string; colour: string }): string {
   return [
@@ -204,7 +176,7 @@ export function registerShoppingRoutes(app: StandInApp): void {
     if (!ids) return fieldErrors({ products: ['The products field must be a list of product ids.'] });
     const cards = ids
       .toReversed()
-      .map((id) => catalogue.get(id))
+      .map((id) => shopProduct(id))
       .filter((item) => item !== undefined)
       .map(viewedProduct);
     return c.json<RecentViewAnswer>({ products: cards });
@@ -216,9 +188,11 @@ export function registerShoppingRoutes(app: StandInApp): void {
     const sizeName = c.req.param('size');
     const size = Object.hasOwn(PRODUCT_IMAGE_SIZES, sizeName) ? PRODUCT_IMAGE_SIZES[sizeName] : undefined;
     const match = PRODUCT_FILE.exec(c.req.param('file'));
-    const item = match ? catalogue.get(Number(match[1])) : undefined;
-    if (size === undefined || !item) return messageError(404, 'Not Found');
-    return svgAnswer(c, productPicture(item, size));
+    const item = match ? shopProduct(Number(match[1])) : undefined;
+    const view = Number(match?.[2] ?? 1);
+    if (size === undefined || !item || view < 1 || view > PICTURE_VIEWS)
+      return messageError(404, 'Not Found');
+    return svgAnswer(c, productPicture(item.kind, item.colour, view, size));
   });
 
   app.get('/api/offers/banner-image/:file', (c) => {

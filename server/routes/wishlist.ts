@@ -1,6 +1,5 @@
 import type { StatusAnswer } from '../../src/api/contract/common';
 import { wishlistPaths, type WishlistAnswer, type WishlistProduct } from '../../src/api/contract/wishlist';
-import productsFixture from '../data/shopping/products.json' with { type: 'json' };
 import wishlistsFixture from '../data/wishlists.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
@@ -10,7 +9,8 @@ import { defineSlice } from '../lib/slices';
 import { wholeNumber } from '../lib/values';
 import type { AppEnv, StandInApp } from '../types';
 import type { Context } from 'hono';
-import { PRODUCT_IMAGE_PATH, type CatalogueProduct } from './shopping';
+import { shopProduct, type CatalogueProduct } from './catalogue-data';
+import { PRODUCT_IMAGE_PATH } from './shopping';
 
 export const ADDED_TEXT = 'Product has been added to your wishlist.';
 export const REMOVED_TEXT = 'Product has been removed from your wishlist.';
@@ -25,8 +25,6 @@ declare module '../state' {
 defineSlice('wishlist', () => ({
   wishlists: new Map(Object.entries(wishlistsFixture).map(([userId, ids]) => [Number(userId), [...ids]])),
 }));
-
-const catalogue = new Map<number, CatalogueProduct>(productsFixture.map((item) => [item.id, item]));
 
 function wishlistProduct(item: CatalogueProduct): WishlistProduct {
   return {
@@ -44,7 +42,7 @@ function request(c: Context<AppEnv>) {
   const body = bodyOf(c);
   const user = requireUser(c, body);
   const id = wholeNumber(body.product_id);
-  if (id === undefined || !catalogue.has(id))
+  if (id === undefined || !shopProduct(id))
     fail(fieldErrors({ product_id: ['The selected product id is invalid.'] }));
   const wishlists = c.get('state').wishlists;
   return {
@@ -74,7 +72,7 @@ export function registerWishlistRoutes(app: StandInApp): void {
     const ids = c.get('state').wishlists.get(user.user_id) ?? [];
     return c.json<WishlistAnswer>({
       products: ids
-        .map((id) => catalogue.get(id))
+        .map((id) => shopProduct(id))
         .filter((item) => item !== undefined)
         .map(wishlistProduct),
       imagePath: { main: `${PRODUCT_IMAGE_PATH}main/`, thumb: `${PRODUCT_IMAGE_PATH}thumb/` },

@@ -13,6 +13,8 @@ export interface MenuState {
   customer_gender: number | string | undefined;
   isRefer: boolean;
   shopping_categories: readonly CategoryNode[] | undefined;
+  /** False until the menu first opens: its pictures are asked for then, not at start. */
+  pictures: boolean;
 }
 
 /** What a tap on a menu entry asks `MyApp` to do. */
@@ -76,6 +78,7 @@ export class AppMenu extends LitElement {
     customer_gender: undefined,
     isRefer: false,
     shopping_categories: undefined,
+    pictures: false,
   };
 
   static override styles = [
@@ -116,9 +119,9 @@ export class AppMenu extends LitElement {
       .social {
         display: flex;
         align-items: center;
-        gap: var(--space-3);
+        gap: var(--space-1);
         margin-top: var(--space-3);
-        padding: var(--space-4);
+        padding: var(--space-2) var(--space-4);
         border-top: 1px solid var(--color-border);
       }
       .social span {
@@ -126,6 +129,10 @@ export class AppMenu extends LitElement {
         font-weight: 600;
       }
       .social button {
+        display: grid;
+        place-items: center;
+        min-width: 44px;
+        min-height: 44px;
         padding: 0;
         border: 0;
         background: none;
@@ -139,6 +146,11 @@ export class AppMenu extends LitElement {
     `,
   ];
 
+  /** A picture's address once the menu has been opened, else none (the picture keeps its room). */
+  private picture(path: string) {
+    return this.state.pictures ? path : nothing;
+  }
+
   private act(action: MenuAction): void {
     this.dispatchEvent(
       new CustomEvent<MenuAction>('menu-action', { detail: action, bubbles: true, composed: true }),
@@ -151,7 +163,7 @@ export class AppMenu extends LitElement {
     const title = loginStatus ? (customer_name ? headerName(customer_name) : '') : 'Login / Guest Login!';
     const page: MenuPage = loginStatus ? 'account' : 'login';
     return html`<button class="header" type="button" @click=${() => this.act({ kind: 'navigate', page })}>
-      ${avatar ? html`<img src="assets/img/${avatar}.svg" alt="" />` : nothing}
+      ${avatar ? html`<img src=${this.picture(`assets/img/${avatar}.svg`)} alt="" />` : nothing}
       <div>${title ? html`<strong>${title}</strong>` : nothing}<span>Happy Shopping Day</span></div>
     </button>`;
   }
@@ -163,7 +175,11 @@ export class AppMenu extends LitElement {
           (entry) =>
             html`<li>
               <button class="row" type="button" @click=${() => this.act(entry.action)}>
-                ${entry.icon ? html`<img src="assets/img/categories/${entry.icon}" alt="" />` : nothing}
+                ${
+                  entry.icon
+                    ? html`<img src=${this.picture(`assets/img/categories/${entry.icon}`)} alt="" />`
+                    : nothing
+                }
                 <span>${entry.text}</span>
                 <app-icon name="arrow-forward"></app-icon>
               </button>
@@ -189,14 +205,14 @@ export class AppMenu extends LitElement {
           aria-label="Facebook"
           @click=${() => this.act({ kind: 'social', network: 'facebook' })}
         >
-          <img src="assets/img/social/facebook.svg" alt="" />
+          <img src=${this.picture('assets/img/social/facebook.svg')} alt="" />
         </button>
         <button
           type="button"
           aria-label="Instagram"
           @click=${() => this.act({ kind: 'social', network: 'instagram' })}
         >
-          <img src="assets/img/social/instagram.svg" alt="" />
+          <img src=${this.picture('assets/img/social/instagram.svg')} alt="" />
         </button>
       </div>
     `;

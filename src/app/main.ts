@@ -1,4 +1,5 @@
-import '../styles/theme.css';
+import { delay } from '../platform/clock';
 import { startApp } from './app-module';
 
-startApp();
+// The app starts in a task of its own, after the one that ran its code: neither runs long.
+void delay(0).then(startApp);

@@ -13,6 +13,8 @@ import {
   hideSplash,
   setStatusBarColor,
 } from '../platform/bridge';
+import { delay } from '../platform/clock';
+import { removeFirstPaint } from '../platform/mount';
 import { events, UserTopics, type EventTopics, type Subscriber } from '../platform/events';
 import {
   isOverlayOnTop,
@@ -46,6 +48,12 @@ const menuPages: Readonly<Record<MenuPage, { screen: ScreenRef; evenOnTop?: bool
 
 const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
 
+/** How long after the first screen the side menu's code starts to load, so that the screen's requests go first. */
+export const MENU_CODE_AFTER_MS = 3000;
+
+/** The side menu's content; needed once the menu opens. */
+const loadMenu = () => import('./app-menu');
+
 /**
  * The root component: the main stack with the home screen (or a deep-linked screen) at its root, the side
  * menu beside it, and the start-up sequence: sign-in state, status bar and splash, the native shell's
@@ -59,6 +67,8 @@ export class MyApp extends LitElement {
   @state() accessor customer_gender: number | string | undefined = undefined;
   @state() accessor isRefer = false;
   @state() accessor shopping_categories: readonly CategoryNode[] | undefined = undefined;
+  /** Set when the side menu first opens: its pictures load from then on. */
+  @state() accessor menuOpened = false;
 
   /** Set once this run's partner-status answer has given the referral flag. */
   private referAnswered = false;
@@ -87,24 +97,53 @@ export class MyApp extends LitElement {
 
   override firstUpdated(): void {
     void this.start();
-    // The menu's content is needed only once the menu opens: its code loads after the first screen.
-    void import('./app-menu');
-    preloadCheckScreens();
   }
 
-  /** The start-up sequence, in its order; nothing of it holds up the first screen. */
+  /**
+   * The start-up sequence: the first screen, with the listeners it may need at once; then the rest, one
+   * step per task once that screen is shown, so that no task of the start runs long.
+   */
   async start(): Promise<void> {
     this.isRefer = false;
     const frame = this.querySelector<AppFrameElement>('app-frame');
     const shown = frame?.start(this.rootPage);
-    void services()
-      .user.auth()
-      .then((signedIn) => (this.loginStatus = signedIn));
-    void platformReady().then(() => this.initializeApp());
     this.listenLoginEvents();
     this.pageChangeEvents();
-    void this.loadCategories();
-    await shown;
+    try {
+      await shown;
+    } finally {
+      removeFirstPaint();
+      await this.startLater();
+    }
+  }
+
+  /**
+   * What the first screen does not wait for, in its order, each step in a task of its own: the code of
+   * the check screens among them, since they are needed exactly when nothing more can be fetched; the
+   * side menu's code a while later (or as soon as the menu opens).
+   */
+  private async startLater(): Promise<void> {
+    const steps = [
+      () =>
+        void services()
+          .user.auth()
+          .then((signedIn) => (this.loginStatus = signedIn)),
+      () => void platformReady().then(() => this.initializeApp()),
+      () => this.readStoredUser(),
+      () => void this.loadCategories(),
+      preloadCheckScreens,
+    ];
+    for (const step of steps) {
+      await delay(0);
+      step();
+    }
+    await delay(MENU_CODE_AFTER_MS);
+    void loadMenu();
+  }
+
+  private onMenuOpen(): void {
+    this.menuOpened = true;
+    void loadMenu();
   }
 
   /** Once the platform is ready: status bar, splash, and inside a native shell the two checks. */
@@ -127,6 +166,10 @@ export class MyApp extends LitElement {
       this.referAnswered = true;
       this.isRefer = on === true;
     });
+  }
+
+  /** The stored user and referral flag, for the menu header and the share label. */
+  private readStoredUser(): void {
     void services()
       .user.get()
       .then((user) => user && this.showUser(user))
@@ -280,12 +323,13 @@ export class MyApp extends LitElement {
       customer_gender: this.customer_gender,
       isRefer: this.isRefer,
       shopping_categories: this.shopping_categories,
+      pictures: this.menuOpened,
     };
   }
 
   protected override render() {
     return html`<app-frame>
-      <side-menu slot="menu" label="Main menu">
+      <side-menu slot="menu" label="Main menu" @menu-open=${() => this.onMenuOpen()}>
         <app-menu
           .state=${this.menuState}
           @menu-action=${(event: CustomEvent<MenuAction>) => void this.onMenuAction(event.detail)}

@@ -27,6 +27,7 @@ const authScreen = areaScreens(() => import('../pages/auth'));
 const accountScreen = areaScreens(() => import('../pages/account'));
 const supportScreen = areaScreens(() => import('../pages/support'));
 const rewardsScreen = areaScreens(() => import('../pages/rewards'));
+const shoppingScreen = areaScreens(() => import('../pages/shopping'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 
 export const screens = {
@@ -55,16 +56,16 @@ export const screens = {
   RechargeOrdersPage: placeholder('RechargeOrdersPage', 'Recharge Orders'),
   // Shopping catalogue and checkout
   ShoppingCategoriesPage: placeholder('ShoppingCategoriesPage', 'Categories'),
-  ShoppingListingPage: placeholder('ShoppingListingPage', 'Products'),
-  ProductDetailPage: placeholder('ProductDetailPage', 'Product'),
+  ShoppingListingPage: shoppingScreen('ShoppingListingPage'),
+  ProductDetailPage: shoppingScreen('ProductDetailPage'),
   SearchItemPage: placeholder('SearchItemPage', 'Search'),
-  DealOfDayPage: placeholder('DealOfDayPage', 'Deal of the Day'),
+  DealOfDayPage: shoppingScreen('DealOfDayPage'),
+  AddReviewPage: placeholder('AddReviewPage', 'Review'),
+  AllReviewPage: placeholder('AllReviewPage', 'Reviews'),
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
   MyCartPage: placeholder('MyCartPage', 'My Cart'),
   TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),
-  WishlistPage: lazyScreen('WishlistPage', () =>
-    import('../pages/shopping/wishlist/wishlist').then((m) => m.WishlistPage),
-  ),
+  WishlistPage: shoppingScreen('WishlistPage'),
   ShoppingOrdersPage: placeholder('ShoppingOrdersPage', 'Shopping Orders'),
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),

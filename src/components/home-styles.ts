@@ -67,8 +67,7 @@ export const homeStyles = css`
   .shelf app-slides {
     padding: 0 var(--space-3) var(--space-2);
   }
-  /* A block of slides waits for the slider's code, which loads beside the feeds that fill it. */
-  .banners:has(app-slides:not(:defined)),
+  /* A shelf of slides waits for the slider's code, which loads beside the feeds that fill it. */
   .shelf:has(app-slides:not(:defined)) {
     display: none;
   }

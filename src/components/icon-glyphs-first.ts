@@ -1,5 +1,4 @@
 /** The glyphs the first screen draws (the icon set's own SVG files); they ship with it. */
-import arrowBack from 'ionicons-svg/arrow-back.svg?raw';
 import arrowForward from 'ionicons-svg/arrow-forward.svg?raw';
 import cart from 'ionicons-svg/cart.svg?raw';
 import close from 'ionicons-svg/close.svg?raw';
@@ -8,7 +7,6 @@ import refresh from 'ionicons-svg/refresh.svg?raw';
 import search from 'ionicons-svg/search.svg?raw';
 
 export const firstGlyphs = {
-  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
   cart,
   close,

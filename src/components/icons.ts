@@ -48,6 +48,11 @@ function own<T extends object>(table: T, key: string): key is Extract<keyof T, s
 
 const resolved = new Map<string, string>();
 
+/** An SVG source as a picture address that costs no request (for `<img src>` or a CSS `url()`). */
+export function svgDataUrl(source: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(source)}`;
+}
+
 /** Whether every glyph has been loaded, so a name without a picture now has none at all. */
 export function allGlyphsLoaded(): boolean {
   return glyphs !== firstGlyphs;
@@ -64,7 +69,7 @@ export function iconUrl(name: string): string | undefined {
   if (source === undefined) return undefined;
   let url = resolved.get(glyph);
   if (url === undefined) {
-    url = `data:image/svg+xml,${encodeURIComponent(source)}`;
+    url = svgDataUrl(source);
     resolved.set(glyph, url);
   }
   return url;

@@ -1,5 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { pagePicture } from '../platform/page-pictures';
 import { baseStyles } from '../platform/styles';
 import type { ScreenRef } from '../platform/nav';
 
@@ -107,7 +108,7 @@ export class ServiceTilesElement extends LitElement {
 
   private renderTile(tile: ServiceTile) {
     const content = tile.icon
-      ? html`<span class="icon"><img src="assets/img/${tile.icon}" alt="" /></span
+      ? html`<span class="icon"><img src=${pagePicture(`assets/img/${tile.icon}`)} alt="" /></span
           ><span class="label">${tile.label}</span>`
       : html`<span class="visually-hidden">${tile.label}</span>`;
     return html`<li>

@@ -25,6 +25,8 @@ export interface BuildSettings {
   appVersion: string;
   simulateShell: boolean;
   paymentSheet: 'simulated' | 'checkout';
+  /** The gateway's checkout script, loaded on the first payment of a checkout build. */
+  checkoutScriptUrl: string;
 }
 
 declare const __BUILD_SETTINGS__: BuildSettings;

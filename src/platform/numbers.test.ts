@@ -1,35 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import {
-  ceilRupees,
-  formatGrouped,
-  formatGrouped2,
-  formatPlain,
-  roundHalfUp,
-  roundTo2,
-  rupees,
-  rupeesToPaisa,
-} from './numbers';
-
-describe('formatting', () => {
-  it.each<[(value: number) => string, number, string]>([
-    [formatGrouped, 1250.5, '1,250.5'],
-    [formatGrouped, 100, '100'],
-    [formatGrouped, 2345670 / 100, '23,456.7'],
-    [formatGrouped, 1234567.8915, '1,234,567.892'],
-    [formatGrouped, -0, '0'],
-    [formatGrouped2, 1234.5, '1,234.50'],
-    [formatGrouped2, 1130, '1,130.00'],
-    [formatGrouped2, 0.005, '0.01'],
-    [formatPlain, 900 / 100, '9'],
-    [formatPlain, 650 / 100, '6.5'],
-    [formatPlain, 12345 / 100, '123.45'],
-    [formatPlain, 123456789 / 100, '1234567.89'],
-    [formatPlain, 1e21, '1000000000000000000000'],
-  ])('%o(%f) → "%s"', (format, value, expected) => {
-    expect(format(value)).toBe(expected);
-  });
-});
+import { ceilRupees, roundHalfUp, roundTo2, rupees, rupeesToPaisa } from './numbers';
 
 describe('rupees', () => {
   it.each<[Parameters<typeof rupees>, string]>([

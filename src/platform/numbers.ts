@@ -1,35 +1,6 @@
 /**
- * Amounts as the screens show them (en-US digits and grouping in every locale) and the rounding
- * rules of rupee and paisa sums.
+ * Currency texts and the rounding rules of rupee and paisa sums (the digits themselves: decimal-format.ts).
  */
-
-/** One formatter per style, built once. `signDisplay: 'negative'` keeps -0 from showing as "-0". */
-const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, signDisplay: 'negative' });
-const GROUPED_2 = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
-const PLAIN = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  maximumFractionDigits: 20,
-  signDisplay: 'negative',
-});
-
-/** Groups of three, at most 3 decimals, trailing zeros dropped: 1250.5 → "1,250.5". */
-export function formatGrouped(value: number): string {
-  return GROUPED.format(value);
-}
-
-/** Groups of three, exactly 2 decimals: 1234.5 → "1,234.50". */
-export function formatGrouped2(value: number): string {
-  return GROUPED_2.format(value);
-}
-
-/** The shortest decimal, no grouping, never an exponent: 650 / 100 → "6.5". */
-export function formatPlain(value: number): string {
-  return PLAIN.format(value);
-}
 
 /** The signs the screens put before an amount. */
 export type CurrencySign = '₹' | 'Rs' | 'Rs.';

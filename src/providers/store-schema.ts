@@ -12,6 +12,7 @@ import type {
   RecentViewEntry,
   TrendingProduct,
 } from '../models/shopping-types';
+import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
@@ -41,6 +42,8 @@ export interface StoreSchema {
   magicalDeals: MagicalDeal[];
   trendingProducts: TrendingProduct[];
   offer_boxs: OfferBox[];
+  /** The last delivery pincode the server confirmed. */
+  pincode: PincodeInfo;
   /** The recharge or bill order a form handed to the payment screen (one for every service). */
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */

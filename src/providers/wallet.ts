@@ -5,7 +5,7 @@
 import type { ErrorAnswer } from '../api/contract/common';
 import type { PartnerWallet, WalletBalanceAnswer } from '../api/contract/wallet';
 import { fetchPartnerWallet, fetchWalletBalance } from '../api/wallet';
-import { formatPlain } from '../platform/numbers';
+import { formatPlain } from '../platform/decimal-format';
 import { AppSettings } from './app-settings';
 import { failureKind, type Helper } from './helper';
 import type { UiPort } from './ui-port';

@@ -4,7 +4,8 @@ import type { OfferBox, OfferProduct, TrendingProduct } from '../../models/shopp
 import { useDeviceCalls } from '../../platform/bridge';
 import { buildSettings } from '../../platform/build-settings';
 import { backKey, menu, Page } from '../../platform/nav';
-import { EXIT_WINDOW_MS, HomeThree, trendingCardView } from './home-three';
+import { EXIT_WINDOW_MS, HomeThree } from './home-three';
+import { trendingCardView } from './product-shelf-view';
 import { shownOfferBoxes } from './offer-box';
 import { offerBoxLayout, offerPriceLine } from './offer-box-view';
 import type { ServiceTilesElement } from '../../components/service-tiles';

@@ -1,19 +1,11 @@
-import { css, html, nothing } from 'lit';
+import { css, html, nothing, type PropertyValues } from 'lit';
 import { state } from 'lit/decorators.js';
 import type { CategoryNode } from '../../api/contract/categories';
-import type {
-  Banner,
-  BannerSet,
-  LinkData,
-  OfferBox,
-  TrendingProduct,
-  ViewedProduct,
-} from '../../api/contract/offers';
+import type { Banner, BannerSet, LinkData, OfferBox } from '../../api/contract/offers';
 import { screens } from '../../app/screen-registry';
 import { services } from '../../app/services';
 import '../../components/app-icon';
 import '../../components/cart-counter';
-import { capitalize, trancate } from '../../pipes';
 import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';
 import { menu, Page } from '../../platform/nav';
@@ -22,108 +14,67 @@ import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from '../../components/menu-button';
 import { homeTiles } from '../../components/home-tiles';
 import { offerBoxSection, shownOfferBoxes } from './offer-box';
-import { rupees } from '../../pipes';
-import {
-  amountsDiffer,
-  productCard,
-  productCardStyles,
-  type ProductCardView,
-} from '../../components/product-card';
+import { categoryStrip } from './category-strip';
+import { productShelf } from './product-shelf';
 import { serviceLinkTarget } from './service-links';
 import '../../components/service-tiles';
 import type { TileSelectEvent } from '../../components/service-tiles';
 import { homeStyles } from '../../components/home-styles';
 
-// Slides show only once a feed has answered: their code loads beside the feeds, not with the first paint.
+// The banners show in slides once their feed has answered: that code loads beside the feeds, not with the
+// first paint.
 void import('../../platform/controls/slides');
+
+/**
+ * The code of the blocks under the tiles, asked for once the banner's first picture has been: they show
+ * after it (see `piecesBelow`), and until then the first screen's own requests go first.
+ */
+function loadBlocksBelow(): void {
+  void import('./product-shelf-view');
+  void import('./category-strip-view');
+  void import('./offer-box-view');
+}
+
+/** Whether a feed has answered (or failed), or still shows its earlier answer while it runs again. */
+const settled = (feed: LatestLoad<unknown>) =>
+  feed.status === 'complete' || feed.status === 'error' || feed.value !== undefined;
 
 /** How long after a first press of the back key a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-/** A product name on a home card: cut to `length`, then every word capitalised. */
-const cardName = (name: string, length: number) => capitalize(trancate(name, length), 'all');
-
-export function trendingCardView(product: TrendingProduct): ProductCardView {
-  const discount = product.smartcard_discount;
-  return {
-    image: product.image,
-    lineAboveName: discount ? `${discount.label} : ${rupees(discount.value)}` : undefined,
-    name: cardName(product.name, 15),
-    mrp: amountsDiffer(product.mrp, product.selling_price) ? rupees(product.mrp) : undefined,
-    price: rupees(product.selling_price),
-  };
-}
+/**
+ * How long the blocks under the tiles wait for the feeds above them (see `piecesBelow`); a feed
+ * that takes longer no longer holds back the blocks after it.
+ */
+export const FEEDS_IN_ORDER_MS = 5000;
 
 /**
- * A home block: shown once its feed has answered, kept while the feed runs again; a feed that answers
- * null (or fails) leaves the block out without a message, and no spinner holds its place meanwhile.
+ * A home block's pieces: drawn once its feed has answered, kept while the feed runs again; a feed that
+ * answers null (or fails) leaves the block out without a message, and no spinner holds its place meanwhile.
  */
-function feedBlock<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown): unknown {
-  const shown = (value: T | null | undefined) =>
-    value === null || value === undefined ? nothing : show(value);
-  return feed.render<unknown>({
+function feedPieces<T>(feed: LatestLoad<T | null>, show: (value: T) => unknown[]): unknown[] {
+  const shown = (value: T | null | undefined) => (value === null || value === undefined ? [] : show(value));
+  return feed.render<unknown[]>({
     pending: () => shown(feed.value),
     complete: shown,
-    error: () => nothing,
+    error: () => [],
   });
-}
-
-function viewedCardView(product: ViewedProduct, thumb: string): ProductCardView {
-  return {
-    image: thumb + product.image,
-    name: cardName(product.name, 15),
-    price: rupees(product.selling_price),
-  };
 }
 
 /**
  * The home screen and the root of the app's navigation: banners, service tiles, trending products, the
- * category strip, recently viewed products and the offer boxes. Each block shows once its own feed has
- * answered; a feed that fails leaves its block out without a message. Its back key never goes back: it
- * closes the side menu, or leaves the app on a second press within two seconds.
+ * category strip, recently viewed products and the offer boxes. The banners' room is held from the first
+ * paint; each block under the tiles shows once its own feed and those above it have answered, so nothing
+ * on the screen moves; a feed that fails leaves its block out without a message. Its back key never goes
+ * back: it closes the side menu, or leaves the app on a second press within two seconds.
  */
 export class HomeThree extends Page {
   static override readonly id = 'HomeThree';
 
   static override styles = [
     baseStyles,
-    productCardStyles,
     homeStyles,
     css`
-      .categories ul {
-        display: flex;
-        gap: var(--space-2);
-        margin: 0;
-        padding: var(--space-2) var(--space-3) var(--space-3);
-        overflow-x: auto;
-        list-style: none;
-        scroll-snap-type: x proximity;
-        scrollbar-width: none;
-      }
-      .category {
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        gap: 6px;
-        width: 76px;
-        padding: var(--space-2) var(--space-1);
-        border: 0;
-        border-radius: var(--radius);
-        background: none;
-        color: var(--color-text);
-        font-size: 12px;
-        text-align: center;
-        cursor: pointer;
-        scroll-snap-align: start;
-      }
-      .category img {
-        width: 56px;
-        height: 56px;
-        padding: 10px;
-        border-radius: 50%;
-        background: var(--color-background);
-        box-shadow: var(--shadow-raised);
-      }
       .banner {
         display: block;
         width: 100%;
@@ -146,11 +97,35 @@ export class HomeThree extends Page {
         box-shadow: var(--shadow-raised);
         background: var(--color-background);
       }
+      /* The banners' room at their final size (a picture and the row of dots), held until the slides draw. */
+      .banner-space {
+        aspect-ratio: 12 / 5;
+        margin-bottom: 24px;
+        background: var(--color-light);
+      }
+      /* A block whose code has not come yet holds back the blocks after it: nothing moves when it draws. */
+      main > :not(:defined) ~ * {
+        display: none;
+      }
+      .banners:has(app-slides:defined) .banner-space,
+      .banners app-slides:not(:defined) {
+        display: none;
+      }
     `,
   ];
 
   @state() accessor b2b_name = '';
   @state() accessor thumb = '';
+  /** Set once the screen has waited long enough for its feeds in order: each block then shows on its own. */
+  @state() private accessor waitedForFeeds = false;
+  /**
+   * How many pieces under the tiles (a shelf, the strip, one offer box) may be on the screen: one more per
+   * task, so that each piece's first render is a short task of its own, however many are ready at once.
+   */
+  @state() private accessor piecesAllowed = 1;
+  /** How many pieces the latest render had ready, and whether a task that lets one more show is waiting. */
+  private piecesReady = 0;
+  private pieceQueued = false;
   readonly trending = new LatestLoad(this, () => services().shoppingOffer.trendingProducts());
   readonly banners = new LatestLoad(this, () => services().shoppingOffer.mainBanner());
   readonly offerBoxes = new LatestLoad(this, () => services().shoppingOffer.offerBox());
@@ -167,7 +142,14 @@ export class HomeThree extends Page {
     this.b2b_name = AppSettings.get('b2b_name');
     this.thumb = AppSettings.get('productImageUrl').thumb;
     void this.trending.run();
-    void this.banners.run();
+    void this.banners.run().then(async () => {
+      await this.updateComplete;
+      loadBlocksBelow();
+    });
+    this.timers.setTimeout(() => {
+      this.waitedForFeeds = true;
+      loadBlocksBelow();
+    }, FEEDS_IN_ORDER_MS);
     // Nothing here shows the deals: asking fills their hourly cache for the screens that do.
     void services()
       .shoppingOffer.magicalDeals()
@@ -248,84 +230,117 @@ export class HomeThree extends Page {
     </div>`;
   }
 
-  private renderBanners(set: BannerSet) {
+  /**
+   * The banner block: its room is held from the first paint until the slides draw, so nothing below it
+   * moves when the feed answers; a feed that answers null or fails takes the block away. The first picture
+   * is asked for ahead of every other picture of the screen, the others once they come near.
+   */
+  private renderBanners() {
+    const block = (set: BannerSet | null | undefined): unknown =>
+      set === null
+        ? nothing
+        : html`<div class="banners">
+            <div class="banner-space"></div>
+            ${set ? this.renderSlides(set) : nothing}
+          </div>`;
+    return this.banners.render<unknown>({
+      pending: () => block(this.banners.value),
+      complete: block,
+      error: () => nothing,
+    });
+  }
+
+  private renderSlides(set: BannerSet) {
     const count = set.banners.length;
-    return html`<div class="banners">
-      <app-slides label="Offers" .autoplay=${3500} .loop=${true} .pager=${true}>
-        ${set.banners.map(
-          (banner, i) =>
-            html`<button class="banner" type="button" @click=${() => this.bannerOptions(banner)}>
-              <img src=${set.imagePath + banner.image} alt=${`Offer ${i + 1} of ${count}`} />
-            </button>`,
-        )}
-      </app-slides>
-    </div>`;
+    return html`<app-slides label="Offers" .autoplay=${3500} .loop=${true} .pager=${true}>
+      ${set.banners.map(
+        (banner, i) =>
+          html`<button class="banner" type="button" @click=${() => this.bannerOptions(banner)}>
+            <img
+              src=${set.imagePath + banner.image}
+              alt=${`Offer ${i + 1} of ${count}`}
+              fetchpriority=${i === 0 ? 'high' : 'auto'}
+              loading=${i === 0 ? 'eager' : 'lazy'}
+            />
+          </button>`,
+      )}
+    </app-slides>`;
   }
 
-  private renderTrending(products: readonly TrendingProduct[]) {
-    return html`<div class="shelf">
-      <h2 id="trending-heading">Trending Products</h2>
-      <app-slides label="Trending Products" .perView=${2} .centered=${true} .gap=${12}>
-        ${products.map(
-          (product) =>
-            html`<div class="slide">
-              ${productCard(trendingCardView(product), () => this.goToProductDetail(product.product_id))}
-            </div>`,
-        )}
-      </app-slides>
-    </div>`;
+  /**
+   * The blocks under the tiles, top to bottom. Each shows once its own feed and every feed above it (the
+   * banners' first) have settled, so that no block appears above one already on the screen and the
+   * banner's picture is asked for before theirs; after `FEEDS_IN_ORDER_MS` a feed still out holds back
+   * nothing more. A block whose code has not come yet holds back those after it (see the styles). Of the
+   * pieces ready, one more joins the screen per task (see `piecesAllowed`).
+   */
+  private piecesBelow(): unknown[] {
+    const open = (id: number) => this.goToProductDetail(id);
+    const actions = {
+      viewAll: (box: OfferBox) => this.redirectOffer(box.data.page, box.data),
+      openProduct: open,
+    };
+    const blocks: readonly (readonly [LatestLoad<unknown>, () => unknown[]])[] = [
+      [this.banners, () => []],
+      [
+        this.trending,
+        () => feedPieces(this.trending, (products) => [productShelf({ kind: 'trending', products }, open)]),
+      ],
+      [
+        this.categories,
+        () =>
+          feedPieces(this.categories, (list) =>
+            list.length ? [categoryStrip(list, (category, i) => this.openCategory(category, i))] : [],
+          ),
+      ],
+      [
+        this.recent,
+        () =>
+          feedPieces(this.recent, (products) => [
+            productShelf({ kind: 'recent', products, thumb: this.thumb }, open),
+          ]),
+      ],
+      [
+        this.offerBoxes,
+        () =>
+          feedPieces(this.offerBoxes, (boxes) =>
+            shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
+          ),
+      ],
+    ];
+    const ready: unknown[] = [];
+    for (const [feed, draw] of blocks) {
+      if (!settled(feed) && !this.waitedForFeeds) break;
+      ready.push(...draw());
+    }
+    this.piecesReady = ready.length;
+    return ready.slice(0, this.piecesAllowed);
   }
 
-  private renderCategories(categories: readonly CategoryNode[]) {
-    return html`<section class="categories" aria-labelledby="categories-heading">
-      <h2 id="categories-heading" class="visually-hidden">Shop by category</h2>
-      <ul>
-        ${categories.map(
-          (category, i) =>
-            html`<li>
-              <button class="category" type="button" @click=${() => this.openCategory(category, i)}>
-                <img src="assets/img/categories/${category.image ?? ''}" alt="" />
-                <span>${category.name}</span>
-              </button>
-            </li>`,
-        )}
-      </ul>
-    </section>`;
+  protected override updated(changed: PropertyValues<this>): void {
+    super.updated(changed);
+    if (this.piecesReady > this.piecesAllowed) this.allowOneMorePiece();
   }
 
-  private renderRecent(products: readonly ViewedProduct[]) {
-    return html`<div class="shelf">
-      <h2 id="recent-heading">Recently viewed Products</h2>
-      <app-slides label="Recently viewed Products" .perView=${2} .gap=${12}>
-        ${products.map(
-          (product) =>
-            html`<div class="slide">
-              ${productCard(viewedCardView(product, this.thumb), () => this.goToProductDetail(product.id))}
-            </div>`,
-        )}
-      </app-slides>
-    </div>`;
+  private allowOneMorePiece(): void {
+    if (this.pieceQueued) return;
+    this.pieceQueued = true;
+    this.timers.setTimeout(() => {
+      this.pieceQueued = false;
+      this.piecesAllowed += 1;
+    }, 0);
   }
 
   protected override render() {
-    const actions = {
-      viewAll: (box: OfferBox) => this.redirectOffer(box.data.page, box.data),
-      openProduct: (id: number) => this.goToProductDetail(id),
-    };
     return html`
       ${this.renderHeader()}
       <main>
-        ${feedBlock(this.banners, (set) => this.renderBanners(set))}
+        ${this.renderBanners()}
         <section class="tiles" aria-labelledby="services-heading">
           <h2 id="services-heading" class="visually-hidden">Services</h2>
           <service-tiles .tiles=${homeTiles} columns="5" @tile-select=${this.onTile}></service-tiles>
         </section>
-        ${feedBlock(this.trending, (products) => this.renderTrending(products))}
-        ${feedBlock(this.categories, (list) => (list.length ? this.renderCategories(list) : nothing))}
-        ${feedBlock(this.recent, (products) => this.renderRecent(products))}
-        ${feedBlock(this.offerBoxes, (boxes) =>
-          shownOfferBoxes(boxes).map((box) => offerBoxSection(box, this.thumb, actions)),
-        )}
+        ${this.piecesBelow()}
       </main>
     `;
   }

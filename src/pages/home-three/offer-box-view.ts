@@ -1,6 +1,6 @@
 /**
  * `<offer-box-section>`: one offer box of the home screen. It draws into its own light DOM, in the home
- * screen's shadow root, and adds its styles there. Its code loads beside the offer feed (see offer-box.ts).
+ * screen's shadow root, and adds its styles there. Its code loads with the other blocks under the tiles (see home-three.ts).
  */
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
@@ -8,7 +8,7 @@ import type { OfferBox, OfferProduct } from '../../api/contract/offers';
 import { capitalize, rupees, trancate } from '../../pipes';
 import { PLACEHOLDER_PICTURE } from '../../platform/controls/lazy-image';
 import { addStylesToRoot } from '../../platform/add-styles';
-import { formatGrouped } from '../../platform/numbers';
+import { formatGrouped } from '../../platform/decimal-format';
 import type { OfferBoxActions } from './offer-box';
 import { amountsDiffer } from '../../components/product-card';
 

@@ -1,9 +1,6 @@
 import { html } from 'lit';
 import type { OfferBox } from '../../api/contract/offers';
 
-// Offer boxes show only once their feed has answered, below the fold: their code loads beside the feed.
-void import('./offer-box-view');
-
 /** The boxes the home screen shows: those of type 2 (sent as a number or a text), in list order. */
 export function shownOfferBoxes(boxes: readonly OfferBox[]): OfferBox[] {
   return boxes.filter((box) => String(box.type) === '2');

@@ -15,8 +15,13 @@ export class MaintenancePage extends Page {
     checkScreenStyles,
     spinnerStyles,
     css`
-      page-header {
-        background: var(--color-danger);
+      /* The partner's danger red, darkened until white text on it reads well (4.5:1 for the theme's red). */
+      :host {
+        --maintenance-red: color-mix(in srgb, var(--color-danger) 80%, black);
+      }
+      page-header,
+      .button.danger {
+        background: var(--maintenance-red);
         color: var(--color-danger-contrast);
       }
       .pictures {

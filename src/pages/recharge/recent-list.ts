@@ -4,7 +4,8 @@
  */
 import { css, html, nothing } from 'lit';
 import { capitalize } from '../../pipes';
-import { formatGrouped, rupees } from '../../platform/numbers';
+import { formatGrouped } from '../../platform/decimal-format';
+import { rupees } from '../../platform/numbers';
 import type { RecentRechargeEntry } from '../../providers/recharge/recent-recharge';
 
 /** A row's title and text: the contact's name where it has one, else the operator's. */

@@ -1,6 +1,7 @@
 /** The rules of the rewards screens: what the partner's flag says, which total counts, how amounts show. */
 import type { RewardsAnswer } from '../../api/contract/rewards';
-import { formatGrouped, rupeesToPaisa } from '../../platform/numbers';
+import { rupeesToPaisa } from '../../platform/numbers';
+import { formatGrouped } from '../../platform/decimal-format';
 
 /** The answer's `isB2b_balance`: yes, no, or not said (absent or null). */
 export type RewardFlag = 'yes' | 'no' | 'unsaid';

@@ -145,11 +145,17 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
         label: 'Scratch card',
       });
       popover.onDidDismiss((value) => {
-        if (value === 0 && !this.isDestroyed) void this.reward();
+        if (value === 0 && !this.isDestroyed) void this.reward().then(() => this.focusCards());
       });
     } finally {
       this.presenting = false;
     }
+  }
+
+  /** After a scratch the list is drawn anew; the focus goes to it, where the scratched card was. */
+  private async focusCards(): Promise<void> {
+    await this.updateComplete;
+    this.renderRoot.querySelector<HTMLElement>('.grid')?.focus();
   }
 
   private cell(card: ScratchCardEntry) {
@@ -184,7 +190,7 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
         </div>`,
       complete: (cards) =>
         html`<p class="total">${rupees(shownRupees(this.total_Amount), 'Rs.')}</p>
-          <ul class="grid" aria-label="Reward cards">
+          <ul class="grid" aria-label="Reward cards" tabindex="-1">
             ${(cards ?? []).map((card) => html`<li class="cell">${this.cell(card)}</li>`)}
           </ul>`,
     });

@@ -92,7 +92,7 @@ export class AppRefresher extends LitElement {
         justify-content: flex-end;
       }
       .bar .button {
-        min-height: 36px;
+        min-height: 44px;
         padding: 0 var(--space-3);
         font-size: var(--font-size-small);
       }

@@ -52,17 +52,19 @@ export class PasswordField extends LitElement {
         password-field {
           display: block;
         }
+        /* The button sits inside the box, so the box is as wide as the form's other fields and keeps its
+           width when a "filled" button comes and goes. */
         password-field .password-field__box {
-          display: flex;
-          align-items: center;
-          gap: var(--space-1);
+          position: relative;
         }
-        password-field .password-field__input {
-          flex: 1;
-          min-width: 0;
+        password-field .password-field__box > .password-field__input {
+          padding-inline-end: 48px;
         }
         password-field .password-field__toggle {
-          flex: none;
+          position: absolute;
+          inset-block: 0;
+          inset-inline-end: 0;
+          margin-block: auto;
           color: var(--color-text-muted);
         }
         password-field .password-field__toggle svg {

@@ -5,6 +5,7 @@ import { backKey } from './back-key';
 import { motionMs } from './transition';
 import type { NavParams, ScreenRef } from './screen';
 import { nav } from './views';
+import { rememberFocus } from '../overlays/focus';
 
 /**
  * The one side menu beside the main stack. It opens only from a menu button (no swipe), closes on a backdrop
@@ -65,7 +66,7 @@ export class SideMenuElement extends LitElement {
   static override properties = { open: { type: Boolean, reflect: true }, label: {} };
   declare open: boolean;
   declare label: string;
-  private restoreFocus: Element | null = null;
+  private restoreFocus: () => void = () => undefined;
 
   static override styles = [
     baseStyles,
@@ -130,11 +131,11 @@ export class SideMenuElement extends LitElement {
     this.open = open;
     this.dispatchEvent(new CustomEvent(open ? 'menu-open' : 'menu-close', { bubbles: true, composed: true }));
     if (open) {
-      this.restoreFocus = document.activeElement;
+      this.restoreFocus = rememberFocus();
       void this.updateComplete.then(() => this.renderRoot.querySelector<HTMLElement>('.panel')?.focus());
       return Promise.resolve();
     }
-    if (this.restoreFocus instanceof HTMLElement && this.restoreFocus.isConnected) this.restoreFocus.focus();
+    this.restoreFocus();
     return new Promise((resolve) => clock().setTimeout(resolve, motionMs(closeMs)));
   }
 

@@ -216,6 +216,10 @@ describe('taps', () => {
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
     expect(stackHost()?.style.pointerEvents).toBe('');
   });
+
+  it("come back at once after the app's first screen, which no tap asked for", async () => {
+    await vi.waitFor(() => expect(stackHost()?.style.pointerEvents).toBe(''), { timeout: SETTLE_MS / 2 });
+  });
 });
 
 describe('a modal whose code fails to load', () => {

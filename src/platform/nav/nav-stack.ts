@@ -10,6 +10,7 @@ import {
   type ScreenClass,
   type ScreenRef,
 } from './screen';
+import { noteFocus, settleFocus } from './screen-focus';
 import { transition, type Direction } from './transition';
 import { announceView, openOverlays, reportLoadFailure, topView } from './views';
 
@@ -202,9 +203,15 @@ export class NavStack {
 
   private run<T>(operation: () => Promise<T>): Promise<T> {
     this.blockTaps();
-    const result = this.queue.then(operation);
+    // The app's first screen was asked for by no tap, so no second tap can fall through to it. (An
+    // overlay's first screen was: it settles as any other.)
+    let firstScreen = false;
+    const result = this.queue.then(() => {
+      firstScreen = this.pages.length === 0 && this.overlay === undefined;
+      return operation();
+    });
     this.queue = result.catch(() => undefined);
-    const settle = () => this.settleTaps();
+    const settle = () => this.settleTaps(firstScreen ? 0 : SETTLE_MS);
     result.then(settle, settle);
     return result;
   }
@@ -284,14 +291,14 @@ export class NavStack {
     this.host.style.pointerEvents = 'none';
   }
 
-  /** Taps come back once no operation has been under way for a while. */
-  private settleTaps(): void {
+  /** Taps come back once no operation has been under way for `settleMs`. */
+  private settleTaps(settleMs: number): void {
     this.inFlight -= 1;
     if (this.settling !== undefined) clock().clearTimeout(this.settling);
     this.settling = clock().setTimeout(() => {
       this.settling = undefined;
       if (this.inFlight === 0) this.host.style.pointerEvents = '';
-    }, SETTLE_MS);
+    }, settleMs);
   }
 
   /** Pops every screen above `index`: the top leaves with a transition, the ones between without. */
@@ -308,6 +315,7 @@ export class NavStack {
     const enteringControl = pageControl(entering);
     const leavingControl = leaving && pageControl(leaving);
     announceView(entering, this.overlay !== undefined);
+    if (leaving && direction !== 'back') noteFocus(leaving);
     await enteringControl.load();
     enteringControl.moment('willEnter');
     leavingControl?.moment('willLeave');
@@ -317,6 +325,7 @@ export class NavStack {
     if (leaving) {
       leaving.hidden = true;
       leavingControl?.moment('didLeave');
+      settleFocus(entering, leaving, direction === 'back');
     }
   }
 

@@ -1,3 +1,4 @@
+import { html } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loaders, transients } from '../overlays/layer';
 import { AppFrameElement } from './app-frame';
@@ -5,7 +6,8 @@ import { backKey } from './back-key';
 import { menu, SideMenuElement } from './menu';
 import { log, loggingScreen } from './nav-test-screens';
 import { presentModal, presentPopover } from './present';
-import type { Page } from './page';
+import { Page } from './page';
+import './page-header';
 import { lazyScreen } from './screen';
 import { setTransitionDuration } from './transition';
 import { isOverlayOnTop, mainTopId, nav, onBeforeViewShown, openOverlays } from './views';
@@ -395,5 +397,50 @@ describe('side menu', () => {
     menu.open();
     expect(menu.isOpen()).toBe(false);
     menu.enable(true);
+  });
+});
+
+describe('focus across navigation', () => {
+  /** A screen with a heading and one button. */
+  const headed = (id: string) =>
+    class extends Page {
+      static override readonly id = id;
+      protected override render() {
+        return html`<page-header heading=${id}></page-header><button type="button">Open</button>`;
+      }
+    };
+  const First = headed('FocusFirst');
+  const Second = headed('FocusSecond');
+  const focused = () => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return active;
+  };
+  const heading = (page: Page | undefined) =>
+    page?.shadowRoot?.querySelector('page-header')?.shadowRoot?.querySelector('h1');
+
+  it("moves to the new screen's heading on a push, and back to the control that opened it on a pop", async () => {
+    await nav().push(First);
+    const first = nav().getActive();
+    await first?.updateComplete;
+    const opener = first?.shadowRoot?.querySelector('button');
+    opener?.focus();
+    expect(focused()).toBe(opener);
+
+    await nav().push(Second);
+    const second = nav().getActive();
+    expect(focused()).toBe(heading(second));
+
+    await nav().pop();
+    expect(focused()).toBe(opener);
+  });
+
+  it('leaves focus alone when it was not on the screen that was covered', async () => {
+    await nav().push(First);
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    outside.focus();
+    await nav().push(Second);
+    expect(document.activeElement).toBe(outside);
   });
 });

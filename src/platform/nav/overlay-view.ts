@@ -1,6 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { clock } from '../clock';
 import { baseStyles } from '../styles';
+import { rememberFocus } from '../overlays/focus';
 import { inertBeneath, mountOverlay } from '../overlays/layer';
 import { NavStack, stackHostStyles } from './nav-stack';
 import type { Page } from './page';
@@ -48,7 +49,7 @@ export class OverlayView {
   private readonly listeners: DismissListener[] = [];
   private closing = false;
   private readonly element: NavOverlayElement;
-  private readonly restoreFocus: Element | null;
+  private readonly restoreFocus: () => void;
   private readonly restoreBeneath: () => void;
 
   constructor(
@@ -58,7 +59,7 @@ export class OverlayView {
     this.backKey = options.backKey ?? 'dismiss';
     this.presenter = options.presenter ?? topView();
     this.dismissed = new Promise((resolve) => (this.resolveDismissed = resolve));
-    this.restoreFocus = document.activeElement;
+    this.restoreFocus = rememberFocus();
     this.element = document.createElement('nav-overlay') as NavOverlayElement;
     this.element.kind = kind;
     this.element.panelClass = options.cssClass ?? '';
@@ -88,7 +89,7 @@ export class OverlayView {
     await this.stack.leaveAll();
     await this.element.hide();
     this.unmount();
-    if (this.restoreFocus instanceof HTMLElement && this.restoreFocus.isConnected) this.restoreFocus.focus();
+    this.restoreFocus();
     this.resolveDismissed(data);
     for (const listener of this.listeners.splice(0)) {
       try {

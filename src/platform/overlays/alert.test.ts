@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert, plainAlert, radioAlert, type RadioInput } from './alert';
+import { alert, plainAlert, radioAlert, radioChoice, type RadioInput } from './alert';
 import { transients } from './layer';
 import { buttonsOf, mounted, pressTab, shadowOf, textOf } from './test-support';
 
@@ -136,5 +136,16 @@ describe('radioAlert', () => {
     expect(shadowOf('app-alert').activeElement).toBe(radios()[0]);
     transients.top()?.cancel();
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('radioChoice tells "Ok" with nothing checked from leaving the alert', async () => {
+    const ok = radioChoice({ title: 'Sort', inputs: inputs() });
+    await mounted('app-alert')?.updateComplete;
+    buttonsOf('app-alert')[0]?.click();
+    await expect(ok).resolves.toEqual({ value: undefined });
+    const left = radioChoice({ title: 'Sort', inputs: inputs('low') });
+    await mounted('app-alert')?.updateComplete;
+    transients.top()?.cancel();
+    await expect(left).resolves.toBeUndefined();
   });
 });

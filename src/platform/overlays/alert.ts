@@ -197,20 +197,32 @@ export async function alert(options: AlertOptions): Promise<AlertHandle> {
   return { closed: element.closed, dismiss: () => element.close() };
 }
 
+/**
+ * Asks for one of `inputs`: on Ok `{ value }` with the checked value (undefined when none is checked),
+ * undefined when the alert was left otherwise.
+ */
+export async function radioChoice(options: {
+  title: string;
+  inputs: RadioInput[];
+  okText?: string;
+}): Promise<{ value: string | undefined } | undefined> {
+  let chosen: { value: string | undefined } | undefined;
+  const { element } = openAlert({
+    title: options.title,
+    inputs: options.inputs,
+    buttons: [{ text: options.okText ?? 'Ok', handler: () => (chosen = { value: element.selected }) }],
+  });
+  await element.closed;
+  return chosen;
+}
+
 /** Asks for one of `inputs`: the checked value on Ok (undefined when none is checked or on a cancel). */
 export async function radioAlert(options: {
   title: string;
   inputs: RadioInput[];
   okText?: string;
 }): Promise<string | undefined> {
-  let chosen: string | undefined;
-  const { element } = openAlert({
-    title: options.title,
-    inputs: options.inputs,
-    buttons: [{ text: options.okText ?? 'Ok', handler: () => (chosen = element.selected) }],
-  });
-  await element.closed;
-  return chosen;
+  return (await radioChoice(options))?.value;
 }
 
 /** A message with one "OK" button; does not wait for it. */

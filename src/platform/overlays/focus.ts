@@ -3,11 +3,20 @@
  * dialog's shadow root.
  */
 
+/** The chain of focused elements from the document down through open shadow roots. */
+export function focusChain(): Element[] {
+  const chain: Element[] = [];
+  let active = document.activeElement;
+  while (active) {
+    chain.push(active);
+    active = active.shadowRoot?.activeElement ?? null;
+  }
+  return chain;
+}
+
 /** The focused element, looking through open shadow roots. */
 function deepActiveElement(): Element | null {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active;
+  return focusChain().at(-1) ?? null;
 }
 
 /** Notes the focused element; the returned function focuses it again if it is still in the page. */

@@ -2,6 +2,7 @@ export { toast, DEFAULT_TOAST_MS, type ToastStyle, type ToastOptions, type Toast
 export {
   alert,
   radioAlert,
+  radioChoice,
   plainAlert,
   type AlertButton,
   type AlertOptions,

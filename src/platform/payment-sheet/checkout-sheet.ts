@@ -1,9 +1,10 @@
+import { buildSettings } from '../build-settings';
 import { transients } from '../overlays/layer';
 import type { Settlement } from './settlement';
 import type { PaymentSheetError, PaymentSheetOptions } from './types';
 
-/** The gateway's web checkout; the one origin the app loads payment code from. */
-export const CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
+/** The gateway's web checkout (a build setting, which the content-security policy allows). */
+export const CHECKOUT_SCRIPT_URL = buildSettings.checkoutScriptUrl;
 
 /** What the checkout is given: the listed options, the success handler and the dismiss hook. */
 interface CheckoutOptions extends Omit<PaymentSheetOptions, 'modal'> {

@@ -1,7 +1,9 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { OwnedTimers } from '../clock';
-import { formatGrouped2, rupees } from '../numbers';
+import { rupees } from '../numbers';
+import { formatGrouped2 } from '../decimal-format';
+import { rememberFocus } from '../overlays/focus';
 import { mountOverlay, transients } from '../overlays/layer';
 import { baseStyles } from '../styles';
 import type { Settlement } from './settlement';
@@ -169,13 +171,6 @@ export class SimulatedPaymentSheet extends LitElement {
   }
 }
 
-/** The focused element, looking inside shadow roots. */
-function focusedElement(): HTMLElement | null {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active instanceof HTMLElement ? active : null;
-}
-
 const settle: Record<SimulatedOutcome, (settlement: Settlement) => void> = {
   pay: (settlement) => settlement.succeed(randomPaymentId()),
   fail: (settlement) => settlement.fail(failureError()),
@@ -183,7 +178,7 @@ const settle: Record<SimulatedOutcome, (settlement: Settlement) => void> = {
 };
 
 export function openSimulatedSheet(options: PaymentSheetOptions, settlement: Settlement): void {
-  const returnFocus = focusedElement();
+  const returnFocus = rememberFocus();
   const timers = new OwnedTimers();
   const sheet = new SimulatedPaymentSheet();
   sheet.merchant = options.name;
@@ -197,7 +192,7 @@ export function openSimulatedSheet(options: PaymentSheetOptions, settlement: Set
     timers.clearAll();
     forget();
     sheet.remove();
-    if (returnFocus?.isConnected) returnFocus.focus();
+    returnFocus();
     settle[outcome](settlement);
   };
   const forget = transients.push({ kind: 'payment-sheet', cancel: () => finish('cancel') });

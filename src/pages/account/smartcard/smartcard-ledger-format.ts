@@ -1,7 +1,7 @@
 /** How the smartcard ledger writes its figures and names its services. */
 import type { SmartcardLedgerEntry } from '../../../api/contract/smartcard';
 import { formatDisplay } from '../../../platform/dates';
-import { formatGrouped } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 
 /** The smartcard ledger's own service labels; any other service (6 included) has none, and no icon. */
 const SERVICE_LABELS: Readonly<Record<number, string>> = {

@@ -10,7 +10,7 @@ import { PagedList, pagedListEnd } from '../../../components/paged-list';
 import '../../../platform/controls/refresher';
 import { fieldStyles, FormControl, inputField, masks } from '../../../platform/forms';
 import { Page } from '../../../platform/nav';
-import { formatGrouped } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 import { AppSettings } from '../../../providers/app-settings';
 import { CARD_DIGITS, type UserCard } from '../../../providers/smartcard';
 import { emptyLedgerCard, ledgerStyles } from '../ledger/ledger-parts';
@@ -76,37 +76,40 @@ export class SmartcardOrdersPage extends Page<{ menuIndex?: number }> {
         margin: 0 0 var(--space-3);
         font-size: var(--font-size);
       }
+      /* The service and the date share the first line; the order id and the discount have the width below. */
       .entry {
-        display: flex;
-        align-items: center;
-        gap: var(--space-3);
+        display: grid;
+        grid-template-columns: 28px minmax(0, 1fr) auto;
+        align-items: baseline;
+        gap: 2px var(--space-3);
         padding: var(--space-3) var(--space-4);
+        font-size: var(--font-size-small);
+      }
+      .entry app-icon,
+      .entry .no-icon {
+        grid-row: 1 / span 3;
+        align-self: center;
       }
       .entry app-icon {
         --icon-size: 28px;
-        flex: none;
-        width: 28px;
         color: var(--color-primary);
       }
-      .entry .no-icon {
-        flex: none;
-        width: 28px;
-      }
       .entry .what {
-        display: grid;
-        flex: 1;
-        min-width: 0;
-        gap: 2px;
-        font-size: var(--font-size-small);
+        display: contents;
         overflow-wrap: anywhere;
       }
+      .entry .what > * {
+        grid-column: 2 / -1;
+      }
       .entry .what b {
+        grid-column: 2;
         font-size: var(--font-size);
       }
       .entry time {
-        flex: none;
+        grid-row: 1;
+        grid-column: 3;
         color: var(--color-text-muted);
-        font-size: var(--font-size-small);
+        white-space: nowrap;
       }
     `,
   ];

@@ -1,7 +1,8 @@
 /** How the wallet ledger writes its figures and names its services. */
 import type { WalletTransaction } from '../../../api/contract/wallet';
 import { formatDisplay } from '../../../platform/dates';
-import { formatGrouped, rupees } from '../../../platform/numbers';
+import { rupees } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 
 /** The wallet ledger's own service labels; any other service (6 and 7 included) has none. */
 const SERVICE_LABELS: Readonly<Record<number, string>> = {

@@ -64,10 +64,6 @@ export class PaymentLoadingPage extends Page<PaymentLoadingParams> {
       .stay {
         font-weight: 700;
       }
-      /* The theme's danger colour is too light under white text; a darker shade of it reads. */
-      .button.danger {
-        background: color-mix(in srgb, var(--color-danger) 78%, black);
-      }
     `,
   ];
 

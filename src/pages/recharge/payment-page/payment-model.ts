@@ -11,7 +11,8 @@ import type {
   RechargeSheetOption,
 } from '../../../api/contract/recharge';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
-import { formatGrouped, rupees } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
+import { rupees } from '../../../platform/numbers';
 import type { PaymentSheetOptions } from '../../../platform/payment-sheet';
 import { AppSettings } from '../../../providers/app-settings';
 import { maskedCardNumber } from '../../../providers/smartcard';

@@ -348,12 +348,6 @@ export class Payment extends Page {
 
   /** Waits for the wallet and the service charge as well, then shows the options once. */
   private offers(order: RechargeOrderDraft) {
-    // The options' boxes carry headings of the next level.
-    return html`<h2 class="visually-hidden">Payment Options</h2>
-      ${this.offersBlock(order)}`;
-  }
-
-  private offersBlock(order: RechargeOrderDraft) {
     return loadView(this.refer, {
       complete: (refer) =>
         this.wallet_status === undefined || !this.chargeSettled

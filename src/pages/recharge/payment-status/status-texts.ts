@@ -1,7 +1,7 @@
 /** What the recharge status screen says, by the recharge's status and its operator's type. */
 import type { RechargeStatusRecord } from '../../../api/contract/recharge';
 import { capitalize } from '../../../pipes';
-import { formatGrouped } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 
 export const STATUS_TEXTS = {
   title: 'Payment Status',

@@ -8,7 +8,7 @@ import { trashIcon } from '../../../components/trash-icon';
 import { rupees, trancate } from '../../../pipes';
 import '../../../platform/controls/lazy-image';
 import { Page } from '../../../platform/nav';
-import { formatGrouped } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
 import { alert } from '../../../platform/overlays';
 import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';

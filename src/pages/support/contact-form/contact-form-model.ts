@@ -87,11 +87,11 @@ export function startFrom(form: ContactForm, params: SupportContactParams): void
 /** Fills name, mobile and e-mail from the signed-in customer's record, where the customer has typed nothing. */
 export function prefill(form: ContactForm, user: SessionUser | null): void {
   if (!user) return;
-  const { name, mobile, email: address } = form.controls;
+  const { name, mobile, email } = form.controls;
   for (const [control, value] of [
     [name, user.name],
     [mobile, user.mobile],
-    [address, user.email],
+    [email, user.email],
   ] as const) {
     if (control.value === '' && value) control.setValue(String(value));
   }
@@ -99,12 +99,12 @@ export function prefill(form: ContactForm, user: SessionUser | null): void {
 
 /** The body of "support/submit" from the form's values (the session is added by the request). */
 export function submitBody(form: ContactForm): SupportSubmitRequest {
-  const { name, mobile, email: address, reference, type, message } = form.value;
+  const { name, mobile, email, reference, type, message } = form.value;
   const typeId = Number(type);
   return {
     name,
     mobile,
-    email: address,
+    email,
     message,
     refrence_id: reference === '' ? NO_REFERENCE : reference,
     type: Number.isInteger(typeId) ? typeId : type,

@@ -1,0 +1,55 @@
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+
+export interface LighthouseScores {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  /** The audits that kept a category below 100, by category. */
+  shortfalls: string[];
+}
+
+const CATEGORIES = {
+  performance: 'performance',
+  accessibility: 'accessibility',
+  bestPractices: 'best-practices',
+};
+
+/**
+ * One Lighthouse run with its mobile preset (the default configuration: a mid-range phone, slow 4G and a
+ * 4x CPU slowdown, simulated) against `url`, in a browser of its own that listens on `port`.
+ */
+export async function lighthouseRun(
+  url: string,
+  executablePath: string,
+  port: number,
+): Promise<LighthouseScores> {
+  const browser = await chromium.launch({
+    executablePath,
+    args: [`--remote-debugging-port=${port}`, '--disable-quic', '--disable-background-networking'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: Object.values(CATEGORIES),
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    const { categories, audits } = result.lhr;
+    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
+    const shortfalls = Object.values(CATEGORIES).flatMap((id) =>
+      (categories[id]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => `${id}: ${ref.id} (${audits[ref.id]?.displayValue ?? audits[ref.id]?.score})`),
+    );
+    return {
+      performance: score(CATEGORIES.performance),
+      accessibility: score(CATEGORIES.accessibility),
+      bestPractices: score(CATEGORIES.bestPractices),
+      shortfalls,
+    };
+  } finally {
+    await browser.close();
+  }
+}

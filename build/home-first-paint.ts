@@ -1,0 +1,55 @@
+/**
+ * The home screen's first paint, drawn by the app's own code at build time: the app's frame opens the
+ * home screen exactly as the app starts it, with an empty memory store and requests that never answer,
+ * so what it draws is the app's first frame (title bar, search bar, the banners' room and the tiles).
+ * Runs in a DOM (happy-dom): render-home.ts runs it for the build, first-paint.test.ts in the tests.
+ */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createServices, provideServices } from '../src/app/services';
+import { svgDataUrl } from '../src/components/icons';
+import { HomeThree } from '../src/pages/home-three/home-three';
+import { useFetch } from '../src/platform/http';
+import { drawn, elementsUnder } from './drawn';
+import { AppFrameElement } from '../src/platform/nav';
+import { memoryBackend } from '../src/platform/store';
+import { staticMarkup } from './static-markup';
+
+export interface FirstPaint {
+  /** The frame with the home screen, as static markup (see static-markup.ts). */
+  markup: string;
+  /** The SVG pictures it draws, by the address the app asks for them at, as `data:` addresses. */
+  pictures: Record<string, string>;
+}
+
+/** Draws the home screen as the app's first frame; its own SVG pictures are read from `publicDir`. */
+export async function homeFirstPaint(publicDir: string): Promise<FirstPaint> {
+  const restoreFetch = useFetch(() => new Promise<never>(() => undefined));
+  const restoreServices = provideServices(createServices(memoryBackend()));
+  const frame = new AppFrameElement();
+  document.body.append(frame);
+  try {
+    await frame.start(HomeThree);
+    await drawn(frame);
+    const pictures = await inlinePictures(frame, publicDir);
+    return { markup: staticMarkup(frame), pictures };
+  } finally {
+    frame.remove();
+    restoreServices();
+    restoreFetch();
+  }
+}
+
+/** Puts the app's own SVG pictures under `root` into their <img> elements as `data:` addresses. */
+async function inlinePictures(root: Element, publicDir: string): Promise<Record<string, string>> {
+  const pictures: Record<string, string> = {};
+  const images = elementsUnder(root).filter((element) => element instanceof HTMLImageElement);
+  for (const image of images) {
+    const address = image.getAttribute('src') ?? '';
+    if (!/^assets\/img\/[\w/-]+\.svg$/.test(address)) continue;
+    const picture = pictures[address] ?? svgDataUrl(await readFile(join(publicDir, address), 'utf8'));
+    pictures[address] = picture;
+    image.setAttribute('src', picture);
+  }
+  return pictures;
+}

@@ -1,0 +1,76 @@
+import { fork } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin, ResolvedConfig } from 'vite';
+import type { FirstPaint } from './home-first-paint';
+
+/** The element of index.html that the app takes away once it has drawn (FIRST_PAINT_ID, src/platform/mount.ts). */
+const FIRST_PAINT_ID = 'first-paint';
+/** The page's own pictures, read by the app (PAGE_PICTURES_ID, src/platform/page-pictures.ts). */
+const PAGE_PICTURES_ID = 'page-pictures';
+
+/** Draws the home screen's first paint with the app's code in a child process (see render-home.ts). */
+function renderHome(config: ResolvedConfig): Promise<FirstPaint> {
+  const script = fileURLToPath(new URL('./render-home.ts', import.meta.url));
+  const child = fork(script, [config.mode, config.configFile ?? ''], {
+    cwd: config.root,
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    let painted: FirstPaint | undefined;
+    child.on('message', (message) => (painted = message as FirstPaint));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      painted !== undefined && code === 0
+        ? resolve(painted)
+        : reject(new Error(`drawing the home screen's first paint failed (exit code ${code})`)),
+    );
+  });
+}
+
+/**
+ * The page paints the home screen after one round trip, before any script has come: at build time the
+ * page's own style sheets (links to /src/…css) are written into it, and the element with id "first-paint"
+ * gets the home screen as the app draws it first (the app takes that copy away once it has drawn its own),
+ * followed by the pictures it shows, which the app draws from the page too.
+ */
+export function prerenderHome(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-home',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const placeholder = `<div id="${FIRST_PAINT_ID}" inert></div>`;
+        if (!html.includes(placeholder)) return html;
+        const withStyles = await inlineStyleSheets(html, config.root);
+        const { markup, pictures } = await renderHome(config);
+        // JSON in a script element: only "<" could end it early.
+        const json = JSON.stringify(pictures).replace(/</g, '\\u003c');
+        return withStyles.replace(
+          placeholder,
+          () =>
+            `<div id="${FIRST_PAINT_ID}" inert>${markup}</div>\n` +
+            `    <script type="application/json" id="${PAGE_PICTURES_ID}">${json}</script>`,
+        );
+      },
+    },
+  };
+}
+
+/** `<link rel="stylesheet" href="/src/….css">` replaced by a `<style>` with the file (Vite minifies it). */
+async function inlineStyleSheets(html: string, root: string): Promise<string> {
+  const links = [...html.matchAll(/<link rel="stylesheet" href="(\/src\/[^"]+\.css)" \/>/g)];
+  let result = html;
+  for (const [tag, href = ''] of links) {
+    const css = await readFile(join(root, href), 'utf8');
+    result = result.replace(tag, () => `<style>\n${css}</style>`);
+  }
+  return result;
+}

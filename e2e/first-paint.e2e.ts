@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * The home screen comes with the page: it paints before any script has run, and the app takes it over
+ * without anything moving; the side menu's pictures wait until the menu opens.
+ */
+const home = (page: Page) => page.locator('page-home-three');
+
+/** Pictures only the side menu shows (the category strip of the home screen shares the others). */
+const menuPicture =
+  /\/assets\/img\/(social\/|boy-icon|girl-icon|categories\/(bus|hotel|flight|taxi|shop|share|call|rate|privacy)\.svg)/;
+
+/** Adds up the page's layout shifts from its start, as CLS counts them (none right after an input). */
+async function recordLayoutShifts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { layoutShift: number };
+    record.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const shift of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!shift.hadRecentInput) record.layoutShift += shift.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+}
+
+test('the page itself carries the title bar, search bar and tile grid with their pictures', async ({
+  request,
+}) => {
+  const page = await (await request.get('/')).text();
+  expect(page).toContain('<div id="first-paint" inert><span data-tag="app-frame">');
+  for (const text of [
+    '>Brovia</h1>',
+    '>Search Products or brands<',
+    '>Prepaid<',
+    '>LandLine<',
+    '>Credit card<',
+  ]) {
+    expect(page).toContain(text);
+  }
+  expect(page).toMatch(
+    /<script type="application\/json" id="page-pictures">\{"assets\/img\/services-icons\//,
+  );
+});
+
+test.describe('before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the home screen shows with its tiles and their pictures', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Search Products or brands')).toBeVisible();
+    await expect(page.getByText('Broadband')).toBeVisible();
+    const pictures = page.locator('#first-paint').locator('img');
+    await expect(pictures).toHaveCount(13);
+    for (const picture of await pictures.all()) {
+      expect(
+        await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      ).toBe(true);
+    }
+  });
+});
+
+test('the app takes the home screen over without a layout shift, and its tile pictures cost no request', async ({
+  page,
+}) => {
+  const layoutShift = await recordLayoutShifts(page);
+  // The banners answer well after the first screen has drawn, as on a slow network.
+  await page.route('**/api/offers/shopping/banners', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  const requests: string[] = [];
+  page.on('request', (sent) => requests.push(sent.url()));
+  await page.goto('/');
+  await expect(home(page).getByRole('button', { name: 'Prepaid' })).toBeVisible();
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  await expect(home(page).getByRole('heading', { name: 'Trending Products' })).toBeVisible();
+  await expect(home(page).locator('.banner img').first()).toBeVisible();
+  await expect(home(page).locator('.offer-box').first()).toBeVisible();
+  expect(await layoutShift()).toBeLessThanOrEqual(0.05);
+  expect(requests.filter((url) => url.includes('/services-icons/'))).toEqual([]);
+});
+
+test('the side menu asks for its pictures only when it opens', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (sent) => requests.push(sent.url()));
+  await page.goto('/');
+  await expect(home(page).getByRole('heading', { name: 'Trending Products' })).toBeVisible();
+  // The menu's code comes a while after the first screen; its pictures still wait.
+  await page.waitForFunction(() => customElements.get('app-menu') !== undefined);
+  await expect(page.locator('app-menu').getByText('Shopping by Category')).toBeAttached();
+  expect(requests.filter((url) => menuPicture.test(url))).toEqual([]);
+
+  const social = page.waitForRequest((sent) => sent.url().includes('/assets/img/social/facebook.svg'));
+  await home(page).getByRole('button', { name: 'Open menu' }).click();
+  await social;
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+  expect(requests.filter((url) => menuPicture.test(url)).length).toBeGreaterThanOrEqual(10);
+});

@@ -1,0 +1,293 @@
+import { html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import type { ProductFilter } from '../../../api/contract/listing';
+import type { CategoryRef } from '../../../api/contract/offers';
+import { fetchFilterOptions, fetchProductPage } from '../../../api/listing';
+import { screens } from '../../../app/screen-registry';
+import { areaServices, services } from '../../../app/services';
+import { openSignIn } from '../../../app/sign-in-detour';
+import '../../../components/app-icon';
+import { contentSpinner } from '../../../components/content-spinner';
+import { loadViewStyles } from '../../../components/load-view';
+import '../../../platform/controls/endless-scroll';
+import '../../../platform/controls/lazy-image';
+import '../../../platform/controls/long-list';
+import { scrollToTop } from '../../../platform/controls/scroll';
+import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
+import { Page, presentModal, type NavParams } from '../../../platform/nav';
+import { radioChoice } from '../../../platform/overlays/alert';
+import { baseStyles } from '../../../platform/styles';
+import type { TickableOptions } from '../filter/filter-model';
+import { ModalShoppingFilterPage } from '../filter/filter';
+import {
+  catalogueHeaderButtons,
+  catalogueHeaderStyles,
+  type CatalogueHeaderHost,
+} from '../shared/catalogue-header';
+import { catalogueStyles } from '../shared/catalogue-styles';
+import emptyPicture from '../shared/empty-shelf.svg';
+import { productIdOf } from '../shared/params';
+import {
+  LISTING_TEXTS,
+  ListingPages,
+  listBody,
+  listingStart,
+  sortInputs,
+  type AppliedSorting,
+  type ListedProduct,
+} from './listing-model';
+import { gridCard, listRow, type CardActions } from './product-cards';
+import { listingStyles } from './listing-styles';
+
+export interface ListingParams extends NavParams {
+  category?: CategoryRef;
+  onLoadFilter?: ProductFilter;
+  redirectOffer?: Record<string, unknown>;
+  /** The sign-in detour started by a card's heart: its product record, id, and true. */
+  product?: ListedProduct;
+  product_id?: number;
+  addToWishList?: boolean;
+}
+
+/** How long after the first page the heart's action repeats after a sign-in detour. */
+export const WISHLIST_AFTER_SIGN_IN_MS = 1000;
+
+type ViewType = 'thumblink' | 'listview';
+
+/**
+ * One category's products, page by page as the customer scrolls, as a grid or a list; sorted by the
+ * sort alert and narrowed by the filter screen. The first page is read again each time the screen is
+ * about to appear; only the latest first page applies, and a next page of a list replaced meanwhile is
+ * dropped. Opened without a category, it shows the not-found card and asks nothing.
+ */
+export class ShoppingListingPage extends Page<ListingParams> implements CatalogueHeaderHost {
+  static override readonly id = 'ShoppingListingPage';
+
+  static override styles = [
+    baseStyles,
+    loadViewStyles,
+    pageStyles,
+    cardStyles,
+    emptyStateStyles,
+    catalogueHeaderStyles,
+    catalogueStyles,
+    listingStyles,
+  ];
+
+  @state() accessor loginStatus = false;
+  @state() accessor viewType: ViewType = 'thumblink';
+  @state() accessor filters: TickableOptions | undefined;
+  category: CategoryRef | undefined;
+  appliedFilter: ProductFilter = listingStart({}).filter;
+  appliedSorting: AppliedSorting = null;
+  readonly pages = new ListingPages(() => this.requestUpdate());
+  private autoAddDone = false;
+
+  readonly cardActions: CardActions = {
+    open: (product) => void this.nav.push(screens.ProductDetailPage, { product_id: product.id }),
+    heart: (product) => void this.toWishlist(product),
+  };
+
+  override screenCreated(): void {
+    void services()
+      .user.auth()
+      .then((signedIn) => (this.loginStatus = signedIn));
+    const start = listingStart(this.params);
+    this.category = start.category;
+    this.appliedFilter = start.filter;
+    this.appliedSorting = start.sorting;
+  }
+
+  override screenWillEnter(): void {
+    void this.getProducts();
+  }
+
+  override screenDidEnter(): void {
+    const category = this.category;
+    if (!category) return;
+    void fetchFilterOptions(services().helper, category.id).then(
+      (answer) => (this.filters = answer.filter as TickableOptions),
+      () => undefined,
+    );
+  }
+
+  private body() {
+    return listBody(this.category?.id ?? 0, this.appliedFilter, this.appliedSorting);
+  }
+
+  /** The first page, with the applied filter and sort code; `empty` drops the list shown meanwhile. */
+  async getProducts({ empty = false } = {}): Promise<void> {
+    if (!this.category) return;
+    const body = this.body();
+    const outcome = await this.pages.first(() => fetchProductPage(services().helper, body), { empty });
+    if (outcome !== 'applied') return;
+    await this.markAll();
+    this.autoAdd();
+  }
+
+  /** The next page, when the end of the list is reached; settles once it has been drawn. */
+  async doInfinite(): Promise<void> {
+    const body = this.body();
+    const outcome = await this.pages.next((page) => fetchProductPage(services().helper, body, page));
+    if (outcome === 'failed') services().helper.showToast(LISTING_TEXTS.allLoaded);
+    if (outcome === 'applied') await this.markAll();
+    await this.updateComplete;
+  }
+
+  /** Marks every product of the list from the wishlist mirror, read once. */
+  private async markAll(): Promise<void> {
+    const products = this.pages.products;
+    if (!products) return;
+    const mirror = await services().storage.get('wishlist');
+    const listed = new Set((Array.isArray(mirror) ? mirror : []).map(Number));
+    for (const product of products) product.favourite = listed.has(Number(product.id));
+    this.requestUpdate();
+  }
+
+  /** After a sign-in detour started by a heart: once, the tap repeated on the handed-over record. */
+  private autoAdd(): void {
+    const { addToWishList, product, product_id } = this.params;
+    const id = productIdOf(product_id);
+    if (this.autoAddDone || addToWishList === undefined || !product || id === undefined) return;
+    this.autoAddDone = true;
+    void areaServices('wishlist')
+      .then(({ wishlist }) => wishlist.hasProduct(id))
+      .then((listed) => {
+        if (!listed) this.timers.setTimeout(() => void this.toWishlist(product), WISHLIST_AFTER_SIGN_IN_MS);
+      });
+  }
+
+  /** A card's heart: removes, adds, or sends a signed-out customer to sign in first. */
+  async toWishlist(product: ListedProduct): Promise<void> {
+    if (product.favourite === undefined) return;
+    if (!product.favourite && !this.loginStatus) {
+      await openSignIn(this, screens.ShoppingListingPage, {
+        category: this.category,
+        product,
+        product_id: product.id,
+        addToWishList: true,
+      });
+      return;
+    }
+    const { wishlist } = await areaServices('wishlist');
+    if (product.favourite) {
+      if ((await wishlist.remove(product.id)) === true) product.favourite = false;
+      this.requestUpdate();
+      return;
+    }
+    const added = await wishlist.add(product.id);
+    product.favourite = added;
+    this.requestUpdate();
+    await this.markAll();
+  }
+
+  /** "Sort by": the sort alert; "Ok" empties the list and loads it in the ticked order. */
+  async showSorting(): Promise<void> {
+    const choice = await radioChoice({ title: 'Sort', inputs: sortInputs(this.appliedSorting) });
+    if (!choice) return;
+    this.appliedSorting = choice.value;
+    await this.getProducts({ empty: true });
+  }
+
+  /** "Filter": the filter screen over the list; a filter it closes with is applied. */
+  async showFilter(): Promise<void> {
+    const filters = this.filters;
+    if (!filters) {
+      services().helper.showToast(LISTING_TEXTS.noFilters);
+      return;
+    }
+    const modal = await presentModal(
+      ModalShoppingFilterPage,
+      { filters, appliedFilter: this.appliedFilter },
+      { label: 'Filter' },
+    );
+    modal.onDidDismiss((filter) => {
+      if (!filter || this.isDestroyed) return;
+      void scrollToTop(this);
+      this.appliedFilter = filter as ProductFilter;
+      void this.getProducts({ empty: true });
+    });
+  }
+
+  toggleView(): void {
+    this.viewType = this.viewType === 'thumblink' ? 'listview' : 'thumblink';
+  }
+
+  /** The list as rows: two cards to a row in the grid, one product to a row in the list. */
+  private rows(products: readonly ListedProduct[]): ListedProduct[][] {
+    const perRow = this.viewType === 'thumblink' ? 2 : 1;
+    const rows: ListedProduct[][] = [];
+    for (let i = 0; i < products.length; i += perRow) rows.push(products.slice(i, i + perRow));
+    return rows;
+  }
+
+  private renderList(products: readonly ListedProduct[]) {
+    const { imagePath } = this.pages;
+    const grid = this.viewType === 'thumblink';
+    const card = grid ? gridCard : listRow;
+    return html`<p class="count">${this.pages.total}${LISTING_TEXTS.found}</p>
+      <long-list
+        class=${grid ? 'grid' : 'list'}
+        .items=${this.rows(products)}
+        .keyFunction=${(row: ListedProduct[]) => row.map((product) => product.id).join('-')}
+        .renderItem=${(row: ListedProduct[]) =>
+          html`<div class="row">${row.map((product) => card(product, imagePath, this.cardActions))}</div>`}
+      ></long-list>
+      ${
+        this.pages.loadMore
+          ? html`<endless-scroll
+              text=${LISTING_TEXTS.loadingMore}
+              .onReached=${() => this.doInfinite()}
+            ></endless-scroll>`
+          : nothing
+      }`;
+  }
+
+  private renderNotFound() {
+    return html`<div class="card empty-state not-found">
+      <img src=${emptyPicture} alt="" />
+      <p>${LISTING_TEXTS.notFound}</p>
+      <p>${LISTING_TEXTS.tryLater}</p>
+      ${
+        this.category
+          ? html`<button class="button" type="button" @click=${() => void this.getProducts()}>
+              Try again
+            </button>`
+          : nothing
+      }
+    </div>`;
+  }
+
+  private renderFooter() {
+    const grid = this.viewType === 'thumblink';
+    return html`<div class="foot bar" data-toasts-above>
+      <button class="button clear" type="button" @click=${() => void this.showSorting()}>
+        <app-icon name="swap-vertical"></app-icon>Sort by
+      </button>
+      <button class="button clear" type="button" @click=${() => void this.showFilter()}>
+        <app-icon name="funnel"></app-icon>Filter
+      </button>
+      <button
+        class="icon-button"
+        type="button"
+        aria-label=${grid ? 'Show as list' : 'Show as grid'}
+        @click=${() => this.toggleView()}
+      >
+        <app-icon name=${grid ? 'list' : 'grid'}></app-icon>
+      </button>
+    </div>`;
+  }
+
+  protected override render() {
+    const { products, notFound } = this.pages;
+    const failed = notFound || !this.category;
+    return html`<div class="page">
+      <page-header heading=${this.category?.name ?? ''}>${catalogueHeaderButtons(this)}</page-header>
+      <main>
+        ${failed ? this.renderNotFound() : nothing}
+        ${products ? this.renderList(products) : failed ? nothing : contentSpinner()}
+      </main>
+      ${products ? this.renderFooter() : nothing}
+    </div>`;
+  }
+}

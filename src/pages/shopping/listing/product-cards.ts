@@ -1,0 +1,90 @@
+import { html, nothing } from 'lit';
+import { capitalize, trancate } from '../../../pipes';
+import { rupees } from '../../../platform/numbers';
+import { formatGrouped } from '../../../platform/decimal-format';
+import type { ListedProduct } from './listing-model';
+
+export interface CardActions {
+  open(product: ListedProduct): void;
+  heart(product: ListedProduct): void;
+}
+
+/** An amount in the default number format (grouped, at most three decimals); a text that is no number as sent. */
+function amount(value: number | string | null | undefined): string {
+  const number = Number(value);
+  return value !== null && value !== undefined && String(value).trim() !== '' && Number.isFinite(number)
+    ? formatGrouped(number)
+    : String(value ?? '');
+}
+
+/** The card's name: cut to 30 characters, then every word capitalised. */
+export const cardName = (name: string) => capitalize(trancate(name, 30), 'all');
+
+/** The price line: the list price struck through when it is above the selling price. */
+function prices(product: ListedProduct, badge: unknown = nothing) {
+  const above = Number(product.price) > Number(product.selling_price);
+  return html`<span class="prices">
+    ${above ? html`<s class="mrp"><span class="visually-hidden">MRP </span>${rupees(amount(product.price))}</s>` : nothing}
+    <span class="selling">${rupees(amount(product.selling_price))}</span>${badge}
+  </span>`;
+}
+
+function smartcardLine(product: ListedProduct, separator: string) {
+  return html`<span class="smartcard"
+    >${product.smartcard_discount ?? ''}${separator}${rupees(product.smartcart_discount ?? '')}</span
+  >`;
+}
+
+function heart(product: ListedProduct, actions: CardActions) {
+  if (product.favourite === undefined) return nothing;
+  return html`<button
+    class="icon-button heart"
+    type="button"
+    aria-pressed=${product.favourite ? 'true' : 'false'}
+    aria-label=${`Wishlist ${product.name}`}
+    @click=${() => actions.heart(product)}
+  >
+    <app-icon name=${product.favourite ? 'heart' : 'heart-outline'}></app-icon>
+  </button>`;
+}
+
+const hasDiscount = (product: ListedProduct) => Number(product.discount) > 0;
+
+/** A card of the grid: picture with the discount badge and the heart, then the details. */
+export function gridCard(product: ListedProduct, imagePath: string, actions: CardActions) {
+  return html`<article class="grid-card">
+    <div class="image-block">
+      ${hasDiscount(product) ? html`<span class="badge">${product.discount}% Off</span>` : nothing}
+      <button
+        class="picture"
+        type="button"
+        tabindex="-1"
+        aria-hidden="true"
+        @click=${() => actions.open(product)}
+      >
+        <lazy-img src=${imagePath + product.image} alt=""></lazy-img>
+      </button>
+      ${heart(product, actions)}
+    </div>
+    <button class="details" type="button" @click=${() => actions.open(product)}>
+      ${smartcardLine(product, ': ')}
+      <span class="name">${cardName(product.name)}</span>
+      ${prices(product)}
+    </button>
+  </article>`;
+}
+
+/** A row of the list: thumbnail, name, smartcard line and prices with the badge, the heart at the end. */
+export function listRow(product: ListedProduct, imagePath: string, actions: CardActions) {
+  return html`<article class="list-row">
+    <button class="details" type="button" @click=${() => actions.open(product)}>
+      <lazy-img src=${imagePath + product.image} alt=""></lazy-img>
+      <span class="text">
+        <span class="name">${cardName(product.name)}</span>
+        ${smartcardLine(product, ' : ')}
+        ${prices(product, hasDiscount(product) ? html`<span class="badge inline">${product.discount}% Off</span>` : nothing)}
+      </span>
+    </button>
+    ${heart(product, actions)}
+  </article>`;
+}

@@ -1,0 +1,77 @@
+import { css, html } from 'lit';
+import { capitalize, trancate } from '../../../pipes';
+import '../../../platform/controls/slides';
+import type { AppSlides } from '../../../platform/controls/slides';
+import { modalHeader } from '../shared/modal-header';
+import { Page } from '../../../platform/nav';
+import { baseStyles } from '../../../platform/styles';
+
+export interface ProductZoomParams {
+  images?: string[];
+  imagePath?: { main: string };
+  /** The tapped image's position, from 0. */
+  index?: number;
+  product_name?: string;
+  [key: string]: unknown;
+}
+
+/** How long after it is built the viewer moves to the tapped picture. */
+export const MOVE_TO_TAPPED_MS = 250;
+
+/**
+ * The product's pictures full size, in a modal: swipe between them, pinch to zoom, the cross closes it.
+ * It opens on the picture that was tapped.
+ */
+export class ProductDetailZoomPage extends Page<ProductZoomParams> {
+  static override readonly id = 'ProductDetailZoomPage';
+
+  static override styles = [
+    baseStyles,
+    css`
+      :host {
+        display: flex;
+        flex-direction: column;
+        color: var(--color-dark-contrast);
+      }
+      page-header {
+        background: var(--color-dark);
+      }
+      main {
+        flex: 1;
+        display: grid;
+        align-content: center;
+        background: var(--color-dark);
+      }
+      app-slides img {
+        display: block;
+        width: 100%;
+        aspect-ratio: 1;
+        object-fit: contain;
+        background: var(--color-background);
+      }
+    `,
+  ];
+
+  override screenDidLoad(): void {
+    const index = Number(this.params.index ?? 0);
+    this.timers.setTimeout(() => {
+      this.renderRoot.querySelector<AppSlides>('app-slides')?.slideTo(index, 0);
+    }, MOVE_TO_TAPPED_MS);
+  }
+
+  protected override render() {
+    const { images = [], imagePath, product_name } = this.params;
+    const count = images.length;
+    return html`
+      ${modalHeader(this, product_name ? capitalize(trancate(product_name, 25), 'all') : '')}
+      <main>
+        <app-slides label="Product pictures" pager zoom>
+          ${images.map(
+            (image, i) =>
+              html`<img src=${(imagePath?.main ?? '') + image} alt=${`Picture ${i + 1} of ${count}`} />`,
+          )}
+        </app-slides>
+      </main>
+    `;
+  }
+}

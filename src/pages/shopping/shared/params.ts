@@ -1,0 +1,7 @@
+/** Reading the catalogue screens' navigation parameters, which come from links and detours as sent. */
+
+/** A product or category id: a whole number, or a numeric text; undefined for anything else. */
+export function productIdOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : undefined;
+}
