@@ -1,5 +1,5 @@
 /**
- * The recent recharges a form lists under itself: one tappable row per entry (the rows of row-styles.ts,
+ * The recent recharges a form lists under itself: one tappable row per entry (the area's tap-list rows,
  * which the form's styles carry), its amount at the right.
  */
 import { css, html, nothing } from 'lit';
@@ -26,11 +26,11 @@ export function recentList(
   if (!entries) return nothing;
   return html`<section class="card recent" aria-labelledby="recent-heading">
     <h2 id="recent-heading">${heading}</h2>
-    <ul class="list">
+    <ul class="tap-list">
       ${entries.map((entry) => {
         const { title, text } = mobileRow(entry);
         return html`<li>
-          <button type="button" class="row recent-row" @click=${() => onTap(entry)}>
+          <button type="button" class="tap-row recent-row" @click=${() => onTap(entry)}>
             <span class="recent-text"><b>${title}</b><span>${text}</span></span>
             <span class="recent-amount">${rupees(formatGrouped(entry.amount / 100), 'Rs.')}</span>
           </button>
@@ -47,12 +47,8 @@ export const recentListStyles = css`
     border-bottom: 1px solid var(--color-border);
     font-size: var(--font-size);
   }
-  .recent li + li {
-    border-top: 1px solid var(--color-border);
-  }
   .recent-row {
     min-height: 56px;
-    padding: var(--space-2) var(--space-4);
   }
   .recent-text {
     display: grid;
@@ -64,8 +60,7 @@ export const recentListStyles = css`
     color: var(--color-text-muted);
     font-size: var(--font-size-small);
   }
-  .row > .recent-amount {
-    flex: none;
+  .recent-amount {
     font-weight: 600;
     white-space: nowrap;
   }

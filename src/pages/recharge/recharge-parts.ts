@@ -1,4 +1,4 @@
-/** Pieces the recharge screens share: the cross that closes a modal, and the look of their blocks. */
+/** Pieces the recharge screens share: the cross that closes a modal, and their lists of tappable rows. */
 import { css, html } from 'lit';
 import '../../components/app-icon';
 
@@ -12,5 +12,37 @@ export function closeButton(onClose: () => void) {
 export const closeButtonStyles = css`
   .close {
     --icon-size: 26px;
+  }
+`;
+
+/**
+ * A list of tappable rows, one under the other with a rule between (`<ul class="tap-list">`, rows
+ * `<button class="tap-row">`). The area keeps its own: a shared chunk this area waited on would hold it back
+ * for good once a fetch of it had failed offline.
+ */
+export const tapListStyles = css`
+  .tap-list {
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+  .tap-list > li + li {
+    border-top: 1px solid var(--color-border);
+  }
+  .tap-row {
+    display: flex;
+    align-items: center;
+    gap: var(--space-3);
+    width: 100%;
+    min-height: 48px;
+    padding: var(--space-2) var(--space-4);
+    border: 0;
+    background: none;
+    color: var(--color-text);
+    text-align: start;
+    cursor: pointer;
+  }
+  .tap-row:hover {
+    background: var(--color-surface);
   }
 `;

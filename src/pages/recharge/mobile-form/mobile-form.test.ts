@@ -375,7 +375,7 @@ describe('opening', () => {
     await tap(page, '#operator');
     const chooser = await vi.waitFor(() => {
       const top = openOverlays()[0]?.stack.getActive();
-      if (!top || all(top, '.row').length === 0) throw new Error('no list yet');
+      if (!top || all(top, '.tap-row').length === 0) throw new Error('no list yet');
       return top;
     });
     await tap(chooser, 'Jio');

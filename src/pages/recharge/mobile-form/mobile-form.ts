@@ -13,7 +13,6 @@ import { fieldStyles, FormSubmit, inputField, masks, radioGroupField } from '../
 import { fieldOf } from '../../../platform/forms/field-elements';
 import { cardStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, presentModal, type OverlayView } from '../../../platform/nav';
-import { rowStyles } from '../../../platform/row-styles';
 import { baseStyles } from '../../../platform/styles';
 import { emptyOperator, isSpecial } from '../../../providers/recharge/operator';
 import type { ContactPair } from '../../../providers/recharge/phone-contacts';
@@ -23,6 +22,7 @@ import { checkMaintenance } from '../maintenance-check';
 import { Payment } from '../payment-page/payment-page';
 import { PlanModal } from '../plan-modal/plan-modal';
 import { recentList, recentListStyles } from '../recent-list';
+import { tapListStyles } from '../recharge-parts';
 import { rechargeServices } from '../recharge-services';
 import {
   createMobileForm,
@@ -65,7 +65,7 @@ export abstract class MobileRechargeForm extends Page {
     fieldStyles,
     pageStyles,
     cardStyles,
-    rowStyles,
+    tapListStyles,
     recentListStyles,
     css`
       main {
@@ -112,13 +112,10 @@ export abstract class MobileRechargeForm extends Page {
         border: 1px solid var(--color-border);
         border-radius: var(--radius-small);
       }
-      .suggestions .row > span + span {
-        flex: none;
-      }
-      .suggestions .row {
+      .suggestions .tap-row {
+        justify-content: space-between;
         min-height: 44px;
         padding: 0 var(--space-3);
-        border-bottom: 1px solid var(--color-border);
       }
       .operator-field {
         text-align: start;
@@ -315,11 +312,13 @@ export abstract class MobileRechargeForm extends Page {
       if (this.kind.prepaid) return html`<span>${name}</span><span>${pair.mobile}</span>`;
       return html`<span>${name ? `${name} | ${pair.mobile}` : pair.mobile}</span>`;
     };
-    return html`<ul class="suggestions" aria-label="Contacts">
+    return html`<ul class="tap-list suggestions" aria-label="Contacts">
       ${this.suggestions.map(
         (pair) =>
           html`<li>
-            <button type="button" @click=${() => this.takeSuggestion(pair)}>${line(pair)}</button>
+            <button type="button" class="tap-row" @click=${() => this.takeSuggestion(pair)}>
+              ${line(pair)}
+            </button>
           </li>`,
       )}
     </ul>`;

@@ -16,7 +16,7 @@ async function openChooser(params: NetworkProviderParams) {
   return { chooser, closed: overlay.dismissed };
 }
 
-const rows = (chooser: NetworkProviderPage) => all(chooser, '.row').map(text);
+const rows = (chooser: NetworkProviderPage) => all(chooser, '.tap-row').map(text);
 const listRequests = () =>
   kit
     .requests()
@@ -51,7 +51,7 @@ describe('the operator chooser', () => {
       operators: [{ id: 5, name: 'MTNL', image: null, special: '1' }],
     });
     const { chooser } = await openChooser({ operator_type: 1 });
-    await vi.waitFor(() => expect(all(chooser, '.list')).toHaveLength(1));
+    await vi.waitFor(() => expect(all(chooser, '.tap-list')).toHaveLength(1));
     expect(rows(chooser)).toEqual([]);
   });
 

@@ -2,10 +2,9 @@ import { css, html, nothing } from 'lit';
 import type { OperatorEntry, OperatorType } from '../../../api/contract/recharge';
 import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { Page } from '../../../platform/nav';
-import { rowStyles } from '../../../platform/row-styles';
 import { baseStyles } from '../../../platform/styles';
 import { isOffered } from '../../../providers/recharge/operator';
-import { closeButton, closeButtonStyles } from '../recharge-parts';
+import { closeButton, closeButtonStyles, tapListStyles } from '../recharge-parts';
 import { rechargeServices } from '../recharge-services';
 
 export type NetworkProviderParams = { operator_type: OperatorType };
@@ -20,15 +19,14 @@ export class NetworkProviderPage extends Page<NetworkProviderParams> {
 
   static override styles = [
     baseStyles,
-    rowStyles,
+    tapListStyles,
     loadViewStyles,
     closeButtonStyles,
     css`
-      .row {
+      .tap-row {
         min-height: 56px;
-        border-bottom: 1px solid var(--color-border);
       }
-      .row > img {
+      .tap-row > img {
         width: 36px;
         height: 36px;
         border-radius: 50%;
@@ -47,7 +45,7 @@ export class NetworkProviderPage extends Page<NetworkProviderParams> {
 
   private row(entry: OperatorEntry) {
     return html`<li>
-      <button type="button" class="row" @click=${() => void this.close(entry)}>
+      <button type="button" class="tap-row" @click=${() => void this.close(entry)}>
         ${entry.image ? html`<img src=${entry.image} alt="" loading="lazy" />` : nothing}
         <span>${entry.name}</span>
       </button>
@@ -60,7 +58,7 @@ export class NetworkProviderPage extends Page<NetworkProviderParams> {
       <main>
         ${loadView(this.operators, {
           complete: (list) =>
-            html`<ul class="list">
+            html`<ul class="tap-list">
               ${list.filter(isOffered).map((entry) => this.row(entry))}
             </ul>`,
         })}

@@ -14,9 +14,8 @@ import { scrollStripTo } from '../../../platform/controls/scroll';
 import { Page } from '../../../platform/nav';
 import { formatGrouped } from '../../../platform/decimal-format';
 import { rupees } from '../../../platform/numbers';
-import { rowStyles } from '../../../platform/row-styles';
 import { baseStyles } from '../../../platform/styles';
-import { closeButton, closeButtonStyles } from '../recharge-parts';
+import { closeButton, closeButtonStyles, tapListStyles } from '../recharge-parts';
 
 export type PlanModalParams = { operator: OperatorEntry; circle: string | null };
 
@@ -51,7 +50,7 @@ export class PlanModal extends Page<PlanModalParams> {
 
   static override styles = [
     baseStyles,
-    rowStyles,
+    tapListStyles,
     loadViewStyles,
     closeButtonStyles,
     css`
@@ -97,10 +96,6 @@ export class PlanModal extends Page<PlanModalParams> {
       app-slides {
         flex: 1;
         min-height: 0;
-      }
-      .plan,
-      .circles .row {
-        border-bottom: 1px solid var(--color-border);
       }
       .plan {
         display: grid;
@@ -202,7 +197,7 @@ export class PlanModal extends Page<PlanModalParams> {
 
   private planRow(plan: PlanDetail) {
     return html`<li>
-      <button type="button" class="row plan" @click=${() => void this.close(plan)}>
+      <button type="button" class="tap-row plan" @click=${() => void this.close(plan)}>
         <span class="price">${rupees(formatGrouped(Number(plan.recharge_amount)))}</span>
         <span>${plan.recharge_long_desc}</span>
         <span class="facts">
@@ -237,7 +232,7 @@ export class PlanModal extends Page<PlanModalParams> {
         >
           ${groups.map(
             (group) =>
-              html`<ul class="list page-list" aria-label=${group.name}>
+              html`<ul class="tap-list page-list" aria-label=${group.name}>
                 ${group.details.map((plan) => this.planRow(plan))}
               </ul>`,
           )}
@@ -261,11 +256,11 @@ export class PlanModal extends Page<PlanModalParams> {
     if (this.circleLoading) return contentSpinner();
     return loadView(this.circles, {
       complete: (names) =>
-        html`<ul class="list circles" aria-label="Circles">
+        html`<ul class="tap-list circles" aria-label="Circles">
           ${names.map(
             (name) =>
               html`<li>
-                <button type="button" @click=${() => void this.chooseCircle(name)}>
+                <button type="button" class="tap-row" @click=${() => void this.chooseCircle(name)}>
                   ${capitalize(name, 'all')}
                 </button>
               </li>`,
