@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   newAccount,
   openHome,
@@ -82,6 +82,19 @@ async function proceedSignedOut(page: Page, form: Locator, account: Account): Pr
   await expect(payment.getByRole('button', { name: /Go for Payment/ })).toBeVisible();
   expect((await stackIds(page)).at(-1)).toBe('Payment');
   return payment;
+}
+
+/** A new customer's recharge of the number, from its home tile up to the payment screen. */
+async function startRecharge(
+  page: Page,
+  request: APIRequestContext,
+  tile: 'Prepaid' | 'Postpaid',
+  [number, operator, amount]: [string, string, string],
+): Promise<Locator> {
+  const account = await newAccount(request, kind);
+  const form = await openForm(page, tile);
+  await fillForm(form, number, operator, amount);
+  return proceedSignedOut(page, form, account);
 }
 
 const sheet = (page: Page) => page.locator('app-simulated-payment-sheet');
@@ -209,10 +222,7 @@ test('a prepaid recharge the wallet covers after a voucher is placed with nothin
   request,
 }) => {
   test.setTimeout(60_000);
-  const account = await newAccount(request, kind);
-  const form = await openForm(page, 'Prepaid');
-  await fillForm(form, '9976543210', 'Vodafone Idea', '49');
-  const payment = await proceedSignedOut(page, form, account);
+  const payment = await startRecharge(page, request, 'Prepaid', ['9976543210', 'Vodafone Idea', '49']);
 
   const voucher = payment.getByRole('region', { name: 'Apply Gift Voucher' });
   await voucher.getByLabel('Gift Voucher Code').fill('GIFT999BRV');
@@ -264,10 +274,7 @@ test('a pending recharge turns successful on a pull; double taps place one order
   request,
 }) => {
   test.setTimeout(60_000);
-  const account = await newAccount(request, kind);
-  const form = await openForm(page, 'Prepaid');
-  await fillForm(form, '9876543218', 'Airtel', '199');
-  const payment = await proceedSignedOut(page, form, account);
+  const payment = await startRecharge(page, request, 'Prepaid', ['9876543218', 'Airtel', '199']);
 
   const orders = countRequests(page, ORDER_PATH);
   const verifications = countRequests(page, VERIFY_PATH);
@@ -290,10 +297,7 @@ test('an order that does not go through ends in one toast each time, on a screen
   request,
 }) => {
   test.setTimeout(90_000);
-  const account = await newAccount(request, kind);
-  const form = await openForm(page, 'Prepaid');
-  await fillForm(form, '9876543210', 'Airtel', '10');
-  const payment = await proceedSignedOut(page, form, account);
+  const payment = await startRecharge(page, request, 'Prepaid', ['9876543210', 'Airtel', '10']);
   const goForPayment = payment.getByRole('button', { name: /Go for Payment/ });
 
   for (const { name, fault } of FAULTS) {
@@ -322,10 +326,7 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
   request,
 }) => {
   test.setTimeout(90_000);
-  const account = await newAccount(request, kind);
-  const form = await openForm(page, 'Prepaid');
-  await fillForm(form, '9876543218', 'Airtel', '10');
-  const payment = await proceedSignedOut(page, form, account);
+  const payment = await startRecharge(page, request, 'Prepaid', ['9876543218', 'Airtel', '10']);
 
   // The first read fails: the screen offers to try again.
   await arm(page, STATUS_PATH, { status: 500, body: '' });

@@ -16,9 +16,8 @@ export const closeButtonStyles = css`
 `;
 
 /**
- * A list of tappable rows, one under the other with a rule between (`<ul class="tap-list">`, rows
- * `<button class="tap-row">`). The area keeps its own: a shared chunk this area waited on would hold it back
- * for good once a fetch of it had failed offline.
+ * The area's lists of tappable rows (operators, circles, plans, contacts, recent recharges), one under the
+ * other with a rule between: `<ul class="tap-list">` and rows `<button class="tap-row">`.
  */
 export const tapListStyles = css`
   .tap-list {
