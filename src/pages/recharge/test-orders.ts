@@ -1,8 +1,10 @@
 /**
- * Orders for the recharge screens' tests: a prepaid record as the form stores it, and an order placed
- * (and paid) at the stand-in as the payment screen would place it.
+ * For the recharge screens' tests: a prepaid record as the form stores it, an order placed (and paid) at
+ * the stand-in as the payment screen would place it, and the home screen these screens lead to.
  */
+import { expect, vi } from 'vitest';
 import { rechargePaths, type OperatorEntry, type RechargeOrderDraft } from '../../api/contract/recharge';
+import { nav } from '../../platform/nav';
 import type { Helper } from '../../providers/helper';
 
 export const AIRTEL: OperatorEntry = { id: 1, name: 'Airtel', image: null, special: 0, child: null };
@@ -49,4 +51,16 @@ export async function placePaidOrder(helper: Helper, record: RechargeOrderDraft)
     payment_id: 'pay_ABCDEFGHIJKLMN',
   });
   return order_id;
+}
+
+/**
+ * Waits until the new home screen on top has drawn its offer boxes, the last of the requests it makes
+ * when it opens, so that none is left to go out after the test.
+ */
+export async function homeScreenLoaded(): Promise<void> {
+  await vi.waitFor(() => {
+    const home = nav().getActive();
+    expect(home?.screenId).toBe('HomeThree');
+    expect(home?.shadowRoot?.querySelectorAll('.offer-box').length).toBeGreaterThan(0);
+  });
 }

@@ -7,7 +7,6 @@ import {
 import { nav, openOverlays, type Page } from '../../../platform/nav';
 import { useAddressBook, type PhoneBookContact } from '../../../platform/bridge/contacts';
 import type { RecentRechargeEntry } from '../../../providers/recharge/recent-recharge';
-import { signInDemo } from '../../../testing/accounts';
 import { all, one, stackIds, submit, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
 import { PlanModal } from '../plan-modal/plan-modal';
 import { Postpaid } from '../postpaid/postpaid';
@@ -24,7 +23,8 @@ const book: { picked: PhoneBookContact | null; found: PhoneBookContact[]; canPic
   canPick: true,
 };
 
-beforeEach(async () => {
+// Signed out: the payment screen a form opens sends the customer to sign in, and loads nothing.
+beforeEach(() => {
   Object.assign(book, { picked: null, found: [], canPick: true });
   onTestFinished(
     useAddressBook({
@@ -33,7 +33,6 @@ beforeEach(async () => {
       search: () => Promise.resolve(book.found),
     }),
   );
-  await signInDemo(kit.services);
 });
 
 const parts = (element: Element, selector: string) => [...element.querySelectorAll(selector)].map(text);
@@ -93,7 +92,7 @@ describe('submitting', () => {
     await typeNumber(page, '9876543210');
     await type(page, '#amount', '99999');
     await recharge(page);
-    await vi.waitFor(() => expect(stackIds()).toEqual(['Prepaid', 'Payment']));
+    await vi.waitFor(() => expect(stackIds()).toEqual(['Prepaid', 'Payment', 'Login']));
     expect(await stored()).toEqual({
       service_id: 1,
       account: '9876543210',
@@ -121,8 +120,8 @@ describe('submitting', () => {
     await typeNumber(page, '9876543210');
     await type(page, '#amount', '199');
     await recharge(page);
-    await vi.waitFor(() => expect(stackIds()).toEqual(['Prepaid', 'Payment']));
-    await nav().pop();
+    await vi.waitFor(() => expect(stackIds()).toEqual(['Prepaid', 'Payment', 'Login']));
+    await nav().popTo(page);
     await type(page, '#amount', '249', { clear: true });
     await recharge(page);
     await vi.waitFor(async () => expect((await stored())?.amount).toBe(24900));

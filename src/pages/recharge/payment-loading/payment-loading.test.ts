@@ -4,7 +4,7 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
-import { placeOrder, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, placeOrder, prepaidRecord } from '../test-orders';
 import { LOADING_TEXTS, PaymentLoadingPage, type PaymentLoadingParams } from './payment-loading';
 
 const kit = useScreenTest();
@@ -73,6 +73,7 @@ describe('verification', () => {
     await vi.waitFor(() => expect(text(one(page, 'p'))).toBe(LOADING_TEXTS.failed));
     await tap(page, LOADING_TEXTS.tryAgain);
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestPayment', 'PaymentLoadingPage', 'HomeThree']));
+    await homeScreenLoaded();
     expect(verifications()).toHaveLength(1);
   });
 
@@ -84,5 +85,6 @@ describe('verification', () => {
     expect(all(page, '.spinner')).toHaveLength(1);
     backKey.dispatch();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestPayment', 'PaymentLoadingPage', 'HomeThree']));
+    await homeScreenLoaded();
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '../../../testing/screen-kit';
 import type { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import type { PaymentStatusPage } from '../payment-status/payment-status';
-import { prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, prepaidRecord } from '../test-orders';
 import { Payment } from './payment-page';
 import { PAYMENT_TEXTS as TEXTS } from './payment-model';
 
@@ -342,6 +342,7 @@ describe('signed in', () => {
     const page = await openPayment();
     backKey.dispatch();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestRechargeForm', 'Payment', 'HomeThree']));
+    await homeScreenLoaded();
     await nav().pop();
     one(page, 'page-header').shadowRoot?.querySelector('button')?.click();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestRechargeForm']));

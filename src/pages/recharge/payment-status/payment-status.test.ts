@@ -19,7 +19,7 @@ import {
   text,
   useScreenTest,
 } from '../../../testing/screen-kit';
-import { placePaidOrder, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, placePaidOrder, prepaidRecord } from '../test-orders';
 import { PaymentStatusPage } from './payment-status';
 import { STATUS_TEXTS as TEXTS } from './status-texts';
 
@@ -168,7 +168,10 @@ describe('what it shows', () => {
     await answered(page);
     await tap(page, TEXTS.careLink);
     await vi.waitFor(() => expect(stackIds().at(-1)).toBe('ContactFormPage'));
-    expect(nav().getActive()?.params).toEqual({ order_id: 'ZQR2024050150001', zqx_service_id: 3 });
+    const contact = nav().getActive();
+    expect(contact?.params).toEqual({ order_id: 'ZQR2024050150001', zqx_service_id: 3 });
+    // The form shows once the contact screen's requests have answered.
+    await vi.waitFor(() => expect(contact?.shadowRoot?.querySelector('form')).toBeTruthy());
   });
 
   it.each([
@@ -182,6 +185,7 @@ describe('what it shows', () => {
     await vi.waitFor(() =>
       expect(stackIds()).toEqual(['TestVerification', 'PaymentStatusPage', 'HomeThree']),
     );
+    await homeScreenLoaded();
   });
 });
 
