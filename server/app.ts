@@ -19,6 +19,8 @@ import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRechargeRoutes } from './routes/recharge';
+import { registerRechargeOrderRoutes } from './routes/recharge-orders';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerRewardRoutes } from './routes/rewards';
 import { registerSearchRoutes } from './routes/search';
@@ -81,6 +83,8 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerPaymentRoutes,
   registerSupportRoutes,
   registerRewardRoutes,
+  registerRechargeRoutes,
+  registerRechargeOrderRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

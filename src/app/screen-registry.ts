@@ -1,7 +1,7 @@
 import { lazyScreen, type LazyScreen, type ScreenClass, type ScreenParams } from '../platform/nav';
 
 /**
- * Every screen the shell, the account area and the catalogue open, by the id it carries at run time. Each loads on first
+ * Every screen the shell and the areas open, by the id it carries at run time. Each loads on first
  * use; the screens of areas not built yet are placeholders (their title and "Coming soon"). Screens of
  * the same class name in two areas carry the area in their id.
  */
@@ -28,6 +28,7 @@ const accountScreen = areaScreens(() => import('../pages/account'));
 const supportScreen = areaScreens(() => import('../pages/support'));
 const rewardsScreen = areaScreens(() => import('../pages/rewards'));
 const shoppingScreen = areaScreens(() => import('../pages/shopping'));
+const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -40,8 +41,9 @@ export const screens = {
     import('../pages/more-services/more-services').then((m) => m.MoreServicesPage),
   ),
   // Recharge and bill payments
-  Prepaid: placeholder('Prepaid', 'Prepaid Recharge'),
-  Postpaid: placeholder('Postpaid', 'Postpaid Bill'),
+  // (the chooser, the plan browser, payment, verification and status open inside the area, by class)
+  Prepaid: rechargeScreen('Prepaid'),
+  Postpaid: rechargeScreen('Postpaid'),
   Dth: placeholder('Dth', 'DTH Recharge'),
   Electricity: placeholder('Electricity', 'Electricity Bill'),
   Gas: placeholder('Gas', 'Gas Bill'),

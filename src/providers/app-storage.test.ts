@@ -116,7 +116,7 @@ describe('the app store schema', () => {
     // Checked by the compiler only: none of these is ever called.
     const misuses = [
       // @ts-expect-error a key the app does not keep
-      () => app.get('recharge_order'),
+      () => app.get('no_such_key'),
       // @ts-expect-error a record of another type
       () => app.set('token', 5),
       // @ts-expect-error a key whose record is no list

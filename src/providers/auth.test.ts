@@ -23,7 +23,7 @@ beforeEach(() => {
   published = [];
   for (const topic of Object.values(UserTopics)) bus.subscribe(topic, () => published.push(topic));
   user = new User({ storage: env.storage, events: bus });
-  auth = new Auth({ helper: env.helper, user, events: bus });
+  auth = new Auth({ helper: env.helper, user, events: bus, storage: env.storage });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -115,14 +115,27 @@ describe('logout', () => {
     published = [];
   }
 
-  it('ends the session on the server, then removes the sign-in and publishes user:changed', async () => {
+  /** An order record as a credit-card bill form leaves it, card number and all. */
+  const cardOrder = () =>
+    env.storage.set('recharge_order', {
+      service_id: 15,
+      card_name: 'HDFC Bank',
+      customer_name: 'Demo',
+      card_number: '4111111111111111',
+      amount: 10000,
+      cart_amount: 10000,
+    });
+
+  it('ends the session on the server, then removes the sign-in and the order record, and publishes user:changed', async () => {
     await signIn();
+    await cardOrder();
     const post = vi.spyOn(env.helper, 'httpPost');
     const token = await user.token();
     await auth.logout();
     expect(post).toHaveBeenCalledWith('logout', { user_id: 1001, token });
     expect(published).toEqual([UserTopics.logout, UserTopics.session, UserTopics.changed]);
     expect(await user.auth()).toBe(false);
+    expect(await env.storage.get('recharge_order')).toBeNull();
     expect(env.standIn.state.sessions.has(1001)).toBe(false);
     expect(toastTexts()).toEqual([]);
   });
@@ -144,10 +157,12 @@ describe('logout', () => {
     [422, { user_id: ['The user id is invalid.'] }, 'The user id is invalid.'],
   ])('keeps the sign-in on a %i and shows the failure toast', async (status, body, text) => {
     await signIn();
+    await cardOrder();
     env.standIn.faults.set({ path: '/api/logout', status, body });
     await auth.logout();
     expect(published).toEqual([]);
     expect(await user.auth()).toBe(true);
+    expect(await env.storage.get('recharge_order')).not.toBeNull();
     expect(toastTexts()).toEqual([[text, 'danger']]);
   });
 

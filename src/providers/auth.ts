@@ -6,6 +6,7 @@ import type { EventBus } from '../platform/events';
 import { UserTopics } from '../platform/events';
 import { isFailedResponse } from '../platform/http';
 import type { User } from '../models/user';
+import type { AppStorage } from './app-storage';
 import { postLogin, postLogout, postRegister, postVerifyOtp } from '../api/auth';
 import type { LoginAnswer, PendingAccount, RegisterAnswer, VerifyOtpBody } from '../api/contract/auth';
 import { genericFailureText, type Helper } from './helper';
@@ -70,6 +71,7 @@ export interface AuthDeps {
   helper: Helper;
   user: User;
   events: EventBus;
+  storage: AppStorage;
 }
 
 export class Auth {
@@ -99,12 +101,13 @@ export class Auth {
 
   /**
    * Posts "logout" on the user's behalf (`user_id`, `token`, `b2b_id`). When the server accepts it, or
-   * refuses the session itself (401, 403), the local sign-in is removed and `user:changed` published;
-   * any other failure shows its toast and keeps the sign-in. Settles when done; never rejects, and
+   * refuses the session itself (401, 403), the local sign-in is removed with the order record a payment
+   * screen would read (`recharge_order`, which may hold a card number) and `user:changed` published; any
+   * other failure shows its toast and keeps the sign-in. Settles when done; never rejects, and
    * callers need not wait for it.
    */
   async logout(): Promise<void> {
-    const { helper, user, events } = this.deps;
+    const { helper, user, events, storage } = this.deps;
     try {
       await this.postLogout();
     } catch (failure) {
@@ -113,7 +116,7 @@ export class Auth {
         return;
       }
     }
-    const removed = user.delete();
+    const removed = Promise.all([user.delete(), storage.remove('recharge_order')]);
     events.publish(UserTopics.changed, null);
     // A store failure here leaves nothing for the user to do; the events have told the app already.
     await removed.catch(() => undefined);

@@ -14,6 +14,8 @@ import type {
 } from '../models/shopping-types';
 import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
+import type { RechargeOrderDraft } from '../api/contract/recharge';
+import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
 export interface StoreSchema {
@@ -42,4 +44,8 @@ export interface StoreSchema {
   offer_boxs: OfferBox[];
   /** The last delivery pincode the server confirmed. */
   pincode: PincodeInfo;
+  /** The recharge or bill order a form handed to the payment screen (one for every service). */
+  recharge_order: RechargeOrderDraft;
+  /** The recharges that went through or are pending, oldest first, every service together. */
+  recent_recharges: RecentRechargeEntry[];
 }

@@ -35,6 +35,7 @@ const SETTLE_MS = 150;
  *   a finger is on it or focus is inside it, and never runs for a user who prefers less motion.
  * - When the slides change (children added or removed) it goes back to `initial` at once.
  * - `zoom` lets a pinch zoom over the slides (the horizontal swipe still moves them).
+ * - `fill` makes the slides as tall as the host (give the host its height), each scrolling on its own.
  * - The slide area is a labelled, focusable region ("carousel"); ArrowLeft and ArrowRight move it.
  *   `pager` adds one dot button per slide.
  */
@@ -109,6 +110,13 @@ export class AppSlides extends LitElement {
         background: var(--color-primary);
         opacity: 1;
       }
+      :host([fill]) .viewport {
+        height: 100%;
+      }
+      :host([fill]) ::slotted(*) {
+        overflow-y: auto;
+        overscroll-behavior-y: contain;
+      }
     `,
   ];
 
@@ -127,6 +135,8 @@ export class AppSlides extends LitElement {
   @property({ type: Boolean }) accessor zoom = false;
   /** The region's name for screen readers. */
   @property() accessor label = 'Slides';
+  /** Slides as tall as the host, each scrolling on its own. */
+  @property({ type: Boolean, reflect: true }) accessor fill = false;
 
   @state() private accessor current = 0;
   @state() private accessor count = 0;

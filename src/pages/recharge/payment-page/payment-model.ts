@@ -1,0 +1,149 @@
+/**
+ * The recharge payment screen's arithmetic and records: what is left to pay once the service charge is
+ * in (paisa throughout), the lines of its summary, the order request, the payment sheet's options and
+ * what counts as a placed order.
+ */
+import type {
+  OrderConfirmAnswer,
+  RechargeOrderConfirm,
+  RechargeOrderDraft,
+  RechargePayBy,
+  RechargeSheetOption,
+} from '../../../api/contract/recharge';
+import type { AppliedSmartcard } from '../../../api/contract/smartcard';
+import { formatGrouped } from '../../../platform/decimal-format';
+import { rupees } from '../../../platform/numbers';
+import type { PaymentSheetOptions } from '../../../platform/payment-sheet';
+import { AppSettings } from '../../../providers/app-settings';
+import { maskedCardNumber } from '../../../providers/smartcard';
+import { PlatformService } from '../../../providers/types';
+
+export const PAYMENT_TEXTS = {
+  failedTitle: 'Failed..!!',
+  tooLittle: 'Your payment must be more then Rs. 1 for Payment process..!!',
+  sheetFailed: 'Your payment has been failed..!!',
+  verifying: 'Verifying..!!',
+  orderFailed: 'Internal Error Occurred..!!',
+  dismissed: 'dismissed',
+} as const;
+
+/** The least the payment sheet takes, paisa. */
+export const SHEET_MINIMUM = 100;
+
+/** Paisa as the screen shows them: "₹ 1,250.5". */
+export const paisaText = (paisa: number): string => rupees(formatGrouped(paisa / 100));
+
+/** The label over the account: by the record's service. */
+export function accountLabel(service_id: number): string {
+  if (service_id < 3) return 'Mobile No';
+  if (service_id === 3) return 'DTH Account';
+  return service_id > 5 ? 'Account Number' : '';
+}
+
+/** A whole number of paisa sent as a number or as digits in text; undefined for anything else. */
+export function wholePaisa(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** The record with the server's service charge: what is left to pay is the amount plus the charge. */
+export function withServiceCharge(
+  order: RechargeOrderDraft,
+  amount: number,
+  charge: number,
+): RechargeOrderDraft {
+  return { ...order, service_charge: charge, cart_amount: charge !== 0 ? amount + charge : amount };
+}
+
+export interface PaymentState {
+  order: RechargeOrderDraft;
+  usedWallet: number;
+  /** The smartcard discount reported; undefined until one is. */
+  discount: number | undefined;
+}
+
+export interface SummaryLine {
+  label: string;
+  value: string;
+}
+
+/** The summary, top to bottom; the total closes it (after a rule) whenever it is not negative. */
+export function summaryLines({ order, usedWallet, discount }: PaymentState): {
+  lines: SummaryLine[];
+  total?: SummaryLine;
+} {
+  const lines: SummaryLine[] = [{ label: 'Recharge Amount', value: paisaText(order.amount) }];
+  const charge = order.service_charge ?? 0;
+  if (charge > 0) lines.push({ label: 'Service Charge', value: `(+) ${paisaText(charge)}` });
+  if (usedWallet !== 0) lines.push({ label: 'Used Wallet', value: `(-) ${paisaText(usedWallet)}` });
+  if (discount !== undefined)
+    lines.push({ label: 'SmartCard Discount', value: `(-) ${paisaText(discount)}` });
+  const total =
+    order.cart_amount >= 0 ? { label: 'Total Amount', value: paisaText(order.cart_amount) } : undefined;
+  return total ? { lines, total } : { lines };
+}
+
+/** 1001 when nothing is left to pay, else 102: everything paid on the sheet. */
+export const payBy = (cart_amount: number): RechargePayBy => (cart_amount === 0 ? 1001 : 102);
+
+/** Less than a rupee (and more than nothing) cannot go to the sheet. */
+export const tooLittleForSheet = (cart_amount: number): boolean =>
+  payBy(cart_amount) === 102 && cart_amount < SHEET_MINIMUM;
+
+export interface OrderOffers {
+  usedWallet: number;
+  referdata: string | undefined;
+  smartcardapply: boolean;
+  smartcard: AppliedSmartcard | undefined;
+}
+
+/** The order request, its members in the order sent. */
+export function orderConfirmBody(order: RechargeOrderDraft, offers: OrderOffers): RechargeOrderConfirm {
+  return {
+    appPlatform: 5,
+    wallet: offers.usedWallet,
+    ...(offers.referdata === undefined ? {} : { referral_id: offers.referdata }),
+    smart_card: offers.smartcardapply && offers.smartcard ? offers.smartcard : null,
+    pay_by: payBy(order.cart_amount),
+    order_details: order,
+    amount: order.amount,
+    cart_amount: order.cart_amount,
+    ...(order.service_charge === undefined ? {} : { service_charge: order.service_charge }),
+  };
+}
+
+/** A placed order: the server's id and the sheet's options. */
+export interface PlacedOrder {
+  order_id: number | string;
+  option: RechargeSheetOption;
+}
+
+/** The placed order of an answer; undefined when its `status` is false or its id or options are missing. */
+export function placedOrder(answer: OrderConfirmAnswer | null | undefined): PlacedOrder | undefined {
+  const order_id = answer?.order?.order_id;
+  if (!answer || answer.status === false || order_id === undefined || order_id === null || !answer.option)
+    return undefined;
+  return { order_id, option: answer.option };
+}
+
+/** The sheet's options: the server's amount and the order number "ZQR", today's date and the order id. */
+export function sheetOptions({ order_id, option }: PlacedOrder, ondismiss: () => void): PaymentSheetOptions {
+  return {
+    description: option.product,
+    image: option.branding.image,
+    currency: 'INR',
+    key: AppSettings.get('razorPay'),
+    amount: option.cart_amount,
+    name: AppSettings.get('b2b_name'),
+    prefill: { email: option.user.email, contact: option.user.contact, name: option.user.name },
+    notes: { order_id: `${AppSettings.orderPrefix(PlatformService.recharge)}${order_id}` },
+    theme: { color: option.branding.color },
+    modal: { ondismiss },
+  };
+}
+
+/** The record as kept once its order has gone: a card number only by its last four digits. */
+export function withoutCardNumber(order: RechargeOrderDraft): RechargeOrderDraft {
+  return order.card_number ? { ...order, card_number: maskedCardNumber(order.card_number) } : order;
+}

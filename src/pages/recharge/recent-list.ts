@@ -1,0 +1,67 @@
+/**
+ * The recent recharges a form lists under itself: one tappable row per entry (the area's tap-list rows,
+ * which the form's styles carry), its amount at the right.
+ */
+import { css, html, nothing } from 'lit';
+import { capitalize } from '../../pipes';
+import { formatGrouped } from '../../platform/decimal-format';
+import { rupees } from '../../platform/numbers';
+import type { RecentRechargeEntry } from '../../providers/recharge/recent-recharge';
+
+/** A row's title and text: the contact's name where it has one, else the operator's. */
+export function mobileRow(entry: RecentRechargeEntry): { title: string; text: string } {
+  const operator = capitalize(entry.operator?.name, 'all');
+  const contactName = entry.contact?.name;
+  const account = String(entry.account ?? '');
+  return contactName
+    ? { title: capitalize(contactName, 'all'), text: `${account} ( ${operator} ) ` }
+    : { title: operator, text: account };
+}
+
+export function recentList(
+  heading: string,
+  entries: readonly RecentRechargeEntry[] | null,
+  onTap: (entry: RecentRechargeEntry) => void,
+) {
+  if (!entries) return nothing;
+  return html`<section class="card recent" aria-labelledby="recent-heading">
+    <h2 id="recent-heading">${heading}</h2>
+    <ul class="tap-list">
+      ${entries.map((entry) => {
+        const { title, text } = mobileRow(entry);
+        return html`<li>
+          <button type="button" class="tap-row recent-row" @click=${() => onTap(entry)}>
+            <span class="recent-text"><b>${title}</b><span>${text}</span></span>
+            <span class="recent-amount">${rupees(formatGrouped(entry.amount / 100), 'Rs.')}</span>
+          </button>
+        </li>`;
+      })}
+    </ul>
+  </section>`;
+}
+
+export const recentListStyles = css`
+  .recent h2 {
+    margin: 0;
+    padding: var(--space-3) var(--space-4);
+    border-bottom: 1px solid var(--color-border);
+    font-size: var(--font-size);
+  }
+  .recent-row {
+    min-height: 56px;
+  }
+  .recent-text {
+    display: grid;
+    flex: 1;
+    min-width: 0;
+    overflow-wrap: anywhere;
+  }
+  .recent-text span {
+    color: var(--color-text-muted);
+    font-size: var(--font-size-small);
+  }
+  .recent-amount {
+    font-weight: 600;
+    white-space: nowrap;
+  }
+`;
