@@ -27,6 +27,7 @@ import {
   type ScreenClass,
   type ScreenRef,
 } from '../platform/nav';
+import { transients } from '../platform/overlays/layer';
 import { ToastWatch, type SeenToast } from './screen-reading';
 import { useStandInServices, type StandInServices } from './stand-in';
 
@@ -84,6 +85,8 @@ async function takeDown(): Promise<void> {
   vi.clearAllTimers();
   vi.useRealTimers();
   for (const overlay of [...openOverlays()].reverse()) await overlay.dismiss();
+  // Alerts, action sheets and sheets a test leaves open go with it, or they would take the next test's back key.
+  for (let open = transients.top(); open; open = transients.top()) open.cancel();
   // The frame's removal destroys every screen, and with them their timers.
   document.body.replaceChildren();
 }

@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paymentPaths } from '../../../api/contract/payment';
 import { rechargePaths, type RechargeOrderDraft } from '../../../api/contract/recharge';
 import { screens } from '../../../app/screen-registry';
 import type { PaymentOffersComponent } from '../../../components/payment-options/payment-offers';
 import { backKey, nav, type Page } from '../../../platform/nav';
-import { transients } from '../../../platform/overlays';
 import { signInDemo } from '../../../testing/accounts';
 import {
   all,
@@ -35,11 +34,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await kit.services.storage.set('recharge_order', RECORD);
-});
-
-afterEach(() => {
-  // The alerts a test leaves open go with it.
-  for (let open = transients.top(); open; open = transients.top()) open.cancel();
 });
 
 const orderPosts = () => kit.posts().filter(([path]) => path === rechargePaths.orderConfirm);
