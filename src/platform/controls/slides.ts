@@ -269,7 +269,14 @@ export class AppSlides extends LitElement {
       return;
     }
     const start = Math.min(Math.max(this.initial, 0), this.count - 1);
+    const first = this.reported === undefined;
     this.reported ??= start;
+    // A new row already shows its first slide at the start: no need to measure (a forced layout) to get there.
+    if (first && start === 0 && !this.centered) {
+      this.current = 0;
+      this.restartAutoplay();
+      return;
+    }
     this.slideTo(start, 0);
   }
 
