@@ -9,9 +9,7 @@ import { openSignIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
 import { contentSpinner } from '../../../components/content-spinner';
 import { loadViewStyles } from '../../../components/load-view';
-import '../../../platform/controls/endless-scroll';
 import '../../../platform/controls/lazy-image';
-import '../../../platform/controls/long-list';
 import { scrollToTop } from '../../../platform/controls/scroll';
 import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, presentModal, type NavParams } from '../../../platform/nav';
@@ -36,7 +34,7 @@ import {
   type AppliedSorting,
   type ListedProduct,
 } from './listing-model';
-import { gridCard, listRow, type CardActions } from './product-cards';
+import { productList, type CardActions, type ViewType } from './product-cards';
 import { listingStyles } from './listing-styles';
 
 export interface ListingParams extends NavParams {
@@ -48,8 +46,6 @@ export interface ListingParams extends NavParams {
   product_id?: number;
   addToWishList?: boolean;
 }
-
-type ViewType = 'thumblink' | 'listview';
 
 /**
  * One category's products, page by page as the customer scrolls, as a grid or a list; sorted by the
@@ -179,34 +175,16 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
     this.viewType = this.viewType === 'thumblink' ? 'listview' : 'thumblink';
   }
 
-  /** The list as rows: two cards to a row in the grid, one product to a row in the list. */
-  private rows(products: readonly ListedProduct[]): ListedProduct[][] {
-    const perRow = this.viewType === 'thumblink' ? 2 : 1;
-    const rows: ListedProduct[][] = [];
-    for (let i = 0; i < products.length; i += perRow) rows.push(products.slice(i, i + perRow));
-    return rows;
-  }
-
   private renderList(products: readonly ListedProduct[]) {
-    const { imagePath } = this.pages;
-    const grid = this.viewType === 'thumblink';
-    const card = grid ? gridCard : listRow;
-    return html`<p class="count">${this.pages.total}${LISTING_TEXTS.found}</p>
-      <long-list
-        class=${grid ? 'grid' : 'list'}
-        .items=${this.rows(products)}
-        .keyFunction=${(row: ListedProduct[]) => row.map((product) => product.id).join('-')}
-        .renderItem=${(row: ListedProduct[]) =>
-          html`<div class="row">${row.map((product) => card(product, imagePath, this.cardActions))}</div>`}
-      ></long-list>
-      ${
-        this.pages.loadMore
-          ? html`<endless-scroll
-              text=${LISTING_TEXTS.loadingMore}
-              .onReached=${() => this.doInfinite()}
-            ></endless-scroll>`
-          : nothing
-      }`;
+    return productList({
+      products,
+      viewType: this.viewType,
+      imagePath: this.pages.imagePath,
+      countText: `${this.pages.total}${LISTING_TEXTS.found}`,
+      actions: this.cardActions,
+      loadMore: this.pages.loadMore,
+      onReached: () => this.doInfinite(),
+    });
   }
 
   private renderNotFound() {

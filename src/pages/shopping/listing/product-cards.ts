@@ -2,7 +2,9 @@ import { html, nothing } from 'lit';
 import { capitalize, trancate } from '../../../pipes';
 import { rupees } from '../../../platform/numbers';
 import { formatGrouped } from '../../../platform/decimal-format';
-import type { ListedProduct } from './listing-model';
+import '../../../platform/controls/endless-scroll';
+import '../../../platform/controls/long-list';
+import { LISTING_TEXTS, type ListedProduct } from './listing-model';
 
 export interface CardActions {
   open(product: ListedProduct): void;
@@ -89,4 +91,44 @@ export function listRow(product: ListedProduct, imagePath: string, actions: Card
     </button>
     ${heart(product, actions)}
   </article>`;
+}
+
+/** How a product list is shown: two cards to a row, or one product to a row. */
+export type ViewType = 'thumblink' | 'listview';
+
+export interface ProductListView {
+  products: readonly ListedProduct[];
+  viewType: ViewType;
+  imagePath: string;
+  /** The count line: the total and the screen's own "found" text. */
+  countText: string;
+  actions: CardActions;
+  /** Whether more pages may follow; the endless-scroll row asks for the next through `onReached`. */
+  loadMore: boolean;
+  onReached: () => Promise<void>;
+}
+
+/** The count line, the long list of product rows and, while more pages may follow, the endless-scroll row. */
+export function productList(view: ProductListView) {
+  const grid = view.viewType === 'thumblink';
+  const card = grid ? gridCard : listRow;
+  const perRow = grid ? 2 : 1;
+  const rows: ListedProduct[][] = [];
+  for (let i = 0; i < view.products.length; i += perRow) rows.push(view.products.slice(i, i + perRow));
+  return html`<p class="count">${view.countText}</p>
+    <long-list
+      class=${grid ? 'grid' : 'list'}
+      .items=${rows}
+      .keyFunction=${(row: ListedProduct[]) => row.map((product) => product.id).join('-')}
+      .renderItem=${(row: ListedProduct[]) =>
+        html`<div class="row">${row.map((product) => card(product, view.imagePath, view.actions))}</div>`}
+    ></long-list>
+    ${
+      view.loadMore
+        ? html`<endless-scroll
+            text=${LISTING_TEXTS.loadingMore}
+            .onReached=${view.onReached}
+          ></endless-scroll>`
+        : nothing
+    }`;
 }

@@ -9,16 +9,14 @@ import { openSignIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
 import { contentSpinner } from '../../../components/content-spinner';
 import { loadViewStyles } from '../../../components/load-view';
-import '../../../platform/controls/endless-scroll';
 import '../../../platform/controls/lazy-image';
-import '../../../platform/controls/long-list';
 import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, type NavParams } from '../../../platform/nav';
 import { radioChoice } from '../../../platform/overlays/alert';
 import { baseStyles } from '../../../platform/styles';
 import { LISTING_TEXTS, ListingPages, sortInputs, type ListedProduct } from '../listing/listing-model';
 import { listingStyles } from '../listing/listing-styles';
-import { gridCard, listRow, type CardActions } from '../listing/product-cards';
+import { productList, type CardActions, type ViewType } from '../listing/product-cards';
 import {
   catalogueHeaderButtons,
   catalogueHeaderStyles,
@@ -43,8 +41,6 @@ export const RESULT_TEXTS = {
   tryAgain: 'Try again..!!',
   discount: 'Discount',
 } as const;
-
-type ViewType = 'thumblink' | 'listview';
 
 /** A result in the cards' shape: the single discount amount becomes the "Discount" line, none for 0. */
 function listed(product: SearchProduct): ListedProduct {
@@ -173,33 +169,16 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
     this.viewType = this.viewType === 'thumblink' ? 'listview' : 'thumblink';
   }
 
-  private rows(products: readonly ListedProduct[]): ListedProduct[][] {
-    const perRow = this.viewType === 'thumblink' ? 2 : 1;
-    const rows: ListedProduct[][] = [];
-    for (let i = 0; i < products.length; i += perRow) rows.push(products.slice(i, i + perRow));
-    return rows;
-  }
-
   private renderList(products: readonly ListedProduct[]) {
-    const { imagePath } = this.pages;
-    const grid = this.viewType === 'thumblink';
-    const card = grid ? gridCard : listRow;
-    return html`<p class="count">${this.pages.total}${RESULT_TEXTS.found}</p>
-      <long-list
-        class=${grid ? 'grid' : 'list'}
-        .items=${this.rows(products)}
-        .keyFunction=${(row: ListedProduct[]) => row.map((product) => product.id).join('-')}
-        .renderItem=${(row: ListedProduct[]) =>
-          html`<div class="row">${row.map((product) => card(product, imagePath, this.cardActions))}</div>`}
-      ></long-list>
-      ${
-        this.pages.loadMore
-          ? html`<endless-scroll
-              text=${LISTING_TEXTS.loadingMore}
-              .onReached=${() => this.doInfinite()}
-            ></endless-scroll>`
-          : nothing
-      }`;
+    return productList({
+      products,
+      viewType: this.viewType,
+      imagePath: this.pages.imagePath,
+      countText: `${this.pages.total}${RESULT_TEXTS.found}`,
+      actions: this.cardActions,
+      loadMore: this.pages.loadMore,
+      onReached: () => this.doInfinite(),
+    });
   }
 
   private renderSearchBar() {
