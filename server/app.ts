@@ -14,6 +14,7 @@ import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -72,6 +73,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerCatalogueRoutes,
   registerSearchRoutes,
   registerReviewRoutes,
+  registerCheckoutRoutes,
   registerAuthRoutes,
   registerInvoiceRoutes,
   registerPasswordResetRoutes,

@@ -142,13 +142,16 @@ describe('address book', () => {
     expect(standIn.state.addresses.at(-1)?.name).toBe('Meera Iyer');
   });
 
-  it("keeps each customer's book apart, and answers an error for an empty one", async () => {
+  it("keeps each customer's book apart: an empty one is an error, with no default address", async () => {
     const other = { user_id: 1002, token: standIn.state.createSession(1002) };
     expect(await ask('profile/addresses', {}, other)).toEqual({
       status: 404,
       body: { error: NO_ADDRESS_TEXT },
     });
-    expect((await ask('profile/address/default', {}, other)).status).toBe(404);
+    expect(await ask('profile/address/default', {}, other)).toEqual({
+      status: 200,
+      body: { address: null, cod: false },
+    });
     expect((await ask('profile/address/delete', { address_id: 1 }, other)).status).toBe(404);
     expect((await ask('profile/addresses')).status).toBe(200);
   });

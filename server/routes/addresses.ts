@@ -68,7 +68,7 @@ defineSlice('addresses', () => {
 
 const states: StateEntry[] = statesFixture.states;
 
-function stateEntry(id: number): StateEntry {
+export function stateEntry(id: number): StateEntry {
   return states.find((entry) => entry.state_id === id) ?? { state_id: id, state_name: '' };
 }
 
@@ -85,7 +85,7 @@ function record<S extends string | StateEntry>(address: ServerAddress, state: S)
 }
 
 /** Pincodes of the army postal service (first digit 9) take no cash on delivery. */
-function cashOnDelivery(address: ServerAddress): boolean {
+export function cashOnDelivery(address: ServerAddress): boolean {
   return !address.pincode.startsWith('9');
 }
 
@@ -94,7 +94,7 @@ function addressesOf(state: ServerState, userId: number): ServerAddress[] {
 }
 
 /** The user's address named by the body's `address_id`; anything else ends the request with 404. */
-function ownAddress(state: ServerState, userId: number, body: JsonObject): ServerAddress {
+export function ownAddress(state: ServerState, userId: number, body: JsonObject): ServerAddress {
   const id = wholeNumber(body.address_id);
   const found = state.addresses.find((address) => address.address_id === id && address.user_id === userId);
   if (!found) fail(messageError(404, UNKNOWN_ADDRESS_TEXT));
@@ -180,7 +180,7 @@ function checkedFields(
   };
 }
 
-function singleAnswer(address: ServerAddress): DefaultAddressAnswer {
+function singleAnswer(address: ServerAddress): Omit<SingleAddressAnswer, 'states'> {
   return { address: record(address, stateEntry(address.state_id)), cod: cashOnDelivery(address) };
 }
 
@@ -206,12 +206,11 @@ export function registerAddressRoutes(app: StandInApp): void {
     return c.json<SingleAddressAnswer>({ ...singleAnswer(ownAddress(state, user.user_id, body)), states });
   });
 
-  /** The default address is the one added last. */
+  /** The default address is the one added last; a customer without any has none (and no cash on delivery). */
   app.post(apiPath(addressPaths.default), (c) => {
     const { user, state } = signedIn(c);
     const latest = addressesOf(state, user.user_id).at(-1);
-    if (!latest) return messageError(404, NO_ADDRESS_TEXT);
-    return c.json<DefaultAddressAnswer>(singleAnswer(latest));
+    return c.json<DefaultAddressAnswer>(latest ? singleAnswer(latest) : { address: null, cod: false });
   });
 
   app.post(apiPath(addressPaths.add), (c) => {

@@ -16,12 +16,12 @@ import { presentText, wholeNumber } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { JsonObject, StandInApp } from '../types';
 import { operatorsOfType, serviceEntry, type RechargeServiceEntry } from './recharge';
-import { cardOf } from './smartcard';
+import { settleOrder, SMARTCARD_TEXT, WALLET_SHORT_TEXT } from './order-settlement';
 import { creditWallet, recordTime, walletBalance } from './wallet';
 
+export { SMARTCARD_TEXT, WALLET_SHORT_TEXT };
+
 export const MISMATCH_TEXT = 'The amount to pay does not match the order.';
-export const WALLET_SHORT_TEXT = 'Your wallet balance does not cover this order.';
-export const SMARTCARD_TEXT = 'The SmartCard discount does not belong to this order.';
 export const NO_ORDER_TEXT = 'No such recharge order.';
 export const NOT_PAID_TEXT = 'This order has not been paid yet.';
 export const VERIFIED_TEXT = 'This order has been verified already.';
@@ -214,37 +214,6 @@ function ownOrder(state: ServerState, user: ServerUser, value: unknown): ServerR
   return order;
 }
 
-/** Takes the order's wallet use and card discount, once its payment is verified. */
-function settle(state: ServerState, order: ServerRechargeOrder): void {
-  if (order.wallet > walletBalance(state, order.user_id)) refuse(WALLET_SHORT_TEXT);
-  const grant = order.smartcard_id === null ? undefined : state.smartcardGrants.get(order.smartcard_id);
-  if (order.smartcard_id !== null && !grant) refuse(SMARTCARD_TEXT);
-  const date = recordTime(new Date());
-  if (order.wallet > 0) {
-    state.walletBalances.set(order.user_id, walletBalance(state, order.user_id) - order.wallet);
-    state.walletTransactions.unshift({
-      user_id: order.user_id,
-      date,
-      service_id: 2,
-      details: `${order.service.label} ${order.zqx_order_id}`,
-      type: 2,
-      paisa: order.wallet,
-    });
-  }
-  const card = cardOf(state, order.user_id);
-  if (grant && card) {
-    card.credit = Math.max(0, card.credit - grant.discount);
-    state.smartcardLedger.unshift({
-      user_id: order.user_id,
-      service_id: 2,
-      order_id: order.zqx_order_id,
-      discount: grant.discount,
-      date,
-    });
-    state.smartcardGrants.delete(grant.smartcard_id);
-  }
-}
-
 const paid = (order: ServerRechargeOrder): number => order.amount + order.service_charge - order.discount;
 const rupees = (paisa: number): number => paisa / 100;
 
@@ -325,7 +294,14 @@ export function registerRechargeOrderRoutes(app: StandInApp): void {
       PAYMENT_ID.test(paymentId) &&
       ![...state.rechargeOrders.values()].some((other) => other.payment_id === paymentId);
     if (viaSheet ? !validId : paymentId !== undefined) return fieldErrors({ payment_id: [PAYMENT_ID_TEXT] });
-    settle(state, order);
+    settleOrder(state, {
+      user_id: order.user_id,
+      service_id: 2,
+      zqx_order_id: order.zqx_order_id,
+      details: `${order.service.label} ${order.zqx_order_id}`,
+      wallet: order.wallet,
+      smartcard_id: order.smartcard_id,
+    });
     order.state = 'paid';
     order.payment_id = viaSheet ? (paymentId as string) : null;
     return c.json<StatusAnswer>({ status: true, message: 'Payment verified.' });

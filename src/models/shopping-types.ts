@@ -19,14 +19,8 @@ export type {
 } from '../api/contract/offers';
 export type { CategoryNode, CategoryTreeAnswer } from '../api/contract/categories';
 
-/** One entry of the local cart (store key `cart`), fields in this order. */
-export interface CartEntry {
-  product_id: number;
-  /** 0 for a product without variants. */
-  variation_id: number;
-  /** The origin tag the product page was opened with: null from a home screen card, absent otherwise. */
-  source?: string | null;
-}
+/** One entry of the local cart (store key `cart`), fields in this order; it is sent to be priced as stored. */
+export type { CartEntry } from '../api/contract/checkout';
 
 /** The variant of a priced cart line: its `id` is the variation id. */
 export interface CartVariant {

@@ -59,9 +59,9 @@ export interface SingleAddressAnswer {
   cod: boolean;
 }
 
-/** The answer of "profile/address/default". */
+/** The answer of "profile/address/default": no address (null) when the customer has none. */
 export interface DefaultAddressAnswer {
-  address: AddressRecord<StateEntry>;
+  address: AddressRecord<StateEntry> | null;
   cod: boolean;
 }
 

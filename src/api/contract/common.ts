@@ -58,3 +58,40 @@ export interface BusinessType {
   /** The label the referral option shows under. */
   label: { referral: string };
 }
+
+/** What the payment sheet is opened with, from the answer of an order request. */
+export interface SheetOption {
+  product: string;
+  branding: { image: string; color: string };
+  /** Paisa to pay on the sheet. */
+  cart_amount: number;
+  user: { email: string; contact: string; name: string };
+}
+
+/** The answer of an order request: a placed order has `status` true, its id and the sheet's options. */
+export interface OrderConfirmAnswer {
+  status?: boolean;
+  error?: string;
+  message?: string;
+  order?: { order_id: number | string; zqx_order_id?: string };
+  option?: SheetOption;
+}
+
+/** The body of a payment verification: the sheet's payment id only when the sheet was used. */
+export interface VerifyRequest<S extends number = number> {
+  /** The service of the order, in the numbering of the verification requests. */
+  zqx_service_id: S;
+  order_id: number | string;
+  payment_id?: string;
+}
+
+/** The body of a payment failure report: the sheet's error object as it came. */
+export interface PaymentFailReport {
+  order_id: number | string;
+  error: unknown;
+}
+
+/** The body of a request about one order. */
+export interface OrderThanksBody {
+  order_id: number | string;
+}

@@ -2,7 +2,10 @@
  * Recharges and bill payments: the operator lists and detection, the plans, the order record a form
  * hands to the payment screen, the order and its payment, and the recharge's status.
  */
+import type { VerifyRequest } from './common';
 import type { AppliedSmartcard } from './smartcard';
+
+export type { OrderConfirmAnswer, OrderThanksBody, PaymentFailReport, SheetOption } from './common';
 
 export const rechargePaths = {
   /** A GET, followed by the `OperatorType` ("recharge/operator/2"). */
@@ -173,43 +176,8 @@ export interface RechargeOrderConfirm {
   service_charge?: number;
 }
 
-/** What the payment sheet is opened with, from the order's answer. */
-export interface RechargeSheetOption {
-  product: string;
-  branding: { image: string; color: string };
-  /** Paisa to pay on the sheet. */
-  cart_amount: number;
-  user: { email: string; contact: string; name: string };
-}
-
-/** The answer of "recharge/order-confirm": a placed order has `status` true, its id and the sheet's options. */
-export interface OrderConfirmAnswer {
-  status?: boolean;
-  error?: string;
-  message?: string;
-  order?: { order_id: number | string; zqx_order_id?: string };
-  option?: RechargeSheetOption;
-}
-
-/** The body of "recharge/payment-success". */
-export interface PaymentVerifyRequest {
-  /** 2, recharges and bills. */
-  zqx_service_id: 2;
-  order_id: number | string;
-  /** The sheet's payment id; absent when nothing was left to pay. */
-  payment_id?: string;
-}
-
-/** The body of "recharge/payment-failed": the sheet's error object as it came. */
-export interface PaymentFailReport {
-  order_id: number | string;
-  error: unknown;
-}
-
-/** The body of "recharge/order-thanks". */
-export interface OrderThanksBody {
-  order_id: number | string;
-}
+/** The body of "recharge/payment-success": service 2, recharges and bills. */
+export type PaymentVerifyRequest = VerifyRequest<2>;
 
 /** 1 successful, 2 failed, 4 pending. */
 export type RechargeStatusId = 1 | 2 | 4;

@@ -8,7 +8,7 @@ import type {
   RechargeOrderConfirm,
   RechargeOrderDraft,
   RechargePayBy,
-  RechargeSheetOption,
+  SheetOption,
 } from '../../../api/contract/recharge';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import { formatGrouped } from '../../../platform/decimal-format';
@@ -116,7 +116,7 @@ export function orderConfirmBody(order: RechargeOrderDraft, offers: OrderOffers)
 /** A placed order: the server's id and the sheet's options. */
 export interface PlacedOrder {
   order_id: number | string;
-  option: RechargeSheetOption;
+  option: SheetOption;
 }
 
 /** The placed order of an answer; undefined when its `status` is false or its id or options are missing. */
