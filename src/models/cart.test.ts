@@ -61,7 +61,9 @@ describe('Cart', () => {
   });
 
   it.each<[string, CartEntry[], number, 0 | { id: number }, CartEntry[] | null]>([
-    ['a cart of one entry goes whole, whatever is named', [entry(1)], 2, 0, null],
+    ['a cart of one entry goes whole when it is named', [entry(1, 3)], 1, { id: 3 }, null],
+    ['a cart of one entry stays when another product is named', [entry(1)], 2, 0, [entry(1)]],
+    ['a cart of one entry stays when another variant is named', [entry(1, 3)], 1, { id: 4 }, [entry(1, 3)]],
     ['variant 0 removes every entry of the product', [entry(1, 1), entry(2), entry(1, 2)], 1, 0, [entry(2)]],
     ['variant 0 may leave an empty list', [entry(1, 1), entry(1, 2)], 1, 0, []],
     [
@@ -109,8 +111,17 @@ describe('Cart', () => {
     await cart.removeItem(1, 0);
     await cart.removeItem(2, 0);
     await cart.removeItem(2, 0);
+    await cart.addItem(entry(4));
+    await cart.clear();
     stop();
     await cart.addItem(entry(3));
-    expect(heard).toEqual([1, 2, 1, 0]);
+    expect(heard).toEqual([1, 2, 1, 0, 1, 0]);
+  });
+
+  it('clears after the operations called before it, and leaves no cart', async () => {
+    const added = cart.addItem(entry(1));
+    await cart.clear();
+    await added;
+    expect(await storage.has(CART_KEY)).toBe(false);
   });
 });

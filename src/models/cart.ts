@@ -73,21 +73,21 @@ export class Cart {
   }
 
   /**
-   * Removes entries of `product_id`: a cart of one entry is removed whole, whatever was given; variant 0
-   * removes every entry of the product; a variant record removes the entry of its `id`.
+   * Removes entries of `product_id`: variant 0 removes every entry of the product, a variant record the
+   * entry of its `id`. A cart of one entry that goes is removed whole; one that another product or
+   * variant is named for stays as it is.
    */
   removeItem(product_id: number, variant: 0 | CartVariant): Promise<void> {
     return this.serial(async () => {
       const stored = await this.read();
-      if (!stored) return;
-      if (stored.length === 1) {
-        await this.services.storage.remove(CART_KEY);
-        this.changed(0);
-        return;
-      }
       const keep = (entry: CartEntry): boolean =>
         !sameId(entry.product_id, product_id) ||
         (typeof variant === 'object' && !sameId(entry.variation_id, variant.id));
+      if (!stored || stored.every(keep)) return;
+      if (stored.length === 1) {
+        await this.clearNow();
+        return;
+      }
       const list = await this.services.storage.update(CART_KEY, (current) =>
         (Array.isArray(current) ? current : []).filter(keep),
       );
@@ -95,10 +95,20 @@ export class Cart {
     });
   }
 
+  /** Empties the cart: the key goes. */
+  clear(): Promise<void> {
+    return this.serial(() => this.clearNow());
+  }
+
   /** Calls `listener` with the new number of entries after each change; returns the unsubscribe. */
   onChange(listener: CartListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private async clearNow(): Promise<void> {
+    await this.services.storage.remove(CART_KEY);
+    this.changed(0);
   }
 
   private async read(): Promise<CartEntry[] | null> {
