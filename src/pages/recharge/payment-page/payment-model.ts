@@ -3,35 +3,23 @@
  * in (paisa throughout), the lines of its summary, the order request, the payment sheet's options and
  * what counts as a placed order.
  */
-import type {
-  OrderConfirmAnswer,
-  RechargeOrderConfirm,
-  RechargeOrderDraft,
-  RechargePayBy,
-  SheetOption,
-} from '../../../api/contract/recharge';
+import type { RechargeOrderConfirm, RechargeOrderDraft, RechargePayBy } from '../../../api/contract/recharge';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
-import { formatGrouped } from '../../../platform/decimal-format';
-import { rupees } from '../../../platform/numbers';
 import type { PaymentSheetOptions } from '../../../platform/payment-sheet';
-import { AppSettings } from '../../../providers/app-settings';
 import { maskedCardNumber } from '../../../providers/smartcard';
 import { PlatformService } from '../../../providers/types';
+import {
+  paisaText,
+  PAYMENT_ROAD_TEXTS,
+  placedOrder,
+  SHEET_MINIMUM,
+  sheetOptions as roadSheetOptions,
+  type PlacedOrder,
+} from '../../payment-road';
 
-export const PAYMENT_TEXTS = {
-  failedTitle: 'Failed..!!',
-  tooLittle: 'Your payment must be more then Rs. 1 for Payment process..!!',
-  sheetFailed: 'Your payment has been failed..!!',
-  verifying: 'Verifying..!!',
-  orderFailed: 'Internal Error Occurred..!!',
-  dismissed: 'dismissed',
-} as const;
+export const PAYMENT_TEXTS = { ...PAYMENT_ROAD_TEXTS, orderFailed: 'Internal Error Occurred..!!' } as const;
 
-/** The least the payment sheet takes, paisa. */
-export const SHEET_MINIMUM = 100;
-
-/** Paisa as the screen shows them: "₹ 1,250.5". */
-export const paisaText = (paisa: number): string => rupees(formatGrouped(paisa / 100));
+export { paisaText, placedOrder, SHEET_MINIMUM, type PlacedOrder };
 
 /** The label over the account: by the record's service. */
 export function accountLabel(service_id: number): string {
@@ -113,35 +101,9 @@ export function orderConfirmBody(order: RechargeOrderDraft, offers: OrderOffers)
   };
 }
 
-/** A placed order: the server's id and the sheet's options. */
-export interface PlacedOrder {
-  order_id: number | string;
-  option: SheetOption;
-}
-
-/** The placed order of an answer; undefined when its `status` is false or its id or options are missing. */
-export function placedOrder(answer: OrderConfirmAnswer | null | undefined): PlacedOrder | undefined {
-  const order_id = answer?.order?.order_id;
-  if (!answer || answer.status === false || order_id === undefined || order_id === null || !answer.option)
-    return undefined;
-  return { order_id, option: answer.option };
-}
-
-/** The sheet's options: the server's amount and the order number "ZQR", today's date and the order id. */
-export function sheetOptions({ order_id, option }: PlacedOrder, ondismiss: () => void): PaymentSheetOptions {
-  return {
-    description: option.product,
-    image: option.branding.image,
-    currency: 'INR',
-    key: AppSettings.get('razorPay'),
-    amount: option.cart_amount,
-    name: AppSettings.get('b2b_name'),
-    prefill: { email: option.user.email, contact: option.user.contact, name: option.user.name },
-    notes: { order_id: `${AppSettings.orderPrefix(PlatformService.recharge)}${order_id}` },
-    theme: { color: option.branding.color },
-    modal: { ondismiss },
-  };
-}
+/** The sheet's options, with the order number of a recharge ("ZQR", today's date and the order id). */
+export const sheetOptions = (placed: PlacedOrder, ondismiss: () => void): PaymentSheetOptions =>
+  roadSheetOptions(placed, PlatformService.recharge, ondismiss);
 
 /** The record as kept once its order has gone: a card number only by its last four digits. */
 export function withoutCardNumber(order: RechargeOrderDraft): RechargeOrderDraft {

@@ -22,16 +22,14 @@ import type {
   SmartcardCompResult,
   WalletCompResult,
 } from '../../../components/payment-options/payment-offers-types';
-import { platformReady } from '../../../platform/bridge';
 import { cardStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
-import { alert, plainAlert } from '../../../platform/overlays/alert';
 import { loading } from '../../../platform/overlays/loading';
-import { openPaymentSheet, type PaymentSheetError } from '../../../platform/payment-sheet';
 import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
 import { balanceOf } from '../../../providers/wallet';
+import { payOnSheet, tooLittleAlert } from '../../payment-road';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
   accountLabel,
@@ -40,7 +38,6 @@ import {
   paisaText,
   payBy,
   placedOrder,
-  sheetOptions,
   summaryLines,
   tooLittleForSheet,
   wholePaisa,
@@ -48,9 +45,6 @@ import {
   withServiceCharge,
   type PlacedOrder,
 } from './payment-model';
-
-/** How the payment sheet ended. */
-type SheetOutcome = { payment_id: string } | { error: PaymentSheetError };
 
 /**
  * The one payment screen of every recharge and bill order. Signed out it sends the customer to sign in
@@ -253,7 +247,7 @@ export class Payment extends Page {
     const order = this.order;
     if (this.paying || !order) return;
     if (tooLittleForSheet(order.cart_amount)) {
-      await alert({ title: TEXTS.failedTitle, message: TEXTS.tooLittle, buttons: [{ text: 'Ok' }] });
+      await tooLittleAlert();
       return;
     }
     this.paying = true;
@@ -301,24 +295,11 @@ export class Payment extends Page {
   }
 
   private async payOnSheet(placed: PlacedOrder): Promise<void> {
-    const options = sheetOptions(placed, () => plainAlert(TEXTS.dismissed));
-    await platformReady();
-    const outcome = await new Promise<SheetOutcome>((resolve) =>
-      openPaymentSheet(
-        options,
-        (payment_id) => resolve({ payment_id }),
-        (error) => resolve({ error }),
-      ),
+    const payment_id = await payOnSheet(placed, PlatformService.recharge, (failure) =>
+      reportRechargePaymentFailure(services().helper, failure),
     );
-    if ('payment_id' in outcome) {
-      await this.nav.push(PaymentLoadingPage, { order_id: placed.order_id, payment_id: outcome.payment_id });
-      return;
-    }
-    await alert({ title: TEXTS.failedTitle, message: TEXTS.sheetFailed, buttons: [{ text: 'Ok' }] });
-    reportRechargePaymentFailure(services().helper, {
-      order_id: placed.order_id,
-      error: outcome.error,
-    }).catch(() => undefined);
+    if (payment_id !== undefined)
+      await this.nav.push(PaymentLoadingPage, { order_id: placed.order_id, payment_id });
   }
 
   private header(order: RechargeOrderDraft) {

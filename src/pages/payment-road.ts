@@ -1,0 +1,125 @@
+/**
+ * What the payment screens of every area share once an order is to be paid: their texts, the sheet's
+ * minimum, the placed order of an order answer, the payment sheet's options, the sheet itself with its
+ * failure alert and report, and the verification request.
+ */
+import type {
+  OrderConfirmAnswer,
+  PaymentFailReport,
+  SheetOption,
+  VerifyRequest,
+} from '../api/contract/common';
+import { platformReady } from '../platform/bridge';
+import { formatGrouped } from '../platform/decimal-format';
+import { rupees } from '../platform/numbers';
+import { alert, plainAlert } from '../platform/overlays/alert';
+import {
+  openPaymentSheet,
+  type PaymentSheetError,
+  type PaymentSheetOptions,
+} from '../platform/payment-sheet';
+import { AppSettings } from '../providers/app-settings';
+import type { PlatformService } from '../providers/types';
+
+export const PAYMENT_ROAD_TEXTS = {
+  failedTitle: 'Failed..!!',
+  tooLittle: 'Your payment must be more then Rs. 1 for Payment process..!!',
+  sheetFailed: 'Your payment has been failed..!!',
+  verifying: 'Verifying..!!',
+  dismissed: 'dismissed',
+} as const;
+
+/** The least the payment sheet takes, paisa. */
+export const SHEET_MINIMUM = 100;
+
+/** Paisa as the payment screens show them: "₹ 1,250.5". */
+export const paisaText = (paisa: number): string => rupees(formatGrouped(paisa / 100));
+
+/** The "Failed..!!" alert of an amount too small to pay; settles once it is on screen. */
+export async function tooLittleAlert(): Promise<void> {
+  const { failedTitle, tooLittle } = PAYMENT_ROAD_TEXTS;
+  await alert({ title: failedTitle, message: tooLittle, buttons: [{ text: 'Ok' }] });
+}
+
+/** A placed order: the server's id and the sheet's options. */
+export interface PlacedOrder {
+  order_id: number | string;
+  option: SheetOption;
+}
+
+/** The placed order of an answer; undefined when its `status` is false or its id or options are missing. */
+export function placedOrder(answer: OrderConfirmAnswer | null | undefined): PlacedOrder | undefined {
+  const order_id = answer?.order?.order_id;
+  if (!answer || answer.status === false || order_id === undefined || order_id === null || !answer.option)
+    return undefined;
+  return { order_id, option: answer.option };
+}
+
+/**
+ * The sheet's options: the server's amount and the order number, the service's letters and today's
+ * date followed by the server's order id.
+ */
+export function sheetOptions(
+  { order_id, option }: PlacedOrder,
+  service: PlatformService,
+  ondismiss: () => void,
+): PaymentSheetOptions {
+  return {
+    description: option.product,
+    image: option.branding.image,
+    currency: 'INR',
+    key: AppSettings.get('razorPay'),
+    amount: option.cart_amount,
+    name: AppSettings.get('b2b_name'),
+    prefill: { email: option.user.email, contact: option.user.contact, name: option.user.name },
+    notes: { order_id: `${AppSettings.orderPrefix(service)}${order_id}` },
+    theme: { color: option.branding.color },
+    modal: { ondismiss },
+  };
+}
+
+/** How the payment sheet ended. */
+type SheetOutcome = { payment_id: string } | { error: PaymentSheetError };
+
+/**
+ * Pays a placed order on the sheet, once the platform is ready; a dismissed sheet shows the plain
+ * "dismissed" alert. Resolves with the sheet's payment id; after a failure (a cancel included) it shows
+ * the "Failed..!!" alert, then sends `report` with the sheet's error, whose outcome is not waited for,
+ * and resolves undefined.
+ */
+export async function payOnSheet(
+  placed: PlacedOrder,
+  service: PlatformService,
+  report: (failure: PaymentFailReport) => Promise<unknown>,
+): Promise<string | undefined> {
+  const options = sheetOptions(placed, service, () => plainAlert(PAYMENT_ROAD_TEXTS.dismissed));
+  await platformReady();
+  const outcome = await new Promise<SheetOutcome>((resolve) =>
+    openPaymentSheet(
+      options,
+      (payment_id) => resolve({ payment_id }),
+      (error) => resolve({ error }),
+    ),
+  );
+  if ('payment_id' in outcome) return outcome.payment_id;
+  const { failedTitle, sheetFailed } = PAYMENT_ROAD_TEXTS;
+  await alert({ title: failedTitle, message: sheetFailed, buttons: [{ text: 'Ok' }] });
+  report({ order_id: placed.order_id, error: outcome.error }).catch(() => undefined);
+  return undefined;
+}
+
+/** What a verification screen is opened with. */
+export type VerifyParams = {
+  /** The server's order id. */
+  order_id: number | string;
+  /** The payment sheet's payment id; absent when nothing was left to pay (or for cash on delivery). */
+  payment_id?: string;
+};
+
+/** The verification request: the payment id only when the sheet was used. */
+export function verifyRequest<S extends number>(
+  zqx_service_id: S,
+  { order_id, payment_id }: VerifyParams,
+): VerifyRequest<S> {
+  return { zqx_service_id, order_id, ...(payment_id === undefined ? {} : { payment_id }) };
+}
