@@ -65,7 +65,7 @@ export const screens = {
   AddReviewPage: shoppingScreen('AddReviewPage'),
   AllReviewPage: shoppingScreen('AllReviewPage'),
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
-  MyCartPage: placeholder('MyCartPage', 'My Cart'),
+  MyCartPage: checkoutScreen('MyCartPage'),
   // The delivery (and pickup) address chooser, opened as a modal with the address in use
   SelectAddressPage: checkoutScreen('SelectAddressPage'),
   TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),

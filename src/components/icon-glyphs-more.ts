@@ -30,6 +30,7 @@ import grid from 'ionicons-svg/grid.svg?raw';
 import heartOutline from 'ionicons-svg/heart-outline.svg?raw';
 import heart from 'ionicons-svg/heart.svg?raw';
 import home from 'ionicons-svg/home.svg?raw';
+import informationCircle from 'ionicons-svg/information-circle.svg?raw';
 import key from 'ionicons-svg/key.svg?raw';
 import list from 'ionicons-svg/list.svg?raw';
 import lockClosed from 'ionicons-svg/lock-closed.svg?raw';
@@ -78,6 +79,7 @@ export const moreGlyphs = {
   heart,
   'heart-outline': heartOutline,
   home,
+  'information-circle': informationCircle,
   key,
   list,
   'lock-closed': lockClosed,

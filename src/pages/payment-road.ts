@@ -11,15 +11,17 @@ import type {
 } from '../api/contract/common';
 import { platformReady } from '../platform/bridge';
 import { formatGrouped } from '../platform/decimal-format';
-import { rupees } from '../platform/numbers';
+import { rupees, type CurrencySign } from '../platform/numbers';
 import { alert, plainAlert } from '../platform/overlays/alert';
 import {
   openPaymentSheet,
   type PaymentSheetError,
   type PaymentSheetOptions,
 } from '../platform/payment-sheet';
+import { areaServices } from '../app/services';
 import { AppSettings } from '../providers/app-settings';
 import type { PlatformService } from '../providers/types';
+import { balanceOf } from '../providers/wallet';
 
 export const PAYMENT_ROAD_TEXTS = {
   failedTitle: 'Failed..!!',
@@ -32,13 +34,31 @@ export const PAYMENT_ROAD_TEXTS = {
 /** The least the payment sheet takes, paisa. */
 export const SHEET_MINIMUM = 100;
 
-/** Paisa as the payment screens show them: "₹ 1,250.5". */
-export const paisaText = (paisa: number): string => rupees(formatGrouped(paisa / 100));
+/** Paisa as the payment screens show them: "₹ 1,250.5" (or after another sign). */
+export const paisaText = (paisa: number, sign: CurrencySign = '₹'): string =>
+  rupees(formatGrouped(paisa / 100), sign);
 
 /** The "Failed..!!" alert of an amount too small to pay; settles once it is on screen. */
 export async function tooLittleAlert(): Promise<void> {
   const { failedTitle, tooLittle } = PAYMENT_ROAD_TEXTS;
   await alert({ title: failedTitle, message: tooLittle, buttons: [{ text: 'Ok' }] });
+}
+
+/** The wallet as a payment screen starts from: whether it may be used, and its balance (paisa). */
+export interface WalletRead {
+  usable: boolean;
+  balance: number;
+}
+
+/** Reads the wallet; a balance that cannot be read is none (the payment options tell the customer). */
+export async function readWallet(): Promise<WalletRead> {
+  try {
+    const { wallet } = await areaServices('payment');
+    const read = await wallet.getBalance();
+    return { usable: 'response' in read && read.response === true, balance: balanceOf(read) ?? 0 };
+  } catch {
+    return { usable: false, balance: 0 };
+  }
 }
 
 /** A placed order: the server's id and the sheet's options. */

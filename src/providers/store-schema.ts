@@ -14,6 +14,7 @@ import type {
 } from '../models/shopping-types';
 import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
+import type { ShoppingOrderDraft } from '../api/contract/checkout';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
@@ -44,6 +45,8 @@ export interface StoreSchema {
   offer_boxs: OfferBox[];
   /** The last delivery pincode the server confirmed. */
   pincode: PincodeInfo;
+  /** The shopping order the cart handed to the payment screen; removed once the order's summary has come. */
+  shopping_order: ShoppingOrderDraft;
   /** The recharge or bill order a form handed to the payment screen (one for every service). */
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */

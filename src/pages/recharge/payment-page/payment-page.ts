@@ -10,7 +10,7 @@ import {
   reportRechargePaymentFailure,
 } from '../../../api/recharge';
 import { screens } from '../../../app/screen-registry';
-import { areaServices, services } from '../../../app/services';
+import { services } from '../../../app/services';
 import { ensureSignedIn } from '../../../app/sign-in-detour';
 import '../../../components/app-icon';
 import { contentSpinner } from '../../../components/content-spinner';
@@ -28,8 +28,7 @@ import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
-import { balanceOf } from '../../../providers/wallet';
-import { payOnSheet, tooLittleAlert } from '../../payment-road';
+import { payOnSheet, readWallet, tooLittleAlert } from '../../payment-road';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
   accountLabel,
@@ -204,15 +203,9 @@ export class Payment extends Page {
   }
 
   private async getWalletBalance(): Promise<void> {
-    try {
-      const { wallet } = await areaServices('payment');
-      const read = await wallet.getBalance();
-      const balance = balanceOf(read) ?? 0;
-      this.userWallet = this.currentWallet = balance;
-      this.wallet_status = 'response' in read && read.response === true;
-    } catch {
-      this.wallet_status = false;
-    }
+    const { usable, balance } = await readWallet();
+    this.userWallet = this.currentWallet = balance;
+    this.wallet_status = usable;
   }
 
   private setCart(cart_amount: number): void {

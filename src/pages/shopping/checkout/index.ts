@@ -1,2 +1,3 @@
 /** The shopping checkout: one chunk, loaded the first time one of its screens opens. */
+export { MyCartPage } from './my-cart';
 export { SelectAddressPage } from './select-address';
