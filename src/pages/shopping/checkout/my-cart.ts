@@ -13,6 +13,7 @@ import '../../../platform/controls/lazy-image';
 import { scrollToElement } from '../../../platform/controls/scroll';
 import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
+import { rupeesToPaisa } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
 import { paisaText } from '../../payment-road';
@@ -301,7 +302,7 @@ export class MyCartPage extends Page {
           </p>
           ${
             delivery > 0
-              ? html`<p class="muted">Delivery Charge: Rs.${delivery}</p>`
+              ? html`<p class="muted">Delivery Charge: ${paisaText(rupeesToPaisa(delivery), 'Rs.')}</p>`
               : html`<p class="free">Free Delivery Eligible</p>`
           }
         </div>
