@@ -60,6 +60,9 @@ export class MyCartPage extends Page {
     emptyStateStyles,
     checkoutStyles,
     css`
+      .product {
+        grid-template-columns: auto 1fr;
+      }
       .product button.open {
         display: contents;
         color: inherit;
@@ -273,7 +276,12 @@ export class MyCartPage extends Page {
     return html`<li class="card">
       <div class="product">
         <div class="left">
-          <button class="open" type="button" @click=${() => this.goToProductDetail(line.product_id)}>
+          <button
+            class="open"
+            type="button"
+            aria-label="Open ${line.name ?? ''}"
+            @click=${() => this.goToProductDetail(line.product_id)}
+          >
             <lazy-img src=${thumb + (line.image ?? '')} alt=""></lazy-img>
           </button>
           ${
@@ -364,13 +372,13 @@ export class MyCartPage extends Page {
   private footer() {
     const { total } = this.totals;
     if (!this.cart_items || this.cart_count === 0 || total === 0) return nothing;
-    return html`<div class="foot bar" data-toasts-above>
+    return html`<footer class="foot bar" data-toasts-above>
       <span>
         <span class="amount">${rs(total)}</span>
         <button class="link" type="button" @click=${() => this.priceDetails()}>Price Details</button>
       </span>
       <button class="button" type="button" @click=${() => void this.orderContinue()}>Continue</button>
-    </div>`;
+    </footer>`;
   }
 
   protected override render() {
