@@ -9,6 +9,7 @@ import {
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
+import { arm, clear, countRequests, FAULTS } from './support/faults';
 
 /**
  * The shopping checkout in Chromium against the stand-in server, each journey with a new account that
@@ -30,18 +31,6 @@ const ORDER_PATH = '/api/shopping/order-confirm';
 const VERIFY_PATH = '/api/shopping/payment-success';
 const ORDER_FAILED = 'Internal Error Occured..!!';
 
-/** Each fault both paths are tried with; "no answer" holds the request until released. */
-const FAULTS = [
-  { name: '429', fault: { status: 429, body: '' } },
-  { name: '500', fault: { status: 500, body: 'Internal Server Error', contentType: 'text/plain' } },
-  { name: '504', fault: { status: 504, body: '' } },
-  {
-    name: 'an HTML page',
-    fault: { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
-  },
-  { name: 'no answer', fault: { hang: true } },
-] as const;
-
 const cart = (page: Page) => screen(page, 'page-my-cart-page');
 const payment = (page: Page) => screen(page, 'page-payment-page');
 const chooser = (page: Page) => screen(page, 'page-select-address-page');
@@ -53,23 +42,6 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/checkout-${name}.png` });
   await noAxeViolations(page);
 }
-
-/** The POSTs the page sends to `path`, counted from now. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (sent) => {
-    if (sent.method() === 'POST' && new URL(sent.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-async function arm(page: Page, path: string, fault: object): Promise<void> {
-  const once = 'hang' in fault ? {} : { times: 1 };
-  expect((await page.request.post('/__test/faults', { data: { path, ...fault, ...once } })).ok()).toBe(true);
-}
-
-const clear = (page: Page, path: string) =>
-  page.request.delete(`/__test/faults?path=${encodeURIComponent(path)}`);
 
 /** Finds the product by search and puts it into the cart with the product page's Buy, ending on the cart. */
 async function buy(page: Page, query: string, name: string): Promise<Locator> {

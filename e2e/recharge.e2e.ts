@@ -10,6 +10,7 @@ import {
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
+import { arm, clear, countRequests, FAULTS } from './support/faults';
 
 /**
  * Mobile recharges in Chromium against the stand-in server, each with a new account that signs in on the
@@ -31,32 +32,11 @@ const STATUS_PATH = '/api/recharge/order-thanks';
 const VERIFY_PATH = '/api/recharge/payment-success';
 const ORDER_FAILED = 'Internal Error Occurred..!!';
 
-/** The faults every request path of an order is tried with; "no answer" holds the request until released. */
-const FAULTS = [
-  { name: '429', fault: { status: 429, body: '' } },
-  { name: '500', fault: { status: 500, body: 'Internal Server Error', contentType: 'text/plain' } },
-  { name: '504', fault: { status: 504, body: '' } },
-  {
-    name: 'an HTML page',
-    fault: { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
-  },
-  { name: 'no answer', fault: { hang: true } },
-] as const;
-
 async function checkScreen(page: Page, name: string) {
   // Once the transition is over, only the top screen of the main stack shows.
   await expect(page.locator('app-frame .stack > :not([hidden])')).toHaveCount(1);
   await page.screenshot({ path: `test-results/recharge-${name}.png` });
   await noAxeViolations(page);
-}
-
-/** The requests the page sends to `path`, counted from now. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (sent) => {
-    if (sent.method() === 'POST' && new URL(sent.url()).pathname === path) count += 1;
-  });
-  return () => count;
 }
 
 async function openForm(page: Page, tile: 'Prepaid' | 'Postpaid'): Promise<Locator> {
@@ -113,18 +93,6 @@ async function pull(refresher: Locator) {
   await expect(refresher.getByText('Release to refresh')).toBeVisible();
   await refresher.dispatchEvent('pointerup', { ...touch, clientY: 380 });
 }
-
-/**
- * Makes `path` answer with the fault: once, or, for no answer, until it is cleared (a browser that sends a
- * dropped request again then meets the same failure, not the route).
- */
-async function arm(page: Page, path: string, fault: object): Promise<void> {
-  const once = 'hang' in fault ? {} : { times: 1 };
-  expect((await page.request.post('/__test/faults', { data: { path, ...fault, ...once } })).ok()).toBe(true);
-}
-
-const clear = (page: Page, path: string) =>
-  page.request.delete(`/__test/faults?path=${encodeURIComponent(path)}`);
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);

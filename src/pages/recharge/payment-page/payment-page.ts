@@ -29,6 +29,7 @@ import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
 import { payOnSheet, readWallet, tooLittleAlert } from '../../payment-road';
+import { payBarStyles } from '../../payment-styles';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
   accountLabel,
@@ -61,6 +62,7 @@ export class Payment extends Page {
     pageStyles,
     cardStyles,
     loadViewStyles,
+    payBarStyles,
     css`
       main {
         display: grid;
@@ -108,21 +110,6 @@ export class Payment extends Page {
         padding-top: var(--space-2);
         border-top: 1px solid var(--color-border);
         font-weight: 700;
-      }
-      .pay-bar {
-        display: flex;
-        align-items: center;
-        justify-content: space-between;
-        width: 100%;
-        min-height: 52px;
-        padding: 0 var(--space-4);
-        border: 0;
-        border-radius: var(--radius-small);
-        background: var(--color-primary);
-        color: var(--color-primary-contrast);
-        font: inherit;
-        font-weight: 700;
-        cursor: pointer;
       }
       .pay-bar span:last-child {
         display: inline-flex;

@@ -2,7 +2,7 @@ import { css } from 'lit';
 
 /**
  * What the checkout's screens share: a column of cards, a card's list of items (`<ul class="items">`),
- * the product line of a card (picture, texts),
+ * the product line of a card (picture, texts), an address's lines (`<p class="lines">`, the name in bold),
  * the figures of a card (`<dl class="figures">`: label and amount on one row, the last one ruled off)
  * and the footer bar with an amount and its button.
  */
@@ -55,6 +55,19 @@ export const checkoutStyles = css`
   .muted {
     color: var(--color-text-muted);
     font-size: var(--font-size-small);
+  }
+  .lines {
+    display: grid;
+    gap: 2px;
+    margin: 0;
+    padding: var(--space-3) var(--space-4);
+    color: var(--color-text-muted);
+    font-size: var(--font-size-small);
+    line-height: 1.5;
+    overflow-wrap: anywhere;
+  }
+  .lines b {
+    color: var(--color-text);
   }
   .figures {
     display: grid;

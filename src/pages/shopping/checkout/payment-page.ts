@@ -37,6 +37,7 @@ import {
   tooLittleAlert,
   type PlacedOrder,
 } from '../../payment-road';
+import { payBarStyles } from '../../payment-styles';
 import { lineAmounts } from './cart-model';
 import { checkoutStyles } from './checkout-styles';
 import {
@@ -74,6 +75,7 @@ export class PaymentPage extends Page {
   static override styles = [
     baseStyles,
     loadViewStyles,
+    payBarStyles,
     pageStyles,
     cardStyles,
     emptyStateStyles,
@@ -106,19 +108,6 @@ export class PaymentPage extends Page {
         border-bottom: 1px solid var(--color-border);
         font-weight: 600;
       }
-      .lines {
-        display: grid;
-        gap: 2px;
-        margin: 0;
-        padding: var(--space-3) var(--space-4);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        line-height: 1.5;
-        overflow-wrap: anywhere;
-      }
-      .lines b {
-        color: var(--color-text);
-      }
       fieldset {
         display: grid;
         gap: var(--space-1);
@@ -141,20 +130,6 @@ export class PaymentPage extends Page {
         height: 20px;
         margin: 0;
         accent-color: var(--color-primary);
-      }
-      .pay-bar {
-        display: flex;
-        align-items: center;
-        justify-content: space-between;
-        width: 100%;
-        min-height: 52px;
-        padding: 0 var(--space-4);
-        border: 0;
-        border-radius: var(--radius-small);
-        background: var(--color-primary);
-        color: var(--color-primary-contrast);
-        font-weight: 700;
-        cursor: pointer;
       }
     `,
   ];

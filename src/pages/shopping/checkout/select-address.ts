@@ -10,6 +10,7 @@ import { loadView, loadViewStyles, screenLoad } from '../../../components/load-v
 import { cardListStyles, cardStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, type NavParams } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
+import { checkoutStyles } from './checkout-styles';
 
 export interface SelectAddressParams extends NavParams {
   /** The address in use; absent when there is none. */
@@ -36,12 +37,8 @@ export class SelectAddressPage extends Page<SelectAddressParams> {
     pageStyles,
     cardListStyles,
     cardStyles,
+    checkoutStyles,
     css`
-      main {
-        display: grid;
-        gap: var(--space-3);
-        align-content: start;
-      }
       .add {
         display: flex;
         align-items: center;
@@ -68,19 +65,6 @@ export class SelectAddressPage extends Page<SelectAddressParams> {
         height: 20px;
         margin: 0;
         accent-color: var(--color-primary);
-      }
-      .lines {
-        display: grid;
-        gap: 2px;
-        margin: 0;
-        padding: var(--space-3) var(--space-4);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        line-height: 1.5;
-        overflow-wrap: anywhere;
-      }
-      .lines b {
-        color: var(--color-text);
       }
       .actions {
         display: flex;
