@@ -1,9 +1,12 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStandIn } from '../server/app';
 import { fetchBanners } from '../src/api/offers';
 import { buildSettings } from '../src/platform/build-settings';
-import { EARLY_REQUESTS_GLOBAL } from '../src/platform/early-requests';
+import {
+  EARLY_REQUESTS_GLOBAL,
+  EARLY_REQUESTS_HELD_KEY,
+  holdEarlyRequestsThisHour,
+} from '../src/platform/early-requests';
 import { isFailedResponse, useFetch } from '../src/platform/http';
 import { memoryBackend } from '../src/platform/store';
 import { AppStorage } from '../src/providers/app-storage';
@@ -26,6 +29,7 @@ describe("the page's early requests", () => {
   afterEach(() => {
     restoreFetch();
     Reflect.deleteProperty(globalThis, EARLY_REQUESTS_GLOBAL);
+    localStorage.clear();
   });
 
   /** The app's requests that reach the network (not answered by the page's early ones). */
@@ -62,5 +66,23 @@ describe("the page's early requests", () => {
     const failure: unknown = await fetchBanners(helper).catch((error: unknown) => error);
     expect(isFailedResponse(failure) && failure.status).toBe(0);
     expect(network).toEqual([]);
+  });
+
+  it('are not sent while the app has noted that its store holds their answers', () => {
+    const sends = () => {
+      let sent = 0;
+      runPageScript(() => {
+        sent += 1;
+        return standIn.fetch('/api/offers/shopping/banners', { method: 'POST', body: '{}' });
+      });
+      return sent;
+    };
+    expect(sends()).toBe(1);
+    holdEarlyRequestsThisHour(new Date());
+    expect(sends()).toBe(0);
+    for (const note of [String(Date.now() - 1), 'not a time']) {
+      localStorage.setItem(EARLY_REQUESTS_HELD_KEY, note);
+      expect([note, sends()]).toEqual([note, 1]);
+    }
   });
 });

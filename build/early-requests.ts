@@ -1,7 +1,11 @@
 import type { Plugin } from 'vite';
 import { offerPaths } from '../src/api/contract/offers.ts';
 import type { BuildSettings } from '../src/platform/build-settings.ts';
-import { EARLY_REQUESTS_GLOBAL, earlyRequestInit } from '../src/platform/early-requests.ts';
+import {
+  EARLY_REQUESTS_GLOBAL,
+  EARLY_REQUESTS_HELD_KEY,
+  earlyRequestInit,
+} from '../src/platform/early-requests.ts';
 
 /** A request the page sends itself, before the app's code has arrived. */
 export interface EarlyRequest {
@@ -23,12 +27,14 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 
 /**
  * The page's inline script that sends the early requests and leaves each pending answer for the app
- * (src/platform/early-requests.ts). A failed request is marked handled here: the app reads its failure.
+ * (src/platform/early-requests.ts), unless the app has noted that its store holds their answers for now.
+ * A failed request is marked handled here: the app reads its failure.
  */
 export function earlyRequestScript(requests: readonly EarlyRequest[]): string {
   const init = scriptJson(earlyRequestInit);
   return (
-    `self.${EARLY_REQUESTS_GLOBAL}=${scriptJson(requests)}.map(function(r){` +
+    `var held;try{held=+localStorage.getItem(${scriptJson(EARLY_REQUESTS_HELD_KEY)})>Date.now()}catch(e){}` +
+    `self.${EARLY_REQUESTS_GLOBAL}=held?[]:${scriptJson(requests)}.map(function(r){` +
     `var a=fetch(r.url,Object.assign({body:r.body},${init}));a.catch(function(){});` +
     `return[r.url,r.body,a]})`
   );

@@ -7,6 +7,9 @@
 /** The global the page leaves its pending answers in: [address, body, answer] for each request. */
 export const EARLY_REQUESTS_GLOBAL = 'earlyRequests';
 
+/** Where the app notes until when the page need not send its early requests (a time in ms). */
+export const EARLY_REQUESTS_HELD_KEY = 'early-requests-held-until';
+
 /** How the app sends its JSON POSTs (http.ts); the page sends its early requests the same way. */
 export const earlyRequestInit = {
   mode: 'cors',
@@ -29,4 +32,18 @@ export function takeEarlyAnswer(url: string, body: string): Promise<Response> | 
   if (index < 0) return undefined;
   const [[, , answer]] = entries.splice(index, 1) as [EarlyEntry];
   return answer;
+}
+
+/**
+ * Tells the page not to send its early requests again before the current clock hour ends: the app has
+ * kept what they would fetch for that long, so a warm start reads it from the store instead.
+ */
+export function holdEarlyRequestsThisHour(now: Date): void {
+  const hourEnd = new Date(now);
+  hourEnd.setMinutes(60, 0, 0);
+  try {
+    localStorage.setItem(EARLY_REQUESTS_HELD_KEY, String(hourEnd.getTime()));
+  } catch {
+    // Without the note the page only asks again; the app still reads its own store first.
+  }
 }
