@@ -192,7 +192,8 @@ describe('tracking as a guest', () => {
     const track = (email: string, sub_order_id: string) => ask(paths.track, { email, sub_order_id }, null);
     expect(await track('asha@brovia.in', '600101')).toEqual({ status: 404, body: { error: NO_MATCH_TEXT } });
     expect((await track('', '600101')).status).toBe(422);
-    for (let miss = 1; miss <= TRACK_MISSES.max; miss++) await track('guess@brovia.in', String(600000 + miss));
+    for (let miss = 1; miss <= TRACK_MISSES.max; miss++)
+      await track('guess@brovia.in', String(600000 + miss));
     expect(await track('guess@brovia.in', '600101')).toEqual({
       status: 429,
       body: { error: TOO_MANY_TRACKS_TEXT },
