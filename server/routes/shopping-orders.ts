@@ -107,7 +107,7 @@ function pictureAddress(image: string): string {
 }
 
 function orderRow(order: ServerShoppingOrder, line: ServerShoppingLine): ShoppingOrderRow {
-  const { email: _email, ...address } = order.shipping_address;
+  const { name, phone, address, landmark, city, pincode, state } = order.shipping_address;
   return {
     zqx_order_id: order.zqx_order_id,
     sub_order_id: line.sub_order_id,
@@ -121,7 +121,7 @@ function orderRow(order: ServerShoppingOrder, line: ServerShoppingLine): Shoppin
     seller_id: line.seller_id,
     pay_by: order.pay_by,
     product_price: rupees(line.product_price),
-    shipping_address: { ...address, state: { ...address.state } },
+    shipping_address: { name, phone, address, landmark, city, pincode, state: { ...state } },
   };
 }
 
