@@ -28,6 +28,7 @@ const accountScreen = areaScreens(() => import('../pages/account'));
 const supportScreen = areaScreens(() => import('../pages/support'));
 const rewardsScreen = areaScreens(() => import('../pages/rewards'));
 const shoppingScreen = areaScreens(() => import('../pages/shopping'));
+const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 
 export const screens = {
@@ -65,6 +66,8 @@ export const screens = {
   AllReviewPage: shoppingScreen('AllReviewPage'),
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
   MyCartPage: placeholder('MyCartPage', 'My Cart'),
+  // The delivery (and pickup) address chooser, opened as a modal with the address in use
+  SelectAddressPage: checkoutScreen('SelectAddressPage'),
   TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),
   WishlistPage: shoppingScreen('WishlistPage'),
   ShoppingOrdersPage: placeholder('ShoppingOrdersPage', 'Shopping Orders'),
