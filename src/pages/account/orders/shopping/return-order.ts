@@ -242,7 +242,7 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
 
   private async openSubIssues(): Promise<void> {
     await this.updateComplete;
-    await this.renderRoot.querySelector<SheetSelect>('#return-sub-issue')?.open();
+    await this.renderRoot.querySelector<SheetSelect>('sheet-select.sub-issue')?.open();
   }
 
   /** The bank fields, as they appear, start with the customer's own name and mobile where they are empty. */
@@ -433,6 +433,7 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
         ${
           issue.value
             ? html`<sheet-select
+                class="sub-issue"
                 input-id="return-sub-issue"
                 label="Select Sub Issue"
                 placeholder="Select Sub Issue"
