@@ -91,7 +91,7 @@ export function createReturnForm(context: ReturnContext) {
         minLength(15, RETURN_TEXTS.commentShort, 'danger'),
       ]),
       img: new FormControl<string>('', [required(RETURN_TEXTS.image)]),
-      wallet_checked: new FormControl(false, [when(walletOnly, ticked(RETURN_TEXTS.wallet, ''))]),
+      wallet_checked: new FormControl<boolean>(false, [when(walletOnly, ticked(RETURN_TEXTS.wallet, ''))]),
       payment_type,
       account: new FormGroup(
         {
@@ -123,7 +123,7 @@ export function createReturnForm(context: ReturnContext) {
         bank(required(RETURN_TEXTS.mobile)),
         bank(pattern(MOBILE, RETURN_TEXTS.mobileInvalid, 'danger')),
       ]),
-      agree_checked: new FormControl(false, [bank(ticked(RETURN_TEXTS.terms, 'danger'))]),
+      agree_checked: new FormControl<boolean>(false, [bank(ticked(RETURN_TEXTS.terms, 'danger'))]),
     },
     // Checked once every field passes: the pick-up fields come from the address being loaded.
     [
