@@ -12,7 +12,6 @@ import { contentSpinner } from '../../../../components/content-spinner';
 import { loadView, loadViewStyles, screenLoad } from '../../../../components/load-view';
 import { capitalize, trancate } from '../../../../pipes';
 import { pickPhoto } from '../../../../platform/bridge/photo-album';
-import '../../../../platform/controls/collapsible';
 import { LatestLoad } from '../../../../platform/controls/latest-load';
 import { formatGrouped } from '../../../../platform/decimal-format';
 import {
@@ -126,6 +125,12 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
       .bar {
         cursor: pointer;
       }
+      details[open] > .bar {
+        border-bottom: 1px solid var(--color-border);
+      }
+      details:not([open]) > .bar {
+        border-bottom: 0;
+      }
       .item {
         display: flex;
         gap: var(--space-3);
@@ -178,7 +183,6 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     `,
   ];
 
-  @state() accessor itemsOpen = false;
   /** The signed-in customer's name and mobile, which fill the bank fields. */
   private customer = { name: '', mobile: '' };
   /** The address id the chooser answered last. */
@@ -321,27 +325,17 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
   private itemsCard() {
     const order = this.order;
     const amount = (rupeesToPaisa(order.product_price) * order.product_qty) / 100;
-    return html`<section class="card">
-      <button
-        class="bar"
-        type="button"
-        aria-expanded=${this.itemsOpen ? 'true' : 'false'}
-        aria-controls="return-items"
-        @click=${() => (this.itemsOpen = !this.itemsOpen)}
-      >
-        Your Order Items
-      </button>
-      <collapsible-panel id="return-items" .open=${this.itemsOpen}>
-        <div class="item">
-          <img src=${order.product_image} alt="" />
-          <div>
-            <p>${trancate(capitalize(order.product_name, 'all'), 50)}</p>
-            <p>Quantity : ${order.product_qty}</p>
-            <p><b>${rupees(formatGrouped(amount))}</b></p>
-          </div>
+    return html`<details class="card">
+      <summary class="bar">Your Order Items</summary>
+      <div class="item">
+        <img src=${order.product_image} alt="" />
+        <div>
+          <p>${trancate(capitalize(order.product_name, 'all'), 50)}</p>
+          <p>Quantity : ${order.product_qty}</p>
+          <p><b>${rupees(formatGrouped(amount))}</b></p>
         </div>
-      </collapsible-panel>
-    </section>`;
+      </div>
+    </details>`;
   }
 
   private shownAddress(): ShownAddress {

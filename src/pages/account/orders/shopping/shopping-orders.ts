@@ -2,11 +2,12 @@ import { css, html } from 'lit';
 import type { ShoppingOrderRow } from '../../../../api/contract/shopping-orders';
 import { fetchShoppingOrders } from '../../../../api/shopping-orders';
 import { services } from '../../../../app/services';
-import { loadView } from '../../../../components/load-view';
-import { PagedList, pagedListEnd } from '../../../../components/paged-list';
+import { loadView, loadViewStyles } from '../../../../components/load-view';
+import { PagedList, pagedListEnd, pagedListStyles } from '../../../../components/paged-list';
 import { now } from '../../../../platform/dates';
+import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page, presentModal, type OverlayView } from '../../../../platform/nav';
-import { emptyLedgerCard, ledgerStyles } from '../../ledger/ledger-parts';
+import { baseStyles } from '../../../../platform/styles';
 import { CancelOrderPage } from './cancel-order';
 import { ShoppingOrderDetailPage } from './order-detail';
 import { orderSummary, orderSummaryStyles } from './order-parts';
@@ -29,7 +30,13 @@ export class ShoppingOrdersPage extends Page<{ menuIndex?: number }> {
   static override readonly id = 'ShoppingOrdersPage';
 
   static override styles = [
-    ledgerStyles,
+    baseStyles,
+    pageStyles,
+    cardStyles,
+    cardListStyles,
+    emptyStateStyles,
+    loadViewStyles,
+    pagedListStyles,
     orderSummaryStyles,
     css`
       .actions {
@@ -140,7 +147,11 @@ export class ShoppingOrdersPage extends Page<{ menuIndex?: number }> {
     return loadView(this.orders.first, {
       // None, whether the server said so or sent an empty first page.
       isEmpty: (first) => first === null || first.length === 0,
-      empty: () => emptyLedgerCard(SHOPPING_ORDERS_TEXTS.none),
+      empty: () =>
+        html`<div class="card empty-state">
+          <img src="assets/img/box.svg" alt="" />
+          <p>${SHOPPING_ORDERS_TEXTS.none}</p>
+        </div>`,
       complete: () =>
         html`<ul class="card-list">
             ${this.rows?.map((row) => this.card(row))}
