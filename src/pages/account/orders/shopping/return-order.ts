@@ -1,5 +1,4 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { fetchAddress, fetchDefaultAddress } from '../../../../api/addresses';
 import type { AddressRecord, StateEntry } from '../../../../api/contract/addresses';
 import type { BusinessType, StatusAnswer } from '../../../../api/contract/common';
