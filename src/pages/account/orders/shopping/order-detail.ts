@@ -64,7 +64,7 @@ export class ShoppingOrderDetailPage extends Page<OrderDetailParams> {
         gap: var(--space-3);
         align-content: start;
       }
-      section[role='tabpanel'] {
+      section[role='tabpanel']:not([hidden]) {
         display: grid;
         gap: var(--space-3);
       }
@@ -100,6 +100,7 @@ export class ShoppingOrderDetailPage extends Page<OrderDetailParams> {
         display: flex;
         align-items: center;
         gap: var(--space-3);
+        padding: var(--space-3) var(--space-4);
       }
       .customer img {
         width: 56px;

@@ -7,6 +7,7 @@ import { fetchBusinessType } from '../../../../api/payment';
 import { fetchReturnTypes, requestReturn } from '../../../../api/shopping-orders';
 import { screens } from '../../../../app/screen-registry';
 import { areaServices, services } from '../../../../app/services';
+import '../../../../components/app-icon';
 import { contentSpinner } from '../../../../components/content-spinner';
 import { loadView, loadViewStyles, screenLoad } from '../../../../components/load-view';
 import { capitalize, trancate } from '../../../../pipes';
@@ -123,6 +124,12 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
       }
       .bar {
         cursor: pointer;
+      }
+      .bar::-webkit-details-marker {
+        display: none;
+      }
+      details[open] > .bar app-icon {
+        transform: rotate(180deg);
       }
       details[open] > .bar {
         border-bottom: 1px solid var(--color-border);
@@ -325,7 +332,7 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     const order = this.order;
     const amount = (rupeesToPaisa(order.product_price) * order.product_qty) / 100;
     return html`<details class="card">
-      <summary class="bar">Your Order Items</summary>
+      <summary class="bar">Your Order Items <app-icon name="chevron-down"></app-icon></summary>
       <div class="item">
         <img src=${order.product_image} alt="" />
         <div>
