@@ -63,7 +63,7 @@ describe('the sub-order', () => {
     const page = await openDetail({ sub_order_id: 600091 });
     await tap(one(page, 'app-segments'), 'Track Order');
     await page.updateComplete;
-    expect(all(page, '.timeline h3').map(text)).toEqual(['Order Placed', 'Order Confirmed', 'Packed']);
+    expect(all(page, '.timeline h2').map(text)).toEqual(['Order Placed', 'Order Confirmed', 'Packed']);
     expect(
       all(page, '.timeline app-icon').map((icon) => [icon.getAttribute('name'), icon.className]),
     ).toEqual([

@@ -68,7 +68,7 @@ export class ShoppingOrderDetailPage extends Page<OrderDetailParams> {
         display: grid;
         gap: var(--space-3);
       }
-      .card h2 {
+      .card > h2 {
         margin: 0;
         padding: var(--space-3) var(--space-4);
         border-bottom: 1px solid var(--color-border);
@@ -125,7 +125,7 @@ export class ShoppingOrderDetailPage extends Page<OrderDetailParams> {
         padding-bottom: var(--space-4);
         --icon-size: 28px;
       }
-      .timeline h3 {
+      .timeline h2 {
         margin: 0;
         font-size: var(--font-size);
       }
@@ -240,7 +240,7 @@ export class ShoppingOrderDetailPage extends Page<OrderDetailParams> {
         class=${toneClass(AppSettings.trackOrderitem(id))}
         name=${AppSettings.shoppingOrderIcons(id) ?? ''}
       ></app-icon>
-      <h3>${log.status.message}</h3>
+      <h2>${log.status.message}</h2>
       <p>${log.remark}</p>
       <p>${mediumDate(log.date)}</p>
     </li>`;
