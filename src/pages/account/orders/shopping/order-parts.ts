@@ -1,6 +1,6 @@
 /** What the shopping order screens share: the order's summary block, its status label and the forms' way out. */
 import { css, html, unsafeCSS } from 'lit';
-import type { OrderStatus } from '../../../../api/contract/shopping-orders';
+import type { ShoppingOrderRecord } from '../../../../api/contract/shopping-orders';
 import '../../../../components/app-icon';
 import { trancate } from '../../../../pipes';
 import { formatDisplay } from '../../../../platform/dates';
@@ -36,16 +36,13 @@ export const mediumDate = (date: string): string => formatDisplay(date, 'MMM d, 
 /** An amount of rupees as "Rs. 1,250.5". */
 export const rupeesText = (amount: number): string => rupees(formatGrouped(amount), 'Rs.');
 
-export interface OrderSummary {
-  /** "Order: " or "Order ID: ". */
+/** What the summary shows of a sub-order, the detail's names for it; `label` is "Order: " or "Order ID: ". */
+export type OrderSummary = Pick<
+  ShoppingOrderRecord,
+  'zqx_order_id' | 'order_date' | 'image' | 'name' | 'qty' | 'status'
+> & {
   label: string;
-  zqx_order_id: string;
-  order_date: string;
-  image: string;
-  name: string;
-  qty: number;
-  status: OrderStatus;
-}
+};
 
 /** The order number and date, the product's picture, name and quantity, and the status in its colour. */
 export function orderSummary(order: OrderSummary, extra: unknown = null) {
