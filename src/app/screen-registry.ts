@@ -28,7 +28,9 @@ const accountScreen = areaScreens(() => import('../pages/account'));
 const supportScreen = areaScreens(() => import('../pages/support'));
 const rewardsScreen = areaScreens(() => import('../pages/rewards'));
 const shoppingScreen = areaScreens(() => import('../pages/shopping'));
+const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
+const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -65,9 +67,12 @@ export const screens = {
   AllReviewPage: shoppingScreen('AllReviewPage'),
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
   MyCartPage: placeholder('MyCartPage', 'My Cart'),
-  TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),
+  // The delivery (and pickup) address chooser, opened as a modal with the address in use
+  SelectAddressPage: checkoutScreen('SelectAddressPage'),
+  TrackOrderPage: shoppingOrdersScreen('TrackOrderPage'),
   WishlistPage: shoppingScreen('WishlistPage'),
-  ShoppingOrdersPage: placeholder('ShoppingOrdersPage', 'Shopping Orders'),
+  // The shopping orders' history and guest tracking (detail, cancel and return open inside, by class)
+  ShoppingOrdersPage: shoppingOrdersScreen('ShoppingOrdersPage'),
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),

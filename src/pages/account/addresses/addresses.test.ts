@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { addressPaths } from '../../../api/contract/addresses';
 import { nav, openOverlays, Page } from '../../../platform/nav';
 import { AddAddressPage } from './add-address';
-import { AddressesPage, DELETED_TEXT } from './addresses';
+import { DELETED_TEXT } from '../../../components/address-removal';
+import { AddressesPage } from './addresses';
 import { EditAddressPage } from './edit-address';
 import { all, one, plainScreen, text, useScreenTest } from '../../../testing/screen-kit';
 import { signInDemo } from '../../../testing/accounts';

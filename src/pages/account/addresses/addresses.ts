@@ -1,19 +1,18 @@
 import { css, html, nothing } from 'lit';
-import { fetchAddresses, removeAddress } from '../../../api/addresses';
+import { fetchAddresses } from '../../../api/addresses';
 import type { AddressRecord } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
+import { addressLines } from '../../../components/address-lines';
+import { confirmAddressDelete } from '../../../components/address-removal';
 import { loadView, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
 import { Page, presentModal } from '../../../platform/nav';
-import { alert, loading } from '../../../platform/overlays';
 import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
 import { accountStyles } from '../my-account/account-styles';
 import { AddAddressPage } from './add-address';
 import drawing from './drawing.svg';
 import { EditAddressPage } from './edit-address';
-
-export const DELETED_TEXT = 'Address has been successfully deleted..!!';
 
 /** The loaded list; null when the server answered that there is none (the "no address" card). */
 type AddressList = AddressRecord<string>[] | null;
@@ -117,35 +116,14 @@ export class AddressesPage extends Page {
   }
 
   /** Asks first; "Yes" deletes the address and reads the list again, "No" does nothing. */
-  async delete(address_id: number): Promise<void> {
-    await alert({
-      title: 'Confirm Delete Address',
-      message: 'Do you want to delete this Address?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.deleteConfirmed(address_id) },
-      ],
+  delete(address_id: number): Promise<void> {
+    return confirmAddressDelete(address_id, () => {
+      if (!this.isDestroyed) void this.address();
     });
   }
 
-  private async deleteConfirmed(address_id: number): Promise<void> {
-    const { helper } = services();
-    const indicator = loading('Wait...');
-    void indicator.present();
-    try {
-      await removeAddress(helper, address_id);
-    } catch (failure) {
-      void indicator.dismiss();
-      helper.httpError(failure);
-      return;
-    }
-    void indicator.dismiss();
-    helper.showToast(DELETED_TEXT, 'success');
-    void this.address();
-  }
-
   private card(record: AddressRecord<string>) {
-    const { name, add, landmark, phone } = record.address;
+    const { name } = record.address;
     return html`<li class="card">
       <header>
         <h2>${name}</h2>
@@ -166,12 +144,7 @@ export class AddressesPage extends Page {
           ${trashIcon}
         </button>
       </header>
-      <p>
-        <span>${add} ,</span>
-        <span>${landmark}</span>
-        <span>${record.city} - ${record.pincode}, ${record.state}</span>
-        <span>Phone: ${phone}</span>
-      </p>
+      <p>${addressLines(record)}</p>
     </li>`;
   }
 
