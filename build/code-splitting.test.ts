@@ -47,6 +47,7 @@ describe('splitting the code into chunks', () => {
         '/app/src/pages/recharge/index.ts',
         '/app/src/pages/shopping/index.ts',
         '/app/src/pages/home/shelf.ts',
+        '/app/src/pages/account/orders/index.ts',
       ],
     },
     '/app/src/platform/nav.ts': {},
@@ -54,10 +55,12 @@ describe('splitting the code into chunks', () => {
       imports: ['/app/src/platform/nav.ts', '/app/src/platform/forms.ts', '/app/src/pages/recharge/form.ts'],
     },
     '/app/src/pages/shopping/index.ts': {
-      imports: ['/app/src/platform/forms.ts', '/app/src/components/card.ts'],
+      imports: ['/app/src/components/card.ts'],
       dynamic: ['/app/src/platform/rich-text.ts'],
     },
     '/app/src/pages/home/shelf.ts': { imports: ['/app/src/components/card.ts'] },
+    // An area of its own inside another area's folder.
+    '/app/src/pages/account/orders/index.ts': { imports: ['/app/src/platform/forms.ts'] },
     '/app/src/pages/recharge/form.ts': {},
     '/app/src/platform/forms.ts': {},
     '/app/src/components/card.ts': {},
@@ -74,6 +77,7 @@ describe('splitting the code into chunks', () => {
       '/app/src/pages/recharge/index.ts': null,
       '/app/src/pages/shopping/index.ts': null,
       '/app/src/pages/home/shelf.ts': null,
+      '/app/src/pages/account/orders/index.ts': null,
       '/app/src/pages/recharge/form.ts': null,
       '/app/src/platform/forms.ts': 'shared',
       // Needed by a piece of the home screen that loads after start, and by an area.

@@ -6,8 +6,8 @@ type ModuleInfoOf = (
   id: string,
 ) => Pick<Rolldown.ModuleInfo, 'importedIds' | 'dynamicallyImportedIds'> | null;
 
-/** An area's own module, which the screen registry loads on the area's first screen. */
-const AREA_ENTRY = /[\\/]src[\\/]pages[\\/][^\\/]+[\\/]index\.ts$/;
+/** An area's own module (src/pages/<area>/…/index.ts), which the screen registry loads on the area's first screen. */
+const AREA_ENTRY = /[\\/]src[\\/]pages[\\/](?:[^\\/]+[\\/])+index\.ts$/;
 
 /** The modules `root` reaches through static imports, itself included. */
 function staticClosure(root: string, info: ModuleInfoOf): Set<string> {

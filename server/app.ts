@@ -26,6 +26,7 @@ import { registerReviewRoutes } from './routes/reviews';
 import { registerRewardRoutes } from './routes/rewards';
 import { registerSearchRoutes } from './routes/search';
 import { registerShoppingRoutes } from './routes/shopping';
+import { registerShoppingOrderRoutes, registerShoppingOrderTestRoutes } from './routes/shopping-orders';
 import { registerSmartcardRoutes } from './routes/smartcard';
 import { registerSupportRoutes } from './routes/support';
 import { registerTestCodeRoutes } from './routes/test-codes';
@@ -75,6 +76,8 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerReviewRoutes,
   registerCheckoutRoutes,
   registerAuthRoutes,
+  // Ahead of the invoices: it answers the invoices of the orders the shopping order book holds.
+  registerShoppingOrderRoutes,
   registerInvoiceRoutes,
   registerPasswordResetRoutes,
   registerProfileRoutes,
@@ -137,6 +140,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   if (options.faults) registerTestRoutes(app, { faults, reset });
   if (options.faults) registerTestCodeRoutes(app);
+  if (options.faults) registerShoppingOrderTestRoutes(app);
   for (const register of AREAS) register(app);
   if (options.staticRoot !== undefined)
     registerStatic(app, options.staticRoot, { manifest: options.faults === true });

@@ -1,5 +1,6 @@
 import { defineSlice } from '../lib/slices';
 import type { ServerState } from '../state';
+import { fixtureShoppingOrders } from './shopping-order-fixtures';
 
 /** A step of a sub-order's tracking history. */
 export interface ServerOrderLog {
@@ -80,7 +81,8 @@ declare module '../state' {
 }
 
 defineSlice('shopping-order-book', () => ({
-  shoppingOrders: new Map<number, ServerShoppingOrder>(),
+  // The fixture orders, dated back from the moment of the reset.
+  shoppingOrders: new Map(fixtureShoppingOrders(new Date()).map((order) => [order.order_id, order])),
   nextShoppingOrder: 70001,
   nextShoppingSubOrder: 900001,
 }));

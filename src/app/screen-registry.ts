@@ -30,6 +30,7 @@ const rewardsScreen = areaScreens(() => import('../pages/rewards'));
 const shoppingScreen = areaScreens(() => import('../pages/shopping'));
 const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
+const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -68,9 +69,10 @@ export const screens = {
   MyCartPage: checkoutScreen('MyCartPage'),
   // The delivery (and pickup) address chooser, opened as a modal with the address in use
   SelectAddressPage: checkoutScreen('SelectAddressPage'),
-  TrackOrderPage: placeholder('TrackOrderPage', 'Track Order'),
+  TrackOrderPage: shoppingOrdersScreen('TrackOrderPage'),
   WishlistPage: shoppingScreen('WishlistPage'),
-  ShoppingOrdersPage: placeholder('ShoppingOrdersPage', 'Shopping Orders'),
+  // The shopping orders' history and guest tracking (detail, cancel and return open inside, by class)
+  ShoppingOrdersPage: shoppingOrdersScreen('ShoppingOrdersPage'),
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
