@@ -236,7 +236,7 @@ describe('the payment', () => {
   ])('%s', async (_, setup, wrongId) => {
     const order_id = await place(await order(setup));
     expect(await verify(order_id, wrongId)).toEqual({ status: 422, body: { payment_id: [PAYMENT_ID_TEXT] } });
-    expect(standIn.state.shoppingOrders.size).toBe(0);
+    expect(standIn.state.shoppingOrders.has(order_id)).toBe(false);
   });
 
   it('takes the wallet and the card discount, then books the order with its lines placed and its invoice', async () => {
@@ -249,6 +249,7 @@ describe('the payment', () => {
     });
     const body = await order({ wallet: 10000, card: { smartcard_id: 9001 }, discount: 5000 });
     const order_id = await place(body);
+    const bookedBefore = standIn.state.shoppingOrders.size;
     expect(await verify(order_id, PAYMENT_ID)).toEqual({
       status: 200,
       body: { status: true, message: 'Payment verified.' },
@@ -279,7 +280,7 @@ describe('the payment', () => {
       amount_paisa: 174800,
     });
     expect(await verify(order_id, PAYMENT_ID)).toEqual({ status: 422, body: { error: VERIFIED_TEXT } });
-    expect(standIn.state.shoppingOrders.size).toBe(1);
+    expect(standIn.state.shoppingOrders.size).toBe(bookedBefore + 1);
   });
 });
 
