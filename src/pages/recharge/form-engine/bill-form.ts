@@ -5,13 +5,7 @@ import { services } from '../../../app/services';
 import { FormSubmit, valueText } from '../../../platform/forms';
 import type { RecentRechargeEntry } from '../../../providers/recharge/recent-recharge';
 import type { BillRequest } from '../../../providers/types';
-import {
-  BILL_STATE_VIEWS,
-  lookupEvent,
-  nextBillState,
-  payableDue,
-  type BillState,
-} from './bill-states';
+import { BILL_STATE_VIEWS, lookupEvent, nextBillState, payableDue, type BillState } from './bill-states';
 import { shownFor, type FieldSpec, type FieldText } from './form-table';
 import { RechargeForm, rechargeFormStyles } from './recharge-form';
 
@@ -134,8 +128,7 @@ export abstract class BillForm extends RechargeForm {
   reset(): void {
     this.billState = nextBillState(this.billState, 'reset');
     this.bill_detail = undefined;
-    for (const spec of this.table.fields)
-      if (spec.input !== 'operator') this.text(spec.role)?.setValue(null);
+    for (const spec of this.table.fields) if (spec.input !== 'operator') this.text(spec.role)?.setValue(null);
     this.operatorControl.setValue({ ...this.operator, name: '' });
   }
 
@@ -163,7 +156,13 @@ export abstract class BillForm extends RechargeForm {
       [t.billAmount, `₹ ${valueText(bill?.due_amount)}`],
     ];
     return html`<dl class="bill-lines">
-      ${lines.map(([label, value]) => html`<div><dt>${label}</dt><dd>${value ?? ''}</dd></div>`)}
+      ${lines.map(
+        ([label, value]) =>
+          html`<div>
+            <dt>${label}</dt>
+            <dd>${value ?? ''}</dd>
+          </div>`,
+      )}
     </dl>`;
   }
 

@@ -12,14 +12,7 @@ import type {
   RechargeOrderDraft,
   RechargeService,
 } from '../../../api/contract/recharge';
-import {
-  FormControl,
-  FormGroup,
-  rule,
-  valueText,
-  type MaskPreset,
-  type Rule,
-} from '../../../platform/forms';
+import { FormControl, FormGroup, rule, valueText, type MaskPreset, type Rule } from '../../../platform/forms';
 import type { ToastStyle } from '../../../platform/overlays/toast';
 import { rupeesToPaisa } from '../../../platform/numbers';
 import { emptyOperator, isSpecial } from '../../../providers/recharge/operator';

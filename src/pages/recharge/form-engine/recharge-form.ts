@@ -180,10 +180,7 @@ export abstract class RechargeForm extends Page {
   }
 
   /** Presents a modal or popover once at a time; `take` gets what it closed with. */
-  protected async present(
-    open: () => Promise<OverlayView>,
-    take: (data: unknown) => void,
-  ): Promise<void> {
+  protected async present(open: () => Promise<OverlayView>, take: (data: unknown) => void): Promise<void> {
     if (this.presenting) return;
     this.presenting = true;
     try {
@@ -284,8 +281,7 @@ export abstract class RechargeForm extends Page {
     const options = spec.options ?? [];
     if (spec.input === 'select')
       return selectField({ id, label: spec.label, control, options, placeholder: spec.label });
-    if (spec.input === 'radio')
-      return radioGroupField({ name: id, legend: spec.label, control, options });
+    if (spec.input === 'radio') return radioGroupField({ name: id, legend: spec.label, control, options });
     return inputField({ id, label: spec.label, control, mask: spec.mask, ...KEYBOARDS[spec.input] });
   }
 

@@ -96,4 +96,3 @@ export function showsSuggestions(account: string | number): boolean {
 /** "Full Talktime" and "Top up" plans are top-ups (0); any other plan is a special recharge (1). */
 export const planRechargeType = (planType: string): 0 | 1 =>
   planType === 'Full Talktime' || planType === 'Top up' ? 0 : 1;
-
