@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { policyMeta } from './build/policy-meta.ts';
 import { precompress } from './build/precompress.ts';
 import { prerenderHome } from './build/prerender-home.ts';
+import { codeSplitting } from './build/code-splitting.ts';
 import { loadHostSettings, loadSettings } from './settings/load-settings.ts';
 
 /**
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rolldownOptions: {
         input,
+        output: { codeSplitting: codeSplitting() },
       },
     },
     test: {

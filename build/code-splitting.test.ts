@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import { codeSplitting } from './code-splitting';
+
+/** A module graph: per module, its static and its dynamic imports. */
+type Graph = Record<string, { imports?: string[]; dynamic?: string[] }>;
+
+function chunkingContext(graph: Graph): Rolldown.ChunkingContext {
+  const dynamicImporters = (id: string) =>
+    Object.keys(graph).filter((importer) => graph[importer]?.dynamic?.includes(id));
+  return {
+    getModuleInfo: (id) =>
+      graph[id]
+        ? ({
+            id,
+            importedIds: graph[id].imports ?? [],
+            dynamicallyImportedIds: graph[id].dynamic ?? [],
+            dynamicImporters: dynamicImporters(id),
+          } as unknown as Rolldown.ModuleInfo)
+        : null,
+  };
+}
+
+/** The chunk each module's group puts it in, or null where the bundler decides. */
+function chunkOf(graph: Graph, entry: string): Record<string, string | null> {
+  const { groups = [] } = codeSplitting(entry);
+  const ctx = chunkingContext(graph);
+  const byPriority = [...groups].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
+  return Object.fromEntries(
+    Object.keys(graph).map((id) => {
+      for (const group of byPriority) {
+        const name = typeof group.name === 'function' ? group.name(id, ctx) : group.name;
+        if (name) return [id, name];
+      }
+      return [id, null];
+    }),
+  );
+}
+
+describe('splitting the code into chunks', () => {
+  const entry = '/app/src/app/main.ts';
+  const graph: Graph = {
+    [entry]: {
+      imports: ['/app/src/platform/nav.ts'],
+      dynamic: [
+        '/app/src/pages/recharge/index.ts',
+        '/app/src/pages/shopping/index.ts',
+        '/app/src/pages/home/shelf.ts',
+      ],
+    },
+    '/app/src/platform/nav.ts': {},
+    '/app/src/pages/recharge/index.ts': {
+      imports: ['/app/src/platform/nav.ts', '/app/src/platform/forms.ts', '/app/src/pages/recharge/form.ts'],
+    },
+    '/app/src/pages/shopping/index.ts': {
+      imports: ['/app/src/platform/forms.ts', '/app/src/components/card.ts'],
+      dynamic: ['/app/src/platform/rich-text.ts'],
+    },
+    '/app/src/pages/home/shelf.ts': { imports: ['/app/src/components/card.ts'] },
+    '/app/src/pages/recharge/form.ts': {},
+    '/app/src/platform/forms.ts': {},
+    '/app/src/components/card.ts': {},
+    '/app/src/platform/rich-text.ts': { imports: ['/app/node_modules/purify.js'] },
+    '/app/node_modules/purify.js': {},
+  };
+
+  it('keeps the first screen together, and groups what areas and the later pieces share', () => {
+    expect(chunkOf(graph, entry)).toEqual({
+      // The entry keeps its own chunk, which the page's script names.
+      [entry]: null,
+      // Areas import it too, but the first screen has loaded it already.
+      '/app/src/platform/nav.ts': 'first-screen',
+      '/app/src/pages/recharge/index.ts': null,
+      '/app/src/pages/shopping/index.ts': null,
+      '/app/src/pages/home/shelf.ts': null,
+      '/app/src/pages/recharge/form.ts': null,
+      '/app/src/platform/forms.ts': 'shared',
+      // Needed by a piece of the home screen that loads after start, and by an area.
+      '/app/src/components/card.ts': 'deferred',
+      // An area's own lazy piece stays on its own, with what only it uses.
+      '/app/src/platform/rich-text.ts': null,
+      '/app/node_modules/purify.js': null,
+    });
+  });
+});

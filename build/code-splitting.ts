@@ -1,0 +1,97 @@
+import { resolve } from 'node:path';
+import type { Rolldown } from 'vite';
+
+type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>;
+type ModuleInfoOf = (
+  id: string,
+) => Pick<Rolldown.ModuleInfo, 'importedIds' | 'dynamicallyImportedIds'> | null;
+
+/** An area's own module, which the screen registry loads on the area's first screen. */
+const AREA_ENTRY = /[\\/]src[\\/]pages[\\/][^\\/]+[\\/]index\.ts$/;
+
+/** The modules `root` reaches through static imports, itself included. */
+function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
+  const reached = new Set<string>();
+  const visit = (id: string) => {
+    if (reached.has(id)) return;
+    reached.add(id);
+    for (const imported of info(id)?.importedIds ?? []) visit(imported);
+  };
+  visit(root);
+  return reached;
+}
+
+/** Where each module of the app is needed: by the first screen, by areas, by pieces the first screen loads later. */
+interface ModuleUse {
+  firstScreen: Set<string>;
+  /** Per module, how many areas reach it statically. */
+  areaCount: Map<string, number>;
+  /** Per module, how many pieces that the first screen loads on their own (not areas) reach it. */
+  pieceCount: Map<string, number>;
+}
+
+function count(counts: Map<string, number>, ids: Iterable<string>): void {
+  for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
+}
+
+function moduleUse(entry: string, info: ModuleInfoOf): ModuleUse {
+  const firstScreen = staticClosure(entry, info);
+  const use: ModuleUse = { firstScreen, areaCount: new Map(), pieceCount: new Map() };
+  const seen = new Set<string>([entry]);
+  const dynamicImportsOf = (closure: Set<string>) =>
+    [...closure].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
+  const pending = dynamicImportsOf(firstScreen);
+  for (let root = pending.pop(); root !== undefined; root = pending.pop()) {
+    if (seen.has(root)) continue;
+    seen.add(root);
+    const closure = staticClosure(root, info);
+    if (AREA_ENTRY.test(root)) {
+      // What an area loads later on its own stays split as the bundler sees fit.
+      count(use.areaCount, closure);
+    } else {
+      count(use.pieceCount, closure);
+      pending.push(...dynamicImportsOf(closure));
+    }
+  }
+  return use;
+}
+
+/**
+ * How the build splits the code. Over HTTP/1.1 a browser opens six connections to a host, so an area
+ * whose code came in twenty small shared files waited for four round trips before its first frame.
+ * What the first screen's entry reaches stays one chunk. What the pieces it loads later (the home
+ * screen's deferred parts, the overlays, the check screens) share with each other or with areas goes
+ * into one `deferred` chunk, and what only areas share into one `shared` chunk; the rest is split as
+ * the bundler sees fit.
+ */
+export function codeSplitting(entry = resolve('src/app/main.ts')): CodeSplitting {
+  let use: ModuleUse | undefined;
+  const useOf = (ctx: Rolldown.ChunkingContext) => (use ??= moduleUse(entry, (id) => ctx.getModuleInfo(id)));
+  const isDynamicRoot = (id: string, ctx: Rolldown.ChunkingContext) =>
+    (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
+  return {
+    groups: [
+      {
+        name: (id, ctx) => (id !== entry && useOf(ctx).firstScreen.has(id) ? 'first-screen' : null),
+        priority: 3,
+      },
+      {
+        name: (id, ctx) => {
+          const { pieceCount, areaCount } = useOf(ctx);
+          const pieces = pieceCount.get(id) ?? 0;
+          const shared = pieces > 0 && pieces + (areaCount.get(id) ?? 0) >= 2;
+          return shared && !isDynamicRoot(id, ctx) ? 'deferred' : null;
+        },
+        priority: 2,
+      },
+      {
+        name: (id, ctx) => {
+          const { pieceCount, areaCount } = useOf(ctx);
+          const shared = !pieceCount.has(id) && (areaCount.get(id) ?? 0) >= 2;
+          return shared && !isDynamicRoot(id, ctx) ? 'shared' : null;
+        },
+        priority: 1,
+      },
+    ],
+  };
+}
