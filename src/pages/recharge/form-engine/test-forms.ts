@@ -5,6 +5,7 @@
 import { expect, vi } from 'vitest';
 import operators from '../../../../server/data/recharge/operators.json' with { type: 'json' };
 import type { OperatorEntry } from '../../../api/contract/recharge';
+import { delay } from '../../../platform/clock';
 import { openOverlays, type Page, type ScreenClass } from '../../../platform/nav';
 import { choose, submit, tap, type, type ScreenTest } from '../../../testing/screen-kit';
 import type { RechargeFormTable } from './form-table';
@@ -66,6 +67,6 @@ export async function fill(page: RechargeForm, values: Fill): Promise<void> {
 export async function submitForm(kit: ScreenTest, page: Page): Promise<void> {
   kit.clearToasts();
   await submit(page);
-  await new Promise((resolve) => window.setTimeout(resolve, 0));
+  await delay(0);
   await page.updateComplete;
 }
