@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import {
+  ORDER_IDENTIFIERS,
   rechargeOrderPaths,
   type OrderSingleAnswer,
   type RechargeOrderRecord,
@@ -96,18 +97,8 @@ function ordersOf(state: ServerState, userId: number, bills: boolean): HistoryOr
   );
 }
 
-/** The member that carries the order's number, by its operator list; none for the other lists. */
-const IDENTIFIERS: Readonly<Record<number, keyof RechargeOrderRow>> = {
-  1: 'mobile',
-  2: 'mobile',
-  4: 'mobile',
-  3: 'dth_customer_id',
-  6: 'el_consumer_number',
-  7: 'gas_consumer_number',
-};
-
 function row(order: HistoryOrder): RechargeOrderRow {
-  const identifier = IDENTIFIERS[order.operator_type];
+  const identifier = ORDER_IDENTIFIERS[String(order.operator_type)];
   return {
     order_id: order.order_id,
     zqx_order_id: order.zqx_order_id,

@@ -40,6 +40,16 @@ export interface RechargeOrderRow {
   status: RechargeOrderStatus;
 }
 
+/** The member of a row that carries the order's number, by its `operator_type`; the other lists have none. */
+export const ORDER_IDENTIFIERS: Readonly<Partial<Record<string, keyof RechargeOrderRow>>> = {
+  1: 'mobile',
+  2: 'mobile',
+  4: 'mobile',
+  3: 'dth_customer_id',
+  6: 'el_consumer_number',
+  7: 'gas_consumer_number',
+};
+
 /** One order with its payment figures. */
 export interface RechargeOrderRecord extends RechargeOrderRow {
   smartcard_discount: number | string | null;

@@ -1,11 +1,6 @@
 import { maxLength, pattern, required } from '../../../platform/forms';
-import { sevenOrMore, WHOLE_RUPEES, wholeRupeeAmount } from '../form-engine/common-fields';
-import {
-  exactLength,
-  operatorChosen,
-  type FieldSpec,
-  type RechargeFormTable,
-} from '../form-engine/form-table';
+import { longNumber, provider, WHOLE_RUPEES, wholeRupeeAmount } from '../form-engine/common-fields';
+import { exactLength, type FieldSpec, type RechargeFormTable } from '../form-engine/form-table';
 import { RechargeForm } from '../form-engine/recharge-form';
 
 /** The texts by which the broadband and landline forms differ. */
@@ -18,20 +13,8 @@ export interface LineBillTexts {
 /** The broadband and landline forms' fields: provider, number, amount and the customer's mobile. */
 export function lineBillFields(texts: LineBillTexts): FieldSpec[] {
   return [
-    {
-      name: 'network',
-      role: 'operator',
-      label: texts.provider,
-      input: 'operator',
-      rules: [operatorChosen(texts.providerToast, 'danger')],
-    },
-    {
-      name: texts.number.name,
-      role: 'account',
-      label: texts.number.label,
-      input: 'numeric',
-      rules: sevenOrMore([texts.number.toast, 'danger']),
-    },
+    provider(texts.provider, texts.providerToast),
+    longNumber(texts.number.name, 'account', texts.number.label, [texts.number.toast, 'danger']),
     wholeRupeeAmount('Enter Amount', ['Enter Amount', '']),
     {
       name: 'mobile',

@@ -1,6 +1,6 @@
 import { required } from '../../../platform/forms';
-import { sevenOrMore, wholeRupeeAmount } from '../form-engine/common-fields';
-import { operatorChosen, type RechargeFormTable } from '../form-engine/form-table';
+import { longNumber, provider, wholeRupeeAmount } from '../form-engine/common-fields';
+import type { RechargeFormTable } from '../form-engine/form-table';
 import { RechargeForm } from '../form-engine/recharge-form';
 
 /** The card's bank, chosen from the banks, goes by its name only; the record has no account or operator. */
@@ -11,13 +11,7 @@ export const CREDIT_CARD: RechargeFormTable = {
   maintenance: false,
   notice: 'first-entry',
   fields: [
-    {
-      name: 'card_name',
-      role: 'operator',
-      label: 'Select Provider',
-      input: 'operator',
-      rules: [operatorChosen('Select Provider ', 'danger')],
-    },
+    provider('Select Provider', 'Select Provider ', 'card_name'),
     {
       name: 'customer_name',
       role: 'customer_name',
@@ -25,13 +19,10 @@ export const CREDIT_CARD: RechargeFormTable = {
       input: 'text',
       rules: [required('Enter Name', 'danger')],
     },
-    {
-      name: 'card_number',
-      role: 'card_number',
-      label: 'Enter Credit Card Number',
-      input: 'numeric',
-      rules: sevenOrMore(['Enter Credit Card Number', 'danger']),
-    },
+    longNumber('card_number', 'card_number', 'Enter Credit Card Number', [
+      'Enter Credit Card Number',
+      'danger',
+    ]),
     wholeRupeeAmount('Enter Amount', ['Enter Amount', '']),
   ],
   draft: ['service_id', 'card_name', 'customer_name', 'card_number', 'amount', 'cart_amount'],

@@ -1,5 +1,5 @@
-import { sevenOrMore, wholeRupeeAmount } from '../form-engine/common-fields';
-import { operatorChosen, type RechargeFormTable } from '../form-engine/form-table';
+import { longNumber, provider, wholeRupeeAmount } from '../form-engine/common-fields';
+import type { RechargeFormTable } from '../form-engine/form-table';
 import { RechargeForm } from '../form-engine/recharge-form';
 
 export const DATACARD: RechargeFormTable = {
@@ -9,20 +9,8 @@ export const DATACARD: RechargeFormTable = {
   maintenance: true,
   notice: 'each-entry',
   fields: [
-    {
-      name: 'network',
-      role: 'operator',
-      label: 'Select DataCard Operator',
-      input: 'operator',
-      rules: [operatorChosen('Select DataCard Provider', 'danger')],
-    },
-    {
-      name: 'data_card_no',
-      role: 'account',
-      label: 'Enter DataCard No',
-      input: 'numeric',
-      rules: sevenOrMore(['Invalid DataCard No', 'danger']),
-    },
+    provider('Select DataCard Operator', 'Select DataCard Provider'),
+    longNumber('data_card_no', 'account', 'Enter DataCard No', ['Invalid DataCard No', 'danger']),
     wholeRupeeAmount('Enter Amount', ['Enter Amount', '']),
   ],
   draft: ['service_id', 'account', 'operator', 'amount', 'cart_amount'],

@@ -1,5 +1,5 @@
-import { BAD_AMOUNT_TEXT, sevenOrMore, wholeRupeeAmount } from '../form-engine/common-fields';
-import { operatorChosen, type RechargeFormTable } from '../form-engine/form-table';
+import { BAD_AMOUNT_TEXT, longNumber, provider, wholeRupeeAmount } from '../form-engine/common-fields';
+import type { RechargeFormTable } from '../form-engine/form-table';
 import { RechargeForm } from '../form-engine/recharge-form';
 
 export const DTH: RechargeFormTable = {
@@ -10,20 +10,8 @@ export const DTH: RechargeFormTable = {
   notice: 'never',
   recent: { heading: 'Recent DTH Recharges', namesContact: false, takesAmount: true },
   fields: [
-    {
-      name: 'dthno',
-      role: 'account',
-      label: 'DTH No',
-      input: 'numeric',
-      rules: sevenOrMore(['Enter Dth Number', ''], ['Invalid Dth Number', 'danger']),
-    },
-    {
-      name: 'network',
-      role: 'operator',
-      label: 'DTH Provider',
-      input: 'operator',
-      rules: [operatorChosen('Select Network Provider', 'danger')],
-    },
+    longNumber('dthno', 'account', 'DTH No', ['Enter Dth Number', ''], ['Invalid Dth Number', 'danger']),
+    provider('DTH Provider', 'Select Network Provider'),
     wholeRupeeAmount('Amount', ['Enter Amount', ''], [BAD_AMOUNT_TEXT, 'danger']),
   ],
   draft: ['service_id', 'account', 'operator', 'amount', 'cart_amount'],

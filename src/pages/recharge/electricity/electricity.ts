@@ -1,6 +1,5 @@
 import { minLength, required } from '../../../platform/forms';
-import { billAmount, billProvider, customerNo } from '../form-engine/common-fields';
-import type { RechargeFormTable } from '../form-engine/form-table';
+import { BILL_DRAFT_WITH_FIELDS, billFormTable } from '../form-engine/common-fields';
 import { BillForm } from '../form-engine/bill-form';
 
 const CITIES = ['Ahmedabad', 'Agra', 'Bhiwandi', 'Surat'].map((city) => ({ value: city, label: city }));
@@ -9,16 +8,12 @@ const CITIES = ['Ahmedabad', 'Agra', 'Bhiwandi', 'Surat'].map((city) => ({ value
  * The board's flags decide which of the bill unit, cycle number and city are asked for; those fields also
  * edit the operator record's own members, so the record (and a recent entry) carries what was typed.
  */
-export const ELECTRICITY: RechargeFormTable = {
+export const ELECTRICITY = billFormTable({
   title: 'Electricity',
-  service_id: 6,
-  operator_type: 6,
-  maintenance: false,
-  notice: 'each-entry',
-  recent: { heading: 'Recent Electricity Bill', namesContact: false, takesAmount: false },
-  fields: [
-    customerNo,
-    billProvider('Electricity Provider'),
+  service: 6,
+  providerLabel: 'Electricity Provider',
+  recentHeading: 'Recent Electricity Bill',
+  extraFields: [
     {
       name: 'unit',
       role: 'unit',
@@ -47,19 +42,10 @@ export const ELECTRICITY: RechargeFormTable = {
       options: CITIES,
       rules: [required('Select City')],
     },
-    billAmount(false),
   ],
-  draft: [
-    'service_id',
-    'account',
-    'operator',
-    'amount',
-    'bill_unit',
-    'bill_city',
-    'bill_cycle',
-    'cart_amount',
-  ],
-};
+  allowDot: false,
+  draft: BILL_DRAFT_WITH_FIELDS,
+});
 
 /** The electricity bill form. */
 export class Electricity extends BillForm {

@@ -196,8 +196,7 @@ describe('the bill state', () => {
     ]);
     await tap(page, BILL_FORM_TEXTS.pay);
     await vi.waitFor(() => expect(stackIds()).toEqual(['Electricity', 'Payment', 'Login']));
-    const record = await stored();
-    expect(record).toEqual({
+    const record = {
       service_id: 6,
       account: '5566778800',
       operator: { ...MSEDCL, unit: 'U12', cycle: '7' },
@@ -206,17 +205,10 @@ describe('the bill state', () => {
       bill_city: '',
       bill_cycle: '7',
       cart_amount: 9975,
-    });
-    expect(Object.keys(record ?? {})).toEqual([
-      'service_id',
-      'account',
-      'operator',
-      'amount',
-      'bill_unit',
-      'bill_city',
-      'bill_cycle',
-      'cart_amount',
-    ]);
+    };
+    const written = await stored();
+    expect(written).toEqual(record);
+    expect(Object.keys(written ?? {})).toEqual(Object.keys(record));
 
     // Back from the payment screen: the notice again, over the bill still shown.
     await nav().popTo(page);

@@ -1,18 +1,16 @@
-import { billAmount, billProvider, customerNo } from '../form-engine/common-fields';
-import type { RechargeFormTable } from '../form-engine/form-table';
+import { BILL_DRAFT, billFormTable } from '../form-engine/common-fields';
 import { BillForm } from '../form-engine/bill-form';
 
 /** Its recent list holds insurance premiums too, which carry the same service number. */
-export const GAS: RechargeFormTable = {
+export const GAS = billFormTable({
   title: 'Gas Bill Payment',
-  service_id: 7,
-  operator_type: 7,
-  maintenance: false,
-  notice: 'each-entry',
-  recent: { heading: 'Recent Gas Bill', namesContact: false, takesAmount: false },
-  fields: [customerNo, billProvider('Gas Provider'), billAmount(true)],
-  draft: ['service_id', 'account', 'operator', 'amount', 'cart_amount'],
-};
+  service: 7,
+  providerLabel: 'Gas Provider',
+  recentHeading: 'Recent Gas Bill',
+  extraFields: [],
+  allowDot: true,
+  draft: BILL_DRAFT,
+});
 
 /** The gas bill form, whose typed amount may have a decimal point. */
 export class Gas extends BillForm {

@@ -1,5 +1,5 @@
-import { sevenOrMore, wholeRupeeAmount } from '../form-engine/common-fields';
-import { operatorChosen, type RechargeFormTable } from '../form-engine/form-table';
+import { longNumber, provider, wholeRupeeAmount } from '../form-engine/common-fields';
+import type { RechargeFormTable } from '../form-engine/form-table';
 import { RechargeForm } from '../form-engine/recharge-form';
 
 /** An insurance premium goes with the gas bill's service number (7), its insurer from list 8. */
@@ -10,20 +10,8 @@ export const INSURANCE: RechargeFormTable = {
   maintenance: true,
   notice: 'first-entry',
   fields: [
-    {
-      name: 'network',
-      role: 'operator',
-      label: 'Select Insurance Provider',
-      input: 'operator',
-      rules: [operatorChosen('Select Insurance Provider ', 'danger')],
-    },
-    {
-      name: 'insurance_no',
-      role: 'account',
-      label: 'Enter Policy Number',
-      input: 'numeric',
-      rules: sevenOrMore(['Enter Policy Number', 'danger']),
-    },
+    provider('Select Insurance Provider', 'Select Insurance Provider '),
+    longNumber('insurance_no', 'account', 'Enter Policy Number', ['Enter Policy Number', 'danger']),
     wholeRupeeAmount('Enter Amount', ['Enter Amount', '']),
   ],
   draft: ['service_id', 'account', 'operator', 'amount', 'cart_amount'],

@@ -3,8 +3,8 @@
  * the order record they hand on) and what typing in the number field sets off.
  */
 import { masks, pattern, required } from '../../../platform/forms';
-import { BAD_AMOUNT_TEXT, wholeRupeeAmount } from '../form-engine/common-fields';
-import { operatorChosen, type FieldSpec, type RechargeFormTable } from '../form-engine/form-table';
+import { BAD_AMOUNT_TEXT, provider, wholeRupeeAmount } from '../form-engine/common-fields';
+import type { FieldSpec, RechargeFormTable } from '../form-engine/form-table';
 
 export const MOBILE_FORM_TEXTS = {
   noNumber: 'Enter 10 Digit Mobile Number',
@@ -38,14 +38,7 @@ const mobileFields: readonly FieldSpec[] = [
     mask: masks.mobile,
     rules: [required(t.noNumber), pattern(MOBILE_RULE, t.badNumber, 'danger')],
   },
-  {
-    name: 'operator',
-    role: 'operator',
-    label: 'Network Provider',
-    input: 'operator',
-    placeholder: 'Select Network Provider',
-    rules: [operatorChosen(t.noOperator, 'danger')],
-  },
+  { ...provider('Network Provider', t.noOperator, 'operator'), placeholder: 'Select Network Provider' },
   // The mobile forms show no rupee sign before it; the prepaid form has its plan link after it.
   { ...wholeRupeeAmount('Amount', [t.noAmount, ''], [t.badAmount, 'danger']), prefix: undefined },
 ];

@@ -1,8 +1,8 @@
-import { billAmount, billProvider, customerNo } from '../form-engine/common-fields';
-import type { FieldSpec, RechargeFormTable } from '../form-engine/form-table';
+import { BILL_DRAFT_WITH_FIELDS, billFormTable } from '../form-engine/common-fields';
+import type { FieldSpec } from '../form-engine/form-table';
 import { BillForm } from '../form-engine/bill-form';
 
-/** Fields the water form keeps for the record and the lookup, never shown and never checked. */
+/** The fields the water form keeps for its record and its lookup: never shown, never checked. */
 const hidden = (name: 'unit' | 'cycle' | 'city'): FieldSpec => ({
   name,
   role: name,
@@ -11,32 +11,15 @@ const hidden = (name: 'unit' | 'cycle' | 'city'): FieldSpec => ({
   shown: 'never',
 });
 
-export const WATER: RechargeFormTable = {
+export const WATER = billFormTable({
   title: 'Water',
-  service_id: 9,
-  operator_type: 9,
-  maintenance: false,
-  notice: 'each-entry',
-  recent: { heading: 'Recent Water Bill', namesContact: false, takesAmount: false },
-  fields: [
-    customerNo,
-    billProvider('Water Provider'),
-    hidden('unit'),
-    hidden('cycle'),
-    hidden('city'),
-    billAmount(false),
-  ],
-  draft: [
-    'service_id',
-    'account',
-    'operator',
-    'amount',
-    'bill_unit',
-    'bill_city',
-    'bill_cycle',
-    'cart_amount',
-  ],
-};
+  service: 9,
+  providerLabel: 'Water Provider',
+  recentHeading: 'Recent Water Bill',
+  extraFields: [hidden('unit'), hidden('cycle'), hidden('city')],
+  allowDot: false,
+  draft: BILL_DRAFT_WITH_FIELDS,
+});
 
 /** The water bill form. */
 export class WaterPage extends BillForm {

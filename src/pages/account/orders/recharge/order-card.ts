@@ -5,23 +5,17 @@
  */
 import { css, html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
-import type { RechargeOrderRow, RechargeOrderStatus } from '../../../../api/contract/recharge-orders';
+import {
+  ORDER_IDENTIFIERS,
+  type RechargeOrderRow,
+  type RechargeOrderStatus,
+} from '../../../../api/contract/recharge-orders';
 import { formatDisplay } from '../../../../platform/dates';
 import { AppSettings, type PaletteColor } from '../../../../providers/app-settings';
 
-/** The member that identifies the order, by its operator list; none for the other lists. */
-const IDENTIFIERS: Readonly<Partial<Record<string, keyof RechargeOrderRow>>> = {
-  1: 'mobile',
-  2: 'mobile',
-  4: 'mobile',
-  3: 'dth_customer_id',
-  6: 'el_consumer_number',
-  7: 'gas_consumer_number',
-};
-
 /** The number that identifies the order, chosen by `operator_type`. */
 export function orderIdentifier(order: RechargeOrderRow): string | undefined {
-  const member = IDENTIFIERS[String(order.operator_type)];
+  const member = ORDER_IDENTIFIERS[String(order.operator_type)];
   const value = member ? order[member] : undefined;
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
