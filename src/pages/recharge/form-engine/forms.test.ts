@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OperatorEntry } from '../../../api/contract/recharge';
 import { screens } from '../../../app/screen-registry';
 import { backKey, nav, openOverlays, type ScreenClass } from '../../../platform/nav';
-import { plainScreen, stackIds, tap, useScreenTest } from '../../../testing/screen-kit';
+import { genericFailureText } from '../../../providers/helper';
+import { loadingText, plainScreen, stackIds, tap, useScreenTest } from '../../../testing/screen-kit';
 import { BILL_INFO_TEXTS, BillInfoPage } from '../bill-info/bill-info';
 import { BroadbandPage } from '../broadband/broadband';
 import { CreditcardPage } from '../creditcard/creditcard';
@@ -210,6 +211,15 @@ describe('the whole-rupee forms', () => {
       expect(Object.keys(stored ?? {})).toEqual(Object.keys(record));
     },
   );
+
+  it('tells of a record the store cannot keep, takes the indicator down and stays', async () => {
+    const page = await openForm(kit, Dth);
+    await fill(page, { dthno: '1234567', network: TATA, amount: '10' });
+    vi.spyOn(kit.services.storage, 'set').mockRejectedValueOnce(new Error('quota'));
+    await submitForm(kit, page);
+    await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[genericFailureText, 'danger']]));
+    expect([loadingText(), stackIds()]).toEqual([undefined, ['Dth']]);
+  });
 
   it('lists the recent DTH recharges and takes operator, account and amount from one', async () => {
     const entry = {
