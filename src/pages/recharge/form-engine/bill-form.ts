@@ -133,9 +133,9 @@ export abstract class BillForm extends RechargeForm {
   }
 
   /** A recent entry tapped while a bill is shown starts afresh from the entry state. */
-  override takeRecent(entry: RecentRechargeEntry): void {
+  override fromRecent(entry: RecentRechargeEntry): void {
     if (this.billState === 'bill') this.reset();
-    super.takeRecent(entry);
+    super.fromRecent(entry);
   }
 
   /** What a field shows read-only in the bill state. */

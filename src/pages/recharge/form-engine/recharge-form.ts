@@ -156,7 +156,7 @@ export abstract class RechargeForm extends Page {
 
   override screenDidEnter(): void {
     const { notice } = this.table;
-    if (notice === 'each-entry' || (notice === 'first-entry' && !this.noticeShown)) void this.billInfo();
+    if (notice === 'each-entry' || (notice === 'first-entry' && !this.noticeShown)) void this.bill_info();
   }
 
   /** Whether a field is on screen (and checked); the bill forms add their manual state. */
@@ -173,7 +173,7 @@ export abstract class RechargeForm extends Page {
   }
 
   /** A tap on a recent recharge: its operator and account, and where the table says so its amount. */
-  takeRecent(entry: RecentRechargeEntry): void {
+  fromRecent(entry: RecentRechargeEntry): void {
     this.setOperator(entry.operator ?? emptyOperator());
     if (this.table.recent?.takesAmount) this.text('amount')?.setValue(entry.amount / 100);
     this.text('account')?.setValue(entry.account ?? '');
@@ -194,14 +194,10 @@ export abstract class RechargeForm extends Page {
     }
   }
 
-  openOperators(): Promise<void> {
+  /** The operator chooser of the form's list: a chosen entry replaces the form's, a close keeps it. */
+  openOperator(type = this.table.operator_type): Promise<void> {
     return this.present(
-      () =>
-        presentModal(
-          NetworkProviderPage,
-          { operator_type: this.table.operator_type },
-          { label: 'Select Operator' },
-        ),
+      () => presentModal(NetworkProviderPage, { operator_type: type }, { label: 'Select Operator' }),
       (entry) => {
         if (entry) this.setOperator(entry as OperatorEntry);
       },
@@ -209,7 +205,7 @@ export abstract class RechargeForm extends Page {
   }
 
   /** The bill notice: the back key while it is up closes it and then the form. */
-  billInfo(): Promise<void> {
+  bill_info(): Promise<void> {
     this.noticeShown = true;
     return this.present(
       () =>
@@ -265,7 +261,7 @@ export abstract class RechargeForm extends Page {
         aria-haspopup="dialog"
         ?disabled=${!this.choosesOperator()}
         ${fieldOf(this.operatorControl)}
-        @click=${() => void this.openOperators()}
+        @click=${() => void this.openOperator()}
       >
         ${name || (spec.placeholder ?? spec.label)}
       </button>
@@ -319,7 +315,7 @@ export abstract class RechargeForm extends Page {
     const { recent } = this.table;
     if (!recent) return nothing;
     const row = recent.namesContact ? mobileRow : operatorRow;
-    return recentList(recent.heading, this.recent, (entry) => this.takeRecent(entry), row);
+    return recentList(recent.heading, this.recent, (entry) => this.fromRecent(entry), row);
   }
 
   protected override render() {

@@ -174,8 +174,8 @@ export abstract class MobileRechargeForm extends RechargeForm {
     if (suggestion.mobile !== null) void this.detect(suggestion.mobile);
   }
 
-  override takeRecent(entry: RecentRechargeEntry): void {
-    super.takeRecent(entry);
+  override fromRecent(entry: RecentRechargeEntry): void {
+    super.fromRecent(entry);
     if (this.prepaid && entry.recharge_type !== null) this.setRechargeType(entry.recharge_type);
   }
 
