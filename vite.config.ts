@@ -4,6 +4,7 @@ import { policyMeta } from './build/policy-meta.ts';
 import { precompress } from './build/precompress.ts';
 import { prerenderHome } from './build/prerender-home.ts';
 import { codeSplitting } from './build/code-splitting.ts';
+import { earlyRequestsInPage } from './build/early-requests.ts';
 import { loadHostSettings, loadSettings } from './settings/load-settings.ts';
 
 /**
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
     // A partner's page carries its content-security policy itself; the stand-in sends it as a header.
     plugins: [
       prerenderHome(),
+      earlyRequestsInPage(settings),
       ...(production ? [policyMeta({ settings, host: loadHostSettings(mode) })] : []),
       precompress(),
     ],

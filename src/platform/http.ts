@@ -3,6 +3,8 @@
  * no time limit, retry or cancellation of their own, and settle exactly once. A failure is always a
  * `FailedResponse`; nothing of a request or an answer is ever logged.
  */
+import { earlyRequestInit, takeEarlyAnswer } from './early-requests';
+
 export interface FailedResponse {
   /** The HTTP status; 0 when no answer arrived. */
   status: number;
@@ -32,7 +34,8 @@ function isSuccess(status: number): boolean {
 
 async function answer(url: string, init: RequestInit): Promise<Response> {
   try {
-    return await currentFetch(url, init);
+    const early = typeof init.body === 'string' ? takeEarlyAnswer(url, init.body) : undefined;
+    return await (early ?? currentFetch(url, init));
   } catch {
     throw { status: 0, body: '' } satisfies FailedResponse;
   }
@@ -67,12 +70,7 @@ export async function postJson(url: string, body: object): Promise<unknown> {
     // A body that cannot be written as JSON is never sent.
     throw { status: 0, body: '' } satisfies FailedResponse;
   }
-  return requestJson(url, {
-    ...base,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
-    body: text,
-  });
+  return requestJson(url, { ...earlyRequestInit, body: text });
 }
 
 export function getJson(url: string): Promise<unknown> {

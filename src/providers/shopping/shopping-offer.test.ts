@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Helper } from '../helper';
 import { useStandInServices, type StandInServices } from '../../testing/stand-in';
+import { EARLY_REQUESTS_HELD_KEY } from '../../platform/early-requests';
 import { ShoppingOffer } from './shopping-offer';
 
 type FeedName = 'mainBanner' | 'magicalDeals' | 'trendingProducts' | 'offerBox';
@@ -97,5 +98,19 @@ describe('ShoppingOffer', () => {
     expect(await offer.trendingProducts()).toEqual([]);
     expect(await offer.trendingProducts()).toEqual([]);
     expect(posted).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the banner feed and the page', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('tells the page not to ask for the banners until the hour ends, once a fresh answer is kept', async () => {
+    env.standIn.faults.set({ path: '/api/offers/shopping/banners', status: 500 });
+    await offer.mainBanner();
+    expect(localStorage.getItem(EARLY_REQUESTS_HELD_KEY)).toBeNull();
+
+    env.standIn.faults.clear();
+    await offer.mainBanner();
+    expect(Number(localStorage.getItem(EARLY_REQUESTS_HELD_KEY))).toBe(at(11).getTime());
   });
 });

@@ -4,6 +4,7 @@
  * answers null and leaves the store as it was, so the next call asks again.
  */
 import { formatData, now } from '../../platform/dates';
+import { holdEarlyRequestsThisHour } from '../../platform/early-requests';
 import { isStale, type AppStorage, type StoreSchema } from '../app-storage';
 import type { Helper } from '../helper';
 import { fetchBanners, fetchMagicalDeals, fetchOfferBoxes, fetchTrendingProducts } from '../../api/offers';
@@ -18,6 +19,8 @@ export interface ShoppingOfferServices {
 interface Feed<K extends FeedKey> {
   key: K;
   load(helper: Helper, date: string): Promise<StoreSchema[K]>;
+  /** Called once a fresh answer is in the store. */
+  kept?(): void;
 }
 
 type FeedKey = 'mainBanner' | 'magicalDeals' | 'trendingProducts' | 'offer_boxs';
@@ -31,6 +34,8 @@ const FEEDS = {
   mainBanner: {
     key: 'mainBanner',
     load: fetchBanners,
+    // The page asks for the banners before the app's code arrives, unless they are in the store.
+    kept: () => holdEarlyRequestsThisHour(now()),
   } satisfies Feed<'mainBanner'>,
   magicalDeals: {
     key: 'magicalDeals',
@@ -83,6 +88,7 @@ export class ShoppingOffer {
       return null;
     }
     await storage.set(feed.key, value);
+    feed.kept?.();
     return value;
   }
 }

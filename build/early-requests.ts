@@ -1,0 +1,57 @@
+import type { Plugin } from 'vite';
+import { offerPaths } from '../src/api/contract/offers.ts';
+import type { BuildSettings } from '../src/platform/build-settings.ts';
+import {
+  EARLY_REQUESTS_GLOBAL,
+  EARLY_REQUESTS_HELD_KEY,
+  earlyRequestInit,
+} from '../src/platform/early-requests.ts';
+
+/** A request the page sends itself, before the app's code has arrived. */
+export interface EarlyRequest {
+  url: string;
+  body: string;
+}
+
+/**
+ * The requests the first screen makes at once and whose answers decide its largest paint: the banner
+ * feed. The body is what the app's own request sends (the partner number), so the app can take the answer.
+ */
+export function earlyRequests(settings: BuildSettings): EarlyRequest[] {
+  const api = settings.api[settings.env];
+  return [{ url: api + offerPaths.banners, body: JSON.stringify({ b2b_id: settings.b2bId }) }];
+}
+
+/** JSON that cannot end the script element it sits in. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The page's inline script that sends the early requests and leaves each pending answer for the app
+ * (src/platform/early-requests.ts), unless the app has noted that its store holds their answers for now.
+ * A failed request is marked handled here: the app reads its failure.
+ */
+export function earlyRequestScript(requests: readonly EarlyRequest[]): string {
+  const init = scriptJson(earlyRequestInit);
+  return (
+    `var held;try{held=+localStorage.getItem(${scriptJson(EARLY_REQUESTS_HELD_KEY)})>Date.now()}catch(e){}` +
+    `self.${EARLY_REQUESTS_GLOBAL}=held?[]:${scriptJson(requests)}.map(function(r){` +
+    `var a=fetch(r.url,Object.assign({body:r.body},${init}));a.catch(function(){});` +
+    `return[r.url,r.body,a]})`
+  );
+}
+
+/** Writes the early-request script into the app's page, at the top of its head. */
+export function earlyRequestsInPage(settings: BuildSettings): Plugin {
+  return {
+    name: 'app:early-requests',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (!filename.endsWith('/index.html') || filename.includes('/e2e/')) return html;
+        const script = `<script>${earlyRequestScript(earlyRequests(settings))}</script>`;
+        return html.replace(/<\/title>/i, (end) => `${end}\n    ${script}`);
+      },
+    },
+  };
+}
