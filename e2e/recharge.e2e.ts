@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
+  menuHeader,
   newAccount,
   openHome,
+  openMenu,
   sawToast,
   screen,
   stackIds,
@@ -13,11 +15,12 @@ import { noAxeViolations } from './support/axe';
 import { arm, clear, countRequests, FAULTS } from './support/faults';
 
 /**
- * Mobile recharges in Chromium against the stand-in server, each with a new account that signs in on the
- * way to the payment: the prepaid journey paid on the payment sheet and covered by the wallet, a
+ * Recharges and bill payments in Chromium against the stand-in server, each with a new account that signs
+ * in on the way to the payment: the prepaid journey paid on the payment sheet and covered by the wallet, a
  * postpaid bill whose sheet is cancelled, a pending recharge refreshed by a pull, one order for a double
- * tap, and the failures of the order and status requests. The tests arm faults on the recharge paths,
- * which only this file uses, so they run one after another.
+ * tap, and the failures of the order and status requests; a DTH recharge, an electricity bill fetched and
+ * a gas bill typed by hand, each found in its history with its invoice, and a credit-card bill. The tests
+ * arm faults on the recharge paths, which only this file uses, so they run one after another.
  */
 test.describe.configure({ mode: 'serial' });
 
@@ -46,6 +49,36 @@ async function openForm(page: Page, tile: 'Prepaid' | 'Postpaid'): Promise<Locat
   return form;
 }
 
+/** Ticks the bill notice's agreement and submits it; the form beneath takes input once it has gone. */
+async function acceptNotice(page: Page, shot?: string): Promise<void> {
+  const notice = page.locator('page-bill-info-page');
+  await expect(notice.getByRole('heading', { name: 'IMPORTANT NOTICE' })).toBeVisible();
+  if (shot) {
+    await page.screenshot({ path: `test-results/recharge-${shot}.png` });
+    await noAxeViolations(page);
+  }
+  await notice.getByRole('checkbox', { name: 'I agree Term & Condition.' }).check();
+  await notice.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('nav-overlay')).toHaveCount(0);
+}
+
+/** Opens a form of the other services from its home tile, past its bill notice when it shows one. */
+async function openServiceForm(page: Page, tile: string, tag: string, notice?: string): Promise<Locator> {
+  await screen(page, 'page-home-three').getByRole('button', { name: tile, exact: true }).first().click();
+  if (notice !== undefined) await acceptNotice(page, notice || undefined);
+  const form = screen(page, tag);
+  await expect(form.locator('form button[type="submit"]')).toBeVisible();
+  return form;
+}
+
+/** Chooses `name` in the operator chooser that the field opens. */
+async function chooseOperator(page: Page, form: Locator, field: string, name: string): Promise<void> {
+  await form.getByRole('button', { name: field }).click();
+  await page.locator('page-network-provider-page').getByRole('button', { name }).click();
+  await expect(page.locator('nav-overlay')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: field })).toHaveText(name);
+}
+
 /** Types the number, waits for its operator, and enters the amount in rupees. */
 async function fillForm(form: Locator, number: string, operator: string, amount?: string): Promise<void> {
   await form.getByLabel('Mobile No').pressSequentially(number);
@@ -54,8 +87,13 @@ async function fillForm(form: Locator, number: string, operator: string, amount?
 }
 
 /** "Recharge Now", then the sign-in the payment screen sends a new customer to; ends on the payment screen. */
-async function proceedSignedOut(page: Page, form: Locator, account: Account): Promise<Locator> {
-  await form.getByRole('button', { name: 'Recharge Now' }).click();
+async function proceedSignedOut(
+  page: Page,
+  form: Locator,
+  account: Account,
+  proceed = 'Recharge Now',
+): Promise<Locator> {
+  await form.getByRole('button', { name: proceed }).click();
   await expect(screen(page, 'page-login').getByRole('heading', { name: 'Login' })).toBeVisible();
   await submitLogin(page, account.email, account.password);
   const payment = screen(page, 'page-payment');
@@ -341,4 +379,155 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
   await checkScreen(page, 'verify-failed');
   await loading.getByRole('button', { name: 'Try Again..!!' }).click();
   await expect.poll(async () => (await stackIds(page)).at(-1)).toBe('HomeThree');
+});
+
+/** Pays the rest on the sheet and waits for the successful status. */
+async function payOnSheet(page: Page, payment: Locator): Promise<Locator> {
+  await payment.getByRole('button', { name: /Go for Payment/ }).click();
+  await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  const status = await statusScreen(page);
+  await expect(status.getByRole('heading', { name: 'Recharge Successfull' })).toBeVisible();
+  return status;
+}
+
+/**
+ * From the status screen to the account's history of that kind ("Recharge" or "Bill"), and into its
+ * newest order, which must show `shows`; downloads the order's invoice there.
+ */
+async function findInHistory(page: Page, status: Locator, row: 'Recharge' | 'Bill', shows: RegExp) {
+  const orderNumber =
+    (
+      await status
+        .getByRole('list', { name: 'Order' })
+        .getByRole('listitem')
+        .first()
+        .locator('b')
+        .textContent()
+    )?.trim() ?? '';
+  expect(orderNumber).toMatch(/^ZQR\d{8}\d+$/);
+  await status.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(async () => (await stackIds(page)).at(-1)).toBe('HomeThree');
+  await openMenu(page);
+  await menuHeader(page).click();
+  await screen(page, 'page-my-account-page').getByRole('button', { name: row }).click();
+  const list = screen(page, 'page-recharge-orders-page');
+  const newest = list.getByRole('article').first();
+  await expect(newest).toContainText(orderNumber);
+  await expect(newest).toContainText(shows);
+  await expect(newest).toContainText('Success');
+  await checkScreen(page, `${row.toLowerCase()}-orders`);
+
+  await newest.getByRole('button', { name: 'View Details' }).click();
+  const detail = screen(page, 'page-recharge-order-detail-page');
+  await expect(detail.getByRole('region', { name: 'Payment Information' })).toContainText('Total');
+  await checkScreen(page, `${row.toLowerCase()}-order-detail`);
+  const download = page.waitForEvent('download');
+  await detail.getByRole('button', { name: 'Get Invoice' }).click();
+  expect((await download).suggestedFilename()).toBe(`${orderNumber}.pdf`);
+  await expect(page.getByText(`Bro_Via/recharge/${orderNumber}.pdf`)).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+}
+
+test('a DTH recharge from the chooser, paid on the sheet, is found in the recharge history with its invoice', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const account = await newAccount(request, kind);
+  const form = await openServiceForm(page, 'DTH', 'page-dth');
+  await form.getByRole('button', { name: 'Recharge Now' }).click();
+  await sawToast(page, 'Enter Dth Number');
+  await form.getByLabel('DTH No').fill('301245770');
+  await chooseOperator(page, form, 'DTH Provider', 'Tata Play');
+  await form.getByLabel('Amount').fill('150');
+  await checkScreen(page, 'dth');
+
+  const payment = await proceedSignedOut(page, form, account);
+  await expect(payment.getByText('DTH Account')).toBeVisible();
+  await expect(payment.getByLabel('Payment summary')).toHaveText(
+    /Recharge Amount\s*₹\s150\s*Total Amount\s*₹\s150/,
+  );
+  const status = await payOnSheet(page, payment);
+  await findInHistory(page, status, 'Recharge', /301245770[\s\S]*Rs\. 150[\s\S]*Tata Play/);
+});
+
+test('an electricity bill fetched for its customer number is paid as the biller gave it and found among the bills', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const account = await newAccount(request, kind);
+  const form = await openServiceForm(page, 'Electricity', 'page-electricity', 'notice');
+  await form.getByLabel('Customer No').fill('5566778800');
+  await chooseOperator(page, form, 'Electricity Provider', 'MSEDCL - Maharashtra');
+  await form.getByLabel('Bill Unit').fill('U12');
+  await form.getByLabel('Cycle Number').fill('7');
+  await checkScreen(page, 'electricity');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByText('VIKRAM JOSHI')).toBeVisible();
+  await expect(form.getByText('₹ 99.75')).toBeVisible();
+  await checkScreen(page, 'electricity-bill');
+
+  const payment = await proceedSignedOut(page, form, account, 'Pay Now');
+  await expect(payment.getByLabel('Payment summary')).toHaveText(
+    /Recharge Amount\s*₹\s99.75\s*Service Charge\s*\(\+\) ₹\s10\s*Total Amount\s*₹\s109.75/,
+  );
+  const status = await payOnSheet(page, payment);
+  await expect(status.getByText(/3 Working days/)).toBeVisible();
+  await findInHistory(page, status, 'Bill', /5566778800[\s\S]*Rs\. 99\.75[\s\S]*MSEDCL/);
+});
+
+test('a gas bill whose biller offers no lookup is paid for the amount typed, with its point', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const account = await newAccount(request, kind);
+  const form = await openServiceForm(page, 'Gas', 'page-gas', '');
+  await form.getByLabel('Customer No').fill('55120');
+  await chooseOperator(page, form, 'Gas Provider', 'Indraprastha Gas');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const amount = form.getByLabel('Bill Amount');
+  await amount.pressSequentially('12.5');
+  await expect(form.getByRole('button', { name: 'Reset' })).toBeVisible();
+  await checkScreen(page, 'gas-manual');
+
+  const payment = await proceedSignedOut(page, form, account, 'Pay Now');
+  await expect(payment.getByLabel('Payment summary')).toHaveText(
+    /Recharge Amount\s*₹\s12.5\s*Service Charge\s*\(\+\) ₹\s5\s*Total Amount\s*₹\s17.5/,
+  );
+  const order = page.waitForRequest((sent) => new URL(sent.url()).pathname === ORDER_PATH);
+  const status = await payOnSheet(page, payment);
+  expect((await order).postDataJSON()).toMatchObject({ amount: 1250, cart_amount: 1750 });
+  await findInHistory(page, status, 'Bill', /55120[\s\S]*Rs\. 12\.5[\s\S]*Indraprastha Gas/);
+});
+
+test('a credit-card bill names its bank, holder and card, and is paid with its service charge', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const account = await newAccount(request, kind);
+  const form = await openServiceForm(page, 'Credit card', 'page-creditcard-page', '');
+  await chooseOperator(page, form, 'Select Provider', 'HDFC Bank');
+  await form.getByLabel('Enter Customer Name').fill('Ravi Kumar');
+  await form.getByLabel('Enter Credit Card Number').fill('4111111111111111');
+  await form.getByLabel('Enter Amount').fill('5000');
+  await checkScreen(page, 'creditcard');
+
+  const payment = await proceedSignedOut(page, form, account);
+  await expect(payment.getByLabel('Payment summary')).toHaveText(
+    /Recharge Amount\s*₹\s5,000\s*Service Charge\s*\(\+\) ₹\s15\s*Total Amount\s*₹\s5,015/,
+  );
+  const order = page.waitForRequest((sent) => new URL(sent.url()).pathname === ORDER_PATH);
+  await payOnSheet(page, payment);
+  expect((await order).postDataJSON()).toMatchObject({
+    order_details: {
+      service_id: 15,
+      card_name: 'HDFC Bank',
+      customer_name: 'Ravi Kumar',
+      card_number: '4111111111111111',
+      amount: 500000,
+    },
+  });
 });

@@ -21,6 +21,7 @@ import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRechargeRoutes } from './routes/recharge';
+import { registerRechargeHistoryRoutes } from './routes/recharge-history';
 import { registerRechargeOrderRoutes } from './routes/recharge-orders';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerRewardRoutes } from './routes/rewards';
@@ -90,6 +91,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRewardRoutes,
   registerRechargeRoutes,
   registerRechargeOrderRoutes,
+  registerRechargeHistoryRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

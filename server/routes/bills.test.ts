@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../app';
 import { PARTNER, post } from '../testing';
-import { NO_BILL_TEXT } from './bills';
+import { BILLER_DOWN_TEXT, NO_BILL_TEXT, UNKNOWN_LOOKUP_STATUS } from './bills';
 
 const PATH = '/api/recharge/operator/bill_details';
 
@@ -58,6 +58,18 @@ describe('recharge/operator/bill_details', () => {
       bill_fetch_status: 0,
       error_message: '',
     });
+  });
+
+  it.each([
+    [
+      'a lookup state the app does not know',
+      '2222222222',
+      200,
+      { status: false, bill_fetch_status: UNKNOWN_LOOKUP_STATUS },
+    ],
+    ['a biller that cannot be reached', '5030503050', 503, { error: BILLER_DOWN_TEXT }],
+  ])('answers %s for the accounts kept for it', async (_, account, status, body) => {
+    expect(await ask({ operator_type: 6, operator_id: 601, account })).toEqual({ status, body });
   });
 
   it.each([

@@ -2,11 +2,14 @@ import { billPaths, type BillDetails } from '../../src/api/contract/bills';
 import billsFixture from '../data/bills.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
 import { bodyOf } from '../lib/body';
-import { fieldErrors, type FieldErrors } from '../lib/errors';
+import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { presentText, wholeNumber } from '../lib/values';
 import type { StandInApp } from '../types';
 
 export const NO_BILL_TEXT = 'No bill found for this customer number.';
+export const BILLER_DOWN_TEXT = 'The biller cannot be reached right now.';
+/** The lookup state the platform answers for an account whose biller gave no usable answer. */
+export const UNKNOWN_LOOKUP_STATUS = 2;
 
 function localDay(date: Date): string {
   const two = (n: number): string => String(n).padStart(2, '0');
@@ -38,6 +41,11 @@ export function registerBillRoutes(app: StandInApp): void {
 
     if (!operator.lookup)
       return c.json<BillDetails>({ status: false, bill_fetch_status: 0, error_message: '' });
+    const odd = billsFixture.odd_accounts.find(
+      (o) => o.operator_type === operatorType && o.operator_id === operatorId && o.account === account,
+    );
+    if (odd?.outcome === 'outage') return messageError(503, BILLER_DOWN_TEXT);
+    if (odd) return c.json<BillDetails>({ status: false, bill_fetch_status: UNKNOWN_LOOKUP_STATUS });
     const bill = billsFixture.bills.find(
       (b) => b.operator_type === operatorType && b.operator_id === operatorId && b.account === account,
     );

@@ -6,6 +6,7 @@ import { messageError } from '../lib/errors';
 import { textPdf } from '../lib/pdf';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
+import { historyInvoices } from './recharge-history';
 import type { ServerUser } from '../state';
 import type { StandInApp } from '../types';
 
@@ -33,10 +34,13 @@ function isInvoiceService(service: string): service is InvoiceService {
 }
 
 defineSlice('invoices', () => ({
-  invoiceOrders: invoicesFixture.map(({ service, ...order }) => {
-    if (!isInvoiceService(service)) throw new Error(`invoice fixture names unknown service ${service}`);
-    return { ...order, service };
-  }),
+  invoiceOrders: [
+    ...invoicesFixture.map(({ service, ...order }) => {
+      if (!isInvoiceService(service)) throw new Error(`invoice fixture names unknown service ${service}`);
+      return { ...order, service };
+    }),
+    ...historyInvoices(),
+  ],
 }));
 
 export const NO_INVOICE_TEXT = 'No invoice found for this order.';

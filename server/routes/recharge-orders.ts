@@ -42,6 +42,8 @@ export interface ServerRechargeOrder {
   order_id: number;
   zqx_order_id: string;
   user_id: number;
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  placed_at: string;
   service: RechargeServiceEntry;
   operator_type: number;
   operator_name: string;
@@ -182,10 +184,12 @@ function placeOrder(state: ServerState, user: ServerUser, body: JsonObject): Ser
   if (referral !== undefined && (typeof referral !== 'string' || referral.length > MAX_REFERRAL))
     fail(fieldErrors({ referral_id: ['The referral id is invalid.'] }));
   const order_id = state.nextRechargeOrder++;
+  const now = new Date();
   return {
     order_id,
-    zqx_order_id: `ZQR${yyyymmdd(new Date())}${order_id}`,
+    zqx_order_id: `ZQR${yyyymmdd(now)}${order_id}`,
     user_id: user.user_id,
+    placed_at: recordTime(now),
     service,
     operator_type: operator.type,
     operator_name: operator.name,
@@ -214,7 +218,9 @@ function ownOrder(state: ServerState, user: ServerUser, value: unknown): ServerR
   return order;
 }
 
-const paid = (order: ServerRechargeOrder): number => order.amount + order.service_charge - order.discount;
+/** What the customer paid for the order, paisa. */
+export const paidFor = (order: ServerRechargeOrder): number =>
+  order.amount + order.service_charge - order.discount;
 const rupees = (paisa: number): number => paisa / 100;
 
 function notification(order: ServerRechargeOrder, status: number): RechargeNotification {
@@ -237,7 +243,7 @@ function readStatus(state: ServerState, order: ServerRechargeOrder): OrderThanks
   };
   if (step.status === 2 && !order.refunded) {
     order.refunded = true;
-    creditWallet(state, order.user_id, paid(order), {
+    creditWallet(state, order.user_id, paidFor(order), {
       service_id: 2,
       details: `Refund of ${order.zqx_order_id}`,
     });
@@ -251,7 +257,7 @@ function readStatus(state: ServerState, order: ServerRechargeOrder): OrderThanks
     account: order.account,
     service_charge: rupees(order.service_charge),
     offer: { smartcard_discount: order.discount > 0 ? rupees(order.discount) : null },
-    total: rupees(paid(order)),
+    total: rupees(paidFor(order)),
   };
   return step.notification
     ? { order_details: record, notification: notification(order, step.status) }
@@ -303,6 +309,15 @@ export function registerRechargeOrderRoutes(app: StandInApp): void {
       smartcard_id: order.smartcard_id,
     });
     order.state = 'paid';
+    state.invoiceOrders.push({
+      service: 'recharge',
+      order_id: String(order.order_id),
+      zqx_order_id: order.zqx_order_id,
+      user_id: order.user_id,
+      date: order.placed_at.slice(0, 10),
+      description: `${order.service.label} of ${order.account}`,
+      amount_paisa: paidFor(order),
+    });
     order.payment_id = viaSheet ? (paymentId as string) : null;
     return c.json<StatusAnswer>({ status: true, message: 'Payment verified.' });
   });

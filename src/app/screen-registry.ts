@@ -31,6 +31,7 @@ const shoppingScreen = areaScreens(() => import('../pages/shopping'));
 const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
+const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -46,16 +47,16 @@ export const screens = {
   // (the chooser, the plan browser, payment, verification and status open inside the area, by class)
   Prepaid: rechargeScreen('Prepaid'),
   Postpaid: rechargeScreen('Postpaid'),
-  Dth: placeholder('Dth', 'DTH Recharge'),
-  Electricity: placeholder('Electricity', 'Electricity Bill'),
-  Gas: placeholder('Gas', 'Gas Bill'),
-  WaterPage: placeholder('WaterPage', 'Water Bill'),
-  DatacardPage: placeholder('DatacardPage', 'Data Card Recharge'),
-  BroadbandPage: placeholder('BroadbandPage', 'Broadband Bill'),
-  LandlinesPage: placeholder('LandlinesPage', 'Landline Bill'),
-  InsurancePage: placeholder('InsurancePage', 'Insurance Premium'),
-  CreditcardPage: placeholder('CreditcardPage', 'Credit Card Bill'),
-  RechargeOrdersPage: placeholder('RechargeOrdersPage', 'Recharge Orders'),
+  Dth: rechargeScreen('Dth'),
+  Electricity: rechargeScreen('Electricity'),
+  Gas: rechargeScreen('Gas'),
+  WaterPage: rechargeScreen('WaterPage'),
+  DatacardPage: rechargeScreen('DatacardPage'),
+  BroadbandPage: rechargeScreen('BroadbandPage'),
+  LandlinesPage: rechargeScreen('LandlinesPage'),
+  InsurancePage: rechargeScreen('InsurancePage'),
+  CreditcardPage: rechargeScreen('CreditcardPage'),
+  RechargeOrdersPage: rechargeOrdersScreen('RechargeOrdersPage'),
   // Shopping catalogue and checkout
   ShoppingCategoriesPage: shoppingScreen('ShoppingCategoriesPage'),
   ShoppingListingPage: shoppingScreen('ShoppingListingPage'),

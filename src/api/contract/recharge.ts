@@ -83,9 +83,10 @@ export interface RechargeOrderDraft {
   /** What is left to pay: the amount when a form writes the record. */
   cart_amount: number;
   recharge_type?: RechargeTypeValue;
-  bill_unit?: string;
-  bill_cycle?: string;
-  bill_city?: string;
+  /** Electricity and water: the fields' values, also while hidden; null after a reset. */
+  bill_unit?: string | null;
+  bill_cycle?: string | null;
+  bill_city?: string | null;
   mobile?: string;
   card_name?: string;
   customer_name?: string;

@@ -8,8 +8,14 @@ import { formatGrouped } from '../../platform/decimal-format';
 import { rupees } from '../../platform/numbers';
 import type { RecentRechargeEntry } from '../../providers/recharge/recent-recharge';
 
-/** A row's title and text: the contact's name where it has one, else the operator's. */
-export function mobileRow(entry: RecentRechargeEntry): { title: string; text: string } {
+/** What a row shows above and under. */
+export interface RecentRowText {
+  title: string;
+  text: string;
+}
+
+/** A mobile form's row: the contact's name where it has one, else the operator's. */
+export function mobileRow(entry: RecentRechargeEntry): RecentRowText {
   const operator = capitalize(entry.operator?.name, 'all');
   const contactName = entry.contact?.name;
   const account = String(entry.account ?? '');
@@ -18,17 +24,23 @@ export function mobileRow(entry: RecentRechargeEntry): { title: string; text: st
     : { title: operator, text: account };
 }
 
+/** The other forms' row: the operator's name, the account under it. */
+export function operatorRow(entry: RecentRechargeEntry): RecentRowText {
+  return { title: capitalize(entry.operator?.name, 'all'), text: String(entry.account ?? '') };
+}
+
 export function recentList(
   heading: string,
   entries: readonly RecentRechargeEntry[] | null,
   onTap: (entry: RecentRechargeEntry) => void,
+  rowText: (entry: RecentRechargeEntry) => RecentRowText,
 ) {
   if (!entries) return nothing;
   return html`<section class="card recent" aria-labelledby="recent-heading">
     <h2 id="recent-heading">${heading}</h2>
     <ul class="tap-list">
       ${entries.map((entry) => {
-        const { title, text } = mobileRow(entry);
+        const { title, text } = rowText(entry);
         return html`<li>
           <button type="button" class="tap-row recent-row" @click=${() => onTap(entry)}>
             <span class="recent-text"><b>${title}</b><span>${text}</span></span>

@@ -1,23 +1,17 @@
 /**
- * The prepaid and postpaid forms' model: their controls with the rules in the order they are checked,
- * what typing in the number field sets off, and the order record they hand on.
+ * The prepaid and postpaid forms' tables (their fields with the rules in the order they are checked, and
+ * the order record they hand on) and what typing in the number field sets off.
  */
-import type {
-  OperatorEntry,
-  PickedContact,
-  RechargeOrderDraft,
-  RechargeTypeValue,
-} from '../../../api/contract/recharge';
-import { FormControl, FormGroup, maxLength, pattern, required, rule } from '../../../platform/forms';
-import { rupeesToPaisa } from '../../../platform/numbers';
-import { emptyOperator } from '../../../providers/recharge/operator';
+import { masks, pattern, required } from '../../../platform/forms';
+import { BAD_AMOUNT_TEXT, provider, wholeRupeeAmount } from '../form-engine/common-fields';
+import type { FieldSpec, RechargeFormTable } from '../form-engine/form-table';
 
 export const MOBILE_FORM_TEXTS = {
   noNumber: 'Enter 10 Digit Mobile Number',
   badNumber: 'Invalid Mobile Number..!',
   noOperator: 'Select Network Provider',
   noAmount: 'Enter Recharge Amount',
-  badAmount: 'Only Numeric Allow and First is not zero and maximum number is 5',
+  badAmount: BAD_AMOUNT_TEXT,
   noPlanOperator: 'Select Recharge Operator First',
   wait: 'Please wait...',
   note: 'Note: We support most types of recharges but please check with your operator before you proceed.',
@@ -25,57 +19,61 @@ export const MOBILE_FORM_TEXTS = {
 
 /** Ten digits, the first 6 to 9, and one more allowed. */
 export const MOBILE_RULE = '[9876][0-9]{9}[0-9]?';
-/** Digits, the first not 0. */
-export const AMOUNT_RULE = '^[1-9][0-9]*';
-const AMOUNT_DIGITS = 5;
 
-/** The two mobile forms. */
-export interface MobileFormKind {
-  title: string;
-  service_id: 1 | 2;
-  operator_type: 1 | 2;
-  /** Prepaid: the plan link and the recharge type choice. */
-  prepaid: boolean;
-}
+const RECHARGE_TYPES = [
+  { value: '0', label: 'Topup' },
+  { value: '1', label: 'Special Recharge' },
+] as const;
 
-export const PREPAID: MobileFormKind = { title: 'Prepaid', service_id: 1, operator_type: 1, prepaid: true };
-export const POSTPAID: MobileFormKind = {
+const t = MOBILE_FORM_TEXTS;
+
+/** The number, the operator (detected or chosen) and the amount, as both mobile forms have them. */
+const mobileFields: readonly FieldSpec[] = [
+  {
+    name: 'account',
+    id: 'mobile',
+    role: 'account',
+    label: 'Mobile No',
+    input: 'tel',
+    mask: masks.mobile,
+    rules: [required(t.noNumber), pattern(MOBILE_RULE, t.badNumber, 'danger')],
+  },
+  { ...provider('Network Provider', t.noOperator, 'operator'), placeholder: 'Select Network Provider' },
+  // The mobile forms show no rupee sign before it; the prepaid form has its plan link after it.
+  { ...wholeRupeeAmount('Amount', [t.noAmount, ''], [t.badAmount, 'danger']), prefix: undefined },
+];
+
+export const PREPAID: RechargeFormTable = {
+  title: 'Prepaid',
+  service_id: 1,
+  operator_type: 1,
+  maintenance: true,
+  notice: 'never',
+  recent: { heading: 'Recent Recharges', namesContact: true, takesAmount: true },
+  fields: [
+    ...mobileFields,
+    {
+      name: 'recharge_type',
+      id: 'recharge-type',
+      role: 'recharge_type',
+      label: 'Recharge Type',
+      input: 'radio',
+      shown: 'special',
+      options: RECHARGE_TYPES,
+    },
+  ],
+  draft: ['service_id', 'account', 'contact', 'operator', 'amount', 'cart_amount', 'recharge_type'],
+  note: t.note,
+};
+
+export const POSTPAID: RechargeFormTable = {
+  ...PREPAID,
   title: 'Postpaid Recharge',
   service_id: 2,
   operator_type: 2,
-  prepaid: false,
+  fields: mobileFields,
+  draft: ['service_id', 'account', 'contact', 'operator', 'amount', 'cart_amount'],
 };
-
-export type MobileControls = {
-  /** Text as typed; a whole number taken from a contact; as stored from a recent entry. */
-  account: FormControl<string | number>;
-  operator: FormControl<OperatorEntry>;
-  /** Rupees. */
-  amount: FormControl<string | number>;
-  /** The value of the prepaid choice; "0" until the choice is first shown. */
-  recharge_type: FormControl<RechargeTypeValue>;
-};
-
-export type MobileForm = FormGroup<MobileControls>;
-
-export function createMobileForm(): MobileForm {
-  const t = MOBILE_FORM_TEXTS;
-  return new FormGroup<MobileControls>({
-    account: new FormControl<string | number>('', [
-      required(t.noNumber),
-      pattern(MOBILE_RULE, t.badNumber, 'danger'),
-    ]),
-    operator: new FormControl(emptyOperator(), [
-      rule('required', (entry: OperatorEntry) => (entry.name ? null : true), t.noOperator, 'danger'),
-    ]),
-    amount: new FormControl<string | number>('', [
-      required(t.noAmount),
-      maxLength(AMOUNT_DIGITS, t.badAmount, 'danger'),
-      pattern(AMOUNT_RULE, t.badAmount, 'danger'),
-    ]),
-    recharge_type: new FormControl<RechargeTypeValue>('0'),
-  });
-}
 
 /** What typing leaves in the number field asks for: operator detection, the contact search, both or neither. */
 export function typingTriggers(text: string): { detect: boolean; search: boolean } {
@@ -91,23 +89,3 @@ export function showsSuggestions(account: string | number): boolean {
 /** "Full Talktime" and "Top up" plans are top-ups (0); any other plan is a special recharge (1). */
 export const planRechargeType = (planType: string): 0 | 1 =>
   planType === 'Full Talktime' || planType === 'Top up' ? 0 : 1;
-
-/** The record the form hands on: amounts in paisa; the recharge type on the prepaid form only. */
-export function mobileDraft(
-  kind: MobileFormKind,
-  form: MobileForm,
-  contact: PickedContact,
-): RechargeOrderDraft {
-  const { account, operator, amount, recharge_type } = form.value;
-  const paisa = rupeesToPaisa(amount);
-  const draft: RechargeOrderDraft = {
-    service_id: kind.service_id,
-    account,
-    contact,
-    operator,
-    amount: paisa,
-    cart_amount: paisa,
-  };
-  if (kind.prepaid) draft.recharge_type = recharge_type;
-  return draft;
-}

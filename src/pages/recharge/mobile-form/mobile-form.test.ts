@@ -53,7 +53,7 @@ async function typeNumber(page: MobileRechargeForm, number: string): Promise<voi
   const before = detections().length;
   await type(page, '#mobile', number, { clear: true });
   if (number.length === 10) await vi.waitFor(() => expect(detections().length).toBe(before + 1));
-  await vi.waitFor(() => expect(page.form.controls.account.value).toBe(number));
+  await vi.waitFor(() => expect(page.text('account')?.value).toBe(number));
   await settle(page);
 }
 
@@ -145,7 +145,7 @@ describe('typing the number', () => {
 
   it('replaces a chosen operator with the detected one, every time the tenth digit is typed', async () => {
     const page = await openForm(Prepaid);
-    page.form.controls.operator.setValue({ id: 3, name: 'Jio', image: null, special: 0 });
+    page.setOperator({ id: 3, name: 'Jio', image: null, special: 0 });
     await typeNumber(page, '9876543210');
     expect(operatorShown(page)).toBe('Airtel');
     await typeNumber(page, '9976543210');
@@ -194,7 +194,7 @@ describe('contacts', () => {
     const page = await openForm(Prepaid);
     await tap(page, '.contact-button');
     await vi.waitFor(() => expect(operatorShown(page)).toBe('Airtel'));
-    expect(page.form.controls.account.value).toBe(9876543210);
+    expect(page.text('account')?.value).toBe(9876543210);
     expect(one<HTMLInputElement>(page, '#mobile').value).toBe('9876543210');
     expect(page.contact).toEqual({ response: true, name: 'Ravi', mobile: 9876543210 });
   });
@@ -204,10 +204,10 @@ describe('contacts', () => {
     await typeNumber(page, '9876543210');
     await tap(page, '.contact-button');
     await settle(page);
-    expect(page.form.controls.account.value).toBe('9876543210');
+    expect(page.text('account')?.value).toBe('9876543210');
     book.picked = { displayName: 'Office', phoneNumbers: ['+91 44 2345 6789'] };
     await tap(page, '.contact-button');
-    await vi.waitFor(() => expect(page.form.controls.account.value).toBe(''));
+    await vi.waitFor(() => expect(page.text('account')?.value).toBe(''));
     expect(page.contact).toEqual({ response: false, name: null, mobile: null });
     await recharge(page);
     expect(await kit.toasts()).toEqual([[TEXTS.noNumber, '']]);
