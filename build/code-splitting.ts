@@ -9,6 +9,9 @@ type ModuleInfoOf = (
 /** An area's own module (src/pages/<area>/…/index.ts), which the screen registry loads on the area's first screen. */
 const AREA_ENTRY = /[\\/]src[\\/]pages[\\/](?:[^\\/]+[\\/])+index\.ts$/;
 
+/** Where the areas' shared code is cut into parts (see the group below). */
+const SHARED_PART_SOURCE_BYTES = 200_000;
+
 /** The modules `root` reaches through static imports, itself included. */
 function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
   const reached = new Set<string>();
@@ -91,6 +94,8 @@ export function codeSplitting(entry = resolve('src/app/main.ts')): CodeSplitting
           return shared && !isDynamicRoot(id, ctx) ? 'shared' : null;
         },
         priority: 1,
+        // Source bytes, before minifying: a part comes to roughly 20 KB gzip, so no file passes 30 KB.
+        maxSize: SHARED_PART_SOURCE_BYTES,
       },
     ],
   };
