@@ -23,7 +23,7 @@ export const LOADING_MORE_TEXT = 'Loading more data...';
  * page through `first` (for `loadView`), each further one when the endless-scroll row is reached. The
  * server's refusal of the first page is told by its toast and shown as none (`first` gives null); a first
  * page that did not come fails `first`, which offers to try again. The server's refusal of a further page
- * is the end of the list, told by `endText`; a further page that did not come is told and can be asked for
+ * is the end of the list, told by `endText`, and so is an empty further page; a further page that did not come is told and can be asked for
  * again. `run()` starts over (a refresh); a page answer that comes after that changes nothing.
  */
 export class PagedList<T> {
@@ -78,6 +78,13 @@ export class PagedList<T> {
     try {
       const rows = await this.options.fetchPage(this.page);
       if (generation !== this.generation) return;
+      if (rows.length === 0) {
+        // A server that answers an empty page instead of refusing it has no more either; asking on would
+        // repeat for as long as the list is on screen.
+        helper.showToast(this.options.endText);
+        this.end = 'ended';
+        return;
+      }
       this.further = [...this.further, ...rows];
       this.page += 1;
     } catch (failure) {

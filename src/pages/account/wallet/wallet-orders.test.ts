@@ -123,6 +123,16 @@ describe('the ledger', () => {
     expect(await kit.toasts()).toEqual([['No wallet transactions found.', 'danger']]);
   });
 
+  it('ends the list at an empty later page as at a refused one, asking no further', async () => {
+    const page = await openLedger();
+    kit.answer(walletPaths.transactions, { status: true, transactions: [] });
+    await scrollToEnd(page);
+    expect(all(page, 'endless-scroll')).toEqual([]);
+    expect(cards(page)).toHaveLength(10);
+    expect(await kit.toasts()).toEqual([[WALLET_LEDGER_TEXTS.noMore, '']]);
+    expect(pagesAsked().slice(1)).toEqual([`${walletPaths.transactions}?page=2`]);
+  });
+
   it('offers to try again, not "none", when the first page did not come', async () => {
     kit.standIn.state.walletBalances.set(1001, 0);
     kit.standIn.faults.set({ path: `/api/${walletPaths.transactions}`, status: 500, times: 1 });
