@@ -74,24 +74,34 @@ describe('the discount', () => {
     expect(grant).toMatchObject({ discount, user_id: 1001 });
   });
 
-  it("recomputes a shopping order from the catalogue's lines, in rupees", async () => {
-    const line = (product_id: number, selected: number) => ({
-      product_id,
-      variant: 0,
-      qty: { actual: 5, selected },
-    });
+  const line = (product_id: number, variation: number, selected: number) => ({
+    product_id,
+    variant: variation === 0 ? 0 : { id: variation },
+    qty: { actual: 5, selected },
+  });
+
+  it.each([
     // 2 x 499 + 1 x 2499 = 3497 rupees; card discounts 2 x 25 + 100 = 150 rupees, under the 10% cap.
-    const cart_items = [line(101, 2), line(104, 1)];
-    const granted = await ask('smartcard/apply', {
-      amount: 3497,
-      cart_items,
-      zqx_service: 1,
-      smartcard_no: DEMO_CARD,
-    });
-    expect(granted.body.smartcard).toMatchObject({ discount: 15000, amount: 3497 });
-    expect(
-      await ask('smartcard/apply', { amount: 3496, cart_items, zqx_service: 1, smartcard_no: DEMO_CARD }),
-    ).toEqual(refused(422, AMOUNT_MISMATCH_TEXT));
+    ['two lines with variants', [line(101, 1011, 2), line(104, 1041, 1)], 3497, 15000],
+    // The variant's own price, 2699; the card discount of 100 rupees under the cap of 269.9.
+    ['a variant priced on its own', [line(104, 1045, 1)], 2699, 10000],
+    // A product of the bulk catalogue, without variants: 7139 rupees, its card discount 214.
+    ['a product of the bulk catalogue', [line(5002, 0, 1)], 7139, 21400],
+  ])(
+    "recomputes a shopping order from the catalogue's lines, in rupees: %s",
+    async (_case, items, amount, discount) => {
+      const body = { cart_items: items, zqx_service: 1, smartcard_no: DEMO_CARD };
+      const granted = await ask('smartcard/apply', { ...body, amount });
+      expect(granted.body.smartcard).toMatchObject({ discount, amount });
+      expect(await ask('smartcard/apply', { ...body, amount: amount - 1 })).toEqual(
+        refused(422, AMOUNT_MISMATCH_TEXT),
+      );
+    },
+  );
+
+  it('refuses lines the checkout would not take: a product with variants named without one', async () => {
+    const body = { cart_items: [line(101, 0, 1)], zqx_service: 1, smartcard_no: DEMO_CARD, amount: 499 };
+    expect(await ask('smartcard/apply', body)).toEqual(refused(422, AMOUNT_MISMATCH_TEXT));
   });
 
   it.each([

@@ -8,14 +8,14 @@ import {
   type SmartcardRegisterAnswer,
   type SmartcardUsageAnswer,
 } from '../../src/api/contract/smartcard';
-import productsFixture from '../data/shopping/products.json' with { type: 'json' };
 import smartcardFixture from '../data/smartcards.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
-import { bodyOf, isJsonObject } from '../lib/body';
+import { bodyOf } from '../lib/body';
 import { fail, messageError } from '../lib/errors';
 import { pageOf } from '../lib/paging';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
+import { orderedLines, paisaOf } from './checkout-pricing';
 import { wholeNumber } from '../lib/values';
 import type { ServerState } from '../state';
 import type { JsonObject, StandInApp } from '../types';
@@ -81,15 +81,9 @@ defineSlice('smartcard', () => ({
 }));
 
 const CARD_NUMBER = /^\d{16}$/;
-const catalogue = new Map(productsFixture.map((product) => [product.id, product]));
 
 /** Paisa as the answers write rupees: 125050 → 1250.5. */
 const rupees = (paisa: number): number => paisa / 100;
-
-/** Rupees to whole paisa, without the noise of the multiplication (1299.9 → 129990). */
-function paisaOf(amount: number): number {
-  return Math.round(Number((amount * 100).toPrecision(15)));
-}
 
 export function cardOf(state: ServerState, userId: number): ServerSmartcard | undefined {
   return state.smartcards.find((card) => card.user_id === userId);
@@ -106,19 +100,16 @@ interface PricedLine {
   discount: number;
 }
 
-/** The catalogue's price and card discount of each line, paisa; a line it does not know fails the request. */
+/**
+ * The catalogue's price and card discount of each line, paisa, priced as the checkout prices it (bulk
+ * products and variants included); lines the checkout would not take fail the request.
+ */
 function pricedLines(items: unknown): PricedLine[] {
-  if (!Array.isArray(items) || items.length === 0) fail(messageError(422, AMOUNT_MISMATCH_TEXT));
-  return items.map((item: unknown) => {
-    const line = isJsonObject(item) ? item : {};
-    const product = catalogue.get(wholeNumber(line.product_id) ?? -1);
-    const qty = isJsonObject(line.qty) ? wholeNumber(line.qty.selected) : undefined;
-    if (!product || qty === undefined || qty < 1) fail(messageError(422, AMOUNT_MISMATCH_TEXT));
-    return {
-      price: paisaOf(product.selling_price) * qty,
-      discount: paisaOf(product.smartcard_discount ?? 0) * qty,
-    };
-  });
+  const lines = orderedLines(items) ?? fail(messageError(422, AMOUNT_MISMATCH_TEXT));
+  return lines.map(({ item, qty, unitPrice }) => ({
+    price: unitPrice * qty,
+    discount: paisaOf(item.product.smartcard_discount ?? 0) * qty,
+  }));
 }
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
