@@ -73,6 +73,9 @@ export function codeSplitting(entry = resolve('src/app/main.ts')): CodeSplitting
   const isDynamicRoot = (id: string, ctx: Rolldown.ChunkingContext) =>
     (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
   return {
+    // Each group takes only the modules its rule names, not what they import: a module some piece
+    // loads on its own (the side menu, the loading indicator) keeps its own chunk.
+    includeDependenciesRecursively: false,
     groups: [
       {
         name: (id, ctx) => (id !== entry && useOf(ctx).firstScreen.has(id) ? 'first-screen' : null),

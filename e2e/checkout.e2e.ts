@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
+  menuHeader,
   newAccount,
   openHome,
+  openMenu,
   sawToast,
   screen,
   stackIds,
@@ -162,6 +164,46 @@ test('cash on delivery, tapped twice, places one order and shows it pending', as
   await checkScreen(page, 'thanks-pending');
   expect([orders(), await sheet(page).count()]).toEqual([1, 0]);
   await cartIsEmpty(page);
+});
+
+test('an order placed on delivery is in the history: opened, its invoice downloaded, cancelled', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await buy(page, 'assam tea', 'Assam Tea 500 G');
+  const pay = await continueSignedOut(page, request);
+  await firstAddress(page, pay, 'Asha Rao');
+  await pay.getByRole('radio', { name: 'Cash On Delivery' }).check();
+  await pay.getByRole('button', { name: /Pay Now/ }).click();
+  const summary = await thanksShown(page, 'Your Order Has Been pending, Contact to Customer Support..!!');
+  const number = ((await summary.getByText(/^Order ID:/).textContent()) ?? '')
+    .replace('Order ID:', '')
+    .trim();
+  await summary.getByRole('button', { name: 'Close' }).click();
+
+  await openMenu(page);
+  await menuHeader(page).click();
+  await screen(page, 'page-my-account-page').getByRole('button', { name: 'Shopping' }).click();
+  const list = screen(page, 'page-shopping-orders-page');
+  const placed = list.locator('li.card').first();
+  await expect(placed.locator('.order-head b')).toHaveText(number);
+  await expect(placed).toContainText('Assam Tea');
+  await placed.getByRole('button', { name: 'View Details' }).click();
+  const detail = screen(page, 'page-shopping-order-detail-page');
+  const download = page.waitForEvent('download');
+  await detail.getByRole('button', { name: 'Get Invoice' }).click();
+  expect((await download).suggestedFilename()).toBe(`${number}.pdf`);
+  await page.locator('app-alert').getByRole('button', { name: 'Ok' }).click();
+  await page.goBack();
+
+  await list.locator('li.card').first().getByRole('button', { name: 'Cancel' }).click();
+  const form = screen(page, 'page-cancel-order-page');
+  await form.getByLabel('Why You Want To Cancel ?').fill('Ordered by mistake');
+  await form.getByLabel('Remark').fill('Please cancel this order');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(list.locator('li.card').first().locator('.status')).toHaveText('Cancelled');
 });
 
 test('a wallet that covers the whole order places it with no sheet', async ({ page, request }) => {
