@@ -119,7 +119,7 @@ describe('apply', () => {
     const cart_items = [
       {
         product_id: 101,
-        variant: 0 as const,
+        variant: { id: 1011, label: 'Size', name: 'S' },
         qty: { actual: 3, selected: 2 },
         price: { selling: 499, mrp: 799, delivery: 0 },
       },
