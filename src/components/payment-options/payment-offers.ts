@@ -24,6 +24,7 @@ import {
   type PaymentOffersOutputs,
 } from './payment-offers-types';
 import { paymentOffersStyles } from './payment-offers-styles';
+import { OneAtATime } from '../../platform/one-at-a-time';
 
 /** The boxes' pictures, from the app's root, wherever the embedding page lies. */
 const PICTURES = `${import.meta.env.BASE_URL}assets/img/svg/`;
@@ -79,7 +80,8 @@ export class PaymentOffersComponent extends LitElement {
   readonly cardRead = screenLoad(this, async () => (await this.smartCardService()).checksmartcard());
   private readonly timers = new OwnedTimers();
   /** Set while a request of the block runs, so that a second tap sends nothing. */
-  private busy = false;
+  /** Runs one request of the block at a time; a tap while one runs does nothing. */
+  private readonly once = new OneAtATime();
   private started = false;
   private wallet: Wallet | undefined;
 
@@ -197,17 +199,6 @@ export class PaymentOffersComponent extends LitElement {
     services().helper.showToast(message, style);
   }
 
-  /** Runs one request of the block at a time; a tap while one runs does nothing. */
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   private onWalletTick(event: Event): void {
     this.wallet_checked = (event.target as HTMLInputElement).checked;
     this.apply_wallet();
@@ -257,7 +248,7 @@ export class PaymentOffersComponent extends LitElement {
       this.toast(TEXTS.badVoucher);
       return Promise.resolve();
     }
-    return this.once(async () => {
+    return this.once.run(async () => {
       const indicator = loading(TEXTS.verifyingVoucher);
       void indicator.present();
       let answer;
@@ -287,7 +278,7 @@ export class PaymentOffersComponent extends LitElement {
       this.toast(TEXTS.badCard, 'danger');
       return Promise.resolve();
     }
-    return this.once(async () => {
+    return this.once.run(async () => {
       const card = await (await this.smartCardService()).Regapply(number);
       if (!card) return;
       this.registeredCard = card;
@@ -302,7 +293,7 @@ export class PaymentOffersComponent extends LitElement {
   applySmartcard(): Promise<void> {
     const number = this.user_card?.number;
     if (!number) return Promise.resolve();
-    return this.once(async () => {
+    return this.once.run(async () => {
       const smartCard = await this.smartCardService();
       const granted = await smartCard.apply(
         this.orderAmount,
@@ -340,7 +331,7 @@ export class PaymentOffersComponent extends LitElement {
       this.toast(TEXTS.noReferral);
       return Promise.resolve();
     }
-    return this.once(async () => {
+    return this.once.run(async () => {
       const { helper } = services();
       const indicator = loading(TEXTS.referralWait);
       void indicator.present();

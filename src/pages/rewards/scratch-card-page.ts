@@ -13,6 +13,7 @@ import noReward from './no-reward.svg';
 import { RewardPage, type RewardParams } from './reward-page';
 import { rewardFlag, shownRupees, takesTotal } from './rewards-model';
 import scratchCover from './scratch-cover.svg';
+import { OneAtATime } from '../../platform/one-at-a-time';
 
 export const REWARD_TEXTS = { title: 'Total Rewards', none: 'No Reward found.' } as const;
 
@@ -104,7 +105,8 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
    * an answer offers to try again.
    */
   readonly cards = screenLoad<ScratchCardEntry[] | null>(this, () => this.readRewards());
-  private presenting = false;
+  /** One overlay opening at a time, however often it is asked for. */
+  private readonly opening = new OneAtATime();
 
   override screenCreated(): void {
     void this.reward();
@@ -135,10 +137,8 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
    * Opens the scratch popover for `card`; a tap outside it does not close it. Closed with 0 (a scratched
    * card was reported) the cards are read again; closed with nothing, nothing changes.
    */
-  async gotoScratch(card: ScratchCardEntry): Promise<void> {
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
+  gotoScratch(card: ScratchCardEntry): Promise<void> {
+    return this.opening.run(async () => {
       const params: RewardParams = { referral_code_detail: card, isB2b_balance: this.isB2b_balance };
       const popover = await presentPopover(RewardPage, params, {
         backdropDismiss: false,
@@ -147,9 +147,7 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
       popover.onDidDismiss((value) => {
         if (value === 0 && !this.isDestroyed) void this.reward().then(() => this.focusCards());
       });
-    } finally {
-      this.presenting = false;
-    }
+    });
   }
 
   /** After a scratch the list is drawn anew; the focus goes to it, where the scratched card was. */

@@ -13,6 +13,7 @@ import { accountStyles } from '../my-account/account-styles';
 import { AddAddressPage } from './add-address';
 import drawing from './drawing.svg';
 import { EditAddressPage } from './edit-address';
+import { OneAtATime } from '../../../platform/one-at-a-time';
 
 /** The loaded list; null when the server answered that there is none (the "no address" card). */
 type AddressList = AddressRecord<string>[] | null;
@@ -86,7 +87,8 @@ export class AddressesPage extends Page {
     },
     () => null,
   );
-  private presenting = false;
+  /** One overlay opening at a time, however often it is asked for. */
+  private readonly opening = new OneAtATime();
 
   override screenWillEnter(): void {
     void this.address();
@@ -98,17 +100,13 @@ export class AddressesPage extends Page {
   }
 
   /** Opens the add form as a modal; the list is read again whenever it closes, saved or not. */
-  async addAddress(): Promise<void> {
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
+  addAddress(): Promise<void> {
+    return this.opening.run(async () => {
       const modal = await presentModal(AddAddressPage, {}, { label: 'Add Address' });
       modal.onDidDismiss(() => {
         if (!this.isDestroyed) void this.address();
       });
-    } finally {
-      this.presenting = false;
-    }
+    });
   }
 
   edit(address_id: number): void {

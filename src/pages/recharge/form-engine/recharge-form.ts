@@ -34,6 +34,7 @@ import {
   type RechargeFormTable,
   type TextControl,
 } from './form-table';
+import { OneAtATime } from '../../../platform/one-at-a-time';
 
 export const FORM_TEXTS = { wait: 'Please wait...', recharge: 'Recharge Now' } as const;
 
@@ -114,7 +115,8 @@ export abstract class RechargeForm extends Page {
   protected readonly submit = new FormSubmit(this, this.form, { loading: FORM_TEXTS.wait });
 
   @state() accessor recent: RecentRechargeEntry[] | null = null;
-  private presenting = false;
+  /** One overlay opening at a time, however often it is asked for. */
+  private readonly opening = new OneAtATime();
   private noticeShown = false;
 
   get table(): RechargeFormTable {
@@ -180,18 +182,16 @@ export abstract class RechargeForm extends Page {
   }
 
   /** Presents a modal or popover once at a time; `take` gets what it closed with. */
-  protected async present(open: () => Promise<OverlayView>, take: (data: unknown) => void): Promise<void> {
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
-      (await open()).onDidDismiss((data) => {
-        if (!this.isDestroyed) take(data);
-      });
-    } catch {
-      // An overlay whose code cannot be had leaves the form as it is.
-    } finally {
-      this.presenting = false;
-    }
+  protected present(open: () => Promise<OverlayView>, take: (data: unknown) => void): Promise<void> {
+    return this.opening.run(async () => {
+      try {
+        (await open()).onDidDismiss((data) => {
+          if (!this.isDestroyed) take(data);
+        });
+      } catch {
+        // An overlay whose code cannot be had leaves the form as it is.
+      }
+    });
   }
 
   /** The operator chooser of the form's list: a chosen entry replaces the form's, a close keeps it. */

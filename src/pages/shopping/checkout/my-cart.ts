@@ -29,6 +29,7 @@ import {
 } from './cart-model';
 import { checkoutStyles } from './checkout-styles';
 import { PaymentPage } from './payment-page';
+import { OneAtATime } from '../../../platform/one-at-a-time';
 
 export const CART_TEXTS = {
   loading: 'Wait, Shopping Cart is loading...!!',
@@ -134,7 +135,8 @@ export class MyCartPage extends Page {
   loginStatus = false;
   /** The pricing of the local cart; "Try again" prices it afresh. */
   readonly pricing = screenLoad(this, () => this.getProduct());
-  private busy = false;
+  /** Runs one of the buttons' actions at a time, however often they are tapped. */
+  private readonly once = new OneAtATime();
 
   override screenCreated(): void {
     void this.readSignIn();
@@ -209,20 +211,9 @@ export class MyCartPage extends Page {
     this.cart_count -= 1;
   }
 
-  /** Runs one of the buttons' actions at a time, however often they are tapped. */
-  private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await action();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   /** "Go to Wishlist", or "Add to Wishlist" (through the sign-in when signed out), then every button anew. */
   favouriteProduct(line: CartLine): Promise<void> {
-    return this.once(async () => {
+    return this.once.run(async () => {
       if (line.favourite) {
         await this.nav.push(screens.WishlistPage);
         return;
@@ -255,7 +246,7 @@ export class MyCartPage extends Page {
       return Promise.resolve();
     }
     const imagePath = this.imagePath;
-    return this.once(async () => {
+    return this.once.run(async () => {
       try {
         await storage.set('shopping_order', orderDraft(lines, imagePath));
       } catch (failure) {

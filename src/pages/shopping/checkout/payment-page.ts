@@ -54,6 +54,7 @@ import {
   type PaymentType,
 } from './payment-model';
 import { ShoppingPaymentVerifyPage } from './payment-verify';
+import { OneAtATime } from '../../../platform/one-at-a-time';
 
 /** The delivery address and whether cash on delivery is possible there; no address when there is none. */
 interface DeliveryAddress {
@@ -158,7 +159,8 @@ export class PaymentPage extends Page {
   referdata: string | undefined;
   private addressRequest: () => Promise<DeliveryAddress> = () => this.fetchDefault();
   private started = false;
-  private presenting = false;
+  /** One overlay opening at a time, however often it is asked for. */
+  private readonly opening = new OneAtATime();
   /** Set from Pay Now until the sheet (if any) has answered and the next screen is open. */
   private paying = false;
 
@@ -275,19 +277,17 @@ export class PaymentPage extends Page {
   }
 
   /** Presents a modal above the screen, one at a time; `dismissed` runs with its result when it closes. */
-  private async present(open: () => ReturnType<typeof presentModal>, dismissed: (data: unknown) => void) {
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
-      const modal = await open();
-      modal.onDidDismiss((data) => {
-        if (!this.isDestroyed) dismissed(data);
-      });
-    } catch (failure) {
-      services().helper.httpError(failure);
-    } finally {
-      this.presenting = false;
-    }
+  private present(open: () => ReturnType<typeof presentModal>, dismissed: (data: unknown) => void) {
+    return this.opening.run(async () => {
+      try {
+        const modal = await open();
+        modal.onDidDismiss((data) => {
+          if (!this.isDestroyed) dismissed(data);
+        });
+      } catch (failure) {
+        services().helper.httpError(failure);
+      }
+    });
   }
 
   /** "Add Shipping Address": the add form as a modal; the default address is loaded again when it closes. */

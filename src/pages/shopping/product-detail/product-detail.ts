@@ -42,6 +42,7 @@ import {
 } from './product-rules';
 import { ProductDetailZoomPage } from './product-zoom';
 import emptyPicture from '../shared/empty-shelf.svg';
+import { OneAtATime } from '../../../platform/one-at-a-time';
 
 export interface ProductDetailParams extends NavParams {
   product_id?: number;
@@ -98,7 +99,8 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
   private productId: number | undefined;
   private readonly detail = new LatestLoad(this, () => fetchProduct(services().helper, this.productId ?? 0));
   private applied: unknown;
-  private busy = false;
+  /** Runs one cart action at a time, however often the buttons are tapped. */
+  private readonly once = new OneAtATime();
 
   override screenCreated(): void {
     void services()
@@ -206,19 +208,8 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
     return false;
   }
 
-  /** Runs one cart action at a time, however often the buttons are tapped. */
-  private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await action();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   addToCart(): Promise<void> {
-    return this.once(async () => {
+    return this.once.run(async () => {
       const product = this.product;
       if (!product) return;
       if (this.cartButtonText === TEXTS.goToCart) {
@@ -233,7 +224,7 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
   }
 
   buy(): Promise<void> {
-    return this.once(async () => {
+    return this.once.run(async () => {
       const product = this.product;
       if (!product || !this.readyForCart(product)) return;
       await services().cart.addItem(cartEntry(product, this.chosen, this.params));

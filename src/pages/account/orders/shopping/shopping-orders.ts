@@ -13,6 +13,7 @@ import { ShoppingOrderDetailPage } from './order-detail';
 import { orderSummary, orderSummaryStyles } from './order-parts';
 import { canCancel, withReturnStatus, type ListedOrderRow } from './order-rules';
 import { ReturnOrderPage } from './return-order';
+import { OneAtATime } from '../../../../platform/one-at-a-time';
 
 export const SHOPPING_ORDERS_TEXTS = {
   title: 'Shopping Orders',
@@ -51,7 +52,8 @@ export class ShoppingOrdersPage extends Page<{ menuIndex?: number }> {
 
   /** When the latest page came: every row's return window is seen from then, not from each render. */
   private windowSeenAt = now();
-  private presenting = false;
+  /** One overlay opening at a time, however often it is asked for. */
+  private readonly opening = new OneAtATime();
 
   readonly orders = new PagedList<ShoppingOrderRow>(this, {
     fetchPage: async (page) => {
@@ -97,16 +99,12 @@ export class ShoppingOrdersPage extends Page<{ menuIndex?: number }> {
   }
 
   /** Opens one form at a time; the list is read again only when the form closes with a result. */
-  private async presentForm(open: () => Promise<OverlayView>): Promise<void> {
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
+  private presentForm(open: () => Promise<OverlayView>): Promise<void> {
+    return this.opening.run(async () => {
       (await open()).onDidDismiss((result) => {
         if (result && !this.isDestroyed) void this.ShoppingOrders();
       });
-    } finally {
-      this.presenting = false;
-    }
+    });
   }
 
   private card(row: ListedOrderRow) {
