@@ -7,6 +7,8 @@ import { throttle } from './throttling.ts';
 export interface LoadFigures {
   /** Undefined when the page never became usable within the time allowed. */
   usable: number | undefined;
+  /** Usable counted from the moment the app's own code had the tiles (the same as usable for the floor). */
+  usableTakenOver: number | undefined;
   painted: number | undefined;
   lcp: number | undefined;
   lcpElement: string;
@@ -20,8 +22,10 @@ export interface LoadFigures {
 /** What the probe reports (bench/page-probe.js). */
 interface ProbeResult {
   painted?: number;
-  ready?: number;
+  answering?: number;
+  takenOver?: number;
   usable?: number;
+  usableTakenOver?: number;
   lcp?: { time: number; element: string; url: string };
   cls: number;
   longestTask: number;
@@ -103,12 +107,16 @@ export async function measureLoad({ page, traffic }: ThrottledPage, url: string)
   let result: ProbeResult;
   for (;;) {
     result = (await page.evaluate('window.__bench.result()')) as ProbeResult;
-    const settled = result.usable !== undefined && traffic.quietFor(NETWORK_QUIET_MS);
+    const settled =
+      result.usable !== undefined &&
+      result.usableTakenOver !== undefined &&
+      traffic.quietFor(NETWORK_QUIET_MS);
     if (settled || Date.now() - started > LOAD_LIMIT_MS) break;
     await page.waitForTimeout(100);
   }
   return {
     usable: result.usable,
+    usableTakenOver: result.usableTakenOver,
     painted: result.painted,
     lcp: result.lcp?.time,
     lcpElement: result.lcp

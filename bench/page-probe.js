@@ -3,10 +3,13 @@
  * after `window.__benchConfig = { labels, takeover }`). It records long tasks, largest contentful paints
  * and layout shifts, and watches frame by frame for the home screen to be usable:
  *  - painted: every tile named in `labels` is on screen, on top at its centre, with its icon painted;
+ *  - answering (when `takeover`): a tap on a tile is acted on: the page has placed the performance mark
+ *    "home-interactive" (it holds a tap until the app's code carries it out), or the tiles are taken over;
+ *    a static copy of the screen that drops taps does not count;
  *  - taken over (when `takeover`): every custom element around each tile is defined and has rendered, so
- *    the app's own handlers answer a tap (or the app has placed the performance mark "home-interactive");
- *    a static copy of the screen does not count;
- *  - then 500 ms without a long task: usable is the start of the first such quiet window.
+ *    the app's own handlers have the tiles;
+ *  - then 500 ms without a long task: usable is the start of the first such quiet window after answering
+ *    (and, reported beside it, after taken over).
  * It also times a tap to the first frame of the screen it opens. Plain JavaScript: it is handed to the
  * browser as it stands.
  */
@@ -19,7 +22,7 @@
   const longTasks = [];
   const paints = [];
   const shifts = [];
-  const marks = { painted: undefined, ready: undefined };
+  const marks = { painted: undefined, answering: undefined, takenOver: undefined };
 
   const observe = (type, record) => {
     try {
@@ -85,7 +88,7 @@
   };
 
   /** Each label's tile: the button (or link) around the text, else the text's element. */
-  const findTiles = () => {
+  const searchTiles = () => {
     const wanted = new Set(config.labels);
     const tiles = new Map();
     for (const root of roots()) {
@@ -98,6 +101,13 @@
       }
     }
     return tiles.size === wanted.size ? [...tiles.values()] : undefined;
+  };
+
+  /** The tiles found last, while they are all still on top: a walk of the whole page costs frames. */
+  let lastTiles;
+  const findTiles = () => {
+    if (!lastTiles?.every((tile) => tile.isConnected && onTop(tile))) lastTiles = searchTiles();
+    return lastTiles;
   };
 
   const centre = (element) => {
@@ -147,21 +157,25 @@
   /** An app whose tiles are no custom elements may say itself that its home screen answers taps. */
   const appMarked = () => performance.getEntriesByName('home-interactive', 'mark').length > 0;
 
+  /** Sets `marks[name]` to the end of the frame being made, unless it is set already. */
+  const markOnce = (name) => marks[name] === undefined && afterPaint((time) => (marks[name] ??= time));
+
   const watchHome = () =>
     requestAnimationFrame(() => {
       const tiles = findTiles();
       const painted = tiles !== undefined && tiles.every(iconPainted);
-      if (painted && marks.painted === undefined) afterPaint((time) => (marks.painted ??= time));
-      if (painted && (!config.takeover || appMarked() || tiles.every(takenOver)))
-        afterPaint((time) => (marks.ready = time));
+      const ownHandlers = painted && (!config.takeover || tiles.every(takenOver));
+      if (painted) markOnce('painted');
+      if (ownHandlers || (painted && appMarked())) markOnce('answering');
+      if (ownHandlers) markOnce('takenOver');
       else watchHome();
     });
   watchHome();
 
-  /** The start of the first 500 ms after `ready` that no long task touches, once that is known. */
-  const usable = () => {
-    if (marks.ready === undefined) return undefined;
-    const starts = [marks.ready, ...longTasks.map((task) => task.end).filter((end) => end > marks.ready)];
+  /** The start of the first 500 ms after `from` that no long task touches, once that is known. */
+  const quietFrom = (from) => {
+    if (from === undefined) return undefined;
+    const starts = [from, ...longTasks.map((task) => task.end).filter((end) => end > from)];
     for (const start of starts.sort((a, b) => a - b)) {
       if (performance.now() < start + QUIET_MS + REPORT_LAG_MS) return undefined;
       if (!longTasks.some((task) => task.start < start + QUIET_MS && task.end > start)) return start;
@@ -208,8 +222,10 @@
   window.__bench = {
     result: () => ({
       painted: marks.painted,
-      ready: marks.ready,
-      usable: usable(),
+      answering: marks.answering,
+      takenOver: marks.takenOver,
+      usable: quietFrom(marks.answering),
+      usableTakenOver: quietFrom(marks.takenOver),
       lcp: paints.at(-1),
       cls: cumulativeShift(),
       longTasks: longTasks.length,

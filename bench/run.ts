@@ -133,6 +133,11 @@ function rows(pages: Runs, lighthouse: readonly LighthouseScores[]): Row[] {
     },
     { measure: 'usable cold / floor page', figure: median(ratios), unit: 'ratio', goal: atMost(1.6) },
     {
+      measure: "home screen usable, cold, counted from the app's code taking over",
+      figure: of(pages.cold, (load) => load.usableTakenOver),
+      unit: 'ms',
+    },
+    {
       measure: 'largest contentful paint, cold',
       figure: of(pages.cold, (load) => load.lcp),
       unit: 'ms',
@@ -149,6 +154,11 @@ function rows(pages: Runs, lighthouse: readonly LighthouseScores[]): Row[] {
       figure: of(pages.warm, (load) => load.usable),
       unit: 'ms',
       goal: atMost(800),
+    },
+    {
+      measure: "home screen usable, warm, counted from the app's code taking over",
+      figure: of(pages.warm, (load) => load.usableTakenOver),
+      unit: 'ms',
     },
     {
       measure: 'screen push, tap to first frame (code loaded)',
@@ -181,7 +191,8 @@ function details(pages: Runs, lighthouse: readonly LighthouseScores[]): string {
   const each = (loads: readonly LoadFigures[], pick: (load: LoadFigures) => number | undefined, digits = 0) =>
     loads.map((load) => pick(load)?.toFixed(digits) ?? '-').join('/');
   const load = (name: string, loads: readonly LoadFigures[]) =>
-    `${name}: painted ${each(loads, (l) => l.painted)} ms; usable ${each(loads, (l) => l.usable)} ms; ` +
+    `${name}: painted ${each(loads, (l) => l.painted)} ms; usable ${each(loads, (l) => l.usable)} ms ` +
+    `(from the takeover ${each(loads, (l) => l.usableTakenOver)} ms); ` +
     `LCP ${each(loads, (l) => l.lcp)} ms (${[...new Set(loads.map((l) => l.lcpElement || 'text'))].join(', ')}); ` +
     `CLS ${each(loads, (l) => l.cls, 3)}; requests ${each(loads, (l) => l.requests)}; ` +
     `longest task ${Math.round(Math.max(...loads.map((l) => l.longestTask)))} ms`;

@@ -6,6 +6,7 @@ import {
   EARLY_REQUESTS_HELD_KEY,
   earlyRequestInit,
 } from '../src/platform/early-requests.ts';
+import { scriptJson } from './script-json.ts';
 
 /** A request the page sends itself, before the app's code has arrived. */
 export interface EarlyRequest {
@@ -21,9 +22,6 @@ export function earlyRequests(settings: BuildSettings): EarlyRequest[] {
   const api = settings.api[settings.env];
   return [{ url: api + offerPaths.banners, body: JSON.stringify({ b2b_id: settings.b2bId }) }];
 }
-
-/** JSON that cannot end the script element it sits in. */
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
  * The page's inline script that sends the early requests and leaves each pending answer for the app

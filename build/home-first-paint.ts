@@ -7,7 +7,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createServices, provideServices } from '../src/app/services';
-import { svgDataUrl } from '../src/components/icons';
 import { HomeThree } from '../src/pages/home-three/home-three';
 import { useFetch } from '../src/platform/http';
 import { drawn, elementsUnder } from './drawn';
@@ -18,7 +17,7 @@ import { staticMarkup } from './static-markup';
 export interface FirstPaint {
   /** The frame with the home screen, as static markup (see static-markup.ts). */
   markup: string;
-  /** The SVG pictures it draws, by the address the app asks for them at, as `data:` addresses. */
+  /** The SVG pictures it draws, by the address the app asks for them at, as markup to draw inline. */
   pictures: Record<string, string>;
 }
 
@@ -40,16 +39,31 @@ export async function homeFirstPaint(publicDir: string): Promise<FirstPaint> {
   }
 }
 
-/** Puts the app's own SVG pictures under `root` into their <img> elements as `data:` addresses. */
+/** An SVG file as markup to draw inline: one line, hidden from assistive technology as its <img alt=""> was. */
+export const inlineSvg = (source: string) =>
+  source
+    .trim()
+    .replace(/>\s+</g, '><')
+    .replace(/^<svg /, '<svg aria-hidden="true" ');
+
+/**
+ * Draws the app's own SVG pictures under `root` inline in place of their <img> elements, as the app does
+ * with the pictures the page carries (see src/platform/page-pictures.ts).
+ */
 async function inlinePictures(root: Element, publicDir: string): Promise<Record<string, string>> {
   const pictures: Record<string, string> = {};
   const images = elementsUnder(root).filter((element) => element instanceof HTMLImageElement);
   for (const image of images) {
     const address = image.getAttribute('src') ?? '';
     if (!/^assets\/img\/[\w/-]+\.svg$/.test(address)) continue;
-    const picture = pictures[address] ?? svgDataUrl(await readFile(join(publicDir, address), 'utf8'));
-    pictures[address] = picture;
-    image.setAttribute('src', picture);
+    image.insertAdjacentHTML(
+      'afterend',
+      pictures[address] ?? inlineSvg(await readFile(join(publicDir, address), 'utf8')),
+    );
+    const picture = image.nextElementSibling;
+    image.remove();
+    // Kept as the page's copy writes it, so that both draw the same elements.
+    if (picture) pictures[address] ??= staticMarkup(picture);
   }
   return pictures;
 }

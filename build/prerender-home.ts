@@ -2,8 +2,10 @@ import { fork } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { minifySync, type Plugin, type ResolvedConfig } from 'vite';
+import { firstPaintTapSettings, holdFirstPaintTaps } from '../src/platform/first-paint-taps.ts';
 import type { FirstPaint } from './home-first-paint';
+import { scriptJson } from './script-json.ts';
 
 /** The element of index.html that the app takes away once it has drawn (FIRST_PAINT_ID, src/platform/mount.ts). */
 const FIRST_PAINT_ID = 'first-paint';
@@ -30,11 +32,21 @@ function renderHome(config: ResolvedConfig): Promise<FirstPaint> {
   });
 }
 
+/** The page's script that holds taps on its copy of the home screen until the app has taken over. */
+export function firstPaintTapScript(): string {
+  const source = `(${holdFirstPaintTaps.toString()})(${scriptJson(firstPaintTapSettings)});`;
+  const { code, errors } = minifySync('first-paint-taps.js', source);
+  if (errors.length > 0)
+    throw new Error(`the first paint's tap script does not minify: ${errors[0]?.message}`);
+  return code.trim();
+}
+
 /**
  * The page paints the home screen after one round trip, before any script has come: at build time the
  * page's own style sheets (links to /src/…css) are written into it, and the element with id "first-paint"
  * gets the home screen as the app draws it first (the app takes that copy away once it has drawn its own),
- * followed by the pictures it shows, which the app draws from the page too.
+ * followed by the pictures it shows, which the app draws from the page too, and by the script that holds
+ * a tap on that copy until the app has taken over (src/platform/first-paint-taps.ts).
  */
 export function prerenderHome(): Plugin {
   let config: ResolvedConfig;
@@ -47,17 +59,16 @@ export function prerenderHome(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        const placeholder = `<div id="${FIRST_PAINT_ID}" inert></div>`;
+        const placeholder = `<div id="${FIRST_PAINT_ID}"></div>`;
         if (!html.includes(placeholder)) return html;
         const withStyles = await inlineStyleSheets(html, config.root);
         const { markup, pictures } = await renderHome(config);
-        // JSON in a script element: only "<" could end it early.
-        const json = JSON.stringify(pictures).replace(/</g, '\\u003c');
         return withStyles.replace(
           placeholder,
           () =>
-            `<div id="${FIRST_PAINT_ID}" inert>${markup}</div>\n` +
-            `    <script type="application/json" id="${PAGE_PICTURES_ID}">${json}</script>`,
+            `<div id="${FIRST_PAINT_ID}">${markup}</div>\n` +
+            `    <script>${firstPaintTapScript()}</script>\n` +
+            `    <script type="application/json" id="${PAGE_PICTURES_ID}">${scriptJson(pictures)}</script>`,
         );
       },
     },

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 /**
- * The home screen comes with the page: it paints before any script has run, and the app takes it over
- * without anything moving; the side menu's pictures wait until the menu opens.
+ * The home screen comes with the page: it paints before any script has run, a tap on it before the app's
+ * code has come opens its screen once that code is there, and the app takes it over without anything
+ * moving; the side menu's pictures wait until the menu opens.
  */
 const home = (page: Page) => page.locator('page-home-three');
 
@@ -30,7 +31,7 @@ test('the page itself carries the title bar, search bar and tile grid with their
   request,
 }) => {
   const page = await (await request.get('/')).text();
-  expect(page).toContain('<div id="first-paint" inert><span data-tag="app-frame">');
+  expect(page).toContain('<div id="first-paint"><span data-tag="app-frame">');
   for (const text of [
     '>Brovia</h1>',
     '>Search Products or brands<',
@@ -52,14 +53,37 @@ test.describe('before any script runs', () => {
     await page.goto('/');
     await expect(page.getByText('Search Products or brands')).toBeVisible();
     await expect(page.getByText('Broadband')).toBeVisible();
-    const pictures = page.locator('#first-paint').locator('img');
+    const pictures = page.locator('#first-paint').locator('.icon svg');
     await expect(pictures).toHaveCount(13);
     for (const picture of await pictures.all()) {
-      expect(
-        await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
-      ).toBe(true);
+      expect((await picture.boundingBox())?.width).toBeGreaterThan(20);
     }
   });
+});
+
+test("a tap on the page's copy before the app's code has come opens its screen once, when the code is there", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const codeHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/first-screen-*.js', async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  // The page's module script holds back its load events: the copy is there long before.
+  await page.goto('/', { waitUntil: 'commit' });
+  const copy = page.locator('#first-paint');
+  // A first tap, then the one that counts: the latest tap is the one carried out.
+  await copy.getByRole('button', { name: 'Bus' }).click();
+  await copy.getByRole('button', { name: 'Prepaid' }).click();
+  await expect(copy).toHaveAttribute('aria-busy', 'true');
+  release();
+  await expect(page.locator('page-prepaid').getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(copy).toHaveCount(0);
+  await expect(page.locator('page-bus-booking-page')).toHaveCount(0);
+  await page.locator('page-prepaid').getByRole('button', { name: 'Back' }).click();
+  await expect(home(page).getByRole('button', { name: 'Prepaid' })).toBeVisible();
+  await expect(page.locator('page-prepaid')).toHaveCount(0);
 });
 
 test('the app takes the home screen over without a layout shift, and its tile pictures cost no request', async ({
@@ -81,6 +105,7 @@ test('the app takes the home screen over without a layout shift, and its tile pi
   await expect(home(page).locator('.offer-box').first()).toBeVisible();
   expect(await layoutShift()).toBeLessThanOrEqual(0.05);
   expect(requests.filter((url) => url.includes('/services-icons/'))).toEqual([]);
+  await expect(home(page).locator('service-tiles .icon svg')).toHaveCount(13);
 });
 
 test('the side menu asks for its pictures only when it opens', async ({ page }) => {

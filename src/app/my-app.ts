@@ -14,6 +14,7 @@ import {
   setStatusBarColor,
 } from '../platform/bridge';
 import { delay } from '../platform/clock';
+import { replayHeldTap } from '../platform/first-paint-taps';
 import { removeFirstPaint } from '../platform/mount';
 import { events, UserTopics, type EventTopics, type Subscriber } from '../platform/events';
 import {
@@ -100,8 +101,9 @@ export class MyApp extends LitElement {
   }
 
   /**
-   * The start-up sequence: the first screen, with the listeners it may need at once; then the rest, one
-   * step per task once that screen is shown, so that no task of the start runs long.
+   * The start-up sequence: the first screen, with the listeners it may need at once, in the place of the
+   * page's own copy (a tap the page held on that copy is carried out on the app's); then the rest, one step
+   * per task once that screen is shown, so that no task of the start runs long.
    */
   async start(): Promise<void> {
     this.isRefer = false;
@@ -113,6 +115,7 @@ export class MyApp extends LitElement {
       await shown;
     } finally {
       removeFirstPaint();
+      replayHeldTap(this);
       await this.startLater();
     }
   }

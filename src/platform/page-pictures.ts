@@ -1,18 +1,21 @@
 /**
- * Pictures that come inside the page: the build writes the pictures of the first paint into index.html
- * (a JSON map from address to `data:` address, see build/prerender-home.ts), so that drawing them costs
- * no request, neither before the scripts run nor after. Without the map (the dev server, tests) a picture
- * is fetched from its address as usual.
+ * Pictures that come inside the page: the build writes the SVG pictures of the first paint into index.html
+ * (a JSON map from address to SVG markup, see build/prerender-home.ts), and both the page's own copy of the
+ * home screen and the app draw them inline: no request, and no picture document to decode for each.
+ * Without the map (the dev server, tests) a picture is fetched from its address as usual.
  */
 export const PAGE_PICTURES_ID = 'page-pictures';
 
 let pictures: Record<string, unknown> | undefined;
 
-/** The address to draw the picture at `address` from: the page's own copy when it has one. */
-export function pagePicture(address: string): string {
+/**
+ * The SVG markup the page carries for the picture at `address`, to draw inline, or undefined. The map is
+ * the page's own, written at build time from the app's picture files, and trusted as the page is.
+ */
+export function pageSvg(address: string): string | undefined {
   pictures ??= readPictures();
   const picture = Object.hasOwn(pictures, address) ? pictures[address] : undefined;
-  return typeof picture === 'string' && picture.startsWith('data:image/') ? picture : address;
+  return typeof picture === 'string' && picture.startsWith('<svg ') ? picture : undefined;
 }
 
 function readPictures(): Record<string, unknown> {

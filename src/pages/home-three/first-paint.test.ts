@@ -15,10 +15,10 @@ beforeEach(async () => {
   firstPaint = await homeFirstPaint('public');
 });
 
-/** `markup` with each picture address the page carries swapped for its `data:` copy, as the build writes it. */
+/** `markup` with each picture the page carries drawn inline in place of its <img>, as the build writes it. */
 function withPagePictures(markup: string): string {
   return Object.entries(firstPaint.pictures).reduce(
-    (text, [address, picture]) => text.replaceAll(`src="${address}"`, `src="${picture}"`),
+    (text, [address, picture]) => text.replaceAll(`<img alt src="${address}">`, picture),
     markup,
   );
 }
@@ -33,15 +33,17 @@ describe('the home screen the build writes into the page', () => {
     expect(firstPaint.markup).toContain('<h1>Brovia</h1>');
   });
 
-  it('carries each tile picture once, as the SVG file it stands for', async () => {
+  it('carries each tile picture once, drawn inline from the SVG file it stands for', async () => {
     const entries = Object.entries(firstPaint.pictures);
     expect(entries).toHaveLength(13);
     for (const [address, picture] of entries) {
       expect(address).toMatch(/^assets\/img\/services-icons\/[\w-]+\.svg$/);
+      expect(picture).toMatch(/^<svg aria-hidden="true" /);
       const file = await readFile(`public/${address}`, 'utf8');
-      expect(decodeURIComponent(picture.replace('data:image/svg+xml,', ''))).toBe(file);
+      for (const [attribute] of file.matchAll(/[\w-]+="[^"]*"/g)) expect(picture).toContain(attribute);
+      expect(firstPaint.markup).toContain(picture);
     }
-    expect(firstPaint.markup).not.toMatch(/src="assets\//);
+    expect(firstPaint.markup).not.toMatch(/<img/);
   });
 
   it("holds the banners' room and shows nothing under the tiles", () => {
