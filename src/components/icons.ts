@@ -3,6 +3,7 @@
  * set. Glyphs are imported one by one, so only those listed reach the build: the first screen's ship with
  * it, the others load together the first time one of them is drawn (`loadAllGlyphs`).
  */
+import { svgDataUrl } from '../platform/page-pictures';
 import { firstGlyphs } from './icon-glyphs-first';
 import type { moreGlyphs } from './icon-glyphs-more';
 
@@ -47,11 +48,6 @@ function own<T extends object>(table: T, key: string): key is Extract<keyof T, s
 }
 
 const resolved = new Map<string, string>();
-
-/** An SVG source as a picture address that costs no request (for `<img src>` or a CSS `url()`). */
-export function svgDataUrl(source: string): string {
-  return `data:image/svg+xml,${encodeURIComponent(source)}`;
-}
 
 /** Whether every glyph has been loaded, so a name without a picture now has none at all. */
 export function allGlyphsLoaded(): boolean {

@@ -1,6 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { pageSvg } from '../platform/page-pictures';
+import { pagePicture } from '../platform/page-pictures';
 import { baseStyles } from '../platform/styles';
 import type { ScreenRef } from '../platform/nav';
 
@@ -107,18 +107,10 @@ export class ServiceTilesElement extends LitElement {
     );
   }
 
-  /** The tile's picture: drawn inline when the page carries it (as its own copy of the tiles does). */
-  private renderIcon(icon: string) {
-    const address = `assets/img/${icon}`;
-    const inline = pageSvg(address);
-    return inline === undefined
-      ? html`<span class="icon"><img src=${address} alt="" /></span>`
-      : html`<span class="icon" .innerHTML=${inline}></span>`;
-  }
-
   private renderTile(tile: ServiceTile) {
     const content = tile.icon
-      ? html`${this.renderIcon(tile.icon)}<span class="label">${tile.label}</span>`
+      ? html`<span class="icon"><img src=${pagePicture(`assets/img/${tile.icon}`)} alt="" /></span
+          ><span class="label">${tile.label}</span>`
       : html`<span class="visually-hidden">${tile.label}</span>`;
     return html`<li>
       <button class="tile" type="button" @click=${(event: Event) => this.select(tile, event)}>

@@ -1,21 +1,24 @@
 /**
  * Pictures that come inside the page: the build writes the SVG pictures of the first paint into index.html
- * (a JSON map from address to SVG markup, see build/prerender-home.ts), and both the page's own copy of the
- * home screen and the app draw them inline: no request, and no picture document to decode for each.
- * Without the map (the dev server, tests) a picture is fetched from its address as usual.
+ * (a JSON map from address to SVG markup, see build/prerender-home.ts). The page's own copy of the home
+ * screen draws them inline, so that its first paint decodes no picture document; the app draws them from
+ * `data:` addresses, which later frames (a push, a scroll) redraw for less than inline SVG. Neither costs
+ * a request. Without the map (the dev server, tests) a picture is fetched from its address as usual.
  */
 export const PAGE_PICTURES_ID = 'page-pictures';
 
 let pictures: Record<string, unknown> | undefined;
 
-/**
- * The SVG markup the page carries for the picture at `address`, to draw inline, or undefined. The map is
- * the page's own, written at build time from the app's picture files, and trusted as the page is.
- */
-export function pageSvg(address: string): string | undefined {
+/** An SVG source as a picture address that costs no request (for `<img src>` or a CSS `url()`). */
+export function svgDataUrl(source: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(source)}`;
+}
+
+/** The address to draw the picture at `address` from: the page's own copy when it has one. */
+export function pagePicture(address: string): string {
   pictures ??= readPictures();
   const picture = Object.hasOwn(pictures, address) ? pictures[address] : undefined;
-  return typeof picture === 'string' && picture.startsWith('<svg ') ? picture : undefined;
+  return typeof picture === 'string' && picture.startsWith('<svg ') ? svgDataUrl(picture) : address;
 }
 
 function readPictures(): Record<string, unknown> {
