@@ -105,7 +105,9 @@ test('the app takes the home screen over without a layout shift, and its tile pi
   await expect(home(page).locator('.offer-box').first()).toBeVisible();
   expect(await layoutShift()).toBeLessThanOrEqual(0.05);
   expect(requests.filter((url) => url.includes('/services-icons/'))).toEqual([]);
-  await expect(home(page).locator('service-tiles .icon svg')).toHaveCount(13);
+  const tilePictures = await home(page).locator('service-tiles .icon img').all();
+  expect(tilePictures).toHaveLength(13);
+  for (const picture of tilePictures) await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml,/);
 });
 
 test('the side menu asks for its pictures only when it opens', async ({ page }) => {

@@ -182,6 +182,15 @@ describe('<app-slides>', () => {
     expect([slides.index, changes]).toEqual([1, [2, 1]]);
   });
 
+  it('stays where it is on a slot change that changes no slide (the browser sends one for the first children)', async () => {
+    const { slides, changes } = await mount({ count: 3 });
+    slides.slideTo(2, 0);
+    await vi.advanceTimersByTimeAsync(500);
+    slides.shadowRoot?.querySelector('slot')?.dispatchEvent(new Event('slotchange'));
+    await settleRender(slides);
+    expect([slides.index, changes]).toEqual([2, [2]]);
+  });
+
   it('reports the index of a tapped slide, from anywhere inside it', async () => {
     const { slides, taps } = await mount({ count: 3 });
     host

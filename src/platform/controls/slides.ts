@@ -261,7 +261,11 @@ export class AppSlides extends LitElement {
   }
 
   private onSlotChange(): void {
-    this.slides = this.renderRoot.querySelector('slot')?.assignedElements() ?? [];
+    const slides = this.renderRoot.querySelector('slot')?.assignedElements() ?? [];
+    // The browser's first 'slotchange' for the children already there changes nothing.
+    const same = slides.length === this.slides.length && slides.every((slide, i) => slide === this.slides[i]);
+    if (same && this.reported !== undefined) return;
+    this.slides = slides;
     this.count = this.slides.length;
     if (this.count === 0) {
       this.current = 0;
