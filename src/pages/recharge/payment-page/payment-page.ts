@@ -2,7 +2,6 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import type { BusinessType } from '../../../api/contract/common';
 import type { RechargeOrderDraft } from '../../../api/contract/recharge';
-import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import { fetchBusinessType } from '../../../api/payment';
 import {
   confirmRechargeOrder,
@@ -23,12 +22,12 @@ import type {
   WalletCompResult,
 } from '../../../components/payment-options/payment-offers-types';
 import { cardStyles, pageStyles } from '../../../platform/layout-styles';
-import { Page } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
-import { payOnSheet, readWallet, tooLittleAlert } from '../../payment-road';
+import { payOnSheet, tooLittleAlert } from '../../payment-road';
+import { PaymentScreen } from '../../payment-screen';
 import { payBarStyles } from '../../payment-styles';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
@@ -54,7 +53,7 @@ import {
  * "Go for Payment" places the order; the rest is paid on the payment sheet. An order that the wallet or
  * the smartcard covers is placed at once. One order at a time: taps while one is under way do nothing.
  */
-export class Payment extends Page {
+export class Payment extends PaymentScreen<RechargeOrderDraft> {
   static override readonly id = 'Payment';
 
   static override styles = [
@@ -119,24 +118,15 @@ export class Payment extends Page {
     `,
   ];
 
-  @state() accessor order: RechargeOrderDraft | undefined;
   /** The record's amount as read: the recharge without any charge. */
   amount = 0;
   /** The partner's payment configuration. */
   readonly refer = screenLoad<BusinessType>(this, () => fetchBusinessType(services().helper));
   /** The order record, read from the store; its service charge follows. */
   readonly record = screenLoad(this, () => this.getOrderDetails());
-  /** Whether the wallet may be used; undefined until the wallet has been read. */
-  @state() accessor wallet_status: boolean | undefined;
-  @state() accessor userWallet = 0;
-  @state() accessor currentWallet = 0;
-  @state() accessor usedWallet = 0;
-  @state() accessor discount: number | undefined;
   /** The service-charge request has answered or failed. */
   @state() accessor chargeSettled = false;
-  smartcardapply = false;
-  smartcard: AppliedSmartcard | undefined;
-  referdata: string | undefined;
+  protected readonly paysWhenSmartcardCovers = true;
   readonly service_id = PlatformService.recharge;
   private started = false;
   /** Set from "Go for Payment" until the sheet (if any) has answered and the next screen is open. */
@@ -189,37 +179,8 @@ export class Payment extends Page {
     }
   }
 
-  private async getWalletBalance(): Promise<void> {
-    const { usable, balance } = await readWallet();
-    this.userWallet = this.currentWallet = balance;
-    this.wallet_status = usable;
-  }
-
-  private setCart(cart_amount: number): void {
-    if (this.order) this.order = { ...this.order, cart_amount };
-  }
-
-  onWallet({ used, cart, current }: WalletCompResult): void {
-    this.usedWallet = used;
-    this.currentWallet = current;
-    this.setCart(cart);
-    if (cart === 0) void this.goToPay();
-  }
-
   onVoucher({ current }: GiftVoucherCompResult): void {
     this.currentWallet = current;
-  }
-
-  onSmartcard(result: SmartcardCompResult): void {
-    this.discount = result.discount;
-    this.smartcardapply = result.apply;
-    this.smartcard = result.smartcard;
-    this.setCart(result.smartcart);
-    if (result.smartcart === 0) void this.goToPay();
-  }
-
-  onRefer({ referdata }: ReferCompResult): void {
-    this.referdata = referdata;
   }
 
   /** "Go for Payment", and the payment options bringing what is left to 0. */

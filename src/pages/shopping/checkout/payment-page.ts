@@ -5,7 +5,6 @@ import { confirmShoppingOrder, fetchProductCod, reportShoppingPaymentFailure } f
 import type { AddressRecord, StateEntry } from '../../../api/contract/addresses';
 import type { ShoppingOrderDraft } from '../../../api/contract/checkout';
 import type { BusinessType } from '../../../api/contract/common';
-import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import { fetchBusinessType } from '../../../api/payment';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
@@ -23,7 +22,7 @@ import type {
 import { capitalize, trancate } from '../../../pipes';
 import '../../../platform/controls/lazy-image';
 import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
-import { Page, presentModal } from '../../../platform/nav';
+import { presentModal } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
@@ -33,10 +32,10 @@ import {
   PAYMENT_ROAD_TEXTS,
   payOnSheet,
   placedOrder,
-  readWallet,
   tooLittleAlert,
   type PlacedOrder,
 } from '../../payment-road';
+import { PaymentScreen } from '../../payment-screen';
 import { payBarStyles } from '../../payment-styles';
 import { lineAmounts } from './cart-model';
 import { checkoutStyles } from './checkout-styles';
@@ -70,7 +69,7 @@ interface DeliveryAddress {
  * verification when nothing is left to pay or the customer pays on delivery. Each request that fails
  * says so and offers a way on.
  */
-export class PaymentPage extends Page {
+export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
   static override readonly id = 'PaymentPage';
 
   static override styles = [
@@ -136,27 +135,18 @@ export class PaymentPage extends Page {
   ];
 
   readonly service_id = PlatformService.shopping;
-  /** The draft; its `cart_amount` is what is left to pay, lowered by the wallet and the smartcard. */
-  @state() accessor order: ShoppingOrderDraft | undefined;
   /** The partner's payment configuration; a failure offers to try again. */
   readonly refer = screenLoad<BusinessType>(this, () => fetchBusinessType(services().helper));
   /** The stored draft; none when the cart has handed none over. */
   readonly draft = screenLoad<ShoppingOrderDraft | null>(this, () => this.getOrderDetails());
   /** The delivery address: the latest request's answer only; a failure offers to ask again. */
   readonly delivery = screenLoad<DeliveryAddress>(this, () => this.addressRequest());
-  /** Whether the wallet may be used; undefined until it has been read. */
-  @state() accessor wallet_status: boolean | undefined;
-  @state() accessor userWallet = 0;
-  @state() accessor currentWallet = 0;
-  @state() accessor usedWallet = 0;
-  @state() accessor discount: number | undefined;
   @state() accessor isProductCod = false;
   @state() accessor payment_type: PaymentType = PRESET_PAYMENT_TYPE;
   @state() accessor openOrder = false;
   @state() accessor loginStatus = false;
-  smartcardapply = false;
-  smartcard: AppliedSmartcard | undefined;
-  referdata: string | undefined;
+  /** A smartcard that brings the amount to 0 waits for Pay Now. */
+  protected readonly paysWhenSmartcardCovers = false;
   private addressRequest: () => Promise<DeliveryAddress> = () => this.fetchDefault();
   private started = false;
   /** One overlay opening at a time, however often it is asked for. */
@@ -206,12 +196,6 @@ export class PaymentPage extends Page {
     }
   }
 
-  private async getWalletBalance(): Promise<void> {
-    const { usable, balance } = await readWallet();
-    this.userWallet = this.currentWallet = balance;
-    this.wallet_status = usable;
-  }
-
   private async fetchDefault(): Promise<DeliveryAddress> {
     const answer = await fetchDefaultAddress(services().helper);
     return { address: answer?.address ?? null, cod: answer?.cod === true };
@@ -251,29 +235,6 @@ export class PaymentPage extends Page {
   /** A cash-on-delivery choice that is no longer offered goes back to the preset. */
   protected override willUpdate(): void {
     if (String(this.payment_type) === '501' && !this.isCodAvailable) this.payment_type = PRESET_PAYMENT_TYPE;
-  }
-
-  private setCart(cart_amount: number): void {
-    if (this.order) this.order = { ...this.order, cart_amount };
-  }
-
-  onWallet({ used, cart, current }: WalletCompResult): void {
-    this.usedWallet = used;
-    this.currentWallet = current;
-    this.setCart(cart);
-    if (cart === 0) void this.goToPay();
-  }
-
-  /** A smartcard bringing the amount to 0 waits for Pay Now. */
-  onSmartcard(result: SmartcardCompResult): void {
-    this.discount = result.discount;
-    this.smartcardapply = result.apply;
-    this.smartcard = result.smartcard;
-    this.setCart(result.smartcart);
-  }
-
-  onRefer({ referdata }: ReferCompResult): void {
-    this.referdata = referdata;
   }
 
   /** Presents a modal above the screen, one at a time; `dismissed` runs with its result when it closes. */
