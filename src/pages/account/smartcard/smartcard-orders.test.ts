@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { smartcardPaths } from '../../../api/contract/smartcard';
-import type { EndlessScroll } from '../../../platform/controls/endless-scroll';
 import { useFakeIntersectionObserver, type FakeIntersection } from '../../../platform/controls/test-support';
 import { nav } from '../../../platform/nav';
 import type { Helper } from '../../../providers/helper';
 import { SMARTCARD_TEXTS } from '../../../providers/smartcard';
 import { signInDemo } from '../../../testing/accounts';
-import { all, one, stackIds, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
+import { all, one, scrollToEnd, stackIds, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
 import { discountText, smartcardServiceLabel } from './smartcard-ledger-format';
 import { SMARTCARD_LEDGER_TEXTS as TEXTS, SmartcardOrdersPage } from './smartcard-orders';
 
@@ -24,6 +23,7 @@ afterEach(() => intersection.restore());
 
 const asked = (prefix: string) =>
   posted.mock.calls.map(([path]) => path).filter((path) => path.startsWith(prefix));
+const ledgerPages = () => asked(smartcardPaths.ledger);
 const rows = (page: SmartcardOrdersPage) => all(page, 'li.entry');
 const registers = () => kit.posts().filter(([path]) => path === smartcardPaths.register);
 
@@ -38,15 +38,6 @@ async function openLedger(): Promise<SmartcardOrdersPage> {
   await vi.waitFor(() => expect(page.orders.first.status).not.toBe('pending'));
   await page.updateComplete;
   return page;
-}
-
-async function scrollToEnd(page: SmartcardOrdersPage): Promise<void> {
-  const before = asked(smartcardPaths.ledger).length;
-  const row = one<EndlessScroll>(page, 'endless-scroll');
-  intersection.setInView(row, true);
-  await vi.waitFor(() => expect(asked(smartcardPaths.ledger)).toHaveLength(before + 1));
-  await vi.waitFor(() => expect(row.isWaiting).toBe(false));
-  await page.updateComplete;
 }
 
 describe('formats', () => {
@@ -79,14 +70,14 @@ describe('with a registered card', () => {
     expect(text(rows(page)[0])).toBe('Recharge Order Id:ZQR20240530200 Discount: ₹3.98 May 30, 2024');
     expect(all(page, '.link')).toEqual([]);
 
-    await scrollToEnd(page);
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, ledgerPages);
+    await scrollToEnd(page, intersection, ledgerPages);
     expect(rows(page)).toHaveLength(25);
     const unlabelled = rows(page)[12];
     expect([unlabelled?.querySelector('app-icon'), unlabelled?.querySelector('b')]).toEqual([null, null]);
     expect(text(unlabelled)).toContain('Discount: ₹20');
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, ledgerPages);
     expect(all(page, 'endless-scroll')).toEqual([]);
     expect(await kit.toasts()).toEqual([[TEXTS.noMore, '']]);
     expect(asked(smartcardPaths.ledger)).toEqual([

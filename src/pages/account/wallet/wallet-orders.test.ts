@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import walletFixture from '../../../../server/data/wallet.json' with { type: 'json' };
 import { walletPaths, type WalletTransaction } from '../../../api/contract/wallet';
-import type { EndlessScroll } from '../../../platform/controls/endless-scroll';
 import { useFakeIntersectionObserver, type FakeIntersection } from '../../../platform/controls/test-support';
 import type { Helper } from '../../../providers/helper';
 import { signInDemo } from '../../../testing/accounts';
-import { all, one, tap, text, useScreenTest } from '../../../testing/screen-kit';
+import { all, one, scrollToEnd, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import { transactionAmount, walletBalanceText, walletServiceLabel } from './wallet-ledger-format';
 import { WALLET_LEDGER_TEXTS, WalletOrdersPage } from './wallet-orders';
 
@@ -33,16 +32,6 @@ async function openLedger(): Promise<WalletOrdersPage> {
   await vi.waitFor(() => expect(page.currentWallet).not.toBeUndefined());
   await page.updateComplete;
   return page;
-}
-
-/** Scrolls the endless-scroll row into view and waits until its page has been answered. */
-async function scrollToEnd(page: WalletOrdersPage): Promise<void> {
-  const asked = pagesAsked().length;
-  const row = one<EndlessScroll>(page, 'endless-scroll');
-  intersection.setInView(row, true);
-  await vi.waitFor(() => expect(pagesAsked()).toHaveLength(asked + 1));
-  await vi.waitFor(() => expect(row.isWaiting).toBe(false));
-  await page.updateComplete;
 }
 
 describe('formats', () => {
@@ -94,14 +83,14 @@ describe('the ledger', () => {
       'May 20, 2024, 5:39:12 AM Recharge Mobile recharge ZQR20240520105 - ₹150.5',
     );
 
-    await scrollToEnd(page);
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect(cards(page)).toHaveLength(
       walletFixture.transactions.filter(({ user_id }) => user_id === 1001).length,
     );
     expect(await kit.toasts()).toEqual([]);
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect(all(page, 'endless-scroll')).toEqual([]);
     expect(await kit.toasts()).toEqual([[WALLET_LEDGER_TEXTS.noMore, '']]);
     expect(pagesAsked()).toEqual([
@@ -126,7 +115,7 @@ describe('the ledger', () => {
   it('ends the list at an empty later page as at a refused one, asking no further', async () => {
     const page = await openLedger();
     kit.answer(walletPaths.transactions, { status: true, transactions: [] });
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect(all(page, 'endless-scroll')).toEqual([]);
     expect(cards(page)).toHaveLength(10);
     expect(await kit.toasts()).toEqual([[WALLET_LEDGER_TEXTS.noMore, '']]);
@@ -145,12 +134,12 @@ describe('the ledger', () => {
   it('keeps the rows when a later page did not come, and asks for the same page again', async () => {
     const page = await openLedger();
     kit.standIn.faults.set({ path: `/api/${walletPaths.transactions}`, status: 504, times: 1 });
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect(cards(page)).toHaveLength(10);
     expect(await kit.toasts()).toEqual([['Time out Try Again..!!', 'danger']]);
     await tap(page, '.more-failed button');
     await page.updateComplete;
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect(cards(page)).toHaveLength(20);
     expect(pagesAsked().slice(1)).toEqual([
       `${walletPaths.transactions}?page=2`,
@@ -160,7 +149,7 @@ describe('the ledger', () => {
 
   it('reads the balance and the first page again on refresh, forgetting the later pages', async () => {
     const page = await openLedger();
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     kit.standIn.state.walletBalances.set(1001, 1234500);
     await tap(one(page, 'app-refresher'), 'button');
     await vi.waitFor(() => expect(walletCard(page)).toEqual(['Rs. 12,345']));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import historyFixture from '../../../../../server/data/recharge/history.json' with { type: 'json' };
 import { rechargeOrderPaths, type RechargeOrderRow } from '../../../../api/contract/recharge-orders';
-import type { EndlessScroll } from '../../../../platform/controls/endless-scroll';
 import {
   useFakeIntersectionObserver,
   type FakeIntersection,
@@ -9,7 +8,7 @@ import {
 import { nav } from '../../../../platform/nav';
 import type { Helper } from '../../../../providers/helper';
 import { signInDemo } from '../../../../testing/accounts';
-import { all, one, stackIds, tap, text, useScreenTest } from '../../../../testing/screen-kit';
+import { all, one, scrollToEnd, stackIds, tap, text, useScreenTest } from '../../../../testing/screen-kit';
 import { ORDER_DETAIL_TEXTS, RechargeOrderDetailPage } from './recharge-order-detail';
 import { RECHARGE_ORDERS_TEXTS, RechargeOrdersPage } from './recharge-orders';
 
@@ -44,16 +43,6 @@ async function openList(menuIndex: number): Promise<RechargeOrdersPage> {
   return page;
 }
 
-/** Scrolls the endless-scroll row into view and waits until its page has been answered. */
-async function scrollToEnd(page: RechargeOrdersPage): Promise<void> {
-  const before = asked().length;
-  const row = one<EndlessScroll>(page, 'endless-scroll');
-  intersection.setInView(row, true);
-  await vi.waitFor(() => expect(asked()).toHaveLength(before + 1));
-  await vi.waitFor(() => expect(row.isWaiting).toBe(false));
-  await page.updateComplete;
-}
-
 /** A row of the answer, with what a test changes. */
 function row(changes: Partial<RechargeOrderRow>): RechargeOrderRow {
   return {
@@ -78,7 +67,7 @@ describe('the list', () => {
       const page = await openList(menuIndex);
       expect(heading(page)).toBe(title);
       expect(cards(page)).toHaveLength(10);
-      while (all(page, 'endless-scroll').length > 0) await scrollToEnd(page);
+      while (all(page, 'endless-scroll').length > 0) await scrollToEnd(page, intersection, asked);
       expect(cards(page)).toHaveLength(fixtureCount(bills));
       expect(await kit.toasts()).toEqual([[RECHARGE_ORDERS_TEXTS.noMore, '']]);
       const pages = Math.ceil(fixtureCount(bills) / 10) + 1;

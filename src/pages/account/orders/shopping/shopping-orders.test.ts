@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { shoppingOrderPaths as paths } from '../../../../api/contract/shopping-orders';
-import type { EndlessScroll } from '../../../../platform/controls/endless-scroll';
 import {
   useFakeIntersectionObserver,
   type FakeIntersection,
@@ -8,7 +7,7 @@ import {
 import { openOverlays } from '../../../../platform/nav';
 import type { Helper } from '../../../../providers/helper';
 import { signInDemo } from '../../../../testing/accounts';
-import { all, one, stackIds, tap, text, useScreenTest } from '../../../../testing/screen-kit';
+import { all, scrollToEnd, stackIds, tap, text, useScreenTest } from '../../../../testing/screen-kit';
 import type { CancelOrderPage } from './cancel-order';
 import type { ReturnOrderPage } from './return-order';
 import { SHOPPING_ORDERS_TEXTS, ShoppingOrdersPage } from './shopping-orders';
@@ -42,15 +41,6 @@ async function openOrders(): Promise<ShoppingOrdersPage> {
   return page;
 }
 
-async function scrollToEnd(page: ShoppingOrdersPage): Promise<void> {
-  const asked = pagesAsked().length;
-  const row = one<EndlessScroll>(page, 'endless-scroll');
-  intersection.setInView(row, true);
-  await vi.waitFor(() => expect(pagesAsked()).toHaveLength(asked + 1));
-  await vi.waitFor(() => expect(row.isWaiting).toBe(false));
-  await page.updateComplete;
-}
-
 /** The form modal on top, once its screen is there. */
 async function topForm<T>(): Promise<T> {
   await vi.waitFor(() => expect(openOverlays()[0]?.stack.getActive()).toBeDefined());
@@ -78,11 +68,11 @@ describe('the history', () => {
     );
     expect(text(first?.querySelector('.name'))).toBe('Electric Kettle 1.5 L');
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     // The delivered line of long ago is past its window.
     expect(shown(page).at(-1)).toEqual(['Delivered', ['View Details']]);
     kit.clearToasts();
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect([cards(page).length, all(page, 'endless-scroll').length]).toEqual([16, 0]);
     expect(await kit.toasts()).toEqual([[SHOPPING_ORDERS_TEXTS.noMore, '']]);
     expect(pagesAsked()).toEqual([paths.orders, `${paths.orders}?page=2`, `${paths.orders}?page=3`]);
@@ -117,7 +107,7 @@ describe('the history', () => {
 describe('after a form', () => {
   it('reads the list from its first page again once a cancellation is accepted', async () => {
     const page = await openOrders();
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect(cards(page)).toHaveLength(16);
     await tap(page, 'Cancel');
     const form = await topForm<CancelOrderPage>();
@@ -125,7 +115,7 @@ describe('after a form', () => {
     await form.close(true);
     await vi.waitFor(() => expect(cards(page)).toHaveLength(10));
     expect(shown(page)[0]).toEqual(['Order Placed', ['View Details', 'Cancel']]);
-    await scrollToEnd(page);
+    await scrollToEnd(page, intersection, pagesAsked);
     expect(pagesAsked()).toEqual([
       paths.orders,
       `${paths.orders}?page=2`,
