@@ -274,11 +274,12 @@ describe('the payment', () => {
         },
       ],
     });
-    expect(standIn.state.invoiceOrders.at(-1)).toMatchObject({
-      service: 'shopping',
-      order_id: String(order_id),
-      amount_paisa: 174800,
+    const token = standIn.state.sessions.get(1001) ?? '';
+    const invoice = await standIn.fetch(`/api/shopping/invoice/${order_id}`, {
+      headers: { 'X-User-Id': '1001', 'X-Session-Token': token },
     });
+    expect(invoice.status).toBe(200);
+    expect(await invoice.text()).toContain('(Amount paid: Rs 1748.00) Tj');
     expect(await verify(order_id, PAYMENT_ID)).toEqual({ status: 422, body: { error: VERIFIED_TEXT } });
     expect(standIn.state.shoppingOrders.size).toBe(bookedBefore + 1);
   });

@@ -307,7 +307,7 @@ function bookLines(state: ServerState, order: CheckoutOrder, date: string): Serv
 /** What the customer pays for the order, by whatever way: the goods and delivery less the card discount. */
 const payable = (order: CheckoutOrder): number => order.product + order.delivery - order.discount;
 
-/** Writes the paid order into the order book and its invoice among the invoices. */
+/** Writes the paid order into the order book (whose orders the invoice download answers). */
 function recordPlacedOrder(state: ServerState, order: CheckoutOrder): void {
   const now = new Date();
   const date = recordTime(now);
@@ -319,15 +319,6 @@ function recordPlacedOrder(state: ServerState, order: CheckoutOrder): void {
     pay_by: order.pay_by,
     shipping_address: order.shipping_address,
     lines: bookLines(state, order, date),
-  });
-  state.invoiceOrders.push({
-    service: 'shopping',
-    order_id: String(order.order_id),
-    zqx_order_id: order.zqx_order_id,
-    user_id: order.user_id,
-    date: date.slice(0, 10),
-    description: order.lines.map((line) => `${line.item.product.name} x ${line.qty}`).join(', '),
-    amount_paisa: payable(order),
   });
 }
 

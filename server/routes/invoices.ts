@@ -66,6 +66,13 @@ export function invoiceLines(order: InvoiceOrder, user: ServerUser): string[] {
   ];
 }
 
+/** The invoice as the download answers it: a PDF, kept by no cache. */
+export function invoiceResponse(order: InvoiceOrder, user: ServerUser): Response {
+  return new Response(textPdf(invoiceLines(order, user)), {
+    headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'private, no-store' },
+  });
+}
+
 /**
  * GET "{service}/invoice/{order_id}": the order's invoice as a PDF, for the signed-in owner only. The
  * session comes in the X-User-Id and X-Session-Token headers; another user's order is not found.
@@ -81,9 +88,7 @@ export function registerInvoiceRoutes(app: StandInApp): void {
           (o) => o.service === service && o.order_id === orderId && o.user_id === user.user_id,
         );
       if (!order) return messageError(404, NO_INVOICE_TEXT);
-      return new Response(textPdf(invoiceLines(order, user)), {
-        headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'private, no-store' },
-      });
+      return invoiceResponse(order, user);
     });
   }
 }

@@ -19,14 +19,13 @@ import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject, readJsonObject } from '../lib/body';
 import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { pageOf } from '../lib/paging';
-import { textPdf } from '../lib/pdf';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
 import { SlidingWindows } from '../lib/sliding-window';
 import { cleanText, presentText, wholeNumber } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
-import { invoiceLines, NO_INVOICE_TEXT } from './invoices';
+import { invoiceResponse, NO_INVOICE_TEXT } from './invoices';
 import { SHOPPING_STATUS_TEXTS, fixtureShoppingOrders } from './shopping-order-fixtures';
 import {
   addShoppingOrder,
@@ -363,18 +362,18 @@ async function bookInvoice(c: Context<AppEnv>, next: Next): Promise<Response | u
   }
   const user = requireUser(c);
   if (order.user_id !== user.user_id) return messageError(404, NO_INVOICE_TEXT);
-  const invoice = {
-    service: 'shopping' as const,
-    order_id: String(order.order_id),
-    zqx_order_id: order.zqx_order_id,
-    user_id: order.user_id,
-    date: order.order_date.slice(0, 10),
-    description: order.lines.map((line) => `${line.name} x ${line.qty}`).join(', '),
-    amount_paisa: order.lines.reduce((sum, line) => sum + line.total, 0),
-  };
-  return new Response(textPdf(invoiceLines(invoice, user)), {
-    headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'private, no-store' },
-  });
+  return invoiceResponse(
+    {
+      service: 'shopping',
+      order_id: String(order.order_id),
+      zqx_order_id: order.zqx_order_id,
+      user_id: order.user_id,
+      date: order.order_date.slice(0, 10),
+      description: order.lines.map((line) => `${line.name} x ${line.qty}`).join(', '),
+      amount_paisa: order.lines.reduce((sum, line) => sum + line.total, 0),
+    },
+    user,
+  );
 }
 
 /** Registered ahead of the invoice fixtures' route, which answers the orders the book does not hold. */
