@@ -14,8 +14,7 @@ import { Page } from '../platform/nav';
 import type { AppMenu } from './app-menu';
 import { avatarFor, headerName } from './app-menu';
 import './app-menu';
-import './my-app';
-import type { MyApp } from './my-app';
+import { SCREEN_LOAD_FAILED_TEXT, type MyApp } from './my-app';
 import type { SessionUser } from '../providers/types';
 import { useScreenTest } from '../testing/screen-kit';
 
@@ -145,6 +144,19 @@ describe('the no-connection screen', () => {
     expect(overlayIds()).toEqual([]);
     expect(nav().getActive()?.params).toEqual({ n: 1 });
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a screen whose code cannot be fetched online', () => {
+  it('is told in a toast, and opens on the next tap once its code comes', async () => {
+    await start();
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Wanted);
+    const wanted = lazyScreen('TestWanted', load);
+    await expect(nav().push(wanted)).rejects.toBeInstanceOf(TypeError);
+    expect(await kit.toasts()).toContainEqual([SCREEN_LOAD_FAILED_TEXT, 'danger']);
+    expect(overlayIds()).toEqual([]);
+    await nav().push(wanted);
+    expect(mainTopId()).toBe('TestWanted');
   });
 });
 

@@ -47,6 +47,9 @@ const menuPages: Readonly<Record<MenuPage, { screen: ScreenRef; evenOnTop?: bool
   flight: { screen: screens.FlightSearchPage },
 };
 
+/** Told when a screen's code could not be fetched although the device is online. */
+export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be opened. Please try again.';
+
 const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
 
 /** How long after the first screen the side menu's code starts to load, so that the screen's requests go first. */
@@ -194,7 +197,8 @@ export class MyApp extends LitElement {
   /**
    * Before every screen: the connection check, then the side menu's lock on the upgrade screen. A screen
    * whose code cannot be fetched for want of a connection brings up the no-connection screen, which opens
-   * it once the connection is back.
+   * it once the connection is back; one whose code fails otherwise is told in a toast (the same tap asks
+   * for it again).
    */
   pageChangeEvents(): void {
     this.releases.push(
@@ -204,6 +208,7 @@ export class MyApp extends LitElement {
       }),
       onScreenLoadFailed((failure) => {
         if (connectionType() === 'none') void this.showNoInternet(failure.retry).catch(() => undefined);
+        else services().helper.showToast(SCREEN_LOAD_FAILED_TEXT, 'danger');
       }),
     );
   }
