@@ -18,3 +18,31 @@ export const payBarStyles = css`
     cursor: pointer;
   }
 `;
+
+/**
+ * A card's figures (`<dl class="figures">`): each label and its amount on one row, the last row (the
+ * total) ruled off.
+ */
+export const figuresStyles = css`
+  .figures {
+    display: grid;
+    gap: var(--space-2);
+    margin: 0;
+    padding: var(--space-3) var(--space-4);
+  }
+  .figures div {
+    display: flex;
+    justify-content: space-between;
+    gap: var(--space-3);
+  }
+  .figures dd {
+    margin: 0;
+    font-weight: 600;
+    white-space: nowrap;
+  }
+  .figures div:last-child {
+    padding-top: var(--space-2);
+    border-top: 1px solid var(--color-border);
+    font-weight: 700;
+  }
+`;

@@ -55,7 +55,7 @@ async function openPayment({ ready = true } = {}): Promise<Payment> {
   return page;
 }
 
-const summary = (page: Payment) => all(page, '.summary div').map(text);
+const summary = (page: Payment) => all(page, '.figures div').map(text);
 const bar = (page: Payment) => all(page, '.pay-bar').map(text);
 
 async function goForPayment(page: Payment): Promise<void> {

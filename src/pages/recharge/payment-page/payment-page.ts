@@ -28,7 +28,7 @@ import { failureKind } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
 import { payOnSheet, tooLittleAlert } from '../../payment-road';
 import { PaymentScreen } from '../../payment-screen';
-import { payBarStyles } from '../../payment-styles';
+import { figuresStyles, payBarStyles } from '../../payment-styles';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
   accountLabel,
@@ -62,6 +62,7 @@ export class Payment extends PaymentScreen<RechargeOrderDraft> {
     cardStyles,
     loadViewStyles,
     payBarStyles,
+    figuresStyles,
     css`
       main {
         display: grid;
@@ -88,27 +89,6 @@ export class Payment extends PaymentScreen<RechargeOrderDraft> {
       }
       .order .end {
         text-align: end;
-      }
-      .summary {
-        display: grid;
-        gap: var(--space-2);
-        margin: 0;
-        padding: var(--space-4);
-      }
-      .summary div {
-        display: flex;
-        justify-content: space-between;
-        gap: var(--space-3);
-      }
-      .summary dd {
-        margin: 0;
-        font-weight: 600;
-        white-space: nowrap;
-      }
-      .summary .total {
-        padding-top: var(--space-2);
-        border-top: 1px solid var(--color-border);
-        font-weight: 700;
       }
       .pay-bar span:last-child {
         display: inline-flex;
@@ -258,13 +238,13 @@ export class Payment extends PaymentScreen<RechargeOrderDraft> {
 
   private summary(order: RechargeOrderDraft) {
     const { lines, total } = summaryLines({ order, usedWallet: this.usedWallet, discount: this.discount });
-    const row = (line: { label: string; value: string }, className = '') =>
-      html`<div class=${className}>
+    const row = (line: { label: string; value: string }) =>
+      html`<div>
         <dt>${line.label}</dt>
         <dd>${line.value}</dd>
       </div>`;
-    return html`<dl class="card summary" aria-label="Payment summary">
-      ${lines.map((line) => row(line))} ${total ? row(total, 'total') : nothing}
+    return html`<dl class="card figures" aria-label="Payment summary">
+      ${lines.map(row)} ${total ? row(total) : nothing}
     </dl>`;
   }
 

@@ -1,106 +1,88 @@
 import { css } from 'lit';
+import { figuresStyles } from '../../payment-styles';
 
 /**
  * What the checkout's screens share: a column of cards, a card's list of items (`<ul class="items">`),
  * the product line of a card (picture, texts), an address's lines (`<p class="lines">`, the name in bold),
- * the figures of a card (`<dl class="figures">`: label and amount on one row, the last one ruled off)
- * and the footer bar with an amount and its button.
+ * the figures of a card (`figuresStyles`) and the footer bar with an amount and its button.
  */
-export const checkoutStyles = css`
-  main {
-    display: grid;
-    gap: var(--space-3);
-    align-content: start;
-  }
-  .card h2 {
-    margin: 0;
-    padding: var(--space-3) var(--space-4);
-    border-bottom: 1px solid var(--color-border);
-    font-size: var(--font-size);
-  }
-  .items {
-    margin: 0;
-    padding: 0;
-    list-style: none;
-    border-top: 1px solid var(--color-border);
-  }
-  .items li + li {
-    border-top: 1px solid var(--color-border);
-  }
-  .product {
-    display: grid;
-    grid-template-columns: 88px 1fr;
-    gap: var(--space-3);
-    padding: var(--space-3);
-  }
-  .product lazy-img {
-    width: 88px;
-    height: 88px;
-    border-radius: var(--radius-small);
-    overflow: hidden;
-    background: var(--color-light);
-  }
-  .product p {
-    margin: 0;
-    overflow-wrap: anywhere;
-  }
-  .texts {
-    display: grid;
-    gap: var(--space-1);
-    align-content: start;
-  }
-  .name {
-    font-weight: 600;
-  }
-  .muted {
-    color: var(--color-text-muted);
-    font-size: var(--font-size-small);
-  }
-  .lines {
-    display: grid;
-    gap: 2px;
-    margin: 0;
-    padding: var(--space-3) var(--space-4);
-    color: var(--color-text-muted);
-    font-size: var(--font-size-small);
-    line-height: 1.5;
-    overflow-wrap: anywhere;
-  }
-  .lines b {
-    color: var(--color-text);
-  }
-  .figures {
-    display: grid;
-    gap: var(--space-2);
-    margin: 0;
-    padding: var(--space-3) var(--space-4);
-  }
-  .figures div {
-    display: flex;
-    justify-content: space-between;
-    gap: var(--space-3);
-  }
-  .figures dd {
-    margin: 0;
-    font-weight: 600;
-    white-space: nowrap;
-  }
-  .figures div:last-child {
-    padding-top: var(--space-2);
-    border-top: 1px solid var(--color-border);
-    font-weight: 700;
-  }
-  .free {
-    color: var(--color-success);
-  }
-  .bar {
-    display: flex;
-    align-items: center;
-    justify-content: space-between;
-    gap: var(--space-3);
-  }
-  .bar .amount {
-    font-size: var(--font-size-title);
-    font-weight: 700;
-  }
-`;
+export const checkoutStyles = [
+  figuresStyles,
+  css`
+    main {
+      display: grid;
+      gap: var(--space-3);
+      align-content: start;
+    }
+    .card h2 {
+      margin: 0;
+      padding: var(--space-3) var(--space-4);
+      border-bottom: 1px solid var(--color-border);
+      font-size: var(--font-size);
+    }
+    .items {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+      border-top: 1px solid var(--color-border);
+    }
+    .items li + li {
+      border-top: 1px solid var(--color-border);
+    }
+    .product {
+      display: grid;
+      grid-template-columns: 88px 1fr;
+      gap: var(--space-3);
+      padding: var(--space-3);
+    }
+    .product lazy-img {
+      width: 88px;
+      height: 88px;
+      border-radius: var(--radius-small);
+      overflow: hidden;
+      background: var(--color-light);
+    }
+    .product p {
+      margin: 0;
+      overflow-wrap: anywhere;
+    }
+    .texts {
+      display: grid;
+      gap: var(--space-1);
+      align-content: start;
+    }
+    .name {
+      font-weight: 600;
+    }
+    .muted {
+      color: var(--color-text-muted);
+      font-size: var(--font-size-small);
+    }
+    .lines {
+      display: grid;
+      gap: 2px;
+      margin: 0;
+      padding: var(--space-3) var(--space-4);
+      color: var(--color-text-muted);
+      font-size: var(--font-size-small);
+      line-height: 1.5;
+      overflow-wrap: anywhere;
+    }
+    .lines b {
+      color: var(--color-text);
+    }
+    .free {
+      color: var(--color-success);
+    }
+    .bar {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: var(--space-3);
+    }
+    .bar .amount {
+      font-size: var(--font-size-title);
+      font-weight: 700;
+    }
+  `,
+];
