@@ -37,6 +37,9 @@ const probeSource = readFileSync(new URL('page-probe.js', import.meta.url), 'utf
 export const probeScript = (takeover: boolean) =>
   `window.__benchConfig = ${JSON.stringify({ labels: VISIBLE_TILES.map((tile) => tile.label), takeover })};\n${probeSource}`;
 
+/** Addresses the browser answers itself: they never cross the network. */
+const offTheWire = (url: string) => url.startsWith('data:') || url.startsWith('blob:');
+
 /** Counts the page's traffic on the wire and tells when the network has been quiet for a while. */
 export class Traffic {
   bytes = 0;
@@ -47,14 +50,14 @@ export class Traffic {
 
   constructor(cdp: CDPSession) {
     cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-      if (request.url.startsWith('data:')) return;
+      if (offTheWire(request.url)) return;
       this.inFlight.add(requestId);
       this.lastActivity = Date.now();
     });
     cdp.on('Network.requestServedFromCache', ({ requestId }) => this.fromCache.add(requestId));
     cdp.on('Network.responseReceived', ({ requestId, response }) => {
       const cached = this.fromCache.has(requestId) || response.fromDiskCache || response.fromPrefetchCache;
-      if (!response.url.startsWith('data:') && !cached) this.requests += 1;
+      if (!offTheWire(response.url) && !cached) this.requests += 1;
     });
     cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
       if (this.inFlight.delete(requestId)) this.bytes += encodedDataLength;

@@ -11,6 +11,42 @@ const home = (page: Page) => page.locator('page-home-three');
 const menuPicture =
   /\/assets\/img\/(social\/|boy-icon|girl-icon|categories\/(bus|hotel|flight|taxi|shop|share|call|rate|privacy)\.svg)/;
 
+/** What the app looked like at the moments it came into the page and took the page's copy's place. */
+interface Takeover {
+  /** The app's visibility when it was put into the page, under the copy. */
+  mountedAs: string;
+  /** How many of the app's tile pictures had been decoded when the copy went. */
+  picturesDrawn: number;
+}
+
+/** Records what the app looked like when it was mounted and when the page's copy of the home screen went. */
+async function recordTakeover(page: Page): Promise<() => Promise<Takeover>> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { takeover: Partial<Takeover> };
+    record.takeover = {};
+    const tilePictures = () => [
+      ...(document
+        .querySelector('my-app app-frame')
+        ?.shadowRoot?.querySelector('page-home-three')
+        ?.shadowRoot?.querySelector('service-tiles')
+        ?.shadowRoot?.querySelectorAll('img') ?? []),
+    ];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const added of change.addedNodes)
+          if (added instanceof Element && added.localName === 'my-app')
+            record.takeover.mountedAs = getComputedStyle(added).visibility;
+        for (const removed of change.removedNodes)
+          if (removed instanceof Element && removed.id === 'first-paint')
+            record.takeover.picturesDrawn = tilePictures().filter(
+              (picture) => picture.complete && picture.naturalWidth > 0,
+            ).length;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { takeover: Takeover }).takeover);
+}
+
 /** Adds up the page's layout shifts from its start, as CLS counts them (none right after an input). */
 async function recordLayoutShifts(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
@@ -86,10 +122,11 @@ test("a tap on the page's copy before the app's code has come opens its screen o
   await expect(page.locator('page-prepaid')).toHaveCount(0);
 });
 
-test('the app takes the home screen over without a layout shift, and its tile pictures cost no request', async ({
+test('the app draws unseen under the copy and takes its place with its tile pictures drawn, without a layout shift or a picture request', async ({
   page,
 }) => {
   const layoutShift = await recordLayoutShifts(page);
+  const takeover = await recordTakeover(page);
   // The banners answer well after the first screen has drawn, as on a slow network.
   await page.route('**/api/offers/shopping/banners', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 700));
@@ -107,7 +144,8 @@ test('the app takes the home screen over without a layout shift, and its tile pi
   expect(requests.filter((url) => url.includes('/services-icons/'))).toEqual([]);
   const tilePictures = await home(page).locator('service-tiles .icon img').all();
   expect(tilePictures).toHaveLength(13);
-  for (const picture of tilePictures) await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml,/);
+  for (const picture of tilePictures) await expect(picture).toHaveAttribute('src', /^blob:/);
+  expect(await takeover()).toEqual({ mountedAs: 'hidden', picturesDrawn: 13 });
 });
 
 test('the side menu asks for its pictures only when it opens', async ({ page }) => {

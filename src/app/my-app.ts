@@ -16,6 +16,7 @@ import {
 import { delay } from '../platform/clock';
 import { replayHeldTap } from '../platform/first-paint-taps';
 import { removeFirstPaint } from '../platform/mount';
+import { pagePicturesDecoded, preparePagePictures } from '../platform/page-pictures';
 import { events, UserTopics, type EventTopics, type Subscriber } from '../platform/events';
 import {
   isOverlayOnTop,
@@ -104,18 +105,22 @@ export class MyApp extends LitElement {
   }
 
   /**
-   * The start-up sequence: the first screen, with the listeners it may need at once, in the place of the
-   * page's own copy (a tap the page held on that copy is carried out on the app's); then the rest, one step
-   * per task once that screen is shown, so that no task of the start runs long.
+   * The start-up sequence: the first screen, with the listeners it may need at once, drawn unseen under the
+   * page's own copy and shown in its place once its pictures are decoded (a tap the page held on that copy
+   * is carried out on the app's); then the rest. Each step runs in a task of its own (this component and
+   * the frame drew in the one before), so that no task of the start runs long.
    */
   async start(): Promise<void> {
     this.isRefer = false;
-    const frame = this.querySelector<AppFrameElement>('app-frame');
-    const shown = frame?.start(this.rootPage);
     this.listenLoginEvents();
     this.pageChangeEvents();
+    const frame = this.querySelector<AppFrameElement>('app-frame');
     try {
-      await shown;
+      await delay(0);
+      preparePagePictures();
+      await delay(0);
+      await frame?.start(this.rootPage);
+      await pagePicturesDecoded(this);
     } finally {
       removeFirstPaint();
       replayHeldTap(this);

@@ -1,5 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { delay } from '../platform/clock';
+import { firstPaintShown } from '../platform/mount';
 import { pagePicture } from '../platform/page-pictures';
 import { baseStyles } from '../platform/styles';
 import type { ScreenRef } from '../platform/nav';
@@ -95,6 +97,16 @@ export class ServiceTilesElement extends LitElement {
 
   @property({ attribute: false }) accessor tiles: readonly ServiceTile[] = [];
   @property({ type: Number }) accessor columns = 5;
+
+  /**
+   * While the app draws unseen under the page's own copy of the home screen, the tiles first draw in a task
+   * of their own, after the screen around them: no task of the start runs long. A screen that shows them
+   * waits for them (see the home screen's `getUpdateComplete`).
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated && firstPaintShown()) await delay(0);
+    await super.scheduleUpdate();
+  }
 
   private select(tile: ServiceTile, event: Event): void {
     const anchor = event.currentTarget as HTMLElement;

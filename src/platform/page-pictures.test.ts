@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const prepaid = 'assets/img/services-icons/prepaid.svg';
 const inline = '<svg aria-hidden="true" viewBox="0 0 48 48"></svg>';
 
-/** `pagePicture` of a fresh module, in a page whose picture map is `json` (none when undefined). */
-async function pagePictureOf(json: string | undefined) {
+/** A fresh module, in a page whose picture map is `json` (none when undefined). */
+async function picturesOf(json: string | undefined) {
   document.getElementById('page-pictures')?.remove();
   if (json !== undefined) {
     const map = Object.assign(document.createElement('script'), {
@@ -15,15 +15,28 @@ async function pagePictureOf(json: string | undefined) {
     document.body.append(map);
   }
   vi.resetModules();
-  return (await import('./page-pictures')).pagePicture;
+  return import('./page-pictures');
 }
 
-afterEach(() => document.getElementById('page-pictures')?.remove());
+const pagePictureOf = async (json: string | undefined) => (await picturesOf(json)).pagePicture;
+
+afterEach(() => {
+  document.getElementById('page-pictures')?.remove();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('pictures inside the page', () => {
   it('draws a picture from the page when it carries one, else from its address', async () => {
+    const made = vi.spyOn(URL, 'createObjectURL');
     const pagePicture = await pagePictureOf(JSON.stringify({ [prepaid]: inline }));
-    expect(pagePicture(prepaid)).toBe(`data:image/svg+xml,${encodeURIComponent(inline)}`);
+    const drawn = pagePicture(prepaid);
+    expect(pagePicture(prepaid)).toBe(drawn);
+    expect(made).toHaveBeenCalledOnce();
+    expect(made.mock.results[0]?.value).toBe(drawn);
+    const picture = made.mock.calls[0]?.[0] as Blob;
+    expect(picture.type).toBe('image/svg+xml');
+    expect(await picture.text()).toBe(inline);
     expect(pagePicture('assets/img/services-icons/gas.svg')).toBe('assets/img/services-icons/gas.svg');
   });
 
@@ -37,5 +50,39 @@ describe('pictures inside the page', () => {
     const pagePicture = await pagePictureOf(json);
     expect(pagePicture(prepaid)).toBe(prepaid);
     expect(pagePicture('constructor')).toBe('constructor');
+  });
+});
+
+describe("waiting for a screen's pictures from the page", () => {
+  /** A screen (a shadow root) showing one picture from the page and one from the network, both decoding. */
+  async function screenWithPictures() {
+    const pictures = await picturesOf(JSON.stringify({ [prepaid]: inline }));
+    const screen = document.createElement('div');
+    const own = Object.assign(document.createElement('img'), { src: pictures.pagePicture(prepaid) });
+    const fetched = Object.assign(document.createElement('img'), { src: 'https://cdn.example/banner.png' });
+    screen.attachShadow({ mode: 'open' }).append(own, fetched);
+    let decoded: () => void = () => undefined;
+    own.decode = () => new Promise((resolve) => (decoded = resolve));
+    fetched.decode = () => new Promise(() => undefined);
+    let done = false;
+    void pictures.pagePicturesDecoded(screen).then(() => (done = true));
+    return { decoded: () => decoded(), done: () => done };
+  }
+
+  it('resolves once the pictures from the page are decoded, without waiting for the others', async () => {
+    const screen = await screenWithPictures();
+    await Promise.resolve();
+    expect(screen.done()).toBe(false);
+    screen.decoded();
+    await vi.waitFor(() => expect(screen.done()).toBe(true));
+  });
+
+  it('stops waiting after a second', async () => {
+    vi.useFakeTimers();
+    const screen = await screenWithPictures();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(screen.done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.done()).toBe(true);
   });
 });

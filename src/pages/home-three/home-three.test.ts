@@ -3,6 +3,7 @@ import { screens } from '../../app/screen-registry';
 import type { OfferBox, OfferProduct, TrendingProduct } from '../../models/shopping-types';
 import { useDeviceCalls } from '../../platform/bridge';
 import { buildSettings } from '../../platform/build-settings';
+import { FIRST_PAINT_ID } from '../../platform/mount';
 import { backKey, menu, Page } from '../../platform/nav';
 import { EXIT_WINDOW_MS, HomeThree } from './home-three';
 import { trendingCardView } from './product-shelf-view';
@@ -240,6 +241,15 @@ describe('service tiles', () => {
       [screens.CreditcardPage],
       [screens.BusBookingPage],
     ]);
+  });
+
+  it("draws them in a task of their own under the page's own copy, and counts as drawn only with them", async () => {
+    const firstPaint = Object.assign(document.createElement('div'), { id: FIRST_PAINT_ID });
+    firstPaint.append(document.createElement('span'));
+    document.body.append(firstPaint);
+    onTestFinished(() => firstPaint.remove());
+    const page = await openHome();
+    expect(tileButtons(page)).toHaveLength(15);
   });
 
   it("opens the partner's taxi page in the system browser", async () => {

@@ -21,9 +21,8 @@ import '../../components/service-tiles';
 import type { TileSelectEvent } from '../../components/service-tiles';
 import { homeStyles } from '../../components/home-styles';
 
-// The banners show in slides once their feed has answered: that code loads beside the feeds, not with the
-// first paint.
-void import('../../platform/controls/slides');
+/** The banners show in slides once their feed has answered: that code loads beside the feeds. */
+const loadSlides = () => import('../../platform/controls/slides');
 
 /**
  * The code of the blocks under the tiles, asked for once the banner's first picture has been: they show
@@ -138,9 +137,17 @@ export class HomeThree extends Page {
   /** True while a press of the back key has armed the exit. */
   backbutton = false;
 
+  /** The screen has drawn once its tiles have: they may draw in a task of their own (see service-tiles). */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    const drawn = await super.getUpdateComplete();
+    const tiles = this.renderRoot.querySelector('service-tiles');
+    return (tiles ? await tiles.updateComplete : true) && drawn;
+  }
+
   override screenCreated(): void {
     this.b2b_name = AppSettings.get('b2b_name');
     this.thumb = AppSettings.get('productImageUrl').thumb;
+    void loadSlides();
     void this.trending.run();
     void this.banners.run().then(async () => {
       await this.updateComplete;

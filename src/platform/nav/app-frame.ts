@@ -7,7 +7,7 @@ import { openOverlays, setMainStack } from './views';
 
 /**
  * The app's frame: the side menu (given as a child with slot="menu") beside the main stack.
- * `start(root)` makes the main stack, shows the root screen and starts listening for the back key.
+ * Its main stack and the back-key listener are ready from its first render; `start(root)` shows the root screen.
  */
 export class AppFrameElement extends LitElement {
   static override styles = [
@@ -41,15 +41,26 @@ export class AppFrameElement extends LitElement {
     this.stackHost.inert = event.type === 'menu-open';
   };
 
+  /** The main stack and the back key are ready from the frame's first render; the root screen comes later. */
+  protected override firstUpdated(): void {
+    this.openStack();
+  }
+
   async start(root: ScreenRef, params: NavParams = {}): Promise<NavStack> {
     await this.updateComplete;
-    const stack = new NavStack(this.stackHost);
-    this.stack = stack;
-    setMainStack(stack);
-    this.stopListening ??= listenForBackKey();
-    this.stopExitHook ??= onExit(() => this.endScreens());
+    const stack = this.openStack();
     await stack.setRoot(root, params);
     return stack;
+  }
+
+  private openStack(): NavStack {
+    if (!this.stack) {
+      this.stack = new NavStack(this.stackHost);
+      setMainStack(this.stack);
+    }
+    this.stopListening ??= listenForBackKey();
+    this.stopExitHook ??= onExit(() => this.endScreens());
+    return this.stack;
   }
 
   override disconnectedCallback(): void {
