@@ -3,7 +3,7 @@ import { noAxeViolations } from './support/axe';
 
 /** The app shell in Chromium against the stand-in server: home screen, side menu, cart badge, connection check. */
 const home = (page: Page) => page.locator('page-home-three');
-const activeScreen = (page: Page) => page.locator('app-frame .stack > :not([hidden])').last();
+const activeScreen = (page: Page) => page.locator('app-frame .stack > [data-screen-id]:not([hidden])').last();
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -89,7 +89,7 @@ test('offline, the next screen brings up the no-connection screen; back online i
   await home(page).getByRole('button', { name: 'Bus' }).click();
   await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('app-frame .stack > *')).toHaveCount(1);
+  await expect(page.locator('app-frame .stack > [data-screen-id]')).toHaveCount(1);
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Hotel' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });
@@ -112,8 +112,8 @@ test.describe('deep links', () => {
   ] as const) {
     test(`"${segment}" opens ${id} with nothing below`, async ({ page }) => {
       await page.goto(`/${segment}`);
-      await expect(page.locator(`.stack > *`)).toHaveCount(1);
-      await expect(page.locator(`.stack > *`).first()).toHaveAttribute('data-screen-id', id);
+      await expect(page.locator(`.stack > [data-screen-id]`)).toHaveCount(1);
+      await expect(page.locator(`.stack > [data-screen-id]`).first()).toHaveAttribute('data-screen-id', id);
     });
   }
 });

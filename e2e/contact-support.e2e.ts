@@ -28,7 +28,7 @@ const kind: AccountKind = {
 };
 
 async function checkScreen(page: Page, name: string) {
-  await expect(page.locator('app-frame .stack > :not([hidden])')).toHaveCount(1);
+  await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
   await page.screenshot({ path: `test-results/support-${name}.png` });
   await noAxeViolations(page);
 }

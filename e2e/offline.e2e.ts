@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 /** A tap offline on a screen whose code has not been fetched yet, and the way on once back online. */
 const home = (page: Page) => page.locator('page-home-three');
-const activeScreen = (page: Page) => page.locator('app-frame .stack > :not([hidden])').last();
+const activeScreen = (page: Page) => page.locator('app-frame .stack > [data-screen-id]:not([hidden])').last();
 
 test('offline, a screen whose code is not there yet brings up the no-connection screen, and opens on Try again', async ({
   page,
@@ -21,5 +21,5 @@ test('offline, a screen whose code is not there yet brings up the no-connection 
   await dialog.getByRole('button', { name: 'Try again' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'Prepaid');
-  await expect(page.locator('app-frame .stack > *')).toHaveCount(2);
+  await expect(page.locator('app-frame .stack > [data-screen-id]')).toHaveCount(2);
 });

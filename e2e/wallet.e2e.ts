@@ -23,7 +23,7 @@ const kind: AccountKind = { prefix: 'wallet', firstDigit: '7', password: 'Wall@1
 const FREE_CARD = '6071371234567890';
 
 async function checkScreen(page: Page, name: string) {
-  await expect(page.locator('app-frame .stack > :not([hidden])')).toHaveCount(1);
+  await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
   await page.screenshot({ path: `test-results/wallet-${name}.png` });
   await noAxeViolations(page);

@@ -79,12 +79,13 @@ export async function newAccount(request: APIRequestContext, kind: AccountKind):
 /** The screen ids of the main stack, bottom first. */
 export const stackIds = (page: Page) =>
   page
-    .locator('app-frame .stack > *')
+    .locator('app-frame .stack > [data-screen-id]')
     .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
 /** The topmost screen element with `tag`. */
 export const screen = (page: Page, tag: string): Locator => page.locator(tag).last();
 export const menuHeader = (page: Page) => page.locator('app-menu button.header');
-export const topScreen = (page: Page) => page.locator('app-frame .stack > :not([hidden])').last();
+export const topScreen = (page: Page) =>
+  page.locator('app-frame .stack > [data-screen-id]:not([hidden])').last();
 
 /** Opens the app and waits for its home screen. */
 export async function openHome(page: Page): Promise<void> {

@@ -205,20 +205,26 @@ describe('pushing a lazy screen', () => {
 });
 
 describe('taps', () => {
+  /** Whether taps reach the screens: nothing but the screens is shown in the stack. */
+  const tapReaches = () =>
+    [...(stackHost()?.children ?? [])].every(
+      (child) => child instanceof Page || (child instanceof HTMLElement && child.hidden),
+    );
+
   it('are blocked from the moment a navigation is asked for until the new screen has settled', async () => {
     vi.useFakeTimers();
     const code = deferred<ScreenClass>();
     const pushed = nav().push(lazyScreen('Detail', () => code.promise));
-    expect(stackHost()?.style.pointerEvents).toBe('none');
+    expect(tapReaches()).toBe(false);
     code.resolve(Detail);
     await pushed;
-    expect(stackHost()?.style.pointerEvents).toBe('none');
+    expect(tapReaches()).toBe(false);
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
-    expect(stackHost()?.style.pointerEvents).toBe('');
+    expect(tapReaches()).toBe(true);
   });
 
   it("come back at once after the app's first screen, which no tap asked for", async () => {
-    await vi.waitFor(() => expect(stackHost()?.style.pointerEvents).toBe(''), { timeout: SETTLE_MS / 2 });
+    await vi.waitFor(() => expect(tapReaches()).toBe(true), { timeout: SETTLE_MS / 2 });
   });
 });
 

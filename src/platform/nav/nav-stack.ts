@@ -32,6 +32,11 @@ export const stackHostStyles = css`
   .stack > [hidden] {
     display: none;
   }
+  /* Lies over the screens, above their own layers (a screen's header has one), while taps are blocked. */
+  .stack > .tap-shield {
+    z-index: 2147483647;
+    background: transparent;
+  }
 `;
 
 /** How long a navigation waits for a screen's code before it shows the loading indicator. */
@@ -51,11 +56,19 @@ export class NavStack {
   private readonly pushing = new Map<string, Promise<void>>();
   private inFlight = 0;
   private settling: TimerId | undefined;
+  /**
+   * Lies over the stack's screens while taps are blocked. Turning pointer events off on the host instead
+   * would restyle every screen of the stack, since that property is inherited (about 10 ms of each push at
+   * 4x CPU); showing the shield restyles the shield alone.
+   */
+  private readonly tapShield = tapShield();
 
   constructor(
     private readonly host: HTMLElement,
     readonly overlay?: OverlayView,
-  ) {}
+  ) {
+    host.append(this.tapShield);
+  }
 
   /** Pushes a fresh instance of `screen`; resolves once it is shown. */
   push<P extends NavParams>(screen: ScreenRef<P>, ...[params]: ParamsArg<P>): Promise<void> {
@@ -288,7 +301,7 @@ export class NavStack {
 
   private blockTaps(): void {
     this.inFlight += 1;
-    this.host.style.pointerEvents = 'none';
+    this.tapShield.hidden = false;
   }
 
   /** Taps come back once no operation has been under way for `settleMs`. */
@@ -297,7 +310,7 @@ export class NavStack {
     if (this.settling !== undefined) clock().clearTimeout(this.settling);
     this.settling = clock().setTimeout(() => {
       this.settling = undefined;
-      if (this.inFlight === 0) this.host.style.pointerEvents = '';
+      if (this.inFlight === 0) this.tapShield.hidden = true;
     }, settleMs);
   }
 
@@ -336,6 +349,15 @@ export class NavStack {
     pageControl(page).destroy();
     page.remove();
   }
+}
+
+/** The cover that blocks taps on a stack's screens (see `stackHostStyles`); hidden while taps may pass. */
+function tapShield(): HTMLElement {
+  const shield = document.createElement('div');
+  shield.className = 'tap-shield';
+  shield.hidden = true;
+  shield.setAttribute('aria-hidden', 'true');
+  return shield;
 }
 
 function leave(page: Page): void {

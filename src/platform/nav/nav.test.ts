@@ -96,7 +96,7 @@ describe('life-cycle order', () => {
       'Home:unload',
       'List:unload',
     ]);
-    expect(frame.shadowRoot?.querySelectorAll('.stack > *')).toHaveLength(1);
+    expect(frame.shadowRoot?.querySelectorAll('.stack > [data-screen-id]')).toHaveLength(1);
   });
 
   it('does not re-render a covered screen until it is shown again', async () => {

@@ -222,6 +222,10 @@ class NavOverlayElement extends LitElement {
         inset: auto;
         max-height: min(70vh, 560px);
       }
+      :host([kind='popover']) .stack > .tap-shield {
+        position: absolute;
+        inset: 0;
+      }
     `,
   ];
 
