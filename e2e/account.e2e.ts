@@ -7,6 +7,7 @@ import {
   post,
   sawToast,
   screen,
+  shownScreens,
   signIn,
   stackIds,
   type AccountKind,
@@ -32,7 +33,7 @@ async function openAccount(page: Page): Promise<Locator> {
 
 async function checkScreen(page: Page, name: string) {
   // Once the transition has ended, only the top screen is shown.
-  await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
+  await expect(shownScreens(page)).toHaveCount(1);
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
   await page.screenshot({ path: `test-results/account-${name}.png` });
   await noAxeViolations(page);

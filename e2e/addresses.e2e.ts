@@ -7,6 +7,7 @@ import {
   postOk,
   sawToast,
   screen,
+  shownScreens,
   signIn,
   stackIds,
   topScreen,
@@ -34,7 +35,7 @@ async function wishFor(request: APIRequestContext, account: Account, ids: number
 
 async function checkScreen(page: Page, name: string) {
   // Once the transition is over, only the top screen of the main stack shows.
-  await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
+  await expect(shownScreens(page)).toHaveCount(1);
   await page.screenshot({ path: `test-results/addresses-${name}.png` });
   await noAxeViolations(page);
 }

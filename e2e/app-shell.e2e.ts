@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { stackScreens, topScreen } from './support/accounts';
 import { noAxeViolations } from './support/axe';
 
 /** The app shell in Chromium against the stand-in server: home screen, side menu, cart badge, connection check. */
 const home = (page: Page) => page.locator('page-home-three');
-const activeScreen = (page: Page) => page.locator('app-frame .stack > [data-screen-id]:not([hidden])').last();
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -29,7 +29,7 @@ test('opens and closes the side menu, and opens a category from it', async ({ pa
   await expect(page.getByText('Shopping by Category')).toBeHidden();
   await home(page).getByRole('button', { name: 'Open menu' }).click();
   await page.locator('app-menu').getByRole('button', { name: 'Fashion' }).click();
-  await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'ShoppingCategoriesPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'ShoppingCategoriesPage');
   await expect(page.getByText('Shopping by Category')).toBeHidden();
 });
 
@@ -50,7 +50,7 @@ test('the second back press on the home screen goes back to the page the tab sho
 
 test('a service tile opens its screen', async ({ page }) => {
   await home(page).getByRole('button', { name: 'Bus' }).click();
-  await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');
   await page.goBack();
   await expect(home(page)).toBeVisible();
 });
@@ -87,9 +87,9 @@ test('offline, the next screen brings up the no-connection screen; back online i
 }) => {
   // The placeholder screens' code is loaded once while online, as a packaged app has it on the device.
   await home(page).getByRole('button', { name: 'Bus' }).click();
-  await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('app-frame .stack > [data-screen-id]')).toHaveCount(1);
+  await expect(stackScreens(page)).toHaveCount(1);
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Hotel' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });
@@ -100,7 +100,7 @@ test('offline, the next screen brings up the no-connection screen; back online i
   await context.setOffline(false);
   await dialog.getByRole('button', { name: 'Try again' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'HotelBookingPage');
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'HotelBookingPage');
 });
 
 test.describe('deep links', () => {
@@ -112,8 +112,8 @@ test.describe('deep links', () => {
   ] as const) {
     test(`"${segment}" opens ${id} with nothing below`, async ({ page }) => {
       await page.goto(`/${segment}`);
-      await expect(page.locator(`.stack > [data-screen-id]`)).toHaveCount(1);
-      await expect(page.locator(`.stack > [data-screen-id]`).first()).toHaveAttribute('data-screen-id', id);
+      await expect(stackScreens(page)).toHaveCount(1);
+      await expect(stackScreens(page).first()).toHaveAttribute('data-screen-id', id);
     });
   }
 });

@@ -6,6 +6,7 @@ import {
   openMenu,
   postOk,
   screen,
+  shownScreens,
   signIn,
   stackIds,
   topScreen,
@@ -28,7 +29,7 @@ const kind: AccountKind = {
 };
 
 async function checkScreen(page: Page, name: string) {
-  await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
+  await expect(shownScreens(page)).toHaveCount(1);
   await page.screenshot({ path: `test-results/support-${name}.png` });
   await noAxeViolations(page);
 }

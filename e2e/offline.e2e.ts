@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { stackScreens, topScreen } from './support/accounts';
 
 /** A tap offline on a screen whose code has not been fetched yet, and the way on once back online. */
 const home = (page: Page) => page.locator('page-home-three');
-const activeScreen = (page: Page) => page.locator('app-frame .stack > [data-screen-id]:not([hidden])').last();
 
 test('offline, a screen whose code is not there yet brings up the no-connection screen, and opens on Try again', async ({
   page,
@@ -16,10 +16,10 @@ test('offline, a screen whose code is not there yet brings up the no-connection 
   await home(page).getByRole('button', { name: 'Prepaid' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });
   await expect(dialog.getByRole('heading', { name: 'No Internet..!!' })).toBeVisible();
-  await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'HomeThree');
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'HomeThree');
   await context.setOffline(false);
   await dialog.getByRole('button', { name: 'Try again' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(activeScreen(page)).toHaveAttribute('data-screen-id', 'Prepaid');
-  await expect(page.locator('app-frame .stack > [data-screen-id]')).toHaveCount(2);
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'Prepaid');
+  await expect(stackScreens(page)).toHaveCount(2);
 });

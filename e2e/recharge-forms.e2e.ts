@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, screen, stackIds } from './support/accounts';
+import { openHome, screen, shownScreens, stackIds } from './support/accounts';
 import { noAxeViolations } from './support/axe';
 
 /**
@@ -35,7 +35,7 @@ test('every recharge and bill tile opens its form, which passes axe', async ({ p
       }
       const form = screen(page, tag);
       await expect(form.getByRole('heading', { name: title })).toBeVisible();
-      await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
+      await expect(shownScreens(page)).toHaveCount(1);
       await page.screenshot({ path: `test-results/recharge-form-${tag}.png` });
       await noAxeViolations(page);
       await page.goBack();

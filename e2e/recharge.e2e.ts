@@ -6,6 +6,7 @@ import {
   openMenu,
   sawToast,
   screen,
+  shownScreens,
   stackIds,
   submitLogin,
   type Account,
@@ -37,7 +38,7 @@ const ORDER_FAILED = 'Internal Error Occurred..!!';
 
 async function checkScreen(page: Page, name: string) {
   // Once the transition is over, only the top screen of the main stack shows.
-  await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
+  await expect(shownScreens(page)).toHaveCount(1);
   await page.screenshot({ path: `test-results/recharge-${name}.png` });
   await noAxeViolations(page);
 }

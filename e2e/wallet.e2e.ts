@@ -7,6 +7,7 @@ import {
   openMenu,
   sawToast,
   screen,
+  shownScreens,
   signIn,
   stackIds,
   type AccountKind,
@@ -23,7 +24,7 @@ const kind: AccountKind = { prefix: 'wallet', firstDigit: '7', password: 'Wall@1
 const FREE_CARD = '6071371234567890';
 
 async function checkScreen(page: Page, name: string) {
-  await expect(page.locator('app-frame .stack > [data-screen-id]:not([hidden])')).toHaveCount(1);
+  await expect(shownScreens(page)).toHaveCount(1);
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
   await page.screenshot({ path: `test-results/wallet-${name}.png` });
   await noAxeViolations(page);

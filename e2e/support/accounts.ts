@@ -76,16 +76,17 @@ export async function newAccount(request: APIRequestContext, kind: AccountKind):
   return account;
 }
 
+/** The screens of the main stack, bottom first, and those of them shown (one once a transition has ended). */
+export const stackScreens = (page: Page) => page.locator('app-frame .stack > [data-screen-id]');
+export const shownScreens = (page: Page) => page.locator('app-frame .stack > [data-screen-id]:not([hidden])');
+
 /** The screen ids of the main stack, bottom first. */
 export const stackIds = (page: Page) =>
-  page
-    .locator('app-frame .stack > [data-screen-id]')
-    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
+  stackScreens(page).evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset['screenId']));
 /** The topmost screen element with `tag`. */
 export const screen = (page: Page, tag: string): Locator => page.locator(tag).last();
 export const menuHeader = (page: Page) => page.locator('app-menu button.header');
-export const topScreen = (page: Page) =>
-  page.locator('app-frame .stack > [data-screen-id]:not([hidden])').last();
+export const topScreen = (page: Page) => shownScreens(page).last();
 
 /** Opens the app and waits for its home screen. */
 export async function openHome(page: Page): Promise<void> {
