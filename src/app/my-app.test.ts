@@ -14,6 +14,7 @@ import { Page } from '../platform/nav';
 import type { AppMenu } from './app-menu';
 import { avatarFor, headerName } from './app-menu';
 import './app-menu';
+import { checkScreens } from './check-screens';
 import { SCREEN_LOAD_FAILED_TEXT, type MyApp } from './my-app';
 import type { SessionUser } from '../providers/types';
 import { useScreenTest } from '../testing/screen-kit';
@@ -144,6 +145,17 @@ describe('the no-connection screen', () => {
     expect(overlayIds()).toEqual([]);
     expect(nav().getActive()?.params).toEqual({ n: 1 });
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('gives way to a toast when its own code cannot come either', async () => {
+    await start();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    vi.spyOn(checkScreens.ModalNoInternetPage, 'load').mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(nav().push(lazyScreen('TestWanted', vi.fn()))).rejects.toBeInstanceOf(ScreenCodeOffline);
+    await vi.waitFor(async () =>
+      expect(await kit.toasts()).toContainEqual([SCREEN_LOAD_FAILED_TEXT, 'danger']),
+    );
+    expect(overlayIds()).toEqual([]);
   });
 });
 

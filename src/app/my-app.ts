@@ -201,9 +201,9 @@ export class MyApp extends LitElement {
 
   /**
    * Before every screen: the connection check, then the side menu's lock on the upgrade screen. A screen
-   * whose code cannot be fetched for want of a connection brings up the no-connection screen, which opens
-   * it once the connection is back; one whose code fails otherwise is told in a toast (the same tap asks
-   * for it again).
+   * (or the overlays' code) that cannot be fetched for want of a connection brings up the no-connection
+   * screen, which opens it once the connection is back; one whose code fails otherwise, or whose
+   * no-connection screen cannot come either, is told in a toast (the same tap asks for it again).
    */
   pageChangeEvents(): void {
     this.releases.push(
@@ -212,10 +212,17 @@ export class MyApp extends LitElement {
         this.menuSwipe();
       }),
       onScreenLoadFailed((failure) => {
-        if (connectionType() === 'none') void this.showNoInternet(failure.retry).catch(() => undefined);
-        else services().helper.showToast(SCREEN_LOAD_FAILED_TEXT, 'danger');
+        // The no-connection screen failing to come is told by the call that asked for it (below).
+        if (failure.screen.id === checkScreens.ModalNoInternetPage.id) return;
+        if (connectionType() === 'none')
+          void this.showNoInternet(failure.retry).catch(() => this.toastLoadFailed());
+        else this.toastLoadFailed();
       }),
     );
+  }
+
+  private toastLoadFailed(): void {
+    services().helper.showToast(SCREEN_LOAD_FAILED_TEXT, 'danger');
   }
 
   private deviceConnection(): void {

@@ -1,6 +1,7 @@
 import { connectionType } from '../bridge/network';
 import type { OverlayOptions, OverlayView, PopoverOptions } from './overlay-view';
 import type { NavParams, ParamsArg, ScreenRef } from './screen';
+import { reportLoadFailure } from './views';
 
 /**
  * Presenting modals and popovers. The overlays' own code loads on first use, so it stays out of the first
@@ -29,6 +30,22 @@ export function preloadOverlays(): void {
   overlayCode().catch(() => undefined);
 }
 
+/**
+ * The overlays' code for presenting `screen`; when it cannot be had, the failure is reported as a screen's
+ * would be (with a way to present the same again), and the call rejects.
+ */
+async function overlaysFor(
+  screen: ScreenRef,
+  again: () => Promise<unknown>,
+): Promise<typeof import('./overlay-view')> {
+  try {
+    return await overlayCode();
+  } catch (error) {
+    reportLoadFailure({ screen, error, retry: async () => void (await again()) });
+    throw error;
+  }
+}
+
 /** The arguments after the screen: its parameters (optional when every one is), then the options. */
 type PresentArgs<P extends NavParams, O> = [...ParamsArg<P>, options?: O];
 
@@ -39,7 +56,8 @@ export async function presentModal<P extends NavParams>(
 ): Promise<OverlayView> {
   // The variadic parameters type is read back as the plain pair it always is.
   const [params, options] = args as unknown as [P?, OverlayOptions?];
-  return (await overlayCode()).presentOverlay('modal', screen, params, options);
+  const overlays = await overlaysFor(screen, () => presentModal(screen, ...args));
+  return overlays.presentOverlay('modal', screen, params, options);
 }
 
 /** Presents `screen` as a popover at its anchor, or centred; resolves once shown. */
@@ -48,5 +66,6 @@ export async function presentPopover<P extends NavParams>(
   ...args: PresentArgs<P, PopoverOptions>
 ): Promise<OverlayView> {
   const [params, options] = args as unknown as [P?, PopoverOptions?];
-  return (await overlayCode()).presentOverlay('popover', screen, params, options);
+  const overlays = await overlaysFor(screen, () => presentPopover(screen, ...args));
+  return overlays.presentOverlay('popover', screen, params, options);
 }
