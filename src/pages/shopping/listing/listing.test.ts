@@ -25,7 +25,9 @@ async function openListing(params: ListingParams): Promise<ShoppingListingPage> 
   await nav().push(ShoppingListingPage, params);
   const page = nav().getActive() as ShoppingListingPage;
   await vi.waitFor(() =>
-    expect(page.pages.products !== undefined || page.pages.notFound || !page.category).toBe(true),
+    expect(page.listing.pages.products !== undefined || page.listing.pages.notFound || !page.category).toBe(
+      true,
+    ),
   );
   await page.updateComplete;
   return page;
@@ -57,7 +59,7 @@ describe('ShoppingListingPage', () => {
     expect(lists()).toEqual([
       [listingPaths.list, { categoryId: 21, filter: defaultFilter(), sorting: null }],
     ]);
-    expect(text(one(page, '.count'))).toBe(`${page.pages.total} Product Found`);
+    expect(text(one(page, '.count'))).toBe(`${page.listing.pages.total} Product Found`);
     expect(cards(page)).toHaveLength(20);
     const first = cards(page)[0];
     expect(text(first?.querySelector('.smartcard'))).toMatch(/^Smartcard Discount: ₹ \d+$/);
@@ -95,7 +97,7 @@ describe('ShoppingListingPage', () => {
       `${listingPaths.list}?page=2`,
       `${listingPaths.list}?page=3`,
     ]);
-    expect([page.pages.loadMore, cards(page).length]).toEqual([false, 40]);
+    expect([page.listing.pages.loadMore, cards(page).length]).toEqual([false, 40]);
   });
 
   it('sorting: the ticked code goes with the next first page; Ok with nothing ticked leaves sorting out', async () => {
@@ -104,7 +106,7 @@ describe('ShoppingListingPage', () => {
     await sortBy(page, 'High Price');
     const [, none, high] = lists().map(([, body]) => body);
     expect([none && 'sorting' in none, high?.['sorting']]).toEqual([false, 'HIGH_PRICE']);
-    const prices = page.pages.products?.map((product) => Number(product.selling_price)) ?? [];
+    const prices = page.listing.pages.products?.map((product) => Number(product.selling_price)) ?? [];
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
   });
 
@@ -142,7 +144,7 @@ describe('ShoppingListingPage', () => {
 
   it('a signed-out heart goes to sign in; back signed in, the handed-over product is added once, a second later', async () => {
     const page = await openListing({ category: MOBILES });
-    const product = page.pages.products?.[0];
+    const product = page.listing.pages.products?.[0];
     if (!product) throw new Error('no product listed');
     await page.toWishlist(product);
     await vi.waitFor(() => expect(stackIds().at(-1)).toBe('Login'));
@@ -164,6 +166,6 @@ describe('ShoppingListingPage', () => {
     await vi.waitFor(() => expect(kit.standIn.state.wishlists.get(1001)).toContain(product.id));
     await back.getProducts();
     expect(held.waiting).toBe(0);
-    expect(back.pages.products?.find((listed) => listed.id === product.id)?.favourite).toBe(true);
+    expect(back.listing.pages.products?.find((listed) => listed.id === product.id)?.favourite).toBe(true);
   });
 });

@@ -24,18 +24,16 @@ import {
 } from '../shared/catalogue-header';
 import { catalogueStyles } from '../shared/catalogue-styles';
 import emptyPicture from '../shared/empty-shelf.svg';
-import { WishlistHearts } from '../shared/wishlist-hearts';
 import {
   LISTING_TEXTS,
-  ListingPages,
   listBody,
   listingStart,
   sortInputs,
   type AppliedSorting,
   type ListedProduct,
 } from './listing-model';
-import { productList, type CardActions, type ViewType } from './product-cards';
 import { listingStyles } from './listing-styles';
+import { ProductListing } from './product-listing';
 
 export interface ListingParams extends NavParams {
   category?: CategoryRef;
@@ -68,15 +66,13 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
   ];
 
   @state() accessor loginStatus = false;
-  @state() accessor viewType: ViewType = 'thumblink';
   @state() accessor filters: TickableOptions | undefined;
   category: CategoryRef | undefined;
   appliedFilter: ProductFilter = listingStart({}).filter;
   appliedSorting: AppliedSorting = null;
-  readonly pages = new ListingPages(() => this.requestUpdate());
-  readonly hearts = new WishlistHearts({
+  readonly listing = new ProductListing({
     page: this,
-    products: () => this.pages.products,
+    fetch: (page) => fetchProductPage(services().helper, this.body(), page),
     signedIn: () => this.loginStatus,
     detour: (product) =>
       openSignIn(this, screens.ShoppingListingPage, {
@@ -86,11 +82,6 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
         addToWishList: true,
       }),
   });
-
-  readonly cardActions: CardActions = {
-    open: (product) => void this.nav.push(screens.ProductDetailPage, { product_id: product.id }),
-    heart: (product) => void this.toWishlist(product),
-  };
 
   override screenCreated(): void {
     void services()
@@ -121,26 +112,16 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
 
   /** The first page, with the applied filter and sort code; `empty` drops the list shown meanwhile. */
   async getProducts({ empty = false } = {}): Promise<void> {
-    if (!this.category) return;
-    const body = this.body();
-    const outcome = await this.pages.first(() => fetchProductPage(services().helper, body), { empty });
-    if (outcome !== 'applied') return;
-    await this.hearts.markAll();
-    this.hearts.autoAdd(this.params);
+    if (this.category) await this.listing.first({ empty });
   }
 
-  /** The next page, when the end of the list is reached; settles once it has been drawn. */
-  async doInfinite(): Promise<void> {
-    const body = this.body();
-    const outcome = await this.pages.next((page) => fetchProductPage(services().helper, body, page));
-    if (outcome === 'failed') services().helper.showToast(LISTING_TEXTS.allLoaded);
-    if (outcome === 'applied') await this.hearts.markAll();
-    await this.updateComplete;
+  doInfinite(): Promise<void> {
+    return this.listing.next();
   }
 
   /** A card's heart: removes, adds, or sends a signed-out customer to sign in first. */
   toWishlist(product: ListedProduct): Promise<void> {
-    return this.hearts.toggle(product);
+    return this.listing.hearts.toggle(product);
   }
 
   /** "Sort by": the sort alert; "Ok" empties the list and loads it in the ticked order. */
@@ -172,19 +153,7 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
   }
 
   toggleView(): void {
-    this.viewType = this.viewType === 'thumblink' ? 'listview' : 'thumblink';
-  }
-
-  private renderList(products: readonly ListedProduct[]) {
-    return productList({
-      products,
-      viewType: this.viewType,
-      imagePath: this.pages.imagePath,
-      countText: `${this.pages.total}${LISTING_TEXTS.found}`,
-      actions: this.cardActions,
-      loadMore: this.pages.loadMore,
-      onReached: () => this.doInfinite(),
-    });
+    this.listing.toggleView();
   }
 
   private renderNotFound() {
@@ -203,7 +172,6 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
   }
 
   private renderFooter() {
-    const grid = this.viewType === 'thumblink';
     return html`<div class="foot bar" data-toasts-above>
       <button class="button clear" type="button" @click=${() => void this.showSorting()}>
         <app-icon name="swap-vertical"></app-icon>Sort by
@@ -211,25 +179,24 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
       <button class="button clear" type="button" @click=${() => void this.showFilter()}>
         <app-icon name="funnel"></app-icon>Filter
       </button>
-      <button
-        class="icon-button"
-        type="button"
-        aria-label=${grid ? 'Show as list' : 'Show as grid'}
-        @click=${() => this.toggleView()}
-      >
-        <app-icon name=${grid ? 'list' : 'grid'}></app-icon>
-      </button>
+      ${this.listing.viewToggle()}
     </div>`;
   }
 
   protected override render() {
-    const { products, notFound } = this.pages;
+    const { products, notFound } = this.listing.pages;
     const failed = notFound || !this.category;
     return html`<div class="page">
       <page-header heading=${this.category?.name ?? ''}>${catalogueHeaderButtons(this)}</page-header>
       <main>
         ${failed ? this.renderNotFound() : nothing}
-        ${products ? this.renderList(products) : failed ? nothing : contentSpinner()}
+        ${
+          products
+            ? this.listing.list(products, LISTING_TEXTS.found, () => this.doInfinite())
+            : failed
+              ? nothing
+              : contentSpinner()
+        }
       </main>
       ${products ? this.renderFooter() : nothing}
     </div>`;

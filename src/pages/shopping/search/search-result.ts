@@ -1,5 +1,4 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import type { ListAnswer } from '../../../api/contract/listing';
 import type { SearchAllocation, SearchProduct, SearchResultsAnswer } from '../../../api/contract/search';
 import { fetchSearchPage } from '../../../api/search';
@@ -14,9 +13,9 @@ import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layo
 import { Page, type NavParams } from '../../../platform/nav';
 import { radioChoice } from '../../../platform/overlays/alert';
 import { baseStyles } from '../../../platform/styles';
-import { LISTING_TEXTS, ListingPages, sortInputs, type ListedProduct } from '../listing/listing-model';
+import { LISTING_TEXTS, sortInputs, type ListedProduct } from '../listing/listing-model';
 import { listingStyles } from '../listing/listing-styles';
-import { productList, type CardActions, type ViewType } from '../listing/product-cards';
+import { ProductListing } from '../listing/product-listing';
 import {
   catalogueHeaderButtons,
   catalogueHeaderStyles,
@@ -24,7 +23,6 @@ import {
 } from '../shared/catalogue-header';
 import { catalogueStyles } from '../shared/catalogue-styles';
 import emptyPicture from '../shared/empty-shelf.svg';
-import { WishlistHearts } from '../shared/wishlist-hearts';
 import { SEARCH_TEXTS } from './search-item';
 
 export interface SearchResultParams extends NavParams {
@@ -103,13 +101,14 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
     `,
   ];
 
-  @state() accessor viewType: ViewType = 'thumblink';
   loginStatus = false;
   appliedSorting: string | null = null;
-  readonly pages = new ListingPages(() => this.requestUpdate());
-  readonly hearts = new WishlistHearts({
+  readonly listing = new ProductListing({
     page: this,
-    products: () => this.pages.products,
+    fetch: (page) =>
+      fetchSearchPage(services().helper, this.params.params ?? { page: '' }, this.appliedSorting, page).then(
+        asListAnswer,
+      ),
     signedIn: () => this.loginStatus,
     detour: (product) =>
       openSignIn(this, screens.SearchResultPage, {
@@ -120,11 +119,6 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
       }),
   });
 
-  readonly cardActions: CardActions = {
-    open: (product) => void this.nav.push(screens.ProductDetailPage, { product_id: product.id }),
-    heart: (product) => void this.hearts.toggle(product),
-  };
-
   override screenCreated(): void {
     void services()
       .user.auth()
@@ -133,28 +127,12 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
   }
 
   /** The first page, with the sort code in force; `empty` drops the list shown meanwhile. */
-  async getProducts({ empty = false } = {}): Promise<void> {
-    const { params } = this.params;
-    const sorting = this.appliedSorting;
-    const outcome = await this.pages.first(
-      () => fetchSearchPage(services().helper, params ?? { page: '' }, sorting).then(asListAnswer),
-      { empty },
-    );
-    if (outcome !== 'applied') return;
-    await this.hearts.markAll();
-    this.hearts.autoAdd(this.params);
+  getProducts({ empty = false } = {}): Promise<void> {
+    return this.listing.first({ empty });
   }
 
-  /** The next page, when the end of the list is reached; settles once it has been drawn. */
-  async doInfinite(): Promise<void> {
-    const { params } = this.params;
-    const sorting = this.appliedSorting;
-    const outcome = await this.pages.next((page) =>
-      fetchSearchPage(services().helper, params ?? { page: '' }, sorting, page).then(asListAnswer),
-    );
-    if (outcome === 'failed') services().helper.showToast(LISTING_TEXTS.allLoaded);
-    if (outcome === 'applied') await this.hearts.markAll();
-    await this.updateComplete;
+  doInfinite(): Promise<void> {
+    return this.listing.next();
   }
 
   /** The sort alert; "Ok" empties the list and loads it in the ticked order. */
@@ -166,23 +144,10 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
   }
 
   toggleView(): void {
-    this.viewType = this.viewType === 'thumblink' ? 'listview' : 'thumblink';
-  }
-
-  private renderList(products: readonly ListedProduct[]) {
-    return productList({
-      products,
-      viewType: this.viewType,
-      imagePath: this.pages.imagePath,
-      countText: `${this.pages.total}${RESULT_TEXTS.found}`,
-      actions: this.cardActions,
-      loadMore: this.pages.loadMore,
-      onReached: () => this.doInfinite(),
-    });
+    this.listing.toggleView();
   }
 
   private renderSearchBar() {
-    const grid = this.viewType === 'thumblink';
     const value = this.params.params?.search_value;
     return html`<div class="search-bar">
       ${
@@ -200,19 +165,12 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
       <button class="icon-button" type="button" aria-label="Sort" @click=${() => void this.showSorting()}>
         <app-icon name="funnel"></app-icon>
       </button>
-      <button
-        class="icon-button"
-        type="button"
-        aria-label=${grid ? 'Show as list' : 'Show as grid'}
-        @click=${() => this.toggleView()}
-      >
-        <app-icon name=${grid ? 'list' : 'grid'}></app-icon>
-      </button>
+      ${this.listing.viewToggle()}
     </div>`;
   }
 
   protected override render() {
-    const { products, notFound } = this.pages;
+    const { products, notFound } = this.listing.pages;
     return html`<div class="page">
       <page-header heading="Results">${catalogueHeaderButtons(this, { search: false })}</page-header>
       ${this.renderSearchBar()}
@@ -229,7 +187,13 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
               </div>`
             : nothing
         }
-        ${products ? this.renderList(products) : notFound ? nothing : contentSpinner()}
+        ${
+          products
+            ? this.listing.list(products, RESULT_TEXTS.found, () => this.doInfinite())
+            : notFound
+              ? nothing
+              : contentSpinner()
+        }
       </main>
     </div>`;
   }

@@ -200,7 +200,9 @@ async function openResults(value = 'Volt'): Promise<SearchResultPage> {
   await kit.open(Below);
   await nav().push(SearchResultPage, { params: { page: 'SEARCH_RESULTS', search_value: value } });
   const page = nav().getActive() as SearchResultPage;
-  await vi.waitFor(() => expect(page.pages.products !== undefined || page.pages.notFound).toBe(true));
+  await vi.waitFor(() =>
+    expect(page.listing.pages.products !== undefined || page.listing.pages.notFound).toBe(true),
+  );
   await page.updateComplete;
   return page;
 }
@@ -226,17 +228,17 @@ describe('SearchResultPage', () => {
     onTestFinished(() => intersection.restore());
     const asked = vi.spyOn(kit.services.helper, 'httpPost');
     const page = await openResults();
-    expect(text(one(page, '.count'))).toBe(`${page.pages.total} Results Found`);
+    expect(text(one(page, '.count'))).toBe(`${page.listing.pages.total} Results Found`);
     expect(text(one(page, '.search-field'))).toBe('Volt');
     expect(cards(page)).toHaveLength(20);
     const end = one(page, 'endless-scroll');
     intersection.setInView(end, true);
     await vi.waitFor(() => expect(cards(page)).toHaveLength(40));
-    expect(page.pages.page).toBe(3);
+    expect(page.listing.pages.page).toBe(3);
     await sortBy(page, 'High Price');
     await page.updateComplete;
-    const prices = page.pages.products?.map((product) => Number(product.selling_price)) ?? [];
-    expect([prices, page.pages.page]).toEqual([prices.toSorted((a, b) => b - a), 2]);
+    const prices = page.listing.pages.products?.map((product) => Number(product.selling_price)) ?? [];
+    expect([prices, page.listing.pages.page]).toEqual([prices.toSorted((a, b) => b - a), 2]);
     const calls = asked.mock.calls.filter(([url]) => url.startsWith(searchPaths.results));
     expect(calls.map(([url, body]) => [url, (body as { sorting: unknown }).sorting])).toEqual([
       [searchPaths.results, null],
@@ -245,7 +247,7 @@ describe('SearchResultPage', () => {
     ]);
     page.toggleView();
     await page.updateComplete;
-    expect([all(page, '.list-row').length, page.pages.page]).toEqual([20, 2]);
+    expect([all(page, '.list-row').length, page.listing.pages.page]).toEqual([20, 2]);
     await nav().push(Below);
     await nav().pop();
     expect(asked.mock.calls.filter(([url]) => url.startsWith(searchPaths.results))).toHaveLength(3);
@@ -289,9 +291,9 @@ describe('SearchResultPage', () => {
 
   it('a signed-out heart detours through sign-in; the fresh results add the handed-over product a second later', async () => {
     const page = await openResults();
-    const product = page.pages.products?.[0];
+    const product = page.listing.pages.products?.[0];
     if (!product) throw new Error('no result');
-    await page.hearts.toggle(product);
+    await page.listing.hearts.toggle(product);
     await vi.waitFor(() => expect(stackIds().at(-1)).toBe('Login'));
     expect(nav().getActive()?.params).toMatchObject({
       redirectTo: screens.SearchResultPage,
