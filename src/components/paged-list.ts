@@ -11,8 +11,11 @@ export type ListEnd = 'more' | 'failed' | 'ended';
 export interface PagedListOptions<T> {
   /** The rows of one page, counted from 1. */
   fetchPage: (page: number) => Promise<T[]>;
-  /** The toast, in the plain style, when the server answers that there is no further page. */
-  endText: string;
+  /**
+   * The toast, in the plain style, when the server answers that there is no further page; without it, the
+   * server's own message is told (its error toast).
+   */
+  endText?: string;
 }
 
 export const MORE_FAILED_TEXT = 'More entries could not be loaded.';
@@ -23,8 +26,9 @@ export const LOADING_MORE_TEXT = 'Loading more data...';
  * page through `first` (for `loadView`), each further one when the endless-scroll row is reached. The
  * server's refusal of the first page is told by its toast and shown as none (`first` gives null); a first
  * page that did not come fails `first`, which offers to try again. The server's refusal of a further page
- * is the end of the list, told by `endText`, and so is an empty further page; a further page that did not come is told and can be asked for
- * again. `run()` starts over (a refresh); a page answer that comes after that changes nothing.
+ * is the end of the list, told by `endText` (or by the server's message), and so is an empty further page;
+ * a further page that did not come is told and can be asked for again. `run()` starts over (a refresh); a
+ * page answer that comes after that changes nothing.
  */
 export class PagedList<T> {
   readonly first: LatestLoad<T[] | null>;
@@ -81,7 +85,7 @@ export class PagedList<T> {
       if (rows.length === 0) {
         // A server that answers an empty page instead of refusing it has no more either; asking on would
         // repeat for as long as the list is on screen.
-        helper.showToast(this.options.endText);
+        if (this.options.endText) helper.showToast(this.options.endText);
         this.end = 'ended';
         return;
       }
@@ -90,8 +94,8 @@ export class PagedList<T> {
     } catch (failure) {
       if (generation !== this.generation) return;
       const kind = failureKind(failure);
-      if (kind === 'declined') helper.showToast(this.options.endText);
-      else if (kind === 'unavailable') helper.httpError(failure);
+      if (kind === 'declined' && this.options.endText) helper.showToast(this.options.endText);
+      else if (kind === 'declined' || kind === 'unavailable') helper.httpError(failure);
       this.end = kind === 'unavailable' ? 'failed' : 'ended';
     } finally {
       this.host.requestUpdate();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { supportPaths } from '../../../api/contract/support';
+import { MORE_FAILED_TEXT } from '../../../components/paged-list';
 import type { EndlessScroll } from '../../../platform/controls/endless-scroll';
 import { useFakeIntersectionObserver, type FakeIntersection } from '../../../platform/controls/test-support';
 import { demoAccounts } from '../../../../server/data/demo-accounts';
@@ -101,7 +102,7 @@ describe('the queries', () => {
 
     kit.standIn.faults.set({ path: `/api/${supportPaths.inquiries}?page=2`, status: 500, times: 1 });
     await reachEnd(page);
-    expect([row(page), text(one(page, '.more-failed p'))]).toEqual([null, TICKET_TEXTS.moreFailed]);
+    expect([row(page), text(one(page, '.more-failed p'))]).toEqual([null, MORE_FAILED_TEXT]);
     one(page, '.more-failed button').click();
     await page.updateComplete;
     await reachEnd(page);
