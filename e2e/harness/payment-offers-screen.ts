@@ -5,7 +5,7 @@ import type { AddressRecord } from '../../src/api/contract/addresses';
 import type { BusinessType } from '../../src/api/contract/common';
 import type { AppliedSmartcard } from '../../src/api/contract/smartcard';
 import { fetchBusinessType } from '../../src/api/payment';
-import { areaServices, services } from '../../src/app/services';
+import { services } from '../../src/app/services';
 import '../../src/components/payment-options/payment-offers';
 import type {
   ReferCompResult,
@@ -13,10 +13,9 @@ import type {
   WalletCompResult,
 } from '../../src/components/payment-options/payment-offers-types';
 import { contentSpinner, contentSpinnerStyles } from '../../src/components/content-spinner';
+import { PaymentScreen } from '../../src/pages/payment-screen';
 import { fieldStyles } from '../../src/platform/forms';
-import { Page } from '../../src/platform/nav';
 import { baseStyles } from '../../src/platform/styles';
-import { balanceOf, type WalletBalanceRead } from '../../src/providers/wallet';
 
 /** What the screen binds, chosen before the options are shown. */
 export interface PaymentOffersSetup {
@@ -54,14 +53,15 @@ export interface StartedPayment {
 }
 
 /**
- * The payment options as the bus payment screen embeds them: when shown it reads the partner's
- * configuration and the wallet, shows a spinner until both are there, binds the block's inputs to its own
- * amounts, writes back what the block reports, and starts its payment at once when a wallet use leaves
- * nothing to pay. Its setup fields choose the amounts and, for the shopping binding, the address and the
- * payment type; each "Show payment options" makes a fresh block. Like the bus screen it does not bind
- * `giftVoucherCompOutput`: the block offers the new balance itself.
+ * The payment options as the bus payment screen embeds them, on the payment screens' own base: when shown
+ * it reads the partner's configuration and the wallet, shows a spinner until both are there, binds the
+ * block's inputs to its amounts, writes back what the block reports, and starts its payment at once when a
+ * wallet use leaves nothing to pay (not when a smartcard does). Its setup fields choose the amounts and,
+ * for the shopping binding, the address and the payment type; each "Show payment options" makes a fresh
+ * block. Like the bus screen it does not bind `giftVoucherCompOutput`: the block offers the new balance
+ * itself.
  */
-export class HarnessPaymentOffers extends Page {
+export class HarnessPaymentOffers extends PaymentScreen<{ cart_amount: number }> {
   static override readonly id = 'HarnessPaymentOffers';
   static override styles = [
     baseStyles,
@@ -104,67 +104,49 @@ export class HarnessPaymentOffers extends Page {
   /** Counts the blocks made, so that each start makes a fresh one. */
   @state() accessor round = 0;
   @state() accessor refer: BusinessType | undefined;
-  @state() accessor wallet_status: WalletBalanceRead | undefined;
-  @state() accessor userWallet = 0;
-  @state() accessor currentWallet = 0;
-  @state() accessor usedWallet = 0;
-  @state() accessor cartAmount = 0;
-  @state() accessor discount: number | undefined;
-  @state() accessor smartcardApplied = false;
-  @state() accessor smartcard: AppliedSmartcard | undefined;
-  @state() accessor referdata: string | undefined;
   @state() accessor payments: StartedPayment[] = [];
+  protected readonly paysWhenSmartcardCovers = false;
 
   /** Reads what the bus screen reads when it opens, then shows a fresh block. */
   async start(setup: Partial<PaymentOffersSetup> = {}): Promise<void> {
     this.setup = { ...this.setup, ...setup };
-    this.refer = undefined;
-    this.wallet_status = undefined;
+    this.refer = this.wallet_status = undefined;
     this.usedWallet = 0;
     this.discount = this.smartcard = this.referdata = undefined;
-    this.smartcardApplied = false;
+    this.smartcardapply = false;
     this.payments = [];
-    this.cartAmount = this.setup.cart;
+    this.order = { cart_amount: this.setup.cart };
     this.round += 1;
-    const { wallet } = await areaServices('payment');
-    const [refer, read] = await Promise.all([
+    const [refer] = await Promise.all([
       fetchBusinessType(services().helper).catch(() => undefined),
-      wallet.getBalance(),
+      this.getWalletBalance(),
     ]);
-    this.userWallet = this.currentWallet = balanceOf(read) ?? 0;
     this.refer = refer;
-    this.wallet_status = read;
   }
 
-  onWallet(result: WalletCompResult): void {
-    this.usedWallet = result.used;
-    this.currentWallet = result.current;
-    this.cartAmount = result.cart;
-    if (this.cartAmount === 0) this.pay();
+  // The base keeps the smartcard and the referral ID without drawing; this screen shows them.
+  override onSmartcard(result: SmartcardCompResult): void {
+    super.onSmartcard(result);
+    this.requestUpdate();
   }
 
-  onSmartcard(result: SmartcardCompResult): void {
-    this.discount = result.discount;
-    this.smartcardApplied = result.apply;
-    this.smartcard = result.smartcard;
-    this.cartAmount = result.smartcart;
-  }
-
-  onRefer(result: ReferCompResult): void {
-    this.referdata = result.referdata;
+  override onRefer(result: ReferCompResult): void {
+    super.onRefer(result);
+    this.requestUpdate();
   }
 
   /** The payment step: here it only records what the order request would carry. */
-  pay(): void {
+  goToPay(): Promise<void> {
     this.payments = [
       ...this.payments,
       {
-        cart_amount: this.cartAmount,
+        cart_amount: this.order?.cart_amount ?? 0,
         used_wallet: this.usedWallet,
-        smart_card: this.smartcardApplied ? this.smartcard : undefined,
+        smart_card: this.smartcardapply ? this.smartcard : undefined,
         referral_code: this.referdata,
       },
     ];
+    return Promise.resolve();
   }
 
   private readSetup(event: Event): void {
@@ -212,7 +194,7 @@ export class HarnessPaymentOffers extends Page {
 
   private offers() {
     if (this.round === 0) return nothing;
-    if (!this.refer || !this.wallet_status) return contentSpinner();
+    if (!this.refer || this.wallet_status === undefined) return contentSpinner();
     const shopping = this.setup.service === 1;
     return keyed(
       this.round,
@@ -222,7 +204,7 @@ export class HarnessPaymentOffers extends Page {
         .currentValue=${this.currentWallet}
         .userValue=${this.userWallet}
         .usedValue=${this.usedWallet}
-        .cartValue=${this.cartAmount}
+        .cartValue=${this.order?.cart_amount ?? 0}
         .orderValue=${this.setup.order}
         .serviceId=${this.setup.service}
         .Address=${shopping && this.setup.withAddress ? SAMPLE_ADDRESS : undefined}
@@ -242,7 +224,7 @@ export class HarnessPaymentOffers extends Page {
         ${this.setupForm()} ${this.offers()}
         <dl aria-label="Payment">
           <dt>To pay</dt>
-          <dd data-testid="to-pay">${this.cartAmount}</dd>
+          <dd data-testid="to-pay">${this.order?.cart_amount ?? 0}</dd>
           <dt>Wallet used</dt>
           <dd data-testid="wallet-used">${this.usedWallet}</dd>
           <dt>Smartcard discount</dt>

@@ -44,7 +44,7 @@ describe('the bus sequences', () => {
     expect(text(one(offers, '.balance'))).toBe('(Available Balance: ₹30)');
 
     tick(offers).click();
-    expect([screen.usedWallet, screen.cartAmount, screen.currentWallet]).toEqual([3000, 2000, 0]);
+    expect([screen.usedWallet, screen.order?.cart_amount, screen.currentWallet]).toEqual([3000, 2000, 0]);
     await offers.updateComplete;
     expect(walletRows(offers)).toEqual([]);
     expect(offers.wallet_checked).toBe(false);
@@ -65,7 +65,7 @@ describe('the bus sequences', () => {
       zqx_service: 3,
       smartcard_no: DEMO_CARD,
     });
-    expect(screen.cartAmount).toBe(1500);
+    expect(screen.order?.cart_amount).toBe(1500);
     await offers.updateComplete;
     expect(boxTitles(offers)).not.toContain('Apply Smartcard');
     expect(await kit.toasts()).toEqual([
@@ -81,10 +81,14 @@ describe('the bus sequences', () => {
       smartcard: { smartcard_id: 1, discount: 750, zqx_service: 3, amount: 5000 },
     });
     tick(offers).click();
-    expect(screen.cartAmount).toBe(500);
+    expect(screen.order?.cart_amount).toBe(500);
     await tap(offers, '#apply-title ~ .entry button');
-    await vi.waitFor(() => expect(screen.smartcardApplied).toBe(true));
-    expect([screen.cartAmount, screen.discount, offers.amount_apply]).toEqual([500, undefined, false]);
+    await vi.waitFor(() => expect(screen.smartcardapply).toBe(true));
+    expect([screen.order?.cart_amount, screen.discount, offers.amount_apply]).toEqual([
+      500,
+      undefined,
+      false,
+    ]);
     expect((await kit.toasts()).at(-1)).toEqual([TEXTS.discountTooLarge, 'danger']);
     await offers.updateComplete;
     expect(boxTitles(offers)).not.toContain('Apply Smartcard');
@@ -120,7 +124,11 @@ describe('a discount against what is left to pay', () => {
     await vi.waitFor(async () =>
       expect(await kit.toasts()).toEqual([['No SmartCard discount on this order.', 'danger']]),
     );
-    expect([screen.smartcardApplied, screen.cartAmount, screen.smartcard]).toEqual([false, 2000, undefined]);
+    expect([screen.smartcardapply, screen.order?.cart_amount, screen.smartcard]).toEqual([
+      false,
+      2000,
+      undefined,
+    ]);
     await offers.updateComplete;
     expect(boxTitles(offers)).toContain('Apply Smartcard');
   });
@@ -149,7 +157,7 @@ describe('the wallet tick', () => {
     offers.addEventListener('walletCompOutput', (event) => emitted((event as CustomEvent).detail));
     tick(offers).click();
     expect(emitted.mock.calls).toEqual([[{ used: 0, cart: 5000, current: 3000 }]]);
-    expect([screen.cartAmount, offers.wallet_checked]).toEqual([5000, true]);
+    expect([screen.order?.cart_amount, offers.wallet_checked]).toEqual([5000, true]);
   });
 
   it.each([
@@ -178,7 +186,7 @@ describe('the wallet tick', () => {
     vi.advanceTimersByTime(1);
     expect(offers.wallet_checked).toBe(false);
     expect(await kit.toasts()).toEqual([[message, 'danger']]);
-    expect([screen.usedWallet, screen.cartAmount]).toEqual([0, 5000]);
+    expect([screen.usedWallet, screen.order?.cart_amount]).toEqual([0, 5000]);
   });
 });
 
