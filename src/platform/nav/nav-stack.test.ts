@@ -223,6 +223,14 @@ describe('taps', () => {
     expect(tapReaches()).toBe(true);
   });
 
+  it('leave no cover behind in a host that a new stack takes over', async () => {
+    frame.remove();
+    document.body.append(frame);
+    await frame.start(Home);
+    await vi.waitFor(() => expect(stackHost()?.querySelectorAll('.tap-shield')).toHaveLength(1));
+    await vi.waitFor(() => expect(tapReaches()).toBe(true), { timeout: SETTLE_MS / 2 });
+  });
+
   it("come back at once after the app's first screen, which no tap asked for", async () => {
     await vi.waitFor(() => expect(tapReaches()).toBe(true), { timeout: SETTLE_MS / 2 });
   });

@@ -211,6 +211,8 @@ export class NavStack {
       const top = this.getActive();
       if (top) leave(top);
       for (const page of this.pages.splice(0).reverse()) this.destroyPage(page);
+      // The host may hold a new stack next (the app's frame after it has ended its screens).
+      this.tapShield.remove();
     });
   }
 
