@@ -92,7 +92,7 @@ async function addAddress(page: Page, name: string, pincode = '600004'): Promise
 async function firstAddress(page: Page, pay: Locator, name: string): Promise<void> {
   await pay.getByRole('button', { name: 'Add Shipping Address' }).click();
   await addAddress(page, name);
-  await expect(pay.locator('.lines')).toContainText(name);
+  await expect(pay.locator('.address-lines')).toContainText(name);
 }
 
 async function thanksShown(page: Page, banner: string): Promise<Locator> {
@@ -140,7 +140,7 @@ test('a product paid on the sheet, to an address picked in the chooser after add
   await expect(chooser(page).locator('li.card')).toHaveCount(2);
   await chooser(page).locator('li.card', { hasText: 'Ravi Kumar' }).getByRole('radio').click();
   await expect(chooser(page)).toHaveCount(0);
-  await expect(pay.locator('.lines b')).toHaveText('Ravi Kumar');
+  await expect(pay.locator('.address-lines b')).toHaveText('Ravi Kumar');
 
   await pay.getByRole('button', { name: /Pay Now/ }).click();
   await expect(sheet(page)).toContainText('1,798');

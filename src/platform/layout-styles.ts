@@ -50,6 +50,15 @@ export const cardListStyles = css`
   }
 `;
 
+/** A screen whose `<main>` is a column of cards and blocks, from the top. */
+export const cardColumnStyles = css`
+  main {
+    display: grid;
+    gap: var(--space-3);
+    align-content: start;
+  }
+`;
+
 /** A screen that is one column of labelled fields and a wide button: `<main><form>…</form></main>`. */
 export const formColumnStyles = css`
   main {

@@ -2,7 +2,7 @@ import { css, html, nothing } from 'lit';
 import { fetchAddresses } from '../../../api/addresses';
 import type { AddressRecord } from '../../../api/contract/addresses';
 import { services } from '../../../app/services';
-import { addressLines } from '../../../components/address-lines';
+import { addressLines, addressLinesStyles } from '../../../components/address-lines';
 import { confirmAddressDelete } from '../../../components/address-removal';
 import { loadView, screenLoad } from '../../../components/load-view';
 import { trashIcon } from '../../../components/trash-icon';
@@ -37,6 +37,7 @@ export class AddressesPage extends Page {
     cardListStyles,
     cardStyles,
     emptyStateStyles,
+    addressLinesStyles,
     css`
       .card header {
         display: flex;
@@ -60,17 +61,6 @@ export class AddressesPage extends Page {
       .icon-button svg {
         width: 22px;
         height: 22px;
-      }
-      .card p {
-        margin: 0;
-        padding: var(--space-3) var(--space-4);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-        line-height: 1.5;
-        overflow-wrap: anywhere;
-      }
-      .card p span {
-        display: block;
       }
     `,
   ];
@@ -142,7 +132,7 @@ export class AddressesPage extends Page {
           ${trashIcon}
         </button>
       </header>
-      <p>${addressLines(record)}</p>
+      <p class="address-lines">${addressLines(record)}</p>
     </li>`;
   }
 

@@ -21,7 +21,7 @@ import type {
   SmartcardCompResult,
   WalletCompResult,
 } from '../../../components/payment-options/payment-offers-types';
-import { cardStyles, pageStyles } from '../../../platform/layout-styles';
+import { cardColumnStyles, cardStyles, pageStyles } from '../../../platform/layout-styles';
 import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
@@ -60,15 +60,11 @@ export class Payment extends PaymentScreen<RechargeOrderDraft> {
     baseStyles,
     pageStyles,
     cardStyles,
+    cardColumnStyles,
     loadViewStyles,
     payBarStyles,
     figuresStyles,
     css`
-      main {
-        display: grid;
-        gap: var(--space-3);
-        align-content: start;
-      }
       .order {
         display: flex;
         justify-content: space-between;

@@ -1,19 +1,18 @@
 import { css } from 'lit';
+import { addressLinesStyles } from '../../../components/address-lines';
+import { cardColumnStyles } from '../../../platform/layout-styles';
 import { figuresStyles } from '../../payment-styles';
 
 /**
  * What the checkout's screens share: a column of cards, a card's list of items (`<ul class="items">`),
- * the product line of a card (picture, texts), an address's lines (`<p class="lines">`, the name in bold),
- * the figures of a card (`figuresStyles`) and the footer bar with an amount and its button.
+ * the product line of a card (picture, texts), an address's lines (`addressLinesStyles`), the figures of a
+ * card (`figuresStyles`) and the footer bar with an amount and its button.
  */
 export const checkoutStyles = [
+  cardColumnStyles,
   figuresStyles,
+  addressLinesStyles,
   css`
-    main {
-      display: grid;
-      gap: var(--space-3);
-      align-content: start;
-    }
     .card h2 {
       margin: 0;
       padding: var(--space-3) var(--space-4);
@@ -57,19 +56,6 @@ export const checkoutStyles = [
     .muted {
       color: var(--color-text-muted);
       font-size: var(--font-size-small);
-    }
-    .lines {
-      display: grid;
-      gap: 2px;
-      margin: 0;
-      padding: var(--space-3) var(--space-4);
-      color: var(--color-text-muted);
-      font-size: var(--font-size-small);
-      line-height: 1.5;
-      overflow-wrap: anywhere;
-    }
-    .lines b {
-      color: var(--color-text);
     }
     .free {
       color: var(--color-success);

@@ -57,7 +57,7 @@ async function openPayment({ ready = true } = {}): Promise<PaymentPage> {
 const types = (page: PaymentPage) => all(page, 'fieldset label').map(text);
 const chosenType = (page: PaymentPage) =>
   text(all<HTMLInputElement>(page, 'fieldset input').find((radio) => radio.checked)?.parentElement);
-const address = (page: PaymentPage) => text(one(page, '.lines b'));
+const address = (page: PaymentPage) => text(one(page, '.address-lines b'));
 
 async function choose(page: PaymentPage, label: string): Promise<void> {
   const radio = all<HTMLInputElement>(page, 'fieldset label').find((entry) => text(entry) === label);
@@ -145,7 +145,7 @@ describe('signed in', () => {
       '₹ 1,798',
     ]);
     expect(one(page, '.items lazy-img').getAttribute('src')).toBe('/api/product/image/main/p103.svg');
-    expect(all(page, '.lines span').map(text)).toEqual([
+    expect(all(page, '.address-lines span').map(text)).toEqual([
       'House 12, Gandhi Nagar Colony, Station Road ,',
       'Behind Ram Mandir',
       'Pune - 411001, Maharashtra',

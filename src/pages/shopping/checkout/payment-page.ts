@@ -383,7 +383,7 @@ export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
           Change
         </button>
       </div>
-      <p class="lines"><b>${address.address.name}</b>${addressLines(address)}</p>
+      <p class="address-lines"><b>${address.address.name}</b>${addressLines(address)}</p>
     </section>`;
   }
 

@@ -93,7 +93,7 @@ describe('the list', () => {
       true,
       false,
     ]);
-    expect([...(cards(page)[2]?.querySelectorAll('.lines span') ?? [])].map(text)).toEqual([
+    expect([...(cards(page)[2]?.querySelectorAll('.address-lines span') ?? [])].map(text)).toEqual([
       'House 12, Gandhi Nagar Colony, Station Road ,',
       'Behind Ram Mandir',
       'Pune - 411001, Maharashtra',

@@ -138,7 +138,7 @@ export class SelectAddressPage extends Page<SelectAddressParams> {
           @click=${() => void this.pick(address_id)}
         />
       </label>
-      <p class="lines"><b>${record.address.name}</b>${addressLines(record)}</p>
+      <p class="address-lines"><b>${record.address.name}</b>${addressLines(record)}</p>
       <div class="actions">
         <button class="button clear" type="button" @click=${() => this.editAddress(address_id)}>Edit</button>
         <button class="button clear" type="button" @click=${() => void this.delete(address_id)}>

@@ -6,7 +6,7 @@ import '../../../../components/app-icon';
 import { loadView, screenLoad } from '../../../../components/load-view';
 import { formatGrouped } from '../../../../platform/decimal-format';
 import { Page } from '../../../../platform/nav';
-import { cardStyles, pageStyles } from '../../../../platform/layout-styles';
+import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { baseStyles } from '../../../../platform/styles';
 import { failureKind } from '../../../../providers/helper';
 import { accountStyles } from '../../my-account/account-styles';
@@ -38,13 +38,9 @@ export class RechargeOrderDetailPage extends Page<RechargeOrderDetailParams> {
     accountStyles,
     pageStyles,
     cardStyles,
+    cardColumnStyles,
     orderCardStyles,
     css`
-      main {
-        display: grid;
-        gap: var(--space-3);
-        align-content: start;
-      }
       .foot-button app-icon {
         --icon-size: 20px;
       }

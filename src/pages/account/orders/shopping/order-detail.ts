@@ -9,7 +9,12 @@ import { loadViewStyles, TRY_AGAIN_TEXT } from '../../../../components/load-view
 import { LatestLoad } from '../../../../platform/controls/latest-load';
 import '../../../../platform/controls';
 import type { SegmentChangeEvent } from '../../../../platform/controls';
-import { cardStyles, emptyStateStyles, pageStyles } from '../../../../platform/layout-styles';
+import {
+  cardColumnStyles,
+  cardStyles,
+  emptyStateStyles,
+  pageStyles,
+} from '../../../../platform/layout-styles';
 import { Page, type NavParams } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
 import { AppSettings } from '../../../../providers/app-settings';
@@ -55,15 +60,11 @@ export class ShoppingOrderDetailPage extends Page<OrderDetailParams> {
     baseStyles,
     pageStyles,
     cardStyles,
+    cardColumnStyles,
     emptyStateStyles,
     loadViewStyles,
     orderSummaryStyles,
     css`
-      main {
-        display: grid;
-        gap: var(--space-3);
-        align-content: start;
-      }
       section[role='tabpanel']:not([hidden]) {
         display: grid;
         gap: var(--space-3);
