@@ -1,6 +1,7 @@
 /**
  * Keeps the layering of src/: the platform imports no app code, components import no pages, and the pages
- * of one area (the first folder under src/pages) import no pages of another area. Relative imports are
+ * of one area (the first folder under src/pages) import no pages of another area, nor does the page code
+ * that areas share (src/pages/common) import any area. Relative imports are
  * resolved against the importing file, so a zone holds however deep the file lies; package imports are
  * outside every zone.
  */
@@ -14,13 +15,16 @@ const under = (file, folder) => file === folder || file.startsWith(`${folder}/`)
 
 /**
  * The area of a module under src/pages ("account" for src/pages/account/profile/profile.ts and for the
- * area's index, src/pages/account), or undefined for modules elsewhere and for shared modules that lie
- * directly in src/pages.
+ * area's index, src/pages/account), or undefined for modules elsewhere and for the page code that areas
+ * share: what lies directly in src/pages, and src/pages/common.
  */
+const SHARED_PAGE_FOLDER = 'common';
+
 function pageArea(root, module) {
   const match = /^src\/pages\/([^/]+)(\/?)/.exec(module);
   if (!match) return undefined;
   const [, name, slash] = match;
+  if (name === SHARED_PAGE_FOLDER) return undefined;
   if (slash) return name;
   const isFile = /\.[jt]s$/.test(name) || existsSync(path.join(root, 'src/pages', `${name}.ts`));
   return isFile ? undefined : name;
@@ -46,6 +50,9 @@ export default {
     messages: {
       platformToApp: 'The platform layer imports no app code.',
       componentToPage: 'Components import no pages: a page opens another screen through the screen registry.',
+      sharedToArea:
+        'Page code that areas share (src/pages/common) imports no pages of "{{targetArea}}": areas import it, ' +
+        'and it opens their screens through the screen registry.',
       areaToArea:
         'Pages of "{{area}}" import no pages of "{{targetArea}}": open them through the screen registry ' +
         '(src/app/screen-registry.ts); shared parts belong in src/components.',
@@ -63,6 +70,8 @@ export default {
       if (under(file, 'src/components') && under(target, 'src/pages'))
         return { messageId: 'componentToPage' };
       const targetArea = pageArea(root, target);
+      if (under(file, `src/pages/${SHARED_PAGE_FOLDER}`) && targetArea)
+        return { messageId: 'sharedToArea', data: { targetArea } };
       if (area && targetArea && area !== targetArea)
         return { messageId: 'areaToArea', data: { area, targetArea } };
       return undefined;

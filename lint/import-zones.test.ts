@@ -35,6 +35,10 @@ describe('import zones', () => {
     ['src/pages/account/profile/profile.ts', '../my-account/my-account', false],
     ['src/pages/account/profile/profile.ts', '../index', false],
     ['src/pages/account/profile/profile.ts', '../../check-screen-styles', false],
+    // Page code that areas share lies in src/pages/common, which belongs to no area.
+    ['src/pages/account/profile/profile.ts', '../../common/payment/payment-road', false],
+    ['src/pages/common/payment/payment-screen.ts', '../../recharge/index', true],
+    ['src/pages/common/payment/payment-screen.ts', '../filter/facet-filter', false],
     ['src/pages/account/profile/profile.ts', '../../../components/product-card', false],
     ['src/pages/account/profile/profile.ts', '../../../app/screen-registry', false],
     // The app shell opens every area.
