@@ -5,6 +5,7 @@ import { precompress } from './build/precompress.ts';
 import { prerenderHome } from './build/prerender-home.ts';
 import { codeSplitting } from './build/code-splitting.ts';
 import { earlyRequestsInPage } from './build/early-requests.ts';
+import { screenCodeInPage } from './build/screen-code.ts';
 import { loadHostSettings, loadSettings } from './settings/load-settings.ts';
 
 /**
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
     // A partner's page carries its content-security policy itself; the stand-in sends it as a header.
     plugins: [
       prerenderHome(),
+      screenCodeInPage(),
       earlyRequestsInPage(settings),
       ...(production ? [policyMeta({ settings, host: loadHostSettings(mode) })] : []),
       precompress(),

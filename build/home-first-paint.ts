@@ -13,6 +13,8 @@ import { drawn, elementsUnder } from './drawn';
 import { AppFrameElement } from '../src/platform/nav';
 import { memoryBackend } from '../src/platform/store';
 import { staticMarkup } from './static-markup';
+import { ServiceTilesElement } from '../src/components/service-tiles';
+import { firstPaintTapSettings } from '../src/platform/first-paint-taps';
 
 export interface FirstPaint {
   /** The frame with the home screen, as static markup (see static-markup.ts). */
@@ -31,11 +33,26 @@ export async function homeFirstPaint(publicDir: string): Promise<FirstPaint> {
     await frame.start(HomeThree);
     await drawn(frame);
     const pictures = await inlinePictures(frame, publicDir);
+    nameTileScreens(frame);
     return { markup: staticMarkup(frame), pictures };
   } finally {
     frame.remove();
     restoreServices();
     restoreFetch();
+  }
+}
+
+/**
+ * Writes on each tile button of the copy the id of the screen it opens, so that the page's script can
+ * fetch that screen's code at a tap (see build/screen-code.ts); the app's own tiles carry no such mark.
+ */
+function nameTileScreens(root: Element): void {
+  for (const grid of elementsUnder(root).filter((element) => element instanceof ServiceTilesElement)) {
+    const buttons = grid.renderRoot.querySelectorAll('button');
+    grid.tiles.forEach(({ target }, index) => {
+      if (target.kind === 'screen')
+        buttons[index]?.setAttribute(firstPaintTapSettings.screenAttribute, target.screen.id);
+    });
   }
 }
 

@@ -3,7 +3,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { minifySync, type Plugin, type ResolvedConfig } from 'vite';
-import { firstPaintTapSettings, holdFirstPaintTaps } from '../src/platform/first-paint-taps.ts';
+import {
+  firstPaintTapSettings,
+  holdFirstPaintTaps,
+  preloadScreenCode,
+} from '../src/platform/first-paint-taps.ts';
 import type { FirstPaint } from './home-first-paint';
 import { scriptJson } from './script-json.ts';
 
@@ -34,7 +38,7 @@ function renderHome(config: ResolvedConfig): Promise<FirstPaint> {
 
 /** The page's script that holds taps on its copy of the home screen until the app has taken over. */
 export function firstPaintTapScript(): string {
-  const source = `(${holdFirstPaintTaps.toString()})(${scriptJson(firstPaintTapSettings)});`;
+  const source = `(${holdFirstPaintTaps.toString()})(${scriptJson(firstPaintTapSettings)}, ${preloadScreenCode.toString()});`;
   const { code, errors } = minifySync('first-paint-taps.js', source);
   if (errors.length > 0)
     throw new Error(`the first paint's tap script does not minify: ${errors[0]?.message}`);

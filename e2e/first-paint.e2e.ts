@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 /**
  * The home screen comes with the page: it paints before any script has run, a tap on it before the app's
- * code has come opens its screen once that code is there, and the app takes it over without anything
+ * code has come fetches its screen's code at once and opens the screen once the app's code is there, and the app takes it over without anything
  * moving; the side menu's pictures wait until the menu opens.
  */
 const home = (page: Page) => page.locator('page-home-three');
@@ -109,13 +109,19 @@ test("a tap on the page's copy before the app's code has come opens its screen o
   // The page's module script holds back its load events: the copy is there long before.
   await page.goto('/', { waitUntil: 'commit' });
   const copy = page.locator('#first-paint');
-  // A first tap, then the one that counts: the latest tap is the one carried out.
+  // A first tap, then the one that counts: the latest tap is the one carried out. Its screen's code is
+  // asked for at the tap, while the app's own code is still on its way.
   await copy.getByRole('button', { name: 'Bus' }).click();
+  const rechargeCode = page.waitForRequest(/\/assets\/recharge-[\w-]+\.js$/);
   await copy.getByRole('button', { name: 'Prepaid' }).click();
+  await rechargeCode;
   await expect(copy).toHaveAttribute('aria-busy', 'true');
+  const pendingSign = page.locator('html[data-pending]');
+  await expect(pendingSign).toHaveCount(1);
   release();
   await expect(page.locator('page-prepaid').getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(copy).toHaveCount(0);
+  await expect(pendingSign).toHaveCount(0);
   await expect(page.locator('page-bus-booking-page')).toHaveCount(0);
   await page.locator('page-prepaid').getByRole('button', { name: 'Back' }).click();
   await expect(home(page).getByRole('button', { name: 'Prepaid' })).toBeVisible();

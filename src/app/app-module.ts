@@ -1,4 +1,5 @@
 import { HomeThree } from '../pages/home-three/home-three';
+import { firstPaintTapSettings, preloadScreenCode } from '../platform/first-paint-taps';
 import { mountApp } from '../platform/mount';
 import { lazyScreen, readDeepLink, type ScreenRef } from '../platform/nav';
 import { MyApp } from './my-app';
@@ -24,6 +25,9 @@ export function startApp(): MyApp {
   services().helper.onSessionRefused(
     () => void import('./session-refusal').then((refusal) => refusal.openSignInForRefusal()),
   );
+  // The first screen's code is in: the recharge forms', which most tiles open, comes next, when the
+  // network has nothing more urgent, so that a tap finds it there.
+  preloadScreenCode(firstPaintTapSettings, screens.Prepaid.id, 'low');
   const app = new MyApp();
   app.rootPage = readDeepLink(deepLinks) ?? HomeThree;
   mountApp(app);

@@ -14,7 +14,7 @@ import {
   setStatusBarColor,
 } from '../platform/bridge';
 import { delay } from '../platform/clock';
-import { replayHeldTap } from '../platform/first-paint-taps';
+import { replayHeldTap } from '../platform/held-tap';
 import { removeFirstPaint } from '../platform/mount';
 import { pagePicturesDecoded, preparePagePictures } from '../platform/page-pictures';
 import { events, UserTopics, type EventTopics, type Subscriber } from '../platform/events';

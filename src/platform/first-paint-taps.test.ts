@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstPaintTapSettings, holdFirstPaintTaps, replayHeldTap } from './first-paint-taps';
+import {
+  firstPaintTapSettings,
+  holdFirstPaintTaps,
+  preloadScreenCode,
+  type ScreenCode,
+} from './first-paint-taps';
+import { replayHeldTap } from './held-tap';
+import { holdPendingSign, PENDING_ATTRIBUTE } from './pending-sign';
 
 /**
  * A copy of a frame holding a screen whose shadow root holds a grid of three buttons (with a span beside
@@ -37,6 +44,8 @@ beforeEach(() => {
 
 afterEach(() => {
   replayHeldTap(document.createElement('div'));
+  document.getElementById(firstPaintTapSettings.screenCodeId)?.remove();
+  for (const link of document.querySelectorAll('link[rel="modulepreload"]')) link.remove();
   firstPaint.remove();
   app.remove();
   vi.restoreAllMocks();
@@ -51,7 +60,7 @@ describe("taps on the page's copy of the home screen", () => {
       HTMLButtonElement,
     ];
     const mark = vi.spyOn(performance, 'mark');
-    holdFirstPaintTaps(firstPaintTapSettings);
+    holdFirstPaintTaps(firstPaintTapSettings, preloadScreenCode);
     expect(mark).toHaveBeenCalledWith(firstPaintTapSettings.mark);
     postpaid.click();
     dth.click();
@@ -67,7 +76,7 @@ describe("taps on the page's copy of the home screen", () => {
 
   it('hold nothing outside a control, nor for an app without the same control', () => {
     drawCopy(firstPaint, pageHost);
-    holdFirstPaintTaps(firstPaintTapSettings);
+    holdFirstPaintTaps(firstPaintTapSettings, preloadScreenCode);
     firstPaint.click();
     const tapped: string[] = [];
     for (const button of drawCopy(app, appHost)) button.addEventListener('click', () => tapped.push('tap'));
@@ -84,7 +93,7 @@ describe("taps on the page's copy of the home screen", () => {
 
   it('let a held tap go once the app has not come for as long as its code may take', () => {
     const [prepaid] = drawCopy(firstPaint, pageHost) as [HTMLButtonElement];
-    holdFirstPaintTaps(firstPaintTapSettings);
+    holdFirstPaintTaps(firstPaintTapSettings, preloadScreenCode);
     prepaid.click();
     vi.advanceTimersByTime(firstPaintTapSettings.holdMs);
     expect(firstPaint.hasAttribute('aria-busy')).toBe(false);
@@ -92,5 +101,95 @@ describe("taps on the page's copy of the home screen", () => {
     for (const button of drawCopy(app, appHost)) button.addEventListener('click', () => tapped.push('tap'));
     replayHeldTap(app);
     expect(tapped).toEqual([]);
+  });
+});
+
+describe("the code of the screen a tap on the page's copy opens", () => {
+  /** The page's list of code files (see build/screen-code.ts): the recharge forms share one list. */
+  const code: ScreenCode = {
+    files: [['/assets/recharge-1.js', '/assets/shared-1.js'], ['/assets/more-1.js']],
+    screens: { Prepaid: 0, Postpaid: 0, MoreServicesPage: 1 },
+  };
+  const preloads = () =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => [
+      link.getAttribute('href'),
+      link.getAttribute('fetchpriority'),
+    ]);
+
+  beforeEach(() => {
+    const list = Object.assign(document.createElement('script'), {
+      type: 'application/json',
+      id: firstPaintTapSettings.screenCodeId,
+      textContent: JSON.stringify(code),
+    });
+    document.body.append(list);
+  });
+
+  it.each([
+    [
+      'Prepaid',
+      [
+        ['/assets/recharge-1.js', 'high'],
+        ['/assets/shared-1.js', 'high'],
+      ],
+    ],
+    ['MoreServicesPage', [['/assets/more-1.js', 'high']]],
+    // A placeholder screen has no code of its own in the list, and a tile without a screen names none.
+    ['BusBookingPage', []],
+    [null, []],
+  ])('is fetched at the tap on the tile of %s, alongside the app’s own code', (screen, expected) => {
+    const [prepaid] = drawCopy(firstPaint, pageHost) as [HTMLButtonElement];
+    if (screen) prepaid.setAttribute(firstPaintTapSettings.screenAttribute, screen);
+    holdFirstPaintTaps(firstPaintTapSettings, preloadScreenCode);
+    prepaid.click();
+    expect(preloads()).toEqual(expected);
+  });
+
+  it('is fetched once however often its tiles are tapped, and nothing for a tap outside a tile', () => {
+    const [prepaid, postpaid] = drawCopy(firstPaint, pageHost) as [HTMLButtonElement, HTMLButtonElement];
+    prepaid.setAttribute(firstPaintTapSettings.screenAttribute, 'Prepaid');
+    postpaid.setAttribute(firstPaintTapSettings.screenAttribute, 'Postpaid');
+    holdFirstPaintTaps(firstPaintTapSettings, preloadScreenCode);
+    firstPaint.click();
+    expect(preloads()).toEqual([]);
+    prepaid.click();
+    postpaid.click();
+    preloadScreenCode(firstPaintTapSettings, 'Prepaid', 'low');
+    expect(preloads().map(([href]) => href)).toEqual(['/assets/recharge-1.js', '/assets/shared-1.js']);
+  });
+
+  it('can be asked for at low priority, and a page without the list asks for nothing', () => {
+    preloadScreenCode(firstPaintTapSettings, 'MoreServicesPage', 'low');
+    expect(preloads()).toEqual([['/assets/more-1.js', 'low']]);
+    document.getElementById(firstPaintTapSettings.screenCodeId)?.remove();
+    preloadScreenCode(firstPaintTapSettings, 'Prepaid', 'low');
+    expect(preloads()).toHaveLength(1);
+  });
+});
+
+describe('the pending sign', () => {
+  const lit = () => document.documentElement.hasAttribute(PENDING_ATTRIBUTE);
+
+  it("lit by a tap on the page's copy, stays lit while the app's replay of it holds it, and goes after", () => {
+    const [prepaid] = drawCopy(firstPaint, pageHost) as [HTMLButtonElement];
+    holdFirstPaintTaps(firstPaintTapSettings, preloadScreenCode);
+    prepaid.click();
+    expect(lit()).toBe(true);
+    const [appPrepaid] = drawCopy(app, appHost) as [HTMLButtonElement];
+    let screenOnItsWay: () => void = () => undefined;
+    appPrepaid.addEventListener('click', () => (screenOnItsWay = holdPendingSign()));
+    replayHeldTap(app);
+    expect(lit()).toBe(true);
+    screenOnItsWay();
+    screenOnItsWay();
+    expect(lit()).toBe(false);
+  });
+
+  it('goes at the replay when the held tap finds nothing to open', () => {
+    const [prepaid] = drawCopy(firstPaint, pageHost) as [HTMLButtonElement];
+    holdFirstPaintTaps(firstPaintTapSettings, preloadScreenCode);
+    prepaid.click();
+    replayHeldTap(document.createElement('div'));
+    expect(lit()).toBe(false);
   });
 });

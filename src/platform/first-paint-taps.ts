@@ -27,6 +27,12 @@ export interface FirstPaintTapSettings {
   mark: string;
   /** How long a held tap waits for the app (its screen-code timeout) before the page lets it go. */
   holdMs: number;
+  /** The attribute of a control of the page's copy that names the screen it opens (written by the build). */
+  screenAttribute: string;
+  /** The id of the page's JSON of the code files each such screen needs, by screen id (see build/screen-code.ts). */
+  screenCodeId: string;
+  /** The attribute of the document element that lights the pending sign (theme.css, pending-sign.ts). */
+  pendingAttribute: string;
 }
 
 export const firstPaintTapSettings: FirstPaintTapSettings = {
@@ -35,14 +41,59 @@ export const firstPaintTapSettings: FirstPaintTapSettings = {
   global: 'heldTap',
   mark: 'home-interactive',
   holdMs: 20_000,
+  screenAttribute: 'data-screen',
+  screenCodeId: 'screen-code',
+  pendingAttribute: 'data-pending',
 };
 
+/** The page's list of the code files screens need: lists of files, and by screen id the list it needs. */
+export interface ScreenCode {
+  files: string[][];
+  screens: Record<string, number>;
+}
+
+/** How soon a screen's code is wanted: at a tap (the browser's default) or when nothing else waits. */
+export type CodePriority = 'high' | 'low';
+
 /**
- * The page's own script: holds the latest tap on a control of the first paint, marks the first paint busy
- * while it waits, and tells (by a performance mark) that the home screen answers taps from now on.
- * It is written into the page as its source text, so it uses nothing from outside its own body.
+ * Starts fetching the code files the page lists for `screen` (module preloads, each file once), so that
+ * they come alongside the app's own code instead of after it. Nothing happens for a screen the page lists
+ * no code for. The page's script calls it at a tap, so it uses nothing from outside its own body.
  */
-export function holdFirstPaintTaps(settings: FirstPaintTapSettings): void {
+export function preloadScreenCode(
+  settings: FirstPaintTapSettings,
+  screen: string,
+  priority: CodePriority,
+): void {
+  let files: unknown;
+  try {
+    const code = JSON.parse(document.getElementById(settings.screenCodeId)?.textContent ?? '') as ScreenCode;
+    files = Object.hasOwn(code.screens, screen) ? code.files[code.screens[screen] ?? -1] : undefined;
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  const listed = new Set(
+    Array.from(document.querySelectorAll('link[href]'), (link) => link.getAttribute('href')),
+  );
+  for (const file of files) {
+    if (typeof file !== 'string' || listed.has(file)) continue;
+    listed.add(file);
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    link.setAttribute('fetchpriority', priority);
+    document.head.append(link);
+  }
+}
+
+/**
+ * The page's own script: holds the latest tap on a control of the first paint, starts fetching the code of
+ * the screen it opens (`preload`), lights the pending sign and marks the first paint busy while it waits,
+ * and tells (by a performance mark) that the home screen answers taps from now on. It is written into the
+ * page as its source text, so it uses nothing from outside its own body and its arguments.
+ */
+export function holdFirstPaintTaps(settings: FirstPaintTapSettings, preload: typeof preloadScreenCode): void {
   const firstPaint = document.getElementById(settings.firstPaintId);
   if (!firstPaint) return;
   const store = self as unknown as Record<string, HeldTap | undefined>;
@@ -61,38 +112,16 @@ export function holdFirstPaintTaps(settings: FirstPaintTapSettings): void {
       hosts,
       index: Array.from(own.querySelectorAll(settings.controls)).indexOf(control),
     };
+    const screen = control.getAttribute(settings.screenAttribute);
+    if (screen) preload(settings, screen, 'high');
     firstPaint.setAttribute('aria-busy', 'true');
+    document.documentElement.setAttribute(settings.pendingAttribute, '');
     clearTimeout(release);
     release = setTimeout(() => {
       store[settings.global] = undefined;
       firstPaint.removeAttribute('aria-busy');
+      document.documentElement.removeAttribute(settings.pendingAttribute);
     }, settings.holdMs);
   });
   performance.mark(settings.mark);
-}
-
-/** The tap the page holds, taken away so that it is carried out once. */
-function takeHeldTap(): HeldTap | undefined {
-  const store = globalThis as unknown as Record<string, HeldTap | undefined>;
-  const tap = store[firstPaintTapSettings.global];
-  store[firstPaintTapSettings.global] = undefined;
-  return tap;
-}
-
-/** The control `tap` names in the tree under `root`, if it is there. */
-export function heldControl(root: ParentNode, tap: HeldTap): HTMLElement | undefined {
-  let scope: ParentNode = root;
-  for (const tag of tap.hosts) {
-    const host = scope.querySelector(tag);
-    if (!host?.shadowRoot) return undefined;
-    scope = host.shadowRoot;
-  }
-  const control = scope.querySelectorAll(firstPaintTapSettings.controls)[tap.index];
-  return control instanceof HTMLElement ? control : undefined;
-}
-
-/** Carries out the tap the page holds, if any, on the same control of the app's own copy under `root`. */
-export function replayHeldTap(root: ParentNode): void {
-  const tap = takeHeldTap();
-  if (tap) heldControl(root, tap)?.click();
 }

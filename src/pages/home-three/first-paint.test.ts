@@ -27,8 +27,10 @@ describe('the home screen the build writes into the page', () => {
   it("is the app's own first frame: the same title bar and tile grid, with the tile pictures inside", async () => {
     const page = await kit.open(HomeThree);
     await drawn(page);
+    // The copy's tiles also name the screen each opens, for the page to fetch its code at a tap.
+    const markup = firstPaint.markup.replace(/ data-screen="\w+"/g, '');
     for (const selector of ['.top', '.tiles']) {
-      expect(firstPaint.markup).toContain(withPagePictures(staticMarkup(one(page, selector))));
+      expect(markup).toContain(withPagePictures(staticMarkup(one(page, selector))));
     }
     expect(firstPaint.markup).toContain('<h1>Brovia</h1>');
   });
@@ -44,6 +46,14 @@ describe('the home screen the build writes into the page', () => {
       expect(firstPaint.markup).toContain(picture);
     }
     expect(firstPaint.markup).not.toMatch(/<img/);
+  });
+
+  it('names on each tile of the copy the screen it opens, and on nothing else', () => {
+    const named = [...firstPaint.markup.matchAll(/<(\w+)[^>]* data-screen="(\w+)"/g)];
+    expect(named.map(([, tag]) => tag)).toEqual(Array(14).fill('button'));
+    expect(named.map(([, , screen]) => screen).slice(0, 3)).toEqual(['Prepaid', 'Postpaid', 'Dth']);
+    // The taxi tile opens a web address: no screen.
+    expect(named.map(([, , screen]) => screen)).not.toContain('TaxiBookingPage');
   });
 
   it("holds the banners' room and shows nothing under the tiles", () => {

@@ -15,7 +15,8 @@ import {
   ScreenLoadTimeout,
   type ScreenClass,
 } from './screen';
-import { CODE_WAIT_INDICATOR_MS, SETTLE_MS } from './nav-stack';
+import { SETTLE_MS } from './nav-stack';
+import { PENDING_ATTRIBUTE } from '../pending-sign';
 import { setTransitionDuration } from './transition';
 import { nav, onScreenLoadFailed, openOverlays, type ScreenLoadFailure } from './views';
 
@@ -162,21 +163,24 @@ describe('pushing a lazy screen', () => {
     expect(ids()).toEqual(['Home', 'Detail', 'Detail']);
   });
 
-  it('shows the loading indicator after a while, and gives up on code that never comes', async () => {
+  it('lights the pending sign from the tap until the screen shows, and gives up on code that never comes', async () => {
     vi.useFakeTimers();
-    const lazy = lazyScreen('Detail', () => new Promise<ScreenClass>(() => undefined));
-    const pushed = nav().push(lazy);
-    const outcome = pushed.catch((error: unknown) => error);
+    const pending = () => document.documentElement.hasAttribute(PENDING_ATTRIBUTE);
+    const code = deferred<ScreenClass>();
+    const opened = nav().push(lazyScreen('Detail', () => code.promise));
+    expect(pending()).toBe(true);
+    code.resolve(Detail);
+    await opened;
+    expect([pending(), ids()]).toEqual([false, ['Home', 'Detail']]);
+
+    const never = nav().push(lazyScreen('List', () => new Promise<ScreenClass>(() => undefined)));
+    const outcome = never.catch((error: unknown) => error);
     const popped = nav().pop();
-    await vi.advanceTimersByTimeAsync(CODE_WAIT_INDICATOR_MS - 1);
-    expect(document.querySelector('app-loading')).toBeNull();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(document.querySelector('app-loading')).not.toBeNull();
+    expect(pending()).toBe(true);
     await vi.advanceTimersByTimeAsync(SCREEN_LOAD_TIMEOUT_MS);
     expect(await outcome).toBeInstanceOf(ScreenLoadTimeout);
     await popped;
-    expect(loaders.active).toBe(false);
-    expect(ids()).toEqual(['Home']);
+    expect([pending(), ids()]).toEqual([false, ['Home']]);
   });
 
   it('reports code that cannot be had, with a way to ask for the same screen again', async () => {

@@ -10,6 +10,7 @@ import {
   type ScreenClass,
   type ScreenRef,
 } from './screen';
+import { holdPendingSign } from '../pending-sign';
 import { noteFocus, settleFocus } from './screen-focus';
 import { transition, type Direction } from './transition';
 import { announceView, openOverlays, reportLoadFailure, topView } from './views';
@@ -39,8 +40,6 @@ export const stackHostStyles = css`
   }
 `;
 
-/** How long a navigation waits for a screen's code before it shows the loading indicator. */
-export const CODE_WAIT_INDICATOR_MS = 300;
 /** How long taps stay blocked after a navigation, so the second tap of a double tap reaches no new screen. */
 export const SETTLE_MS = 300;
 
@@ -241,10 +240,12 @@ export class NavStack {
     again: (screen: ScreenRef<P>, params: P) => Promise<void>,
     operation: (screenClass: ScreenClass<P>) => Promise<void>,
   ): Promise<void> {
-    return this.run(async () => {
+    // Lit from the tap until the screen shows; the app's own first screen was asked for by no tap.
+    const pendingSign = this.pages.length > 0 || this.overlay ? holdPendingSign() : () => undefined;
+    const opened = this.run(async () => {
       let screenClass: ScreenClass<P>;
       try {
-        screenClass = await this.waitForCode(screen);
+        screenClass = await resolveScreen(screen);
       } catch (error) {
         // The root of an overlay that failed is asked for again in a new overlay.
         const overlay = this.pages.length === 0 ? this.overlay : undefined;
@@ -254,30 +255,8 @@ export class NavStack {
       }
       await operation(screenClass);
     });
-  }
-
-  /** Waits for the screen's code; past a short wait the loading indicator shows (its own code loads then). */
-  private async waitForCode<P extends NavParams>(screen: ScreenRef<P>): Promise<ScreenClass<P>> {
-    let waiting = true;
-    let dismiss = () => undefined as unknown;
-    const timer = clock().setTimeout(() => {
-      void import('../overlays/loading').then(
-        ({ loading }) => {
-          if (!waiting) return;
-          const indicator = loading();
-          dismiss = () => indicator.dismiss();
-          void indicator.present();
-        },
-        () => undefined,
-      );
-    }, CODE_WAIT_INDICATOR_MS);
-    try {
-      return await resolveScreen(screen);
-    } finally {
-      waiting = false;
-      clock().clearTimeout(timer);
-      dismiss();
-    }
+    opened.then(pendingSign, pendingSign);
+    return opened;
   }
 
   private async pushNow<P extends NavParams>(screen: ScreenClass<P>, params: P | undefined): Promise<void> {
@@ -306,14 +285,20 @@ export class NavStack {
     this.tapShield.hidden = false;
   }
 
-  /** Taps come back once no operation has been under way for `settleMs`. */
+  /**
+   * Taps come back once no operation has been under way for `settleMs`; with none to wait, at once (the
+   * app's first screen: the shield must be gone before the page's copy of it gives way to it).
+   */
   private settleTaps(settleMs: number): void {
     this.inFlight -= 1;
     if (this.settling !== undefined) clock().clearTimeout(this.settling);
-    this.settling = clock().setTimeout(() => {
+    this.settling = undefined;
+    const release = () => {
       this.settling = undefined;
       if (this.inFlight === 0) this.tapShield.hidden = true;
-    }, settleMs);
+    };
+    if (settleMs === 0) release();
+    else this.settling = clock().setTimeout(release, settleMs);
   }
 
   /** Pops every screen above `index`: the top leaves with a transition, the ones between without. */

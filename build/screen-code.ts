@@ -1,0 +1,83 @@
+import type { Plugin, Rolldown } from 'vite';
+import { firstPaintTapSettings, type ScreenCode } from '../src/platform/first-paint-taps.ts';
+import { scriptJson } from './script-json.ts';
+
+/** What the page needs to know of a built chunk. */
+export type BuiltChunk = Pick<Rolldown.OutputChunk, 'fileName' | 'imports' | 'exports' | 'isDynamicEntry'>;
+
+/** The files `chunk` needs before it can run: itself and what it imports, directly or not. */
+function closure(chunk: BuiltChunk, byFile: ReadonlyMap<string, BuiltChunk>): string[] {
+  const files: string[] = [];
+  const visit = (file: string) => {
+    if (files.includes(file)) return;
+    files.push(file);
+    for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+  };
+  visit(chunk.fileName);
+  return files;
+}
+
+/**
+ * The code files each of `screens` needs beyond what the page loads anyway (`entry` and its imports), as
+ * addresses under `base`: the files of the chunk that the screen registry loads for it (the one loaded on
+ * its own that exports a class by the screen's id) and of the chunks it imports. Screens of one area share
+ * one list. A screen no such chunk exports (a placeholder) has none.
+ */
+export function screenCode(
+  chunks: readonly BuiltChunk[],
+  entry: BuiltChunk,
+  screens: Iterable<string>,
+  base: string,
+): ScreenCode {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set(closure(entry, byFile));
+  const code: ScreenCode = { files: [], screens: {} };
+  const areas: BuiltChunk[] = [];
+  for (const screen of screens) {
+    const own = chunks.find((chunk) => chunk.isDynamicEntry && chunk.exports.includes(screen));
+    if (!own) continue;
+    if (!areas.includes(own)) {
+      areas.push(own);
+      code.files.push(
+        closure(own, byFile)
+          .filter((file) => !loaded.has(file))
+          .map((file) => base + file),
+      );
+    }
+    code.screens[screen] = areas.indexOf(own);
+  }
+  return code;
+}
+
+/** The screens the page's copy of the home screen opens: its controls that name one (see home-first-paint.ts). */
+export function screensInPage(html: string): Set<string> {
+  const named = new RegExp(`${firstPaintTapSettings.screenAttribute}="([\\w/]+)"`, 'g');
+  return new Set(Array.from(html.matchAll(named), ([, screen]) => screen ?? ''));
+}
+
+/**
+ * Writes into the app's page the code files each screen that its copy of the home screen opens needs (a
+ * JSON script read by the page's tap script and the app, src/platform/first-paint-taps.ts), once the chunks'
+ * names are known.
+ */
+export function screenCodeInPage(): Plugin {
+  let base = '/';
+  return {
+    name: 'app:screen-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        const screens = screensInPage(html);
+        if (!bundle || !chunk || screens.size === 0) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const code = screenCode(chunks, chunk, screens, base);
+        const json = `<script type="application/json" id="${firstPaintTapSettings.screenCodeId}">${scriptJson(code)}</script>`;
+        return html.replace(/<\/body>/i, (end) => `  ${json}\n  ${end}`);
+      },
+    },
+  };
+}

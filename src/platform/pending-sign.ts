@@ -1,0 +1,27 @@
+import { firstPaintTapSettings } from './first-paint-taps';
+
+/**
+ * The sign that a tap is being served: a bar along the top of the screen, drawn by theme.css while the
+ * document element carries the pending attribute, from a moment after it is lit (a screen that opens at
+ * once shows none). The page's own script lights it at a tap on its copy of the home screen; the app keeps
+ * it lit while any of its holders waits, so that it stays on until the screen tapped for shows.
+ */
+/** The attribute of the document element that lights the sign (theme.css); the page's script sets it too. */
+export const PENDING_ATTRIBUTE = firstPaintTapSettings.pendingAttribute;
+
+let holders = 0;
+
+const root = () => document.documentElement;
+
+/** Lights the sign (or keeps it lit) until the returned function is called; calling that again does nothing. */
+export function holdPendingSign(): () => void {
+  holders += 1;
+  root().setAttribute(PENDING_ATTRIBUTE, '');
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holders -= 1;
+    if (holders === 0) root().removeAttribute(PENDING_ATTRIBUTE);
+  };
+}
