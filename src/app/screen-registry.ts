@@ -1,4 +1,11 @@
-import { lazyScreen, type LazyScreen, type ScreenClass, type ScreenParams } from '../platform/nav';
+import {
+  lazyScreen,
+  type LazyScreen,
+  type NavParams,
+  type ScreenClass,
+  type ScreenParams,
+} from '../platform/nav';
+import { prefetchFirstListingPage, prefetchProduct } from './screen-data';
 
 /**
  * Every screen the shell and the areas open, by the id it carries at run time. Each loads on first
@@ -18,9 +25,9 @@ type AreaScreen<A, K extends keyof A> = LazyScreen<ScreenParams<A[K]>>;
 
 /** The screens of an area whose screens share one chunk (the area's index module), by their ids. */
 function areaScreens<A>(load: () => Promise<A>) {
-  return <K extends keyof A & string>(id: K): AreaScreen<A, K> =>
+  return <K extends keyof A & string>(id: K, prefetch?: (params: NavParams) => void): AreaScreen<A, K> =>
     // TypeScript cannot follow the parameters' type through the indexed import; AreaScreen states it.
-    lazyScreen(id, () => load().then((area) => area[id] as ScreenClass)) as AreaScreen<A, K>;
+    lazyScreen(id, () => load().then((area) => area[id] as ScreenClass), prefetch) as AreaScreen<A, K>;
 }
 
 const authScreen = areaScreens(() => import('../pages/auth'));
@@ -59,8 +66,8 @@ export const screens = {
   RechargeOrdersPage: rechargeOrdersScreen('RechargeOrdersPage'),
   // Shopping catalogue and checkout
   ShoppingCategoriesPage: shoppingScreen('ShoppingCategoriesPage'),
-  ShoppingListingPage: shoppingScreen('ShoppingListingPage'),
-  ProductDetailPage: shoppingScreen('ProductDetailPage'),
+  ShoppingListingPage: shoppingScreen('ShoppingListingPage', prefetchFirstListingPage),
+  ProductDetailPage: shoppingScreen('ProductDetailPage', prefetchProduct),
   SearchItemPage: shoppingScreen('SearchItemPage'),
   SearchResultPage: shoppingScreen('SearchResultPage'),
   DealOfDayPage: shoppingScreen('DealOfDayPage'),

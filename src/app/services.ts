@@ -11,6 +11,7 @@ import { overlayUi } from './overlay-ui';
 import { DeviceServices } from '../providers/device-services';
 import { Helper } from '../providers/helper';
 import type { LocalNotify } from '../providers/native/local-notify';
+import { CatalogueAnswers } from '../providers/shopping/catalogue-answers';
 import { Categories } from '../providers/shopping/categories';
 import { ShoppingOffer } from '../providers/shopping/shopping-offer';
 import type { SmartCard } from '../providers/smartcard';
@@ -40,6 +41,7 @@ export interface ShellServices {
   categories: Categories;
   shoppingOffer: ShoppingOffer;
   recentViewProducts: RecentViewProducts;
+  catalogueAnswers: CatalogueAnswers;
 }
 
 /** The services of each area, by the area's name. A new area adds its entry and its loader below. */
@@ -125,6 +127,7 @@ export function createServices(
     categories: new Categories({ storage, helper }),
     shoppingOffer: new ShoppingOffer({ storage, helper }),
     recentViewProducts: new RecentViewProducts({ storage, helper }),
+    catalogueAnswers: new CatalogueAnswers({ helper }),
   };
 }
 

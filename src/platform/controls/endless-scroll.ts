@@ -4,7 +4,7 @@ import { spinnerStyles } from '../spinner-styles';
 import { baseStyles } from '../styles';
 import { watchInView } from './in-view';
 
-/** How far below the visible area the row counts as reached, so the next page starts a little early. */
+/** How far below the visible area the row counts as reached by default, so the next page starts a little early. */
 const REACH_MARGIN = '120px';
 
 /** What the row calls when it is reached; the row waits until the returned promise has settled. */
@@ -52,6 +52,8 @@ export class EndlessScroll extends LitElement {
   /** Shown while the row waits, e.g. "Loading more data...". */
   @property() accessor text = '';
   @property({ attribute: false }) accessor onReached: EndlessScrollHandler | undefined;
+  /** How far below the visible area the row counts as reached (a CSS length); read when the row is attached. */
+  @property({ attribute: 'reach-margin' }) accessor reachMargin = REACH_MARGIN;
 
   @state() private accessor waiting = false;
 
@@ -90,7 +92,7 @@ export class EndlessScroll extends LitElement {
       (inView) => {
         if (inView) void this.reach();
       },
-      REACH_MARGIN,
+      this.reachMargin,
     );
   }
 

@@ -183,6 +183,21 @@ describe('pushing a lazy screen', () => {
     expect([pending(), ids()]).toEqual([false, ['Home']]);
   });
 
+  it("asks for the screen's data at the tap, alongside its code", async () => {
+    const code = deferred<ScreenClass>();
+    const asked: unknown[] = [];
+    const lazy = lazyScreen(
+      'Detail',
+      () => code.promise,
+      (params) => asked.push(params),
+    );
+    const pushed = nav().push(lazy, { n: 1 });
+    expect(asked).toEqual([{ n: 1 }]);
+    code.resolve(Detail);
+    await pushed;
+    expect(ids()).toEqual(['Home', 'Detail']);
+  });
+
   it('reports code that cannot be had, with a way to ask for the same screen again', async () => {
     const failures: ScreenLoadFailure[] = [];
     const stop = onScreenLoadFailed((failure) => failures.push(failure));

@@ -242,6 +242,7 @@ export class NavStack {
   ): Promise<void> {
     // Lit from the tap until the screen shows; the app's own first screen was asked for by no tap.
     const pendingSign = this.pages.length > 0 || this.overlay ? holdPendingSign() : () => undefined;
+    if ('prefetch' in screen) screen.prefetch?.(params ?? ({} as P));
     const opened = this.run(async () => {
       let screenClass: ScreenClass<P>;
       try {

@@ -15,6 +15,11 @@ export interface ScreenClass<P extends NavParams = NavParams> {
 export interface LazyScreen<P extends NavParams = NavParams> {
   readonly id: string;
   load(): Promise<ScreenClass<P>>;
+  /**
+   * Asks for the data the screen shows first, at the tap that opens it, so that it comes alongside the
+   * screen's code instead of after it (the screen then takes that answer); it never fails.
+   */
+  prefetch?(params: P): void;
 }
 
 /** A screen to open, carrying the type of the parameters it expects. */
@@ -45,10 +50,12 @@ export class ScreenCodeOffline extends Error {
 export function lazyScreen<P extends NavParams = NavParams>(
   id: string,
   load: () => Promise<ScreenClass<P>>,
+  prefetch?: (params: P) => void,
 ): LazyScreen<P> {
   let loading: Promise<ScreenClass<P>> | undefined;
   return {
     id,
+    ...(prefetch && { prefetch }),
     load: () => {
       // A browser remembers a failed module fetch for the life of the page, so a chunk asked for
       // offline could never arrive later: it is not asked for while the device is known to be offline.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductFilter } from '../../../api/contract/listing';
-import { defaultFilter } from '../listing/listing-model';
+import { defaultFilter } from '../listing/listing-start';
 import { appliedFilter, clearedFilter, openFilter, searchBrands, type TickableOptions } from './filter-model';
 
 function options(): TickableOptions {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ListAnswer } from '../../../api/contract/listing';
-import { defaultFilter, listBody, ListingPages, listingStart, sortInputs } from './listing-model';
+import { ListingPages, sortInputs } from './listing-model';
+import { defaultFilter, listBody, listingStart } from './listing-start';
 
 const link = {
   sibiling_category: { id: 21, name: 'Mobiles' },

@@ -1,17 +1,9 @@
 /**
- * The product listing's rules apart from the screen: what it lists when opened, the body of every page
- * request, the sort alert's choices, and the pages themselves with their stale answers dropped.
+ * The product listing's rules apart from the screen: the sort alert's choices, and the pages themselves
+ * with their stale answers dropped (what it lists when opened is in listing-start.ts).
  */
-import type { CategoryRef } from '../../../api/contract/offers';
-import type {
-  ListAnswer,
-  ListBody,
-  ProductFilter,
-  ProductSortCode,
-  ProductSummary,
-} from '../../../api/contract/listing';
+import type { ListAnswer, ProductSortCode, ProductSummary } from '../../../api/contract/listing';
 import type { RadioInput } from '../../../platform/overlays';
-import { productIdOf } from '../shared/params';
 
 /** A product of the list, with the local mark of whether it is in the wishlist (unset: no heart yet). */
 export type ListedProduct = ProductSummary & { favourite?: boolean | undefined };
@@ -28,66 +20,6 @@ export const LISTING_TEXTS = {
   noFilters: 'Filters are not ready yet. Please try again in a moment.',
 } as const;
 
-/** The filter a listing starts with. */
-export function defaultFilter(): ProductFilter {
-  return {
-    cod: null,
-    brands: null,
-    status: false,
-    discounts: null,
-    categories: null,
-    available: true,
-    price: { min: null, max: null },
-  };
-}
-
-/** What a listing lists when it opens. */
-export interface ListingStart {
-  category: CategoryRef | undefined;
-  filter: ProductFilter;
-  sorting: AppliedSorting;
-}
-
-function categoryOf(value: unknown): CategoryRef | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { id, name } = value as { id?: unknown; name?: unknown };
-  const categoryId = productIdOf(id);
-  return categoryId === undefined
-    ? undefined
-    : { id: categoryId, name: typeof name === 'string' ? name : '' };
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The first of the opening parameters that is present decides: `category` (anything with it is not
- * applied), `onLoadFilter` (a filter, no category), `redirectOffer` (a server link: its category, the
- * whole link as the filter, its sort code).
- */
-export function listingStart(params: Readonly<Record<string, unknown>>): ListingStart {
-  const start: ListingStart = { category: undefined, filter: defaultFilter(), sorting: null };
-  if (params['category'] !== undefined) return { ...start, category: categoryOf(params['category']) };
-  const onLoadFilter = params['onLoadFilter'];
-  if (isRecord(onLoadFilter))
-    return { ...start, filter: { ...(onLoadFilter as ProductFilter), status: true } };
-  const link = params['redirectOffer'];
-  if (isRecord(link)) {
-    const sorting = link['sorting'];
-    return {
-      category: categoryOf(link['sibiling_category']),
-      filter: { ...(link as ProductFilter), status: true },
-      sorting: typeof sorting === 'string' ? sorting : null,
-    };
-  }
-  return start;
-}
-
-/** The body of every page of the list; an absent sort code leaves `sorting` out. */
-export function listBody(categoryId: number, filter: ProductFilter, sorting: AppliedSorting): ListBody {
-  return sorting === undefined ? { categoryId, filter } : { categoryId, filter, sorting };
-}
-
 export const SORT_CHOICES: ReadonlyArray<{ code: ProductSortCode; label: string }> = [
   { code: 'NEW_ARRIVAL', label: 'New Arrival' },
   { code: 'LOW_PRICE', label: 'Low Price' },
@@ -101,7 +33,13 @@ export function sortInputs(applied: AppliedSorting): RadioInput[] {
   return SORT_CHOICES.map(({ code, label }) => ({ label, value: code, checked: code === ticked }));
 }
 
-export type PageOutcome = 'applied' | 'stale' | 'failed' | 'none';
+export type PageOutcome = 'applied' | 'kept' | 'stale' | 'failed' | 'none';
+
+export interface FirstPageOptions {
+  empty?: boolean;
+  /** The same list's answer seen in the last minutes, shown until the new one comes. */
+  recent?: ListAnswer | undefined;
+}
 
 /**
  * The pages of one listing. Every first page starts a new generation of the list: only the latest first
@@ -123,34 +61,60 @@ export class ListingPages {
   private generation = 0;
   private nextLoading = false;
 
-  constructor(private readonly changed: () => void) {}
+  constructor(
+    private readonly changed: () => void,
+    /** Told why a first page did not come while a recent answer stays on show. */
+    private readonly onKeptFailure: (failure: unknown) => void = () => undefined,
+  ) {}
 
-  /** Asks for the first page; `empty` drops the list shown meanwhile (a new sort or filter). */
-  async first(request: () => Promise<ListAnswer>, { empty = false } = {}): Promise<PageOutcome> {
+  /**
+   * Asks for the first page; `empty` drops the list shown meanwhile (a new sort or filter). A `recent`
+   * answer of the same list is shown at once and replaced by the answer; when the answer does not come,
+   * it stays (the outcome is 'kept', and `onKeptFailure` is told why). No further page is asked for
+   * until the answer is in.
+   */
+  async first(
+    request: () => Promise<ListAnswer>,
+    { empty = false, recent }: FirstPageOptions = {},
+  ): Promise<PageOutcome> {
     const generation = ++this.generation;
     this.nextLoading = false;
     this.loadMore = false;
     this.notFound = false;
     this.page = 2;
     if (empty) this.products = undefined;
+    if (recent) {
+      this.apply(recent);
+      this.loadMore = false;
+    }
     this.changed();
     let answer: ListAnswer;
     try {
       answer = await request();
-    } catch {
+    } catch (failure) {
       if (generation !== this.generation) return 'stale';
+      if (recent) {
+        this.loadMore = this.nextUrl !== null;
+        this.changed();
+        this.onKeptFailure(failure);
+        return 'kept';
+      }
       this.notFound = true;
       this.changed();
       return 'failed';
     }
     if (generation !== this.generation) return 'stale';
+    this.apply(answer);
+    this.changed();
+    return 'applied';
+  }
+
+  private apply(answer: ListAnswer): void {
     this.products = Array.isArray(answer.products) ? [...answer.products] : [];
     this.imagePath = answer.imagePath ?? '';
     this.total = Number(answer.pagination?.total ?? this.products.length);
     this.nextUrl = answer.pagination?.nextUrl ?? null;
     this.loadMore = this.nextUrl !== null;
-    this.changed();
-    return 'applied';
   }
 
   /** Asks for the next page, when there is one and none is on its way. */

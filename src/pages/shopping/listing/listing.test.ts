@@ -7,8 +7,9 @@ import { mounted, shadowOf } from '../../../platform/overlays/test-support';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import { ModalShoppingFilterPage } from '../filter/filter';
+import { errorText } from '../../../providers/helper';
 import { holdTimers } from '../shared/held-timers';
-import { defaultFilter } from './listing-model';
+import { defaultFilter } from './listing-start';
 import { WISHLIST_AFTER_SIGN_IN_MS } from '../shared/wishlist-hearts';
 import { ShoppingListingPage, type ListingParams } from './listing';
 
@@ -167,5 +168,50 @@ describe('ShoppingListingPage', () => {
     await back.getProducts();
     expect(held.waiting).toBe(0);
     expect(back.listing.pages.products?.find((listed) => listed.id === product.id)?.favourite).toBe(true);
+  });
+});
+
+describe('a listing seen in the last minutes', () => {
+  /** Opens the same listing again above the first one, once shown (before its new answer has come). */
+  async function openAgain(): Promise<ShoppingListingPage> {
+    await nav().push(ShoppingListingPage, { category: MOBILES });
+    const page = nav().getActive() as ShoppingListingPage;
+    await page.updateComplete;
+    return page;
+  }
+
+  it('shows its first page at once, then the new answer in its place', async () => {
+    const first = await openListing({ category: MOBILES });
+    const products = first.listing.pages.products ?? [];
+    kit.answer(listingPaths.list, {
+      products: products.slice(0, 3),
+      pagination: { total: 3, nextUrl: null },
+    });
+    const again = await openAgain();
+    expect(cards(again)).toHaveLength(20);
+    await vi.waitFor(() => expect(cards(again)).toHaveLength(3));
+    expect(text(one(again, '.count'))).toBe('3 Product Found');
+    expect(lists()).toHaveLength(2);
+  });
+
+  it('keeps the page on show with the usual toast when the new answer does not come', async () => {
+    await openListing({ category: MOBILES });
+    const failure = { error: 'down' };
+    kit.answer(listingPaths.list, failure, 500);
+    const again = await openAgain();
+    await vi.waitFor(async () =>
+      expect(await kit.toasts()).toContainEqual([
+        // As the toast reads it: runs of blanks as one.
+        errorText({ status: 500, body: JSON.stringify(failure) })
+          .replace(/\s+/g, ' ')
+          .trim(),
+        'danger',
+      ]),
+    );
+    expect([cards(again).length, all(again, '.not-found'), again.listing.pages.loadMore]).toEqual([
+      20,
+      [],
+      true,
+    ]);
   });
 });

@@ -24,14 +24,8 @@ import {
 } from '../shared/catalogue-header';
 import { catalogueStyles } from '../shared/catalogue-styles';
 import emptyPicture from '../shared/empty-shelf.svg';
-import {
-  LISTING_TEXTS,
-  listBody,
-  listingStart,
-  sortInputs,
-  type AppliedSorting,
-  type ListedProduct,
-} from './listing-model';
+import { LISTING_TEXTS, sortInputs, type AppliedSorting, type ListedProduct } from './listing-model';
+import { listBody, listingStart } from './listing-start';
 import { listingStyles } from './listing-styles';
 import { ProductListing } from './product-listing';
 
@@ -72,7 +66,11 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
   appliedSorting: AppliedSorting = null;
   readonly listing = new ProductListing({
     page: this,
-    fetch: (page) => fetchProductPage(services().helper, this.body(), page),
+    fetch: (page) =>
+      page === undefined || page === 1
+        ? services().catalogueAnswers.firstPage(this.body())
+        : fetchProductPage(services().helper, this.body(), page),
+    recentFirst: () => services().catalogueAnswers.recentFirstPage(this.body()),
     signedIn: () => this.loginStatus,
     detour: (product) =>
       openSignIn(this, screens.ShoppingListingPage, {

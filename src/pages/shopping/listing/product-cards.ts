@@ -108,6 +108,12 @@ export interface ProductListView {
   onReached: () => Promise<void>;
 }
 
+/**
+ * How far ahead of the visible area the next page is asked for: about three screens, so that a quick
+ * scroll finds it drawn, on a slow network too.
+ */
+const NEXT_PAGE_REACH = '2500px';
+
 /** The count line, the long list of product rows and, while more pages may follow, the endless-scroll row. */
 export function productList(view: ProductListView) {
   const grid = view.viewType === 'thumblink';
@@ -126,6 +132,7 @@ export function productList(view: ProductListView) {
     ${
       view.loadMore
         ? html`<endless-scroll
+            reach-margin=${NEXT_PAGE_REACH}
             text=${LISTING_TEXTS.loadingMore}
             .onReached=${view.onReached}
           ></endless-scroll>`

@@ -12,6 +12,8 @@ export interface ProductListingHost {
   readonly page: Page;
   /** Asks for one page of the list (the first when `page` is absent), with the screen's choices of now. */
   fetch(page?: number): Promise<ListAnswer>;
+  /** The first page of the same list seen in the last minutes, if the screen keeps such answers. */
+  recentFirst?(): ListAnswer | undefined;
   /** The sign-in state read when the screen was created. */
   signedIn(): boolean;
   /** Sends a signed-out customer to sign in, to come back to a fresh screen that adds `product`. */
@@ -30,7 +32,10 @@ export class ProductListing {
   readonly cardActions: CardActions;
 
   constructor(private readonly host: ProductListingHost) {
-    this.pages = new ListingPages(() => host.page.requestUpdate());
+    this.pages = new ListingPages(
+      () => host.page.requestUpdate(),
+      (failure) => services().helper.httpError(failure),
+    );
     this.hearts = new WishlistHearts({
       page: host.page,
       products: () => this.pages.products,
@@ -43,10 +48,16 @@ export class ProductListing {
     };
   }
 
-  /** The first page; `empty` drops the list shown meanwhile (a new sort or filter). */
+  /**
+   * The first page; `empty` drops the list shown meanwhile (a new sort or filter), else the same list seen
+   * in the last minutes shows until the answer comes (and stays, with the usual toast, when it does not).
+   */
   async first({ empty = false } = {}): Promise<void> {
-    const outcome = await this.pages.first(() => this.host.fetch(), { empty });
-    if (outcome !== 'applied') return;
+    const recent = empty ? undefined : this.host.recentFirst?.();
+    const answered = this.pages.first(() => this.host.fetch(), { empty, recent });
+    // The recent answer is on show now: its hearts as well.
+    if (recent) void this.hearts.markAll();
+    if ((await answered) !== 'applied') return;
     await this.hearts.markAll();
     this.hearts.autoAdd(this.host.page.params);
   }

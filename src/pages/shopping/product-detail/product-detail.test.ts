@@ -6,6 +6,7 @@ import { buildSettings } from '../../../platform/build-settings';
 import { nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
+import { errorText } from '../../../providers/helper';
 import { holdTimers } from '../shared/held-timers';
 import { ProductDetailPage, WISHLIST_AFTER_SIGN_IN_MS, type ProductDetailParams } from './product-detail';
 
@@ -183,5 +184,43 @@ describe('ProductDetailPage', () => {
     const listed = await openProduct({ product_id: 107, addToWishList: true });
     await vi.waitFor(() => expect(listed.favourite).toBe(true));
     expect(held.waiting).toBe(0);
+  });
+});
+
+describe('a product page seen in the last minutes', () => {
+  /** Opens the product page again above the first one, once shown (before its new answer has come). */
+  async function openAgain(product_id: number): Promise<ProductDetailPage> {
+    await nav().push(ProductDetailPage, { product_id });
+    const page = nav().getActive() as ProductDetailPage;
+    await page.updateComplete;
+    return page;
+  }
+
+  it('shows the record at once, then the new answer in its place', async () => {
+    const first = await openProduct({ product_id: 106 });
+    const seen = first.product;
+    if (!seen) throw new Error('no record');
+    kit.answer(productPaths.detail, { product: { ...seen, name: 'Renamed headphones' } });
+    const again = await openAgain(106);
+    expect(again.product?.name).toBe(seen.name);
+    await vi.waitFor(() => expect(again.product?.name).toBe('Renamed headphones'));
+    expect(posted(productPaths.detail)).toHaveLength(2);
+  });
+
+  it('keeps the record on show with the usual toast when the new answer does not come', async () => {
+    await openProduct({ product_id: 106 });
+    const failure = { error: 'down' };
+    kit.answer(productPaths.detail, failure, 500);
+    const again = await openAgain(106);
+    await vi.waitFor(async () =>
+      expect(await kit.toasts()).toContainEqual([
+        // As the toast reads it: runs of blanks as one.
+        errorText({ status: 500, body: JSON.stringify(failure) })
+          .replace(/\s+/g, ' ')
+          .trim(),
+        'danger',
+      ]),
+    );
+    expect([again.product?.id, again.isAvailable, all(again, '.empty-state')]).toEqual([106, true, []]);
   });
 });

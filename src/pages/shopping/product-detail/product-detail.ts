@@ -2,7 +2,7 @@ import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import type { PincodeInfo } from '../../../api/contract/products-pincode';
 import type { ProductInfo, ProductVariant, SimilarProduct } from '../../../api/contract/products';
-import { fetchProduct, fetchSimilarProducts } from '../../../api/products';
+import { fetchSimilarProducts } from '../../../api/products';
 import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import { openSignIn } from '../../../app/sign-in-detour';
@@ -23,7 +23,7 @@ import '../../../platform/rich-text-view';
 import { AppSettings } from '../../../providers/app-settings';
 import { Pincode } from '../../../providers/shopping/pincode';
 import { catalogueHeaderButtons, type CatalogueHeaderHost } from '../shared/catalogue-header';
-import { productIdOf } from '../shared/params';
+import { productIdOf, shownProductId } from '../shared/params';
 import { productDetailStyles } from './product-detail-styles';
 import {
   cartBlock,
@@ -97,7 +97,9 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
   readonly pincodeSubmit = new FormSubmit(this, this.form, { loading: TEXTS.verifying });
 
   private productId: number | undefined;
-  private readonly detail = new LatestLoad(this, () => fetchProduct(services().helper, this.productId ?? 0));
+  private readonly detail = new LatestLoad(this, () =>
+    services().catalogueAnswers.product(this.productId ?? 0),
+  );
   private applied: unknown;
   /** Runs one cart action at a time, however often the buttons are tapped. */
   private readonly once = new OneAtATime();
@@ -106,8 +108,8 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
     void services()
       .user.auth()
       .then((signedIn) => (this.loginStatus = signedIn));
-    const { product_id, addToWishList, redirectOffer } = this.params;
-    this.productId = productIdOf(product_id) ?? productIdOf(redirectOffer?.product_id);
+    const { product_id, addToWishList } = this.params;
+    this.productId = shownProductId(this.params);
     if (this.productId === undefined) this.isAvailable = false;
     if (productIdOf(product_id) !== undefined && addToWishList !== undefined) void this.wishlistAfterSignIn();
     void services()
@@ -136,11 +138,23 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
     else this.timers.setTimeout(() => void this.toWishlist(), WISHLIST_AFTER_SIGN_IN_MS);
   }
 
-  /** Reads the record; only the latest answer applies, and each answer redoes the work that follows it. */
+  /**
+   * Reads the record; only the latest answer applies, and each answer redoes the work that follows it. A
+   * record seen in the last minutes shows at once meanwhile, and stays (with the usual toast) when the
+   * new answer does not come.
+   */
   async loadProduct(): Promise<void> {
     if (this.productId === undefined) return;
+    const recent = services().catalogueAnswers.recentProduct(this.productId);
+    if (recent?.product && recent !== this.applied) {
+      this.applied = recent;
+      this.onProduct(recent.product);
+    }
     await this.detail.run();
-    if (this.detail.status === 'error') this.isAvailable = false;
+    if (this.detail.status === 'error') {
+      if (this.applied) services().helper.httpError(this.detail.error);
+      else this.isAvailable = false;
+    }
     const answer = this.detail.status === 'complete' ? this.detail.value : undefined;
     if (!answer?.product || answer === this.applied) return;
     this.applied = answer;

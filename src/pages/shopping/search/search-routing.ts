@@ -2,7 +2,7 @@
 import type { SearchAllocation } from '../../../api/contract/search';
 import { screens } from '../../../app/screen-registry';
 import type { Page } from '../../../platform/nav';
-import { defaultFilter } from '../listing/listing-model';
+import { defaultFilter } from '../listing/listing-start';
 import { productIdOf } from '../shared/params';
 
 /** Opens the page the allocation names above `page`; false for a page it does not know. */
