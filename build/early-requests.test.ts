@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../server/app';
 import { fetchBanners } from '../src/api/offers';
 import { buildSettings } from '../src/platform/build-settings';
@@ -30,6 +30,7 @@ describe("the page's early requests", () => {
     restoreFetch();
     Reflect.deleteProperty(globalThis, EARLY_REQUESTS_GLOBAL);
     localStorage.clear();
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
   });
 
   /** The app's requests that reach the network (not answered by the page's early ones). */
@@ -58,6 +59,29 @@ describe("the page's early requests", () => {
 
     await fetchBanners(helper);
     expect(network).toHaveLength(1);
+  });
+
+  it("ask for the first banner's picture as soon as the answer names it, and the app still reads the answer", async () => {
+    runPageScript((url, init) => standIn.fetch(url, init));
+    const preloaded = () =>
+      Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => [
+        link.as,
+        link.getAttribute('href'),
+        link.getAttribute('fetchpriority'),
+      ]);
+    await vi.waitFor(() => expect(preloaded()).toHaveLength(1));
+    const banners = await fetchBanners(helper);
+    expect(preloaded()).toEqual([['image', banners.imagePath + (banners.banners[0]?.image ?? ''), 'high']]);
+  });
+
+  it('ask for no picture when the answer fails or names none', async () => {
+    // An earlier test's answer may still be on its way to naming its picture.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+    runPageScript(() => Promise.resolve(new Response('{"error":"down"}', { status: 500 })));
+    runPageScript(() => Promise.resolve(new Response('{"banners":[],"imagePath":"/x/"}')));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
   });
 
   it('hand a failed early request to the app as its own failure', async () => {
