@@ -1,15 +1,17 @@
-import { firstPaintTapSettings } from './first-paint-taps';
-
 /**
  * The sign that a tap is being served: a bar along the top of the screen, drawn by theme.css while the
  * document element carries the pending attribute, from a moment after it is lit (a screen that opens at
  * once shows none). The page's own script lights it at a tap on its copy of the home screen; the app keeps
  * it lit while any of its holders waits, so that it stays on until the screen tapped for shows.
  */
+import { firstPaintTapSettings } from './first-paint-taps';
+
 /** The attribute of the document element that lights the sign (theme.css); the page's script sets it too. */
 export const PENDING_ATTRIBUTE = firstPaintTapSettings.pendingAttribute;
 
 let holders = 0;
+/** Called once the sign goes. */
+const whenNone: (() => void)[] = [];
 
 const root = () => document.documentElement;
 
@@ -22,6 +24,18 @@ export function holdPendingSign(): () => void {
     if (!held) return;
     held = false;
     holders -= 1;
-    if (holders === 0) root().removeAttribute(PENDING_ATTRIBUTE);
+    if (holders > 0) return;
+    root().removeAttribute(PENDING_ATTRIBUTE);
+    for (const resolve of whenNone.splice(0)) resolve();
   };
+}
+
+/**
+ * Resolves once no tap is being served (the sign is out), at once when none is. A tap the page holds for
+ * the app counts until the app has carried it out.
+ */
+export function whenNoTapIsServed(): Promise<void> {
+  return root().hasAttribute(PENDING_ATTRIBUTE)
+    ? new Promise((resolve) => whenNone.push(resolve))
+    : Promise.resolve();
 }

@@ -61,6 +61,8 @@ describe('the home blocks', () => {
       vi.spyOn(kit.services.recentViewProducts, 'getItems'),
     ];
     const page = await kit.open(HomeThree);
+    // The feeds below the fold are asked for at idle moments.
+    await vi.waitFor(() => expect(feeds.every((feed) => feed.mock.calls.length > 0)).toBe(true));
     await Promise.all(feeds.flatMap((feed) => feed.mock.results.map((result) => result.value)));
     const pieces = () => all(page, 'main > :not(.banners, .tiles)').length;
     expect(pieces()).toBe(0);

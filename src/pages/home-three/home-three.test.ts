@@ -263,15 +263,16 @@ describe('service tiles', () => {
 });
 
 describe('loading', () => {
-  it('asks the four feeds at creation, in order, without waiting for any of them', async () => {
-    const names = ['trendingProducts', 'mainBanner', 'magicalDeals', 'offerBox'] as const;
+  it('asks the banners at creation, and the feeds below the fold in order once idle, two under way at a time', async () => {
+    const names = ['mainBanner', 'trendingProducts', 'offerBox', 'magicalDeals'] as const;
     const feeds = names.map((name) =>
       vi.spyOn(kit.services.shoppingOffer, name).mockReturnValue(new Promise<never>(() => undefined)),
     );
+    const calls = () => feeds.map((feed) => feed.mock.calls.length);
     await openHome();
-    // Each asked once, and all while the screen was being created: none waited for another's answer.
-    expect(feeds.map((feed) => feed.mock.calls.length)).toEqual([1, 1, 1, 1]);
-    const order = feeds.map((feed) => feed.mock.invocationCallOrder[0] ?? 0);
+    expect(calls()).toEqual([1, 0, 0, 0]);
+    await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1, 0]));
+    const order = feeds.slice(0, 3).map((feed) => feed.mock.invocationCallOrder[0] ?? 0);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
@@ -292,6 +293,7 @@ describe('loading', () => {
     }
     answer('shopping/category/second-layer', 'down', 500);
     const page = await openHome();
+    await vi.waitFor(() => expect(feeds.every((feed) => feed.mock.calls.length > 0)).toBe(true));
     const answers = await Promise.all(
       feeds.flatMap((feed) => feed.mock.results.map((result) => result.value)),
     );

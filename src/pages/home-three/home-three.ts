@@ -9,6 +9,7 @@ import '../../components/cart-counter';
 import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';
 import { menu, Page } from '../../platform/nav';
+import { IdleQueue } from '../../platform/idle-queue';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from '../../components/menu-button';
@@ -136,6 +137,8 @@ export class HomeThree extends Page {
   });
   /** True while a press of the back key has armed the exit. */
   backbutton = false;
+  /** The requests of what shows below the fold: at idle moments, giving way to a tap. */
+  private readonly belowTheFold = new IdleQueue();
 
   /** The screen has drawn once its tiles have: they may draw in a task of their own (see service-tiles). */
   protected override async getUpdateComplete(): Promise<boolean> {
@@ -148,7 +151,6 @@ export class HomeThree extends Page {
     this.b2b_name = AppSettings.get('b2b_name');
     this.thumb = AppSettings.get('productImageUrl').thumb;
     void loadSlides();
-    void this.trending.run();
     void this.banners.run().then(async () => {
       await this.updateComplete;
       loadBlocksBelow();
@@ -157,16 +159,17 @@ export class HomeThree extends Page {
       this.waitedForFeeds = true;
       loadBlocksBelow();
     }, FEEDS_IN_ORDER_MS);
+    // What shows below the fold waits for an idle moment and gives way to a tap.
+    this.onDestroy(() => this.belowTheFold.clear());
+    void this.belowTheFold.add(() => this.trending.run());
+    void this.belowTheFold.add(() => this.offerBoxes.run());
+    void this.belowTheFold.add(() => this.categories.run());
     // Nothing here shows the deals: asking fills their hourly cache for the screens that do.
-    void services()
-      .shoppingOffer.magicalDeals()
-      .catch(() => undefined);
-    void this.offerBoxes.run();
-    this.loadCategories();
+    void this.belowTheFold.add(() => services().shoppingOffer.magicalDeals());
   }
 
   override screenDidEnter(): void {
-    void this.recent.run();
+    void this.belowTheFold.add(() => this.recent.run());
   }
 
   override onBackKey(): void {
@@ -181,10 +184,6 @@ export class HomeThree extends Page {
     this.backbutton = true;
     services().helper.showToast('Press again to exit');
     this.timers.setTimeout(() => (this.backbutton = false), EXIT_WINDOW_MS);
-  }
-
-  loadCategories(): void {
-    void this.categories.run();
   }
 
   openCategory(category: CategoryNode, position: number): void {
