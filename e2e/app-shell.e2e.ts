@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stackScreens, topScreen } from './support/accounts';
+import { noConnectionScreenAtHand, stackScreens, topScreen } from './support/accounts';
 import { noAxeViolations } from './support/axe';
 
 /** The app shell in Chromium against the stand-in server: home screen, side menu, cart badge, connection check. */
@@ -90,6 +90,7 @@ test('offline, the next screen brings up the no-connection screen; back online i
   await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'BusBookingPage');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(stackScreens(page)).toHaveCount(1);
+  await noConnectionScreenAtHand(page);
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Hotel' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stackScreens, topScreen } from './support/accounts';
+import { noConnectionScreenAtHand, stackScreens, topScreen } from './support/accounts';
 
 /** A tap offline on a screen whose code has not been fetched yet, and the way on once back online. */
 const home = (page: Page) => page.locator('page-home-three');
@@ -10,8 +10,7 @@ test('offline, a screen whose code is not there yet brings up the no-connection 
 }) => {
   await page.goto('/');
   await expect(home(page).getByRole('button', { name: 'Prepaid' })).toBeVisible();
-  // A moment on the home screen: the code the no-connection screen needs has come by then.
-  await page.waitForLoadState('networkidle');
+  await noConnectionScreenAtHand(page);
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Prepaid' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });

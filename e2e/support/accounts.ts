@@ -95,6 +95,18 @@ export async function openHome(page: Page): Promise<void> {
 }
 
 /** Opens the side menu from the top screen's menu button. */
+/**
+ * Waits until the no-connection screen's code has come: the app fetches it a while after the first
+ * screen, as it is needed exactly when nothing more can be fetched.
+ */
+export async function noConnectionScreenAtHand(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/modal-no-internet-[\w-]+\.js$/.test(entry.name)),
+  );
+}
+
 export async function openMenu(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();

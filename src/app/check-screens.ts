@@ -2,7 +2,7 @@ import { lazyScreen, preloadOverlays } from '../platform/nav';
 
 /**
  * The start-up check screens. None shows on a usual start, so their code stays out of the first screen;
- * `preloadCheckScreens` fetches the no-connection and maintenance screens right after it, since they are
+ * `preloadCheckScreens` fetches the no-connection and maintenance screens a while after it, since they are
  * needed exactly when nothing more can be fetched. The upgrade screen follows an answer of the server,
  * so its code can load then.
  */

@@ -53,6 +53,9 @@ async function start(shell = false): Promise<MyApp> {
   return app;
 }
 
+/** The no-connection screen's code, which the app fetches a while after the first screen, has come. */
+const noConnectionScreenFetched = () => checkScreens.ModalNoInternetPage.load();
+
 const menuText = () =>
   (app.querySelector('app-menu') as AppMenu).shadowRoot?.textContent?.replace(/\s+/g, ' ') ?? '';
 
@@ -115,6 +118,7 @@ describe('start-up', () => {
 
   it('presents the no-connection screen before a screen is shown while offline, but never twice', async () => {
     await start();
+    await noConnectionScreenFetched();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await nav().push(app.rootPage);
     await vi.waitFor(() => expect(openOverlays()).toHaveLength(1));
@@ -127,6 +131,7 @@ describe('start-up', () => {
 describe('the no-connection screen', () => {
   it('comes up for a screen whose code cannot be fetched offline, and opens it on Try again once online', async () => {
     await start();
+    await noConnectionScreenFetched();
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const load = vi.fn().mockResolvedValue(Wanted);
     await expect(nav().push(lazyScreen('TestWanted', load), { n: 1 })).rejects.toBeInstanceOf(

@@ -53,7 +53,10 @@ export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be opened. Please 
 
 const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
 
-/** How long after the first screen the side menu's code starts to load, so that the screen's requests go first. */
+/**
+ * How long after the first screen the code of the check screens and of the side menu starts to load, so
+ * that the screen's requests (and a first tap's) go first.
+ */
 export const MENU_CODE_AFTER_MS = 3000;
 
 /** The side menu's content; needed once the menu opens. */
@@ -129,9 +132,10 @@ export class MyApp extends LitElement {
   }
 
   /**
-   * What the first screen does not wait for, in its order, each step in a task of its own: the code of
-   * the check screens among them, since they are needed exactly when nothing more can be fetched; the
-   * side menu's code a while later (or as soon as the menu opens).
+   * What the first screen does not wait for, in its order, each step in a task of its own; a while later
+   * (when a first tap's screen and the home screen's requests have gone), the code of the check screens,
+   * since they are needed exactly when nothing more can be fetched, and the side menu's (or as soon as
+   * the menu opens).
    */
   private async startLater(): Promise<void> {
     const steps = [
@@ -142,13 +146,13 @@ export class MyApp extends LitElement {
       () => void platformReady().then(() => this.initializeApp()),
       () => this.readStoredUser(),
       () => void this.loadCategories(),
-      preloadCheckScreens,
     ];
     for (const step of steps) {
       await delay(0);
       step();
     }
     await delay(MENU_CODE_AFTER_MS);
+    preloadCheckScreens();
     void loadMenu();
   }
 
