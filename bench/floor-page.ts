@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inlineSvg } from '../build/inline-svg.ts';
 import { precompressFolder } from '../build/precompress.ts';
 import { VISIBLE_TILES } from './home-screen.ts';
 
@@ -12,9 +13,10 @@ const glyph = (name: string) =>
     .replace(/<title>.*?<\/title>/, '')
     .replace('<svg ', '<svg aria-hidden="true" ');
 
+/** A tile with its picture drawn inline, as a plain static page would carry it: nothing to decode. */
 const tile = ({ label, icon }: { label: string; icon: string }) => {
-  const picture = `data:image/svg+xml,${encodeURIComponent(read(`public/assets/img/services-icons/${icon}`))}`;
-  return `<li><button class="tile" type="button"><span><img src="${picture}" alt="" /></span><span>${label}</span></button></li>`;
+  const picture = inlineSvg(read(`public/assets/img/services-icons/${icon}`));
+  return `<li><button class="tile" type="button"><span>${picture}</span><span>${label}</span></button></li>`;
 };
 
 /**

@@ -1,10 +1,13 @@
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { slow4g } from './throttling.ts';
 
 export interface LighthouseScores {
   performance: number;
   accessibility: number;
   bestPractices: number;
+  /** Speed Index, in ms. */
+  speedIndex: number;
   /** The audits that kept a category below 100, by category. */
   shortfalls: string[];
 }
@@ -16,8 +19,9 @@ const CATEGORIES = {
 };
 
 /**
- * One Lighthouse run with its mobile preset (the default configuration: a mid-range phone, slow 4G and a
- * 4x CPU slowdown, simulated) against `url`, in a browser of its own that listens on `port`.
+ * One Lighthouse run with its mobile preset (a mid-range phone's screen) against `url`, in a browser of
+ * its own that listens on `port`, throttled through DevTools with the slow-4G profile and the 4x CPU
+ * slowdown the rest of the benchmark applies (not simulated from an unthrottled load).
  */
 export async function lighthouseRun(
   url: string,
@@ -34,6 +38,8 @@ export async function lighthouseRun(
       output: 'json',
       logLevel: 'error',
       onlyCategories: Object.values(CATEGORIES),
+      throttlingMethod: 'devtools',
+      throttling: slow4g,
     });
     if (!result) throw new Error('Lighthouse returned no result');
     const { categories, audits } = result.lhr;
@@ -47,6 +53,7 @@ export async function lighthouseRun(
       performance: score(CATEGORIES.performance),
       accessibility: score(CATEGORIES.accessibility),
       bestPractices: score(CATEGORIES.bestPractices),
+      speedIndex: audits['speed-index']?.numericValue ?? NaN,
       shortfalls,
     };
   } finally {

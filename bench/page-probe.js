@@ -10,7 +10,8 @@
  *    the app's own handlers have the tiles;
  *  - then 500 ms without a long task: usable is the start of the first such quiet window after answering
  *    (and, reported beside it, after taken over).
- * It also times a tap to the first frame of the screen it opens. Plain JavaScript: it is handed to the
+ * It also times a tap to the first frame of the screen it opens (or of its content), and the longest
+ * stretch meanwhile without a sign that the tap is being served. Plain JavaScript: it is handed to the
  * browser as it stands.
  */
 (() => {
@@ -213,6 +214,31 @@
   const made = (screen) =>
     screen.isConnected && screen.hasUpdated !== false && screen.getBoundingClientRect().width > 0;
 
+  /** The first `selector` element inside `screen`'s shadow roots that has a size, if any. */
+  const shownIn = (screen, selector) => {
+    for (const root of screen.shadowRoot ? roots(screen.shadowRoot) : []) {
+      const found = [...root.querySelectorAll(selector)].find(
+        (element) => element.getBoundingClientRect().height > 0,
+      );
+      if (found) return found;
+    }
+    return undefined;
+  };
+
+  /**
+   * Whether the page shows that a tap is being served: a pending bar drawn by the document's own
+   * ::before, the loading veil, a progress bar or a spinner.
+   */
+  const signShown = () => {
+    const bar = getComputedStyle(document.documentElement, '::before');
+    if (bar.content !== 'none' && bar.content !== 'normal' && bar.visibility === 'visible') return true;
+    for (const root of roots()) {
+      for (const element of root.querySelectorAll('app-loading, [role="progressbar"], .spinner'))
+        if (element.getBoundingClientRect().width > 0) return true;
+    }
+    return false;
+  };
+
   const frames = (count) =>
     new Promise((resolve) => {
       const next = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
@@ -237,24 +263,47 @@
       return tile ? { x: centre(tile).x, y: centre(tile).y } : undefined;
     },
     /**
-     * Arms a watch for the next tap: resolves with the tap's time and the time its first frame showing a
-     * `tag` element was drawn, or with undefined when none has shown 20 s after the watch began. Kept in
-     * `pending`, so that the tap can follow.
+     * Arms a watch for the next tap: resolves with the tap's time, the time its first frame showing a
+     * `tag` element (with a `content` element in it, when given) was drawn, and the longest stretch from
+     * the tap to that frame in which no frame showed a sign that the tap was being served; or with
+     * undefined when none has shown 20 s after the watch began. Kept in `pending`, so that the tap can
+     * follow.
      */
-    watchScreen: (tag) => {
+    watchScreen: (tag, content) => {
       let tapped;
-      addEventListener('click', (event) => (tapped = event.timeStamp), { capture: true, once: true });
+      let lastSign;
+      let longestWithoutSign = 0;
+      addEventListener('click', (event) => (tapped = lastSign = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
       window.__bench.pending = new Promise((resolve) => {
         setTimeout(() => resolve(undefined), 20_000);
         const poll = () =>
-          requestAnimationFrame(() => {
+          requestAnimationFrame((now) => {
             const screen = tapped === undefined ? undefined : findElement(tag);
-            if (screen && made(screen)) afterPaint((frame) => resolve({ tap: tapped, frame }));
-            else poll();
+            if (screen && made(screen) && (!content || shownIn(screen, content)))
+              afterPaint((frame) => {
+                longestWithoutSign = Math.max(longestWithoutSign, frame - lastSign);
+                resolve({ tap: tapped, frame, longestWithoutSign });
+              });
+            else {
+              if (tapped !== undefined && signShown()) {
+                longestWithoutSign = Math.max(longestWithoutSign, now - lastSign);
+                lastSign = now;
+              }
+              poll();
+            }
           });
         poll();
       });
     },
+    /** Resolves once the page's clock has reached `time` (ms from the start of the navigation). */
+    at: (time) =>
+      new Promise((resolve) => {
+        const wait = () => (performance.now() >= time ? resolve(performance.now()) : setTimeout(wait, 4));
+        wait();
+      }),
     /** Resolves once no `tag` element is left, and `count` more frames have been drawn. */
     gone: async (tag, count) => {
       while (findElement(tag)) await frames(1);

@@ -12,6 +12,7 @@ import { useFetch } from '../src/platform/http';
 import { drawn, elementsUnder } from './drawn';
 import { AppFrameElement } from '../src/platform/nav';
 import { memoryBackend } from '../src/platform/store';
+import { inlineSvg } from './inline-svg';
 import { staticMarkup } from './static-markup';
 import { ServiceTilesElement } from '../src/components/service-tiles';
 import { firstPaintTapSettings } from '../src/platform/first-paint-taps';
@@ -55,13 +56,6 @@ function nameTileScreens(root: Element): void {
     });
   }
 }
-
-/** An SVG file as markup to draw inline: one line, hidden from assistive technology as its <img alt=""> was. */
-export const inlineSvg = (source: string) =>
-  source
-    .trim()
-    .replace(/>\s+</g, '><')
-    .replace(/^<svg /, '<svg aria-hidden="true" ');
 
 /**
  * Draws the app's own SVG pictures under `root` inline in place of their <img> elements, as the app does

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { screenCode, screensInPage, type BuiltChunk } from './screen-code';
+import { codeAtStart, screenCode, screensInPage, type BuiltChunk } from './screen-code';
 
-const chunk = (fileName: string, imports: string[], exports: string[] = [], isDynamicEntry = false) =>
-  ({ fileName, imports, exports, isDynamicEntry }) satisfies BuiltChunk;
+const chunk = (
+  fileName: string,
+  imports: string[],
+  exports: string[] = [],
+  isDynamicEntry = false,
+  moduleIds: string[] = [],
+) => ({ fileName, imports, exports, isDynamicEntry, moduleIds }) satisfies BuiltChunk;
 
 /** A small build: the entry and its first-screen chunk, two areas sharing a chunk, a placeholder piece. */
 const entry = chunk('assets/main.js', ['assets/first-screen.js']);
@@ -13,6 +18,9 @@ const chunks = [
   chunk('assets/shopping.js', ['assets/shared.js', 'assets/first-screen.js'], ['ShoppingListingPage'], true),
   chunk('assets/shared.js', ['assets/first-screen.js', 'assets/keyed.js'], ['Prepaid']),
   chunk('assets/keyed.js', []),
+  chunk('assets/slides.js', ['assets/keyed.js', 'assets/first-screen.js'], [], false, [
+    '/app/src/controls/slides.ts',
+  ]),
   chunk('assets/placeholder.js', [], ['placeholderScreen'], true),
 ];
 
@@ -33,6 +41,13 @@ describe("the page's list of the code each screen of its copy needs", () => {
       files: [],
       screens: {},
     });
+  });
+
+  it('lists the code of the pieces the first screen loads at once, beyond what the page loads anyway', () => {
+    expect(codeAtStart(chunks, entry, ['src/controls/slides.ts', 'src/unknown.ts'], '/')).toEqual([
+      '/assets/slides.js',
+      '/assets/keyed.js',
+    ]);
   });
 
   it('finds the screens the copy names on its controls', () => {

@@ -3,7 +3,10 @@ import { firstPaintTapSettings, type ScreenCode } from '../src/platform/first-pa
 import { scriptJson } from './script-json.ts';
 
 /** What the page needs to know of a built chunk. */
-export type BuiltChunk = Pick<Rolldown.OutputChunk, 'fileName' | 'imports' | 'exports' | 'isDynamicEntry'>;
+export type BuiltChunk = Pick<
+  Rolldown.OutputChunk,
+  'fileName' | 'imports' | 'exports' | 'isDynamicEntry' | 'moduleIds'
+>;
 
 /** The files `chunk` needs before it can run: itself and what it imports, directly or not. */
 function closure(chunk: BuiltChunk, byFile: ReadonlyMap<string, BuiltChunk>): string[] {
@@ -49,6 +52,26 @@ export function screenCode(
   return code;
 }
 
+/**
+ * The files of the pieces the first screen loads on its own as soon as it starts (`modules`, paths from
+ * the project's root) beyond what the page loads anyway, as addresses under `base`.
+ */
+export function codeAtStart(
+  chunks: readonly BuiltChunk[],
+  entry: BuiltChunk,
+  modules: readonly string[],
+  base: string,
+): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set(closure(entry, byFile));
+  const files = new Set<string>();
+  for (const module of modules) {
+    const own = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
+    for (const file of own ? closure(own, byFile) : []) if (!loaded.has(file)) files.add(base + file);
+  }
+  return [...files];
+}
+
 /** The screens the page's copy of the home screen opens: its controls that name one (see home-first-paint.ts). */
 export function screensInPage(html: string): Set<string> {
   const named = new RegExp(`${firstPaintTapSettings.screenAttribute}="([\\w/]+)"`, 'g');
@@ -56,9 +79,15 @@ export function screensInPage(html: string): Set<string> {
 }
 
 /**
- * Writes into the app's page the code files each screen that its copy of the home screen opens needs (a
- * JSON script read by the page's tap script and the app, src/platform/first-paint-taps.ts), once the chunks'
- * names are known.
+ * The pieces the home screen asks for while it starts, whose code the page fetches beside the first
+ * screen's: the banners' slides (the banner picture is the screen's largest paint).
+ */
+const PIECES_AT_START = ['src/platform/controls/slides.ts'];
+
+/**
+ * Writes into the app's page, once the chunks' names are known, the code files each screen that its copy
+ * of the home screen opens needs (a JSON script read by the page's tap script and the app,
+ * src/platform/first-paint-taps.ts), and module preloads of the pieces the home screen asks for at once.
  */
 export function screenCodeInPage(): Plugin {
   let base = '/';
@@ -76,7 +105,12 @@ export function screenCodeInPage(): Plugin {
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const code = screenCode(chunks, chunk, screens, base);
         const json = `<script type="application/json" id="${firstPaintTapSettings.screenCodeId}">${scriptJson(code)}</script>`;
-        return html.replace(/<\/body>/i, (end) => `  ${json}\n  ${end}`);
+        const preloads = codeAtStart(chunks, chunk, PIECES_AT_START, base)
+          .map((file) => `<link rel="modulepreload" crossorigin href="${file}">`)
+          .join('\n    ');
+        return html
+          .replace(/<\/head>/i, (end) => `  ${preloads}\n  ${end}`)
+          .replace(/<\/body>/i, (end) => `  ${json}\n  ${end}`);
       },
     },
   };

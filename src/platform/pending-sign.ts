@@ -1,7 +1,7 @@
 /**
  * The sign that a tap is being served: a bar along the top of the screen, drawn by theme.css while the
- * document element carries the pending attribute, from a moment after it is lit (a screen that opens at
- * once shows none). The page's own script lights it at a tap on its copy of the home screen; the app keeps
+ * document element carries the pending attribute (a sliver at first, growing while the tap waits). The
+ * page's own script lights it at a tap on its copy of the home screen; the app keeps
  * it lit while any of its holders waits, so that it stays on until the screen tapped for shows.
  */
 import { firstPaintTapSettings } from './first-paint-taps';

@@ -263,16 +263,17 @@ describe('service tiles', () => {
 });
 
 describe('loading', () => {
-  it('asks the banners at creation, and the feeds below the fold in order once idle, two under way at a time', async () => {
+  it('asks the banners and the trending shelf at creation, and the feeds below the fold in order once idle', async () => {
     const names = ['mainBanner', 'trendingProducts', 'offerBox', 'magicalDeals'] as const;
     const feeds = names.map((name) =>
       vi.spyOn(kit.services.shoppingOffer, name).mockReturnValue(new Promise<never>(() => undefined)),
     );
-    const calls = () => feeds.map((feed) => feed.mock.calls.length);
+    const categories = vi.spyOn(kit.services.categories, 'load');
+    const calls = () => [...feeds, categories].map((feed) => feed.mock.calls.length);
     await openHome();
-    expect(calls()).toEqual([1, 0, 0, 0]);
-    await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1, 0]));
-    const order = feeds.slice(0, 3).map((feed) => feed.mock.invocationCallOrder[0] ?? 0);
+    expect(calls()).toEqual([1, 1, 0, 0, 0]);
+    await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1, 1, 1]));
+    const order = [feeds[2], categories, feeds[3]].map((feed) => feed?.mock.invocationCallOrder[0] ?? 0);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 

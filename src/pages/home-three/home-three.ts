@@ -159,9 +159,10 @@ export class HomeThree extends Page {
       this.waitedForFeeds = true;
       loadBlocksBelow();
     }, FEEDS_IN_ORDER_MS);
-    // What shows below the fold waits for an idle moment and gives way to a tap.
+    // The trending shelf starts within the first screen at phone size; what shows below the fold waits
+    // for an idle moment and gives way to a tap.
+    void this.trending.run();
     this.onDestroy(() => this.belowTheFold.clear());
-    void this.belowTheFold.add(() => this.trending.run());
     void this.belowTheFold.add(() => this.offerBoxes.run());
     void this.belowTheFold.add(() => this.categories.run());
     // Nothing here shows the deals: asking fills their hourly cache for the screens that do.

@@ -109,10 +109,10 @@ export interface ProductListView {
 }
 
 /**
- * How far ahead of the visible area the next page is asked for: about three screens, so that a quick
- * scroll finds it drawn, on a slow network too.
+ * How far ahead of the visible area the next page is asked for: about six screens (a page of cards is
+ * about three), so that a quick scroll finds it drawn, on a slow network too.
  */
-const NEXT_PAGE_REACH = '2500px';
+const NEXT_PAGE_REACH = '5000px';
 
 /** The count line, the long list of product rows and, while more pages may follow, the endless-scroll row. */
 export function productList(view: ProductListView) {
