@@ -191,8 +191,9 @@ describe('leaving the page', () => {
 });
 
 describe('side menu', () => {
-  it('lists the stand-in server categories under their heading', async () => {
+  it('lists the stand-in server categories under their heading once it opens (or a while after the start)', async () => {
     await start();
+    menu.open();
     await vi.waitFor(() => expect(menuText()).toContain('Shopping by Category'));
     expect(menuText()).toContain('Services');
   });

@@ -54,8 +54,8 @@ export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be opened. Please 
 const NO_INTERNET_OPTIONS = { backKey: 'ignore', label: 'No Internet' } as const;
 
 /**
- * How long after the first screen the code of the check screens and of the side menu starts to load, so
- * that the screen's requests (and a first tap's) go first.
+ * How long after the first screen the code of the check screens, the side menu's categories and its code
+ * start to load, so that the screen's requests (and a first tap's) go first.
  */
 export const MENU_CODE_AFTER_MS = 3000;
 
@@ -134,8 +134,8 @@ export class MyApp extends LitElement {
   /**
    * What the first screen does not wait for, in its order, each step in a task of its own; a while later
    * (when a first tap's screen and the home screen's requests have gone), the code of the check screens,
-   * since they are needed exactly when nothing more can be fetched, and the side menu's (or as soon as
-   * the menu opens).
+   * since they are needed exactly when nothing more can be fetched, the side menu's categories and its
+   * code (or as soon as the menu opens).
    */
   private async startLater(): Promise<void> {
     const steps = [
@@ -145,7 +145,6 @@ export class MyApp extends LitElement {
           .then((signedIn) => (this.loginStatus = signedIn)),
       () => void platformReady().then(() => this.initializeApp()),
       () => this.readStoredUser(),
-      () => void this.loadCategories(),
     ];
     for (const step of steps) {
       await delay(0);
@@ -153,11 +152,13 @@ export class MyApp extends LitElement {
     }
     await delay(MENU_CODE_AFTER_MS);
     preloadCheckScreens();
+    void this.loadCategories();
     void loadMenu();
   }
 
   private onMenuOpen(): void {
     this.menuOpened = true;
+    if (!this.shopping_categories) void this.loadCategories();
     void loadMenu();
   }
 

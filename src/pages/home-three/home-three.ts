@@ -27,12 +27,13 @@ const loadSlides = () => import('../../platform/controls/slides');
 
 /**
  * The code of the blocks under the tiles, asked for once the banner's first picture has been: they show
- * after it (see `piecesBelow`), and until then the first screen's own requests go first.
+ * after it (see `piecesBelow`), and until then the first screen's own requests go first. The trending
+ * shelf's comes at once (it starts within the first screen at phone size); the others' waits in `queue`
+ * with the requests below the fold.
  */
-function loadBlocksBelow(): void {
+function loadBlocksBelow(queue: IdleQueue): void {
   void import('./product-shelf-view');
-  void import('./category-strip-view');
-  void import('./offer-box-view');
+  void queue.add(() => Promise.all([import('./category-strip-view'), import('./offer-box-view')]));
 }
 
 /** Whether a feed has answered (or failed), or still shows its earlier answer while it runs again. */
@@ -153,11 +154,11 @@ export class HomeThree extends Page {
     void loadSlides();
     void this.banners.run().then(async () => {
       await this.updateComplete;
-      loadBlocksBelow();
+      loadBlocksBelow(this.belowTheFold);
     });
     this.timers.setTimeout(() => {
       this.waitedForFeeds = true;
-      loadBlocksBelow();
+      loadBlocksBelow(this.belowTheFold);
     }, FEEDS_IN_ORDER_MS);
     // The trending shelf starts within the first screen at phone size; what shows below the fold waits
     // for an idle moment and gives way to a tap.
