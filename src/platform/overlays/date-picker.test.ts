@@ -86,6 +86,7 @@ describe('pickDate', () => {
   it('opens on today at the present time when given no start', async () => {
     const { answer } = await open({});
     expect(focusedDay()).toBe('Tuesday 15 January 2019');
+    expect(calendarDays().filter((day) => day.getAttribute('aria-pressed') === 'true')).toEqual([]);
     calendarDay(16).click();
     expect(stamp(await answer)).toBe('2019-01-16 09:30:00');
   });

@@ -209,8 +209,10 @@ export class DatePickerElement extends OverlaySurface {
     `,
   ];
 
-  /** The answer's day and time of day: the start, until a day is chosen. */
+  /** The answer's time of day: the start's, or the present one when none is given. */
   private start: Date = now();
+  /** The given start, marked as the day chosen so far; null when none is given. */
+  private current: Date | null = null;
   private bounds = new CalendarBounds(null, null);
   private today: Date = now();
   heading = 'Choose a date';
@@ -223,7 +225,8 @@ export class DatePickerElement extends OverlaySurface {
   /** @internal Sets what the calendar opens on. */
   configure({ start, min, max, label }: PickDateOptions): void {
     this.today = now();
-    this.start = start ? new Date(start.getTime()) : this.today;
+    this.current = start ? new Date(start.getTime()) : null;
+    this.start = this.current ?? this.today;
     this.bounds = new CalendarBounds(min ?? null, max ?? null);
     this.focused = this.bounds.clamp(this.start);
     if (label) this.heading = label;
@@ -293,7 +296,7 @@ export class DatePickerElement extends OverlaySurface {
         class="day"
         tabindex=${isSameDay(day, this.focused) ? '0' : '-1'}
         aria-label=${spokenDay(day)}
-        aria-pressed=${isSameDay(day, this.start) ? 'true' : 'false'}
+        aria-pressed=${this.current && isSameDay(day, this.current) ? 'true' : 'false'}
         aria-current=${isSameDay(day, this.today) ? 'date' : nothing}
         aria-disabled=${allowed ? 'false' : 'true'}
         @click=${() => this.choose(day)}
