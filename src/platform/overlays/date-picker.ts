@@ -2,6 +2,7 @@ import { css, html, nothing, svg } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { addDays, addMonths, diffCalendarDays, isSameDay, now } from '../dates';
+import { fieldStyles } from '../forms/field-styles';
 import { baseStyles } from '../styles';
 import { OverlaySurface, surfaceStyles } from './surface';
 
@@ -127,6 +128,7 @@ export class DatePickerElement extends OverlaySurface {
   static override styles = [
     baseStyles,
     surfaceStyles,
+    fieldStyles,
     css`
       .panel {
         width: min(100%, 360px);
@@ -146,13 +148,7 @@ export class DatePickerElement extends OverlaySurface {
       .month-bar select {
         flex: 1 1 0;
         min-width: 0;
-        min-height: 44px;
         padding: 0 var(--space-2);
-        border: 1px solid var(--color-border);
-        border-radius: var(--radius-small);
-        background: var(--color-background);
-        color: var(--color-text);
-        font: inherit;
       }
       .icon-button[aria-disabled='true'] {
         opacity: 0.35;
