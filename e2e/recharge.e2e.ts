@@ -6,7 +6,6 @@ import {
   openMenu,
   sawToast,
   screen,
-  shownScreens,
   stackIds,
   submitLogin,
   type Account,
@@ -14,6 +13,9 @@ import {
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
 import { arm, clear, countRequests, FAULTS } from './support/faults';
+import { checkScreen } from './support/check-screen';
+import { apiPath } from './support/api-paths';
+import { rechargePaths } from '../src/api/contract/recharge';
 
 /**
  * Recharges and bill payments in Chromium against the stand-in server, each with a new account that signs
@@ -31,17 +33,10 @@ const kind: AccountKind = {
   password: 'Rech@1234',
   name: 'recharge tester',
 };
-const ORDER_PATH = '/api/recharge/order-confirm';
-const STATUS_PATH = '/api/recharge/order-thanks';
-const VERIFY_PATH = '/api/recharge/payment-success';
+const ORDER_PATH = apiPath(rechargePaths.orderConfirm);
+const STATUS_PATH = apiPath(rechargePaths.orderThanks);
+const VERIFY_PATH = apiPath(rechargePaths.paymentSuccess);
 const ORDER_FAILED = 'Internal Error Occurred..!!';
-
-async function checkScreen(page: Page, name: string) {
-  // Once the transition is over, only the top screen of the main stack shows.
-  await expect(shownScreens(page)).toHaveCount(1);
-  await page.screenshot({ path: `test-results/recharge-${name}.png` });
-  await noAxeViolations(page);
-}
 
 async function openForm(page: Page, tile: 'Prepaid' | 'Postpaid'): Promise<Locator> {
   await screen(page, 'page-home-three').getByRole('button', { name: tile }).first().click();

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, menuHeader, openHome, openMenu, screen, signIn } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
 
 /**
  * Scratch-card rewards in Chromium against the stand-in server, with the second demo account (the only
  * journey that signs it in, so no other test ends its session): a card scratched away by pointer moves,
  * reported once, and shown as earned once the popover is closed.
  */
-
-async function checkScreen(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/rewards-${name}.png` });
-  await noAxeViolations(page);
-}
 
 /** Drags the pointer across the card in rows `rowHeight` apart, from its top, for `rows` rows. */
 async function scratchRows(page: Page, rows: number[]) {
