@@ -10,7 +10,7 @@ import {
   submitLogin,
   type AccountKind,
 } from './support/accounts';
-import { arm, clear, countRequests, FAULTS } from './support/faults';
+import { arm, clear, countRequests, FAULTS, release } from './support/faults';
 import { checkScreen } from './support/check-screen';
 import { apiPath } from './support/api-paths';
 import { checkoutPaths } from '../src/api/contract/checkout';
@@ -253,7 +253,7 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
       const again = cart(page);
       if ('hang' in fault) {
         await expect(again.locator('.content-spinner')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.locator('app-toasts .toast')).toHaveCount(1);
       await expect(again.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -273,7 +273,7 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
       await pay.getByRole('button', { name: /Pay Now/ }).click();
       if ('hang' in fault) {
         await expect(page.getByText('Verifying..!!')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.getByText(ORDER_FAILED)).toHaveCount(1);
       await sawToast(page, ORDER_FAILED);
@@ -289,7 +289,7 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
   const verify = screen(page, 'page-shopping-payment-verify-page');
   await expect(verify.getByText('Please wait, Verifying Your Payment.')).toBeVisible();
   await checkScreen(page, 'verifying');
-  await page.request.post('/__test/release');
+  await release(page);
   await expect(verify.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
   await checkScreen(page, 'verify-failed');
   await clear(page, VERIFY_PATH);

@@ -12,7 +12,7 @@ import {
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
-import { arm, clear, countRequests, FAULTS } from './support/faults';
+import { arm, clear, countRequests, FAULTS, release } from './support/faults';
 import { checkScreen } from './support/check-screen';
 import { apiPath } from './support/api-paths';
 import { rechargePaths } from '../src/api/contract/recharge';
@@ -308,7 +308,7 @@ test('an order that does not go through ends in one toast each time, on a screen
       await goForPayment.click();
       if ('hang' in fault) {
         await expect(page.getByText('Verifying..!!')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.getByText(ORDER_FAILED)).toHaveCount(1);
       await sawToast(page, ORDER_FAILED);
@@ -346,7 +346,7 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
       await status.getByRole('button', { name: 'Refresh status' }).click();
       if ('hang' in fault) {
         await expect(page.getByText('Refreshing..!!')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.locator('app-toasts .toast')).toHaveCount(1);
       await expect(page.getByText('Refreshing..!!')).toHaveCount(0);
@@ -370,7 +370,7 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
   const loading = screen(page, 'page-payment-loading-page');
   await expect(loading.getByText('Do not close Application...!!')).toBeVisible();
   await checkScreen(page, 'verifying');
-  await page.request.post('/__test/release');
+  await release(page);
   await expect(loading.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
   await checkScreen(page, 'verify-failed');
   await loading.getByRole('button', { name: 'Try Again..!!' }).click();

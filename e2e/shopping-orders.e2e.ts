@@ -5,7 +5,6 @@ import {
   newAccount,
   openHome,
   openMenu,
-  postOk,
   sawToast,
   screen,
   signIn,
@@ -15,7 +14,6 @@ import {
 } from './support/accounts';
 import { checkScreen } from './support/check-screen';
 import { apiPath } from './support/api-paths';
-import { authPaths } from '../src/api/contract/auth';
 import { shoppingOrderPaths } from '../src/api/contract/shopping-orders';
 
 /**
@@ -34,15 +32,7 @@ async function openHistory(
   request: APIRequestContext,
 ): Promise<{ account: Account; list: Locator }> {
   const account = await newAccount(request, kind);
-  const login = (await postOk(request, authPaths.login, {
-    email: account.email,
-    password: account.password,
-  })) as {
-    details: { user_details: { user_id: number } };
-  };
-  const seeded = await request.post('/__test/shopping-orders', {
-    data: { user_id: login.details.user_details.user_id },
-  });
+  const seeded = await request.post('/__test/shopping-orders', { data: { user_id: account.user_id } });
   expect(seeded.ok()).toBe(true);
   await openHome(page);
   await signIn(page, account);
