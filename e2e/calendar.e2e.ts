@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shownScreens } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen, settled } from './support/check-screen';
 
 /**
  * The app's calendar in Chromium, from the test page's date field (latest day 31 December 2026), on a
@@ -14,8 +13,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/');
   await page.getByRole('button', { name: 'Open form' }).click();
   await expect(birthDate(page)).toBeVisible();
-  // Once the form has slid in, only it is shown.
-  await expect(shownScreens(page)).toHaveCount(1);
+  await settled(page);
 });
 
 const birthDate = (page: Page) => page.getByRole('button', { name: 'Birth date' });
@@ -27,8 +25,7 @@ test('by touch: today marked, a month on, a day tapped; no day after the latest'
   const dialog = calendar(page);
   await expect(dialog.getByRole('table', { name: 'June 2026' })).toBeVisible();
   await expect(day(dialog, 'Monday 15 June 2026')).toHaveAttribute('aria-current', 'date');
-  await page.screenshot({ path: 'test-results/calendar-open.png' });
-  await noAxeViolations(page);
+  await checkScreen(page, 'open');
 
   await dialog.getByRole('button', { name: 'Next month' }).tap();
   await expect(dialog.getByRole('table', { name: 'July 2026' })).toBeVisible();
@@ -57,7 +54,7 @@ test('by keyboard: arrows, page keys and Enter choose; Escape closes; focus come
   await page.keyboard.press('PageDown');
   await expect(dialog.getByRole('table', { name: 'July 2026' })).toBeVisible();
   await expect(day(dialog, 'Thursday 23 July 2026')).toBeFocused();
-  await noAxeViolations(page);
+  await checkScreen(page, 'keyboard');
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(birthDate(page)).toHaveText('23/07/2026');
