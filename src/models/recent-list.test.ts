@@ -43,10 +43,10 @@ describe('RecentList', () => {
 
   it('stores nothing for a repeat: the listed one keeps its place and content', async () => {
     const list = recent(10);
-    expect(await list.add({ product_id: 1, note: 'first' })).toBe(true);
+    await list.add({ product_id: 1, note: 'first' });
     await list.add({ product_id: 2 });
     const before = await storage.get('recent_view_products', true);
-    expect(await list.add({ product_id: 1, note: 'again' })).toBe(false);
+    await list.add({ product_id: 1, note: 'again' });
     expect(await list.list()).toEqual([{ product_id: 2 }, { product_id: 1, note: 'first' }]);
     expect(await storage.get('recent_view_products', true)).toEqual(before);
   });
@@ -66,8 +66,9 @@ describe('RecentList', () => {
   it('a dropped entry counts as new again, and a repeat of one listed does not drop the oldest', async () => {
     const list = recent(3);
     await addAll(list, 1, 4);
-    expect(await list.add({ product_id: 2 })).toBe(false);
-    expect(await list.add({ product_id: 1 })).toBe(true);
+    await list.add({ product_id: 2 });
+    expect(ids(await list.list())).toEqual([4, 3, 2]);
+    await list.add({ product_id: 1 });
     expect(ids(await list.list())).toEqual([1, 4, 3]);
   });
 
@@ -81,12 +82,7 @@ describe('RecentList', () => {
 
   it('loses nothing to adds made without waiting for each other', async () => {
     const list = recent(10);
-    expect(await Promise.all([1, 2, 1, 3].map((product_id) => list.add({ product_id })))).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
+    await Promise.all([1, 2, 1, 3].map((product_id) => list.add({ product_id })));
     expect(ids(await list.list())).toEqual([3, 2, 1]);
   });
 

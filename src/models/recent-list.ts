@@ -24,8 +24,8 @@ export interface RecentListOptions<T> {
 export interface RecentSource<T> {
   /** Newest first; empty when nothing is kept. */
   list(): Promise<T[]>;
-  /** Records `item` unless it repeats a listed one; resolves whether it was stored. */
-  add(item: T): Promise<boolean>;
+  /** Records `item` unless it repeats a listed one; settles once stored (or found listed). */
+  add(item: T): Promise<void>;
 }
 
 export class RecentList<T> implements RecentSource<T> {
@@ -43,9 +43,9 @@ export class RecentList<T> implements RecentSource<T> {
     return Array.isArray(stored) ? (stored as T[]).slice(-this.max).reverse() : [];
   }
 
-  add(item: T): Promise<boolean> {
+  async add(item: T): Promise<void> {
     const { key, same } = this.options;
-    return this.storage.updateIf(key, (current) => {
+    await this.storage.updateIf(key, (current) => {
       const listed = Array.isArray(current) ? (current as T[]) : [];
       if (listed.some((entry) => same(entry, item))) return undefined;
       // The record types of the key and of `T` are one: RecentKey<T> names only keys that list `T`.
