@@ -353,6 +353,7 @@ export class DatePickerElement extends OverlaySurface {
             ${chevron('M9 5l7 7-7 7')}
           </button>
         </div>
+        <p class="visually-hidden" aria-live="polite">${monthName}</p>
         <table aria-label=${monthName} @keydown=${this.onGridKey}>
           <thead>
             <tr>
