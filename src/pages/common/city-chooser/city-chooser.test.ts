@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cityFiles, type BusCitiesFile, type BusCity } from '../../../api/contract/travel-cities';
 import { services } from '../../../app/services';
 import { all, plainScreen, presentScreen, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
@@ -49,16 +49,16 @@ describe('the city chooser over the bus cities file', () => {
   it('shows the Top Cities, the cities found as typed (Top Cities again when none or blank), and closes with the tapped city', async () => {
     await kit.open(Search);
     const { page, closed } = await presentScreen<BusCityChooser>(BusCityChooser);
-    await expect.poll(() => sections(page)).toEqual([['Top Cities', 8]]);
+    await vi.waitFor(() => expect(sections(page)).toEqual([['Top Cities', 8]]));
     await type(page, 'input[type="search"]', 'BENGAL');
-    await expect.poll(() => found(page)).toEqual(['Bengaluru']);
+    await vi.waitFor(() => expect(found(page)).toEqual(['Bengaluru']));
     expect(sections(page)).toEqual([]);
     await type(page, 'input[type="search"]', 'zzz');
-    await expect.poll(() => sections(page)).toEqual([['Top Cities', 8]]);
+    await vi.waitFor(() => expect(sections(page)).toEqual([['Top Cities', 8]]));
     await type(page, 'input[type="search"]', '   ', { clear: true });
-    await expect.poll(() => [sections(page), found(page)]).toEqual([[['Top Cities', 8]], []]);
+    await vi.waitFor(() => expect([sections(page), found(page)]).toEqual([[['Top Cities', 8]], []]));
     await type(page, 'input[type="search"]', 'mumbai', { clear: true });
-    await expect.poll(() => found(page)).toEqual(['Mumbai']);
+    await vi.waitFor(() => expect(found(page)).toEqual(['Mumbai']));
     await tap(page, 'long-list .city');
     const file = await services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus);
     expect(await closed).toEqual(file.source.find((city) => city.name === 'Mumbai'));
