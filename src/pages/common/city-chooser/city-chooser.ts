@@ -102,6 +102,9 @@ export abstract class CityChooserScreen<P extends NavParams, C> extends Page<P> 
       long-list {
         display: block;
       }
+      long-list [role='listitem'] {
+        width: 100%;
+      }
       .city {
         display: flex;
         align-items: center;
@@ -162,10 +165,10 @@ export abstract class CityChooserScreen<P extends NavParams, C> extends Page<P> 
     void this.recent?.run();
   }
 
-  /** The customer's text, on every change of the field. */
-  onInput(text: string): void {
+  /** The customer's text, on every change of the field; settles once its search has applied or been overtaken. */
+  onInput(text: string): Promise<void> {
     this.text = text;
-    void this.search.search(text);
+    return this.search.search(text);
   }
 
   /** Closes with `city` as it came, adding it to the recent list. */
@@ -215,7 +218,7 @@ export abstract class CityChooserScreen<P extends NavParams, C> extends Page<P> 
           aria-label=${placeholder}
           placeholder=${placeholder}
           .value=${this.text}
-          @input=${(event: Event) => this.onInput((event.target as HTMLInputElement).value)}
+          @input=${(event: Event) => void this.onInput((event.target as HTMLInputElement).value)}
         />
       </header>
       <main>

@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import '../../../components/app-icon';
 import type { IconName } from '../../../components/icons';
 import '../../../platform/controls/count-badge';
@@ -34,6 +34,7 @@ export const listingToolbarStyles = css`
     position: relative;
     display: grid;
     justify-items: center;
+    align-content: end;
     min-width: 64px;
     min-height: 48px;
     padding: var(--space-1) var(--space-2);
@@ -78,7 +79,8 @@ export function listingToolbar<T, F, K extends string>(
           onSorted?.(key);
         }}
       >
-        ${icon ? html`<app-icon name=${icon}></app-icon>` : html`<span class="sign" aria-hidden="true">${sign}</span>`}
+        ${icon ? html`<app-icon name=${icon}></app-icon>` : nothing}
+        ${sign ? html`<span class="sign" aria-hidden="true">${sign}</span>` : nothing}
         <span
           >${label}${
             direction
