@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
 
 /**
  * The travel lists' shared parts on the test page, before any travel screen opens them: the city chooser
@@ -19,14 +19,14 @@ test('the city chooser: Top Cities, a search as typed, a choice, then the recent
   const chooser = page.locator('page-harness-city-chooser');
   const top = chooser.getByRole('region', { name: 'Top Cities' });
   await expect(top.getByRole('button')).toHaveCount(8);
-  await noAxeViolations(page);
+  await checkScreen(page, 'chooser-top');
 
   const search = chooser.getByRole('searchbox', { name: 'search city' });
   await search.pressSequentially('BENGAL');
   const found = chooser.getByRole('list', { name: 'Cities found' });
   await expect(found.getByRole('button')).toHaveText(['Bengaluru']);
   await expect(top).toHaveCount(0);
-  await noAxeViolations(page);
+  await checkScreen(page, 'chooser-found');
   await search.fill('');
   await expect(top).toBeVisible();
   await search.pressSequentially('kolk');
@@ -61,12 +61,12 @@ test('a local listing: a sort from its toolbar, then its facet filter applied wi
     'aria-pressed',
     'true',
   );
-  await noAxeViolations(page);
+  await checkScreen(page, 'filter-stops');
   await filter.getByRole('tab', { name: 'Airlines' }).click();
   await filter.getByRole('searchbox', { name: 'Search airlines' }).fill('deccan');
   await filter.locator('label.option', { hasText: 'Deccan Jet [166]' }).getByRole('checkbox').check();
   await filter.getByRole('tab', { name: 'Fare' }).click();
-  await noAxeViolations(page);
+  await checkScreen(page, 'filter-fare');
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(filter).toHaveCount(0);
 
