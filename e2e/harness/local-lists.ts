@@ -6,7 +6,7 @@ import {
   type CityChooserTable,
   type RecentSource,
 } from '../../src/pages/common/city-chooser/city-chooser';
-import { listSearch } from '../../src/pages/common/city-chooser/city-search';
+import { keptRead, listSearch } from '../../src/pages/common/city-chooser/city-search';
 import { FacetFilterScreen } from '../../src/pages/common/filter/facet-filter';
 import type { FacetTable } from '../../src/pages/common/filter/facet-table';
 import { listingToolbar, listingToolbarStyles } from '../../src/pages/common/listing/listing-toolbar';
@@ -28,29 +28,17 @@ const recentSource: RecentSource<BusCity> = {
   add: (city) => Promise.resolve(void recentCities.unshift(city)),
 };
 
-/** The bus cities file's search, as a keystroke runs it (the bench times it). */
-export function busCitySearch() {
-  const file = services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus);
-  return {
-    file,
-    find: listSearch(
-      () => file.then((read) => read.source),
-      (city) => city.name,
-    ),
-  };
-}
-
 export class HarnessCityChooser extends CityChooserScreen<Record<string, never>, BusCity> {
   static override readonly id = 'HarnessCityChooser';
   protected override makeTable(): CityChooserTable<BusCity> {
-    const file = services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus);
+    const file = keptRead(() => services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus));
     return {
       placeholder: 'search city',
       topHeading: 'Top Cities',
       topInPairs: true,
-      top: () => file.then((read) => read.popular_cities),
+      top: () => file().then((read) => read.popular_cities),
       find: listSearch(
-        () => file.then((read) => read.source),
+        () => file().then((read) => read.source),
         (city) => city.name,
       ),
       keepWhileWaiting: false,

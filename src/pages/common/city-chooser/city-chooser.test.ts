@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cityFiles, type BusCitiesFile, type BusCity } from '../../../api/contract/travel-cities';
 import { services } from '../../../app/services';
 import { all, plainScreen, presentScreen, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
 import { CityChooserScreen, type CityChooserTable, type RecentSource } from './city-chooser';
-import { listSearch } from './city-search';
+import { keptRead, listSearch } from './city-search';
 
 const kit = useScreenTest();
 
@@ -17,14 +17,14 @@ const recentSource: RecentSource<BusCity> = {
 class BusCityChooser extends CityChooserScreen<Record<string, never>, BusCity> {
   static override readonly id = 'BusCityChooser';
   protected override makeTable(): CityChooserTable<BusCity> {
-    const file = services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus);
+    const file = keptRead(() => services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus));
     return {
       placeholder: 'search city',
       topHeading: 'Top Cities',
       topInPairs: true,
-      top: () => file.then((read) => read.popular_cities),
+      top: () => file().then((read) => read.popular_cities),
       find: listSearch(
-        () => file.then((read) => read.source),
+        () => file().then((read) => read.source),
         (city) => city.name,
       ),
       keepWhileWaiting: false,
@@ -46,6 +46,8 @@ const sections = (page: Element) =>
 const found = (page: Element) => all(page, 'long-list .city').map(text);
 
 describe('the city chooser over the bus cities file', () => {
+  beforeEach(() => void recent.splice(0));
+
   it('shows the Top Cities, the cities found as typed (Top Cities again when none or blank), and closes with the tapped city', async () => {
     await kit.open(Search);
     const { page, closed } = await presentScreen<BusCityChooser>(BusCityChooser);
@@ -73,5 +75,18 @@ describe('the city chooser over the bus cities file', () => {
     await tap(again.page, '[aria-label="Back"]');
     expect(await again.closed).toBeUndefined();
     expect(recent.map((city) => city.name)).toEqual(['Mumbai']);
+  });
+
+  it('a list that could not be read shows so with Try again, which reads it again', async () => {
+    await kit.open(Search);
+    kit.standIn.faults.set({ path: `/assets/data/${cityFiles.bus}`, status: 500, body: { error: 'down' } });
+    const { page } = await presentScreen<BusCityChooser>(BusCityChooser);
+    await vi.waitFor(() =>
+      expect(text(page.shadowRoot?.querySelector('.load-failed'))).toContain('Try again'),
+    );
+    expect(await kit.toasts()).toHaveLength(1);
+    kit.standIn.faults.clear();
+    await tap(page, 'Try again');
+    await vi.waitFor(() => expect(sections(page)).toEqual([['Top Cities', 8]]));
   });
 });

@@ -4,24 +4,31 @@ import { LatestLoad } from '../../../platform/controls/latest-load';
 /** What the chooser searches: a list read once while it is open, or the server, given the text as typed. */
 export type CityFinder<C> = (text: string) => Promise<readonly C[]>;
 
+/** `read`, made once and shared while it lasts; a failed read is made again on the next call. */
+export function keptRead<T>(read: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () => {
+    kept ??= read().catch((failure: unknown) => {
+      kept = undefined;
+      throw failure;
+    });
+    return kept;
+  };
+}
+
 /**
  * A search over a list that comes with the app: the list is read on the first search and kept while the
  * chooser is open, its names lower-cased once, so that a keystroke costs one substring test per city.
  * The text is used as typed (blanks included), in any letter case; the list's order is kept.
  */
 export function listSearch<C>(read: () => Promise<readonly C[]>, name: (city: C) => string): CityFinder<C> {
-  let indexed: Promise<{ city: C; lower: string }[]> | undefined;
+  const indexed = keptRead(() =>
+    read().then((cities) => cities.map((city) => ({ city, lower: name(city).toLowerCase() }))),
+  );
   return async (text) => {
-    indexed ??= read().then(
-      (cities) => cities.map((city) => ({ city, lower: name(city).toLowerCase() })),
-      (failure: unknown) => {
-        indexed = undefined;
-        throw failure;
-      },
-    );
     const wanted = text.toLowerCase();
     const found: C[] = [];
-    for (const entry of await indexed) if (entry.lower.includes(wanted)) found.push(entry.city);
+    for (const entry of await indexed()) if (entry.lower.includes(wanted)) found.push(entry.city);
     return found;
   };
 }
