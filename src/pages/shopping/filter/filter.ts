@@ -63,7 +63,7 @@ const box = (name: 'cod' | 'available', label: string) =>
   }) as const;
 
 /** The listing filter's groups and rules, over the listing's options and its applied filter. */
-export function shoppingFacets({
+function shoppingFacets({
   filters: options,
   appliedFilter: applied,
 }: FilterParams): FacetTable<ShoppingFilterState, ProductFilter> {
