@@ -63,7 +63,7 @@ function monthIndex(day: Date): number {
  * The calendar's days and bounds. Every rule works on calendar days (`diffCalendarDays`), so the time
  * of day of the start and of the bounds never moves a day in or out.
  */
-export class CalendarBounds {
+class CalendarBounds {
   constructor(
     readonly min: Date | null,
     readonly max: Date | null,
@@ -99,7 +99,7 @@ export class CalendarBounds {
 }
 
 /** The weeks of `month`'s month, Sunday first; days of the months around it are null. */
-export function monthWeeks(month: Date): (Date | null)[][] {
+function monthWeeks(month: Date): (Date | null)[][] {
   const first = firstOfMonth(month);
   const days: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
   for (let day = first; day.getMonth() === first.getMonth(); day = addDays(day, 1)) days.push(day);
@@ -237,38 +237,39 @@ export class DatePickerElement extends OverlaySurface {
   }
 
   /** Moves the grid's focus to `day` (kept within the bounds) and focuses its button once drawn. */
-  async moveTo(day: Date): Promise<void> {
+  private async moveTo(day: Date): Promise<void> {
     this.focused = this.bounds.clamp(day);
     await this.updateComplete;
     this.focusTarget()?.focus();
   }
 
-  /** Shows another month, keeping the day of the month where the month has it. */
-  private showMonth(month: Date, keepFocusOn?: HTMLElement | null): void {
-    this.focused = this.bounds.clamp(month);
-    void this.updateComplete.then(() => keepFocusOn?.focus());
+  /**
+   * Shows the month of `day` (a day moved by whole months, so it keeps its day of the month where the
+   * month has it); focus stays on the control that asked.
+   */
+  private showMonth(day: Date): void {
+    this.focused = this.bounds.clamp(day);
   }
 
-  private stepMonth(by: number, event: Event): void {
+  private stepMonth(by: number): void {
     const target = addMonths(this.focused, by);
-    if (!this.bounds.allowsMonth(target)) return;
-    this.showMonth(target, event.currentTarget as HTMLElement);
+    if (this.bounds.allowsMonth(target)) this.showMonth(target);
   }
 
   private chooseMonth(event: Event): void {
     const select = event.currentTarget as HTMLSelectElement;
     if (select.value === '') return;
-    this.showMonth(addMonths(this.focused, Number(select.value) - this.focused.getMonth()), select);
+    this.showMonth(addMonths(this.focused, Number(select.value) - this.focused.getMonth()));
   }
 
   private chooseYear(event: Event): void {
     const select = event.currentTarget as HTMLSelectElement;
     if (select.value === '') return;
-    this.showMonth(addMonths(this.focused, (Number(select.value) - this.focused.getFullYear()) * 12), select);
+    this.showMonth(addMonths(this.focused, (Number(select.value) - this.focused.getFullYear()) * 12));
   }
 
   /** Closes with `day` at the start's time of day, when the bounds allow it. */
-  choose(day: Date): void {
+  private choose(day: Date): void {
     if (!this.bounds.allows(day)) return;
     const answer = new Date(this.start.getTime());
     answer.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
@@ -317,7 +318,7 @@ export class DatePickerElement extends OverlaySurface {
             class="icon-button"
             aria-label="Previous month"
             aria-disabled=${canGoBack ? 'false' : 'true'}
-            @click=${(event: Event) => this.stepMonth(-1, event)}
+            @click=${() => this.stepMonth(-1)}
           >
             ${chevron('M15 5l-7 7 7 7')}
           </button>
@@ -348,7 +349,7 @@ export class DatePickerElement extends OverlaySurface {
             class="icon-button"
             aria-label="Next month"
             aria-disabled=${canGoOn ? 'false' : 'true'}
-            @click=${(event: Event) => this.stepMonth(1, event)}
+            @click=${() => this.stepMonth(1)}
           >
             ${chevron('M9 5l7 7-7 7')}
           </button>
