@@ -63,15 +63,12 @@ export async function showCalendarMonth(year: number, month: number): Promise<vo
   }
 }
 
-/** The month the open calendar shows, as "YYYY-MM". */
+/** The month the open calendar shows, as "YYYY-MM", read from its month and year lists. */
 function shownCalendarMonth(): string {
-  const day = calendarDays()[0]?.getAttribute('aria-label')?.split(' ') ?? [];
-  const month = MONTH_NAMES.indexOf(day[2] ?? '') + 1;
-  return `${day[3]}-${String(month).padStart(2, '0')}`;
+  const list = (name: string) =>
+    shadowOf('date-picker').querySelector<HTMLSelectElement>(`select[aria-label="${name}"]`)?.value ?? '';
+  return `${list('Year')}-${String(Number(list('Month')) + 1).padStart(2, '0')}`;
 }
-
-const MONTH_NAMES =
-  'January February March April May June July August September October November December'.split(' ');
 
 /**
  * Taps a day ("YYYY-MM-DD") on the open calendar, showing its month first; a month the calendar does
