@@ -32,6 +32,7 @@ import { median, table, type Row } from './report.ts';
 import { catalogueVisits, type CatalogueVisits } from './catalogue-visits.ts';
 import { tapTileAt, tapToFirstFrame, type TapTiming } from './screen-push.ts';
 import { listingScroll, listingWaits } from './listing-scroll.ts';
+import { localListRows } from './local-lists.ts';
 import { profileText, slow4g, throttle } from './throttling.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8320);
@@ -360,8 +361,9 @@ const server = await startBenchServer('dist/local', floorDir, PORT);
 try {
   console.log(`Chromium ${executablePath}; ${profileText()}; ${runs} runs at 390 x 844`);
   const pages = await measurePages(server.origin);
+  const localLists = await localListRows(executablePath, server.origin);
   const lighthouse = await lighthouseScores(server.origin);
-  console.log(`\n${details(pages, lighthouse)}\n\n${table(rows(pages, lighthouse))}`);
+  console.log(`\n${details(pages, lighthouse)}\n\n${table([...rows(pages, lighthouse), ...localLists])}`);
 } finally {
   await server.close();
   rmSync(floorDir, { recursive: true, force: true });

@@ -7,12 +7,13 @@ import {
   post,
   sawToast,
   screen,
-  shownScreens,
   signIn,
   stackIds,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
+import { apiRoute } from './support/api-paths';
+import { authPaths } from '../src/api/contract/auth';
 
 /**
  * The account area in Chromium against the stand-in server: the account home, the profile editor, the
@@ -29,14 +30,6 @@ async function openAccount(page: Page): Promise<Locator> {
   const account = screen(page, 'page-my-account-page');
   await expect(account.getByRole('heading', { name: 'Account Setting' })).toBeVisible();
   return account;
-}
-
-async function checkScreen(page: Page, name: string) {
-  // Once the transition has ended, only the top screen is shown.
-  await expect(shownScreens(page)).toHaveCount(1);
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
-  await page.screenshot({ path: `test-results/account-${name}.png` });
-  await noAxeViolations(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -112,11 +105,21 @@ test('the account home lists its rows, edits the profile, changes the password a
   await profile.getByLabel('Last Name').fill('tester junior');
   await profile.getByRole('button', { name: 'Update' }).click();
   await sawToast(page, 'Select Birth Date');
-  const birthDate = profile.getByLabel('Birth Date');
-  const latest = await birthDate.getAttribute('max');
-  expect(latest).toMatch(/^\d{4}-01-\d{2}$/);
-  expect(Number(latest?.slice(0, 4))).toBe(new Date().getFullYear() - 10);
-  await birthDate.fill('2001-02-03');
+  // The calendar offers birth dates up to January ten years back.
+  await profile.getByLabel('Birth Date').click();
+  const calendar = page.getByRole('dialog', { name: 'Birth Date' });
+  const years = calendar.getByLabel('Year', { exact: true });
+  const latestYear = String(new Date().getFullYear() - 10);
+  await expect(years.locator('option').last()).toHaveText(latestYear);
+  await years.selectOption(latestYear);
+  await expect(calendar.getByLabel('Month', { exact: true }).locator('option:not([disabled])')).toHaveText([
+    'January',
+  ]);
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toHaveAttribute('aria-disabled', 'true');
+  await years.selectOption('2001');
+  await calendar.getByLabel('Month', { exact: true }).selectOption('February');
+  await calendar.getByRole('button', { name: 'Saturday 3 February 2001' }).click();
+  await expect(calendar).toBeHidden();
   await expect(profile.getByText('03/02/2001')).toBeVisible();
   await profile.getByRole('radio', { name: 'Female' }).check();
   await expect(profile.locator('img.avatar')).toHaveAttribute('src', 'assets/img/girl-icon.svg');
@@ -143,7 +146,9 @@ test('the account home lists its rows, edits the profile, changes the password a
   await openMenu(page);
   await expect(menuHeader(page)).toContainText('Login / Guest Login!');
   // The new password is the account's now (a sign-in starts a new session, so this comes last).
-  expect((await post(request, 'login', { email: account.mobile, password: 'Fresh@2024' })).ok()).toBe(true);
+  expect((await post(request, authPaths.login, { email: account.mobile, password: 'Fresh@2024' })).ok()).toBe(
+    true,
+  );
 });
 
 test('a refused sign-out keeps the customer signed in on the account home', async ({ page, request }) => {
@@ -151,7 +156,7 @@ test('a refused sign-out keeps the customer signed in on the account home', asyn
   await signIn(page, account);
   const home = await openAccount(page);
   // This page's own sign-out request fails; the server and other tests are untouched.
-  await page.route('**/api/logout', (route) =>
+  await page.route(apiRoute(authPaths.logout), (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' }),
   );
   await home.getByRole('button', { name: 'Sign out' }).click();
@@ -161,7 +166,7 @@ test('a refused sign-out keeps the customer signed in on the account home', asyn
   await checkScreen(page, 'signout-refused');
   expect(await stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
   await expect(page.getByText('Successfully Logout')).toHaveCount(0);
-  await page.unroute('**/api/logout');
+  await page.unroute(apiRoute(authPaths.logout));
   await home.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByText('Successfully Logout')).toBeVisible();
   expect(await stackIds(page)).toEqual(['HomeThree']);
