@@ -25,9 +25,10 @@ export function startApp(): MyApp {
   services().helper.onSessionRefused(
     () => void import('./session-refusal').then((refusal) => refusal.openSignInForRefusal()),
   );
-  // The first screen's code is in: the recharge forms', which most tiles open, comes next, when the
-  // network has nothing more urgent, so that a tap finds it there.
-  preloadScreenCode(firstPaintTapSettings, screens.Prepaid.id, 'low');
+  // The first screen's code is in: the recharge forms', which most tiles open, comes next, so that a tap
+  // finds it there. (Asked for at low priority, the browser holds its last small file back behind the
+  // home screen's requests, a round trip or more.)
+  preloadScreenCode(firstPaintTapSettings, screens.Prepaid.id, 'auto');
   const app = new MyApp();
   app.rootPage = readDeepLink(deepLinks) ?? HomeThree;
   mountApp(app);

@@ -154,15 +154,15 @@ describe("the code of the screen a tap on the page's copy opens", () => {
     expect(preloads()).toEqual([]);
     prepaid.click();
     postpaid.click();
-    preloadScreenCode(firstPaintTapSettings, 'Prepaid', 'low');
+    preloadScreenCode(firstPaintTapSettings, 'Prepaid', 'auto');
     expect(preloads().map(([href]) => href)).toEqual(['/assets/recharge-1.js', '/assets/shared-1.js']);
   });
 
-  it('can be asked for at low priority, and a page without the list asks for nothing', () => {
-    preloadScreenCode(firstPaintTapSettings, 'MoreServicesPage', 'low');
-    expect(preloads()).toEqual([['/assets/more-1.js', 'low']]);
+  it('can be asked for at the browser’s own pace, and a page without the list asks for nothing', () => {
+    preloadScreenCode(firstPaintTapSettings, 'MoreServicesPage', 'auto');
+    expect(preloads()).toEqual([['/assets/more-1.js', 'auto']]);
     document.getElementById(firstPaintTapSettings.screenCodeId)?.remove();
-    preloadScreenCode(firstPaintTapSettings, 'Prepaid', 'low');
+    preloadScreenCode(firstPaintTapSettings, 'Prepaid', 'auto');
     expect(preloads()).toHaveLength(1);
   });
 });

@@ -52,8 +52,8 @@ export interface ScreenCode {
   screens: Record<string, number>;
 }
 
-/** How soon a screen's code is wanted: at a tap (the browser's default) or when nothing else waits. */
-export type CodePriority = 'high' | 'low';
+/** How soon a screen's code is wanted: at a tap, or at the browser's own pace for module code. */
+export type CodePriority = 'high' | 'auto';
 
 /**
  * Starts fetching the code files the page lists for `screen` (module preloads, each file once), so that
