@@ -1,4 +1,13 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { StandIn } from './app';
+import { nodeListener } from './lib/node-listener';
+
+/** An answer as the tests read it. */
+export interface Answered {
+  status: number;
+  body: Record<string, unknown>;
+}
 
 export const PARTNER = 137;
 export const ORIGIN = 'http://localhost:5173';
@@ -15,4 +24,42 @@ export function post(
     headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify({ b2b_id: PARTNER, ...body }),
   });
+}
+
+/** The stand-in on a real socket, for what only a node listener shows (headers as sent, client addresses). */
+export interface Served {
+  /** Posts as the app does, over the socket. */
+  post(path: string, body: object): Promise<Response>;
+  close(): Promise<void>;
+}
+
+export async function serveOnSocket(standIn: StandIn): Promise<Served> {
+  const server = createServer(nodeListener(standIn));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    post: (path, body) =>
+      fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+        body: JSON.stringify({ b2b_id: PARTNER, ...body }),
+      }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/**
+ * Posts to the API on behalf of `userId` (with the session it has, or a new one), as the app does, and
+ * answers the status and the parsed body.
+ */
+export function askAs(standIn: StandIn) {
+  return async (path: string, body: object = {}, userId = 1001): Promise<Answered> => {
+    const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
+    const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
 }

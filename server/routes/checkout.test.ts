@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CartLine } from '../../src/api/contract/checkout';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER } from '../testing';
 import {
   BAD_CART_TEXT,
   MISMATCH_TEXT,
@@ -13,7 +12,7 @@ import {
   VERIFIED_TEXT,
 } from './checkout';
 import { SMARTCARD_TEXT, WALLET_SHORT_TEXT } from './order-settlement';
-import { askAs } from './payment-testing';
+import { askAs, PARTNER } from '../testing';
 
 let standIn: StandIn;
 let ask: ReturnType<typeof askAs>;

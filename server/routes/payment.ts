@@ -65,7 +65,7 @@ export function registerPaymentRoutes(app: StandInApp): void {
     const user = requireUser(c, body);
     const state = c.get('state');
     const offered = wholeNumber(body.current_wallet);
-    if (offered === undefined || offered > walletBalance(state, user.user_id))
+    if (offered === undefined || offered < 0 || offered > walletBalance(state, user.user_id))
       return messageError(422, WALLET_MISMATCH_TEXT);
     refuseWhenGuessing(state, 'voucher', user.user_id);
     const voucher = state.vouchers.find((entry) => entry.code === body.code);

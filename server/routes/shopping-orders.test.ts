@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shoppingOrderPaths as paths } from '../../src/api/contract/shopping-orders';
 import { createStandIn, type StandIn } from '../app';
+import { DEFAULT_LIMITS, TOO_MANY_REQUESTS_TEXT } from '../lib/limits';
 import { NO_MORE_TEXT } from '../lib/paging';
 import { SESSION_TEXT } from '../lib/session';
 import { PARTNER, post } from '../testing';
@@ -14,8 +15,6 @@ import {
   NOT_CANCELLABLE_TEXT,
   NOT_RETURNABLE_TEXT,
   RETURN_RECEIVED_TEXT,
-  TOO_MANY_TRACKS_TEXT,
-  TRACK_MISSES,
 } from './shopping-orders';
 import { recordTime, walletBalance } from './wallet';
 
@@ -189,17 +188,17 @@ describe('tracking as a guest', () => {
   });
 
   it('answers no match for a wrong pair, and 429 once an address has missed too often', async () => {
+    const misses = DEFAULT_LIMITS['order-track'].account?.max ?? 0;
     const track = (email: string, sub_order_id: string) => ask(paths.track, { email, sub_order_id }, null);
     expect(await track('asha@brovia.in', '600101')).toEqual({ status: 404, body: { error: NO_MATCH_TEXT } });
     expect((await track('', '600101')).status).toBe(422);
-    for (let miss = 1; miss <= TRACK_MISSES.max; miss++)
-      await track('guess@brovia.in', String(600000 + miss));
+    for (let miss = 1; miss <= misses; miss++) await track('guess@brovia.in', String(600000 + miss));
     expect(await track('guess@brovia.in', '600101')).toEqual({
       status: 429,
-      body: { error: TOO_MANY_TRACKS_TEXT },
+      body: { error: TOO_MANY_REQUESTS_TEXT },
     });
     // A match gives its try back: the owner's own look-ups never run out.
-    for (let look = 0; look <= TRACK_MISSES.max; look++) await grant('demo@brovia.in', '600101');
+    for (let look = 0; look <= misses; look++) await grant('demo@brovia.in', '600101');
   });
 });
 

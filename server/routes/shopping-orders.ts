@@ -21,7 +21,6 @@ import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors
 import { pageOf } from '../lib/paging';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
-import { SlidingWindows } from '../lib/sliding-window';
 import { cleanText, presentText, wholeNumber } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
@@ -39,7 +38,6 @@ import { creditWallet, recordTime } from './wallet';
 export const ORDERS_PAGE_SIZE = 10;
 export const NO_ORDER_TEXT = 'No such order.';
 export const NO_MATCH_TEXT = 'No order matches this e-mail address and sub-order id.';
-export const TOO_MANY_TRACKS_TEXT = 'Too many attempts. Please try again later.';
 export const GRANT_EXPIRED_TEXT = 'This tracking has expired. Please track the order again.';
 export const CANCELLED_TEXT = 'Your order has been cancelled.';
 export const NOT_CANCELLABLE_TEXT = 'This order can no longer be cancelled.';
@@ -48,8 +46,6 @@ export const NOT_RETURNABLE_TEXT = 'This order can no longer be returned.';
 
 /** How long a guest's tracking grant reads its sub-order. */
 export const TRACK_GRANT_MS = 30 * 60_000;
-/** Look-ups of one e-mail address that match no order, within the window, before 429. */
-export const TRACK_MISSES = { max: 10, windowMs: 15 * 60_000 } as const;
 /** A return is taken until this long after delivery. */
 const RETURN_WINDOW_MS = 8 * 24 * 3_600_000;
 
@@ -84,14 +80,11 @@ declare module '../state' {
   interface ServerState {
     /** token → the sub-order a guest may read with it. */
     shoppingTrackGrants: Map<string, TrackGrant>;
-    /** Look-ups that matched no order, by e-mail address. */
-    shoppingTrackMisses: SlidingWindows;
   }
 }
 
 defineSlice('shopping-orders', () => ({
   shoppingTrackGrants: new Map<string, TrackGrant>(),
-  shoppingTrackMisses: new SlidingWindows(),
 }));
 
 const rupees = (paisa: number): number => paisa / 100;
@@ -197,7 +190,10 @@ function readableLine(c: Context<AppEnv>, body: JsonObject): FoundLine {
 
 const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** "order-track": a grant to read the sub-order when the e-mail address is the order's or its owner's. */
+/**
+ * "order-track": a grant to read the sub-order when the e-mail address is the order's or its owner's. Its
+ * misses are limited per e-mail address and per client (`RateLimits`).
+ */
 function track(c: Context<AppEnv>): Response {
   const body = bodyOf(c);
   const state = c.get('state');
@@ -207,10 +203,7 @@ function track(c: Context<AppEnv>): Response {
   if (email === undefined) errors.email = ['The email field is required.'];
   if (subOrderId === undefined) errors.sub_order_id = ['The sub order id must be a number.'];
   if (email === undefined || subOrderId === undefined) return fieldErrors(errors);
-  const key = email.toLowerCase();
   const now = Date.now();
-  if (!state.shoppingTrackMisses.take(key, TRACK_MISSES, now).taken)
-    return messageError(429, TOO_MANY_TRACKS_TEXT);
   const found = findLine(state, subOrderId);
   const owner = found ? state.users.get(found.order.user_id) : undefined;
   const matches =
@@ -218,7 +211,6 @@ function track(c: Context<AppEnv>): Response {
     (sameEmail(found.order.shipping_address.email, email) ||
       (owner !== undefined && sameEmail(owner.email, email)));
   if (!found || !matches) return messageError(404, NO_MATCH_TEXT);
-  state.shoppingTrackMisses.giveBack(key, now);
   const token = randomBytes(24).toString('hex');
   state.shoppingTrackGrants.set(token, {
     user_id: found.order.user_id,

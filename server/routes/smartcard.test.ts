@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER } from '../testing';
-import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
+import { askAs, PARTNER } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
 import { TOO_MANY_CODES_TEXT, WRONG_CODE_LIMIT } from './payment-attempts';
 import {
   AMOUNT_MISMATCH_TEXT,
