@@ -1,5 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gatewayPaths, type GatewayPayAnswer, type GatewayPayBody } from '../src/api/contract/gateway';
+import { loadSettings } from '../settings/load-settings';
 import type { StandIn } from './app';
 import { nodeListener } from './lib/node-listener';
 
@@ -62,4 +64,20 @@ export function askAs(standIn: StandIn) {
     const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
+}
+
+/** Pays a placed order on the stand-in's gateway, as the simulated sheet does, and answers the payment id. */
+export async function payOnGateway(
+  standIn: StandIn,
+  order: { zqx_order_id: string; cart_amount: number },
+): Promise<string> {
+  const res = await post(standIn, `/api/${gatewayPaths.pay}`, {
+    key: loadSettings('local').razorPay.local,
+    order_id: order.zqx_order_id,
+    amount: order.cart_amount,
+  } satisfies GatewayPayBody);
+  const answer = (await res.json()) as Partial<GatewayPayAnswer>;
+  if (typeof answer.payment_id !== 'string')
+    throw new Error(`the gateway refused: ${JSON.stringify(answer)}`);
+  return answer.payment_id;
 }

@@ -12,14 +12,12 @@ import type { StatusAnswer } from '../../src/api/contract/common';
 import addressesFixture from '../data/addresses.json' with { type: 'json' };
 import statesFixture from '../data/states.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
-import { bodyOf } from '../lib/body';
 import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors';
-import { requireUser } from '../lib/session';
+import { signedIn } from '../lib/session';
 import { presentText, tooLongText, wholeNumber } from '../lib/values';
 import { defineSlice } from '../lib/slices';
 import type { ServerState } from '../state';
-import type { AppEnv, JsonObject, StandInApp } from '../types';
-import type { Context } from 'hono';
+import type { JsonObject, StandInApp } from '../types';
 
 export const NO_ADDRESS_TEXT = 'No address found.';
 export const UNKNOWN_ADDRESS_TEXT = 'The address was not found.';
@@ -182,11 +180,6 @@ function checkedFields(
 
 function singleAnswer(address: ServerAddress): Omit<SingleAddressAnswer, 'states'> {
   return { address: record(address, stateEntry(address.state_id)), cod: cashOnDelivery(address) };
-}
-
-function signedIn(c: Context<AppEnv>) {
-  const body = bodyOf(c);
-  return { body, user: requireUser(c, body), state: c.get('state') };
 }
 
 export function registerAddressRoutes(app: StandInApp): void {
