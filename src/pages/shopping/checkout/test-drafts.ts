@@ -5,6 +5,7 @@
 import { checkoutPaths, type ShoppingOrderDraft } from '../../../api/contract/checkout';
 import { priceCart } from '../../../api/checkout';
 import type { Helper } from '../../../providers/helper';
+import { paidOnSheet } from '../../../testing/gateway';
 import { orderDraft } from './cart-model';
 
 /** [product, variation, quantity] */
@@ -61,7 +62,7 @@ export async function placePaidOrder(
   await helper.httpPostWithUser(checkoutPaths.paymentSuccess, {
     zqx_service_id: 1,
     order_id,
-    ...(pay_by === '101' ? { payment_id: 'pay_ABCDEFGHIJKLMN' } : {}),
+    ...(pay_by === '101' ? { payment_id: await paidOnSheet(helper, 1, order_id, draft.cart_amount) } : {}),
   });
   return order_id;
 }

@@ -3,6 +3,7 @@ import { checkoutPaths, type ShoppingThanksOrder } from '../../../api/contract/c
 import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
+import { paidOnSheet } from '../../../testing/gateway';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import { VERIFY_TEXTS } from '../../payment-verify';
 import { ShoppingPaymentVerifyPage } from './payment-verify';
@@ -46,12 +47,16 @@ async function thanksShown(): Promise<ThanksPage> {
 
 describe('the verification', () => {
   it.each([
-    ['on delivery', '501', undefined],
-    ['on the sheet', '101', 'pay_ABCDEFGHIJKLMN'],
+    ['on delivery', '501', false],
+    ['on the sheet', '101', true],
   ] as const)(
     'of an order paid %s posts once and opens the summary with the request, which has no session',
-    async (_, payBy, payment_id) => {
+    async (_, payBy, onSheet) => {
       const order_id = await placedOrder(payBy);
+      const draft = await kit.services.storage.get('shopping_order');
+      const payment_id = onSheet
+        ? await paidOnSheet(kit.services.helper, 1, order_id, draft?.cart_amount ?? 0)
+        : undefined;
       await kit.open(Payment);
       await nav().push(ShoppingPaymentVerifyPage, payment_id ? { order_id, payment_id } : { order_id });
       await thanksShown();
