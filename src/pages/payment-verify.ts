@@ -4,6 +4,7 @@ import { screens } from '../app/screen-registry';
 import { Page } from '../platform/nav';
 import { spinnerStyles } from '../platform/spinner-styles';
 import { baseStyles } from '../platform/styles';
+import { retryUnanswered } from './common/retry-unanswered';
 import type { VerifyParams } from './payment-road';
 
 export const VERIFY_TEXTS = {
@@ -71,7 +72,7 @@ export abstract class PaymentVerifyScreen<P extends VerifyParams = VerifyParams>
     if (this.sent) return;
     this.sent = true;
     try {
-      await this.verifyPayment();
+      await retryUnanswered(() => this.verifyPayment());
     } catch {
       this.failed = true;
       return;

@@ -4,6 +4,8 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { paidOnSheet } from '../../../testing/gateway';
+import { quickRetries } from '../../../testing/quick-retries';
+import { RETRY_WAITS_MS } from '../../common/retry-unanswered';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import { VERIFY_TEXTS } from '../../payment-verify';
 import { ShoppingPaymentVerifyPage } from './payment-verify';
@@ -71,7 +73,8 @@ describe('the verification', () => {
     },
   );
 
-  it('shows the failure, sends nothing again and keeps the cart; its button opens the home screen', async () => {
+  it('shows the failure after its last try, keeps the cart, and its button opens the home screen, sending nothing', async () => {
+    quickRetries();
     const order_id = await placedOrder();
     kit.standIn.faults.set({ path: `/api/${checkoutPaths.paymentSuccess}`, status: 500 });
     await kit.open(Payment);
@@ -79,10 +82,11 @@ describe('the verification', () => {
     const page = topOf<ShoppingPaymentVerifyPage>('ShoppingPaymentVerifyPage');
     await vi.waitFor(() => expect(page.failed).toBe(true));
     await page.updateComplete;
+    const tries = RETRY_WAITS_MS.length + 1;
     expect([text(one(page, 'p')), await kit.toasts(), verifications().length]).toEqual([
       VERIFY_TEXTS.failed,
       [],
-      1,
+      tries,
     ]);
     expect([await kit.services.cart.count(), await kit.services.storage.has('shopping_order')]).toEqual([
       1,
@@ -90,7 +94,22 @@ describe('the verification', () => {
     ]);
     await tap(page, VERIFY_TEXTS.tryAgain);
     await vi.waitFor(() => expect(stackIds().at(-1)).toBe('HomeThree'));
-    expect(verifications()).toHaveLength(1);
+    expect(verifications()).toHaveLength(tries);
+  });
+
+  it('sends the same verification again after no answer and a server fault, and the order is paid once', async () => {
+    quickRetries();
+    const order_id = await placedOrder('101');
+    const draft = await kit.services.storage.get('shopping_order');
+    const payment_id = await paidOnSheet(kit.services.helper, 1, order_id, draft?.cart_amount ?? 0);
+    const path = `/api/${checkoutPaths.paymentSuccess}`;
+    kit.standIn.faults.set({ path, status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    await kit.open(Payment);
+    await nav().push(ShoppingPaymentVerifyPage, { order_id, payment_id });
+    await vi.waitFor(() => expect(verifications()).toHaveLength(2));
+    await thanksShown();
+    expect(new Set(verifications().map(([, body]) => body.payment_id))).toEqual(new Set([payment_id]));
+    expect(kit.standIn.state.shoppingOrders.has(order_id)).toBe(true);
   });
 
   it('opens the home screen on the back key while waiting, and the summary above it once verified', async () => {
