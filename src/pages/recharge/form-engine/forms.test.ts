@@ -191,7 +191,7 @@ describe('the whole-rupee forms', () => {
         service_id: 15,
         card_name: 'HDFC Bank',
         customer_name: ' ',
-        card_number: '4111111111111111',
+        card_number: 'XXXX-XXXX-XXXX-1111',
         amount: 500000,
         cart_amount: 500000,
       },

@@ -17,6 +17,7 @@ import { baseStyles } from '../../../platform/styles';
 import { emptyOperator } from '../../../providers/recharge/operator';
 import type { RecentRechargeEntry } from '../../../providers/recharge/recent-recharge';
 import { BillInfoPage } from '../bill-info/bill-info';
+import { holdCardNumber } from '../card-number';
 import { checkMaintenance } from '../maintenance-check';
 import { NetworkProviderPage } from '../network-provider/network-provider';
 import { Payment } from '../payment-page/payment-page';
@@ -233,7 +234,8 @@ export abstract class RechargeForm extends Page {
   /** Checks the fields; when they pass, stores the record and opens the payment screen. */
   protected proceed(): Promise<void> {
     return this.submit.run(
-      () => services().storage.set('recharge_order', draftOf(this.table, this.draftSources())),
+      () =>
+        services().storage.set('recharge_order', holdCardNumber(draftOf(this.table, this.draftSources()))),
       () => this.nav.push(Payment),
     );
   }

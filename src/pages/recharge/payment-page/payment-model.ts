@@ -6,7 +6,6 @@
 import type { RechargeOrderConfirm, RechargeOrderDraft, RechargePayBy } from '../../../api/contract/recharge';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import type { PaymentSheetOptions } from '../../../platform/payment-sheet';
-import { maskedCardNumber } from '../../../providers/smartcard';
 import { PlatformService } from '../../../providers/types';
 import {
   paisaText,
@@ -104,8 +103,3 @@ export function orderConfirmBody(order: RechargeOrderDraft, offers: OrderOffers)
 /** The sheet's options, with the order number of a recharge ("ZQR", today's date and the order id). */
 export const sheetOptions = (placed: PlacedOrder, ondismiss: () => void): PaymentSheetOptions =>
   roadSheetOptions(placed, PlatformService.recharge, ondismiss);
-
-/** The record as kept once its order has gone: a card number only by its last four digits. */
-export function withoutCardNumber(order: RechargeOrderDraft): RechargeOrderDraft {
-  return order.card_number ? { ...order, card_number: maskedCardNumber(order.card_number) } : order;
-}

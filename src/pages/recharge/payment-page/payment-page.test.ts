@@ -21,6 +21,7 @@ import type { PaymentStatusPage } from '../payment-status/payment-status';
 import { homeScreenLoaded, prepaidRecord } from '../test-orders';
 import { Payment } from './payment-page';
 import { PAYMENT_TEXTS as TEXTS } from './payment-model';
+import { holdCardNumber } from '../card-number';
 
 const kit = useScreenTest();
 const Form = plainScreen('TestRechargeForm');
@@ -312,7 +313,7 @@ describe('signed in', () => {
     });
   });
 
-  it('keeps no full card number in the stored record once the order has answered', async () => {
+  it('sends the full card number from memory, and the store never holds it, also when the order fails', async () => {
     const card: RechargeOrderDraft = {
       service_id: 15,
       card_name: 'HDFC Bank',
@@ -321,15 +322,14 @@ describe('signed in', () => {
       amount: 10000,
       cart_amount: 10000,
     };
-    await kit.services.storage.set('recharge_order', card);
+    await kit.services.storage.set('recharge_order', holdCardNumber(card));
     const page = await openPayment();
     expect(all(page, '.order p').map(text)).toEqual(['Account Number', '', '', '₹ 100']);
     kit.answer(rechargePaths.orderConfirm, { status: false, error: 'Bank is offline.' });
     await goForPayment(page);
     expect((orderPosts()[0]?.[1].order_details as RechargeOrderDraft).card_number).toBe('4111111111111234');
-    await vi.waitFor(async () =>
-      expect((await kit.services.storage.get('recharge_order'))?.card_number).toBe('XXXX-XXXX-XXXX-1234'),
-    );
+    await vi.waitFor(async () => expect(await kit.toasts()).toEqual([['Bank is offline.', 'danger']]));
+    expect((await kit.services.storage.get('recharge_order'))?.card_number).toBe('XXXX-XXXX-XXXX-1234');
   });
 
   it('opens a new home screen on the back key; the arrow goes back to the form', async () => {

@@ -29,6 +29,7 @@ import { PlatformService } from '../../../providers/types';
 import { payOnSheet, tooLittleAlert } from '../../payment-road';
 import { PaymentScreen } from '../../payment-screen';
 import { figuresStyles, payBarStyles } from '../../payment-styles';
+import { forgetCardNumber, withCardNumber } from '../card-number';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
   accountLabel,
@@ -40,7 +41,6 @@ import {
   summaryLines,
   tooLittleForSheet,
   wholePaisa,
-  withoutCardNumber,
   withServiceCharge,
   type PlacedOrder,
 } from './payment-model';
@@ -182,14 +182,14 @@ export class Payment extends PaymentScreen<RechargeOrderDraft> {
   /** Posts the order behind "Verifying..!!"; a failure, or an answer that placed nothing, is toasted. */
   private async placeOrder(order: RechargeOrderDraft): Promise<PlacedOrder | undefined> {
     const { helper } = services();
-    const body = orderConfirmBody(order, this);
+    const body = orderConfirmBody(withCardNumber(order), this);
     const indicator = loading(TEXTS.verifying);
     void indicator.present();
     let placed: PlacedOrder | undefined;
     try {
       const answer = await confirmRechargeOrder(helper, body);
-      void this.forgetCardNumber();
       placed = placedOrder(answer);
+      if (placed) forgetCardNumber();
       if (!placed) helper.showToast(answer?.error || TEXTS.orderFailed, 'danger');
     } catch (failure) {
       // A refused session has been told already.
@@ -198,17 +198,6 @@ export class Payment extends PaymentScreen<RechargeOrderDraft> {
       await indicator.dismiss();
     }
     return placed;
-  }
-
-  /** Once the order has gone, the stored record keeps a card number by its last four digits only. */
-  private async forgetCardNumber(): Promise<void> {
-    const { storage } = services();
-    try {
-      const stored = await storage.get('recharge_order');
-      if (stored?.card_number) await storage.set('recharge_order', withoutCardNumber(stored));
-    } catch {
-      // Nothing to tell the customer.
-    }
   }
 
   private async payOnSheet(placed: PlacedOrder): Promise<void> {
