@@ -11,7 +11,7 @@ import {
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
-import { arm, clear, countRequests, FAULTS } from './support/faults';
+import { arm, clear, countRequests, FAULTS, VERIFY_GIVES_UP_MS } from './support/faults';
 
 /**
  * The shopping checkout in Chromium against the stand-in server, each journey with a new account that
@@ -294,7 +294,9 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
   await expect(verify.getByText('Please wait, Verifying Your Payment.')).toBeVisible();
   await checkScreen(page, 'verifying');
   await page.request.post('/__test/release');
-  await expect(verify.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
+  await expect(verify.getByRole('button', { name: 'Try Again..!!' })).toBeVisible({
+    timeout: VERIFY_GIVES_UP_MS,
+  });
   await checkScreen(page, 'verify-failed');
   await clear(page, VERIFY_PATH);
   await verify.getByRole('button', { name: 'Try Again..!!' }).click();

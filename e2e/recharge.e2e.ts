@@ -13,7 +13,7 @@ import {
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
-import { arm, clear, countRequests, FAULTS } from './support/faults';
+import { arm, clear, countRequests, FAULTS, VERIFY_GIVES_UP_MS } from './support/faults';
 
 /**
  * Recharges and bill payments in Chromium against the stand-in server, each with a new account that signs
@@ -376,7 +376,9 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
   await expect(loading.getByText('Do not close Application...!!')).toBeVisible();
   await checkScreen(page, 'verifying');
   await page.request.post('/__test/release');
-  await expect(loading.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
+  await expect(loading.getByRole('button', { name: 'Try Again..!!' })).toBeVisible({
+    timeout: VERIFY_GIVES_UP_MS,
+  });
   await checkScreen(page, 'verify-failed');
   await loading.getByRole('button', { name: 'Try Again..!!' }).click();
   await expect.poll(async () => (await stackIds(page)).at(-1)).toBe('HomeThree');

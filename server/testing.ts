@@ -55,13 +55,19 @@ export async function serveOnSocket(standIn: StandIn): Promise<Served> {
 }
 
 /**
- * Posts to the API on behalf of `userId` (with the session it has, or a new one), as the app does, and
- * answers the status and the parsed body.
+ * Posts to the API as the app does, on behalf of `userId` (with the session it has, or a new one) or of
+ * nobody (null), and answers the status and the parsed body.
  */
-export function askAs(standIn: StandIn) {
-  return async (path: string, body: object = {}, userId = 1001): Promise<Answered> => {
-    const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
-    const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
+export function askAs(standIn: StandIn, defaultUser: number | null = 1001) {
+  return async (path: string, body: object = {}, userId: number | null = defaultUser): Promise<Answered> => {
+    const session =
+      userId === null
+        ? {}
+        : {
+            user_id: userId,
+            token: standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId),
+          };
+    const res = await post(standIn, `/api/${path}`, { ...body, ...session });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
 }

@@ -8,21 +8,15 @@ import {
   SMARTCARD_TEXT,
   WALLET_SHORT_TEXT,
 } from '../lib/order-road';
-import { PARTNER, payOnGateway, post } from '../testing';
+import { askAs, PARTNER, payOnGateway } from '../testing';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
+  ask = askAs(standIn);
 });
-
-type Answer = Record<string, unknown>;
-
-async function ask(path: string, body: object = {}, userId = 1001) {
-  const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
-  const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
 
 const AIRTEL = { id: 1, name: 'Airtel', image: null, special: 0, child: null };
 

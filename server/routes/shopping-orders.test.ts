@@ -5,7 +5,7 @@ import { createStandIn, type StandIn } from '../app';
 import { DEFAULT_LIMITS, TOO_MANY_REQUESTS_TEXT } from '../lib/limits';
 import { NO_MORE_TEXT } from '../lib/paging';
 import { SESSION_TEXT } from '../lib/session';
-import { PARTNER, post } from '../testing';
+import { askAs, PARTNER, post } from '../testing';
 import { NO_INVOICE_TEXT } from './invoices';
 import {
   CANCELLED_TEXT,
@@ -19,9 +19,11 @@ import {
 import { recordTime, walletBalance } from './wallet';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER, faults: true });
+  ask = askAs(standIn);
 });
 
 type Answer = Record<string, unknown>;
@@ -30,11 +32,6 @@ const session = (userId: number) => ({
   user_id: userId,
   token: standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId),
 });
-
-async function ask(path: string, body: object = {}, userId: number | null = 1001) {
-  const res = await post(standIn, `/api/${path}`, { ...body, ...(userId === null ? {} : session(userId)) });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
 
 function lineOf(subOrderId: number) {
   for (const order of standIn.state.shoppingOrders.values()) {
