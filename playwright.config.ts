@@ -15,8 +15,6 @@ const port = Number(process.env['E2E_PORT'] ?? 8170);
 const shellPort = port + 1;
 /** A stand-in of its own for the tests that arm faults on paths every journey uses (the first build). */
 const limitsPort = port + 2;
-/** And one for the journeys that arm faults on the payment verification (the first build too). */
-const recoveryPort = port + 3;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,10 +42,7 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    {
-      name: 'web',
-      testIgnore: [/native-shell\.e2e\.ts$/, /limits\.e2e\.ts$/, /payment-recovery\.e2e\.ts$/],
-    },
+    { name: 'web', testIgnore: [/native-shell\.e2e\.ts$/, /limits\.e2e\.ts$/] },
     {
       name: 'native-shell',
       testMatch: /native-shell\.e2e\.ts$/,
@@ -59,12 +54,6 @@ export default defineConfig({
       // One after another: the faults they arm hold for the whole server.
       fullyParallel: false,
       use: { baseURL: `http://localhost:${limitsPort}` },
-    },
-    {
-      name: 'payment-recovery',
-      testMatch: /payment-recovery\.e2e\.ts$/,
-      fullyParallel: false,
-      use: { baseURL: `http://localhost:${recoveryPort}` },
     },
   ],
   webServer: [
@@ -88,13 +77,6 @@ export default defineConfig({
       command: 'node --import tsx server/main.ts --faults',
       url: `http://localhost:${limitsPort}/`,
       env: { PORT: String(limitsPort) },
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-    {
-      command: 'node --import tsx server/main.ts --faults',
-      url: `http://localhost:${recoveryPort}/`,
-      env: { PORT: String(recoveryPort) },
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -1,29 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { rechargePaths } from '../src/api/contract/recharge';
 import { menuHeader, newAccount, openHome, openMenu, screen, signIn, stackIds } from './support/accounts';
-import { countRequests, VERIFY_GIVES_UP_MS } from './support/faults';
+import { apiPath } from './support/api-paths';
+import { arm, clear, countRequests, release, VERIFY_GIVES_UP_MS } from './support/faults';
 
 /**
  * A payment the sheet took whose verification is lost on the way: the verification screen sends it again
  * and the order is paid once; when it never gets through, the server settles the captured payment on its
- * own and the history shows the order paid. These run on a stand-in of their own (the "payment-recovery"
- * project): the faults they arm on the verification hold for every request of the server.
+ * own and the history shows the order paid.
  */
-test.describe.configure({ mode: 'serial' });
 
 const kind = { prefix: 'recovery', firstDigit: '8', password: 'Recover@2024', name: 'Recovery Tester' };
-const VERIFY_PATH = `/api/${rechargePaths.paymentSuccess}`;
+const VERIFY_PATH = apiPath(rechargePaths.paymentSuccess);
 
-test.afterEach(async ({ request }) => {
-  await request.post('/__test/reset');
+test.afterEach(async ({ page }) => {
+  await clear(page, VERIFY_PATH);
 });
-
-/** Makes every verification request get no answer (the browser's own quiet resend of one included). */
-async function verificationUnanswered(page: Page): Promise<void> {
-  expect((await page.request.post('/__test/faults', { data: { path: VERIFY_PATH, hang: true } })).ok()).toBe(
-    true,
-  );
-}
 
 /** The verification requests of the page that ended without an answer, counted from now. */
 function unansweredVerifications(page: Page): () => number {
@@ -70,11 +62,12 @@ test('a verification that gets no answer twice is sent again, and the order is p
   });
   const verifications = countRequests(page, VERIFY_PATH);
   const unanswered = unansweredVerifications(page);
-  await verificationUnanswered(page);
+  // Every verification gets no answer (the browser's own quiet resend of one included), until cleared.
+  await arm(page, VERIFY_PATH, { hang: true });
   await payPrepaid(page);
-  await page.request.post('/__test/release');
+  await release(page);
   await expect.poll(unanswered).toBe(2);
-  await page.request.delete(`/__test/faults?path=${encodeURIComponent(VERIFY_PATH)}`);
+  await clear(page, VERIFY_PATH);
 
   const status = screen(page, 'page-payment-status-page');
   await expect(status.getByRole('heading', { name: 'Recharge Successfull' })).toBeVisible({
@@ -94,9 +87,9 @@ test('a verification that gets no answer twice is sent again, and the order is p
 test('a verification that never gets through: the server settles the payment, and the history shows it paid', async ({
   page,
 }) => {
-  await verificationUnanswered(page);
+  await arm(page, VERIFY_PATH, { hang: true });
   await payPrepaid(page);
-  await page.request.post('/__test/release');
+  await release(page);
 
   const loading = screen(page, 'page-payment-loading-page');
   await expect(loading.getByRole('button', { name: 'Try Again..!!' })).toBeVisible({
