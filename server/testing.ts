@@ -54,20 +54,19 @@ export async function serveOnSocket(standIn: StandIn): Promise<Served> {
   };
 }
 
-/**
- * Posts to the API as the app does, on behalf of `userId` (with the session it has, or a new one) or of
- * nobody (null), and answers the status and the parsed body.
- */
-export function askAs(standIn: StandIn, defaultUser: number | null = 1001) {
-  return async (path: string, body: object = {}, userId: number | null = defaultUser): Promise<Answered> => {
-    const session =
-      userId === null
-        ? {}
-        : {
-            user_id: userId,
-            token: standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId),
-          };
-    const res = await post(standIn, `/api/${path}`, { ...body, ...session });
+/** Whom a test request is made for: a customer by id (with the session they have, or a new one), the
+ * credentials given as they are, or nobody (null). */
+export type AskedAs = number | null | { user_id: unknown; token: unknown };
+
+/** Posts to the API as the app does, for `as` (see `AskedAs`), and answers the status and the parsed body. */
+export function askAs(standIn: StandIn, defaultAs: AskedAs = 1001) {
+  const credentials = (as: AskedAs): object => {
+    if (as === null) return {};
+    if (typeof as === 'object') return as;
+    return { user_id: as, token: standIn.state.sessions.get(as) ?? standIn.state.createSession(as) };
+  };
+  return async (path: string, body: object = {}, as: AskedAs = defaultAs): Promise<Answered> => {
+    const res = await post(standIn, `/api/${path}`, { ...body, ...credentials(as) });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
 }
