@@ -215,7 +215,6 @@ function placeOrder<O extends RoadOrder>(
 
 /** Settles the order: the wallet and the card are taken, the payment entered in the ledger, the books told. */
 function settle(road: AnyRoad, state: ServerState, order: RoadOrder, paymentId: string | null): void {
-  releaseWallet(state, orderKey(road, order));
   settleOrder(state, {
     user_id: order.user_id,
     service_id: road.service_id,
@@ -224,6 +223,7 @@ function settle(road: AnyRoad, state: ServerState, order: RoadOrder, paymentId: 
     wallet: order.wallet,
     smartcard_id: order.smartcard_id,
   });
+  releaseWallet(state, orderKey(road, order));
   order.state = 'paid';
   order.payment_id = paymentId;
   if (paymentId !== null)
@@ -336,9 +336,15 @@ export function reconcile(state: ServerState, now = Date.now()): void {
     if (state.settledPayments.has(payment.payment_id)) continue;
     const road = roads.get(payment.service_id);
     const order = road?.orders(state).get(payment.order_id);
-    if (road && order?.state === 'placed' && paysFor(road, payment, order))
-      settle(road, state, order, payment.payment_id);
-    else refundUnsettled(payment);
+    if (road && order?.state === 'placed' && paysFor(road, payment, order)) {
+      try {
+        settle(road, state, order, payment.payment_id);
+        continue;
+      } catch {
+        // Its shares are no longer there (the held ones cannot go): the payment goes back.
+      }
+    }
+    refundUnsettled(payment);
   }
   for (const road of roads.values()) {
     for (const order of road.orders(state).values()) {
