@@ -205,10 +205,12 @@ describe.each(ROADS)('the %s order road', (_name, { road, total, grantAmount, bo
     expect(order.state).toBe('placed');
   });
 
-  it('answers a double place with the one order', async () => {
-    const [first, second] = await Promise.all([placed({ wallet: 2000 }), placed({ wallet: 2000 })]);
+  it('answers a double place with the one order, even when its wallet share is all there is', async () => {
+    standIn.state.walletBalances.set(1001, 10000);
+    const [first, second] = await Promise.all([placed({ wallet: 10000 }), placed({ wallet: 10000 })]);
     expect(second).toBe(first);
-    expect(spendableBalance(standIn.state, 1001)).toBe(250000 - 2000);
+    expect(await placed({ wallet: 10000 })).toBe(first);
+    expect(spendableBalance(standIn.state, 1001)).toBe(0);
   });
 
   it('holds the wallet share at the order: a second order cannot spend it, and a failure releases it', async () => {

@@ -21,7 +21,7 @@ import type { Context } from 'hono';
 import { settleOrder, SMARTCARD_TEXT, WALLET_SHORT_TEXT } from '../routes/order-settlement';
 import { isReferralCode } from '../routes/payment';
 import { heldGrant, releaseGrant, holdGrant, lapseGrants } from '../routes/smartcard';
-import { holdWallet, releaseWallet, spendableBalance } from '../routes/wallet';
+import { holdWallet, releaseWallet, spendableBalance, walletBalance } from '../routes/wallet';
 import { apiPath } from './api-path';
 import { isJsonObject } from './body';
 import { fail, fieldErrors, messageError } from './errors';
@@ -140,11 +140,11 @@ const yyyymmdd = (date: Date): string =>
 
 /**
  * The wallet share a place request asks for: a whole number of paisa, none below 0, no more than the
- * customer may spend now (the balance less the shares other orders hold).
+ * balance. (A new order also needs it free of the shares other orders hold: the road checks that.)
  */
 export function walletShare(state: ServerState, user: ServerUser, value: unknown): number {
   const wallet = typeof value === 'number' ? wholeNumber(value) : undefined;
-  if (wallet === undefined || wallet < 0 || wallet > spendableBalance(state, user.user_id))
+  if (wallet === undefined || wallet < 0 || wallet > walletBalance(state, user.user_id))
     refuse(WALLET_SHORT_TEXT);
   return wallet as number;
 }
@@ -193,6 +193,7 @@ function placeOrder<O extends RoadOrder>(
     (order) => order.user_id === user.user_id && order.state === 'placed' && order.request === request,
   );
   if (repeat) return repeat;
+  if (terms.wallet > spendableBalance(state, user.user_id)) refuse(WALLET_SHORT_TEXT);
   if (terms.smartcard_id !== null && heldGrant(state, terms.smartcard_id)) refuse(SMARTCARD_TEXT);
   const order_id = road.nextOrderId(state);
   const now = new Date();
