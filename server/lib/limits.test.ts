@@ -277,10 +277,11 @@ describe('every refusal for too many requests, over a socket', () => {
 
   it('limits anonymous tickets of one e-mail address before those of the client', async () => {
     const { socket } = await serve();
+    const perSender = DEFAULT_LIMITS['support/submit'].account?.max ?? 0;
     const statuses: number[] = [];
-    for (let i = 0; i < 11; i += 1)
+    for (let i = 0; i <= perSender; i += 1)
       statuses.push((await socket.post('/api/support/submit', ticket('ravi@example.in'))).status);
-    expect(statuses).toEqual([...Array<number>(10).fill(200), 429]);
+    expect(statuses).toEqual([...Array<number>(perSender).fill(200), 429]);
     expect((await socket.post('/api/support/submit', ticket('asha@example.in'))).status).toBe(200);
   });
 });

@@ -53,7 +53,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   // A guest's order look-ups that match no order, per e-mail address and per client.
   'order-track': { account: { max: 10, windowMs: 15 * MINUTE }, address: { max: 30, windowMs: 15 * MINUTE } },
   // Support tickets, signed in or not: each one reaches a person.
-  'support/submit': { account: { max: 10, windowMs: HOUR }, address: { max: 20, windowMs: HOUR } },
+  'support/submit': { account: { max: 20, windowMs: HOUR }, address: { max: 40, windowMs: HOUR } },
 };
 
 /**
