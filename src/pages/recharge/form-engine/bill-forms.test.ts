@@ -18,7 +18,7 @@ import {
   type BillState,
 } from './bill-states';
 import { BAD_BILL_AMOUNT_TEXT } from './common-fields';
-import { acceptNotice, fill, listed, openForm, submitForm, type Fill } from './test-forms';
+import { acceptNotice, fill, listed, openForm, submitForm, type Fill } from '../../../testing/recharge-forms';
 
 const kit = useScreenTest();
 

@@ -2,8 +2,8 @@ import type { PaymentVerifyRequest } from '../../../api/contract/recharge';
 import { verifyRechargePayment } from '../../../api/recharge';
 import { services } from '../../../app/services';
 import { PlatformService } from '../../../providers/types';
-import { verifyRequest, type VerifyParams } from '../../payment-road';
-import { PaymentVerifyScreen, VERIFY_TEXTS } from '../../payment-verify';
+import { verifyRequest, type VerifyParams } from '../../common/payment/payment-road';
+import { PaymentVerifyScreen, VERIFY_TEXTS } from '../../common/payment/payment-verify';
 import { PaymentStatusPage } from '../payment-status/payment-status';
 
 export type PaymentLoadingParams = VerifyParams;

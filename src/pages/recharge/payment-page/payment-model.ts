@@ -15,7 +15,7 @@ import {
   SHEET_MINIMUM,
   sheetOptions as roadSheetOptions,
   type PlacedOrder,
-} from '../../payment-road';
+} from '../../common/payment/payment-road';
 
 export const PAYMENT_TEXTS = { ...PAYMENT_ROAD_TEXTS, orderFailed: 'Internal Error Occurred..!!' } as const;
 

@@ -18,7 +18,7 @@ import {
 } from '../../../testing/screen-kit';
 import type { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import type { PaymentStatusPage } from '../payment-status/payment-status';
-import { homeScreenLoaded, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, prepaidRecord } from '../../../testing/recharge-orders';
 import { Payment } from './payment-page';
 import { PAYMENT_TEXTS as TEXTS } from './payment-model';
 

@@ -26,9 +26,9 @@ import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
 import { failureKind } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
-import { payOnSheet, tooLittleAlert } from '../../payment-road';
-import { PaymentScreen } from '../../payment-screen';
-import { figuresStyles, payBarStyles } from '../../payment-styles';
+import { payOnSheet, tooLittleAlert } from '../../common/payment/payment-road';
+import { PaymentScreen } from '../../common/payment/payment-screen';
+import { figuresStyles, payBarStyles } from '../../common/payment/payment-styles';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
   accountLabel,

@@ -1,7 +1,7 @@
 import { css } from 'lit';
 import { addressLinesStyles } from '../../../components/address-lines';
 import { cardColumnStyles } from '../../../platform/layout-styles';
-import { figuresStyles } from '../../payment-styles';
+import { figuresStyles } from '../../common/payment/payment-styles';
 
 /**
  * What the checkout's screens share: a column of cards, a card's list of items (`<ul class="items">`),

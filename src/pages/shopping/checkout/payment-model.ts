@@ -14,7 +14,7 @@ import type { BusinessType } from '../../../api/contract/common';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import { CASH_ON_DELIVERY } from '../../../components/payment-options/payment-offers-types';
 import { rupeesToPaisa } from '../../../platform/numbers';
-import { paisaText, SHEET_MINIMUM } from '../../payment-road';
+import { paisaText, SHEET_MINIMUM } from '../../common/payment/payment-road';
 
 export const SHOPPING_PAYMENT_TEXTS = {
   orderFailed: 'Internal Error Occured..!!',

@@ -16,10 +16,10 @@ import {
   text,
   useScreenTest,
 } from '../../../testing/screen-kit';
-import { PAYMENT_ROAD_TEXTS as ROAD } from '../../payment-road';
+import { PAYMENT_ROAD_TEXTS as ROAD } from '../../common/payment/payment-road';
 import { PaymentPage } from './payment-page';
 import { SHOPPING_PAYMENT_TEXTS as TEXTS } from './payment-model';
-import { pricedDraft } from './test-drafts';
+import { pricedDraft } from '../../../testing/shopping-drafts';
 import type { ThanksPage } from './thanks';
 
 const kit = useScreenTest();

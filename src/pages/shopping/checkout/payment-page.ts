@@ -34,9 +34,9 @@ import {
   placedOrder,
   tooLittleAlert,
   type PlacedOrder,
-} from '../../payment-road';
-import { PaymentScreen } from '../../payment-screen';
-import { payBarStyles } from '../../payment-styles';
+} from '../../common/payment/payment-road';
+import { PaymentScreen } from '../../common/payment/payment-screen';
+import { payBarStyles } from '../../common/payment/payment-styles';
 import { lineAmounts } from './cart-model';
 import { checkoutStyles } from './checkout-styles';
 import {

@@ -2,8 +2,8 @@ import { verifyShoppingPayment } from '../../../api/checkout';
 import type { ShoppingVerifyRequest } from '../../../api/contract/checkout';
 import { services } from '../../../app/services';
 import { PlatformService } from '../../../providers/types';
-import { verifyRequest, type VerifyParams } from '../../payment-road';
-import { PaymentVerifyScreen } from '../../payment-verify';
+import { verifyRequest, type VerifyParams } from '../../common/payment/payment-road';
+import { PaymentVerifyScreen } from '../../common/payment/payment-verify';
 import { ThanksPage } from './thanks';
 
 export const VERIFY_WAIT_TEXT = 'Please wait, Verifying Your Payment.';

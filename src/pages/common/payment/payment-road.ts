@@ -8,20 +8,20 @@ import type {
   PaymentFailReport,
   SheetOption,
   VerifyRequest,
-} from '../api/contract/common';
-import { platformReady } from '../platform/bridge';
-import { formatGrouped } from '../platform/decimal-format';
-import { rupees, type CurrencySign } from '../platform/numbers';
-import { alert, plainAlert } from '../platform/overlays/alert';
+} from '../../../api/contract/common';
+import { platformReady } from '../../../platform/bridge';
+import { formatGrouped } from '../../../platform/decimal-format';
+import { rupees, type CurrencySign } from '../../../platform/numbers';
+import { alert, plainAlert } from '../../../platform/overlays/alert';
 import {
   openPaymentSheet,
   type PaymentSheetError,
   type PaymentSheetOptions,
-} from '../platform/payment-sheet';
-import { areaServices } from '../app/services';
-import { AppSettings } from '../providers/app-settings';
-import type { PlatformService } from '../providers/types';
-import { balanceOf } from '../providers/wallet';
+} from '../../../platform/payment-sheet';
+import { areaServices } from '../../../app/services';
+import { AppSettings } from '../../../providers/app-settings';
+import type { PlatformService } from '../../../providers/types';
+import { balanceOf } from '../../../providers/wallet';
 
 export const PAYMENT_ROAD_TEXTS = {
   failedTitle: 'Failed..!!',

@@ -1,9 +1,9 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { screens } from '../app/screen-registry';
-import { Page } from '../platform/nav';
-import { spinnerStyles } from '../platform/spinner-styles';
-import { baseStyles } from '../platform/styles';
+import { screens } from '../../../app/screen-registry';
+import { Page } from '../../../platform/nav';
+import { spinnerStyles } from '../../../platform/spinner-styles';
+import { baseStyles } from '../../../platform/styles';
 import type { VerifyParams } from './payment-road';
 
 export const VERIFY_TEXTS = {
