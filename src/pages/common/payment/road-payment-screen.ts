@@ -26,7 +26,6 @@ import {
   PAYMENT_ROAD_TEXTS,
   payOnSheet,
   placedOrder,
-  SHEET_MINIMUM,
   tooLittleAlert,
   type PlacedOrder,
 } from './payment-road';
@@ -41,6 +40,7 @@ import {
   type PaymentTypeOffer,
   type RoadState,
   type SummaryLine,
+  tooLittleToPay,
 } from './road';
 
 /** How long a refusal that ends the booking session stays on screen, ms. */
@@ -114,9 +114,10 @@ export abstract class RoadPaymentScreen<
   D extends PaymentDraft,
   Body,
   A extends OrderConfirmAnswer<object>,
+  X = undefined,
 > extends PaymentScreen<D> {
   /** The service's table. */
-  abstract readonly road: PaymentRoad<D, Body, A>;
+  abstract readonly road: PaymentRoad<D, Body, A, X>;
 
   /** The partner's payment configuration; a failure offers to try again. */
   readonly refer = screenLoad<BusinessType>(this, () => fetchBusinessType(services().helper));
@@ -208,9 +209,12 @@ export abstract class RoadPaymentScreen<
   /** A service's own reads that follow the draft (none by default). */
   protected draftRead(_draft: D): void {}
 
-  /** A service's own reason not to place the order yet, toasted (none by default). */
-  protected refusalBeforePlacing(): string | undefined {
-    return undefined;
+  /**
+   * What the service's own screen adds to the order, or its reason not to place the order yet (toasted).
+   * A road whose `X` is not undefined overrides it.
+   */
+  protected ownPart(): { own: X } | { refusal: string } {
+    return { own: undefined as X };
   }
 
   /** A service's own step once the order request has answered (none by default). */
@@ -266,16 +270,16 @@ export abstract class RoadPaymentScreen<
       if ('types' in choice && choice.noneChosen) helper.showToast(choice.noneChosen);
       return;
     }
-    if (Number(pay_by) !== COVERED && order.cart_amount < SHEET_MINIMUM) {
+    if (tooLittleToPay(order.cart_amount, pay_by)) {
       await tooLittleAlert();
       return;
     }
-    const refusal = this.refusalBeforePlacing();
-    if (refusal) {
-      helper.showToast(refusal, 'danger');
+    const part = this.ownPart();
+    if ('refusal' in part) {
+      helper.showToast(part.refusal, 'danger');
       return;
     }
-    const placed = await this.placeOrder(order, pay_by);
+    const placed = await this.placeOrder(road.body(this.roadState(order), pay_by, part.own));
     if (!placed) return;
     const state = { ...this.roadState(order), pay_by };
     if (Number(pay_by) === COVERED || road.withoutSheet?.(pay_by)) {
@@ -294,10 +298,9 @@ export abstract class RoadPaymentScreen<
   }
 
   /** Posts the order behind "Verifying..!!"; a failure, or an answer that placed nothing, is toasted. */
-  private async placeOrder(order: D, pay_by: PayBy): Promise<PlacedOrder<A> | undefined> {
+  private async placeOrder(body: Body): Promise<PlacedOrder<A> | undefined> {
     const { road } = this;
     const { helper } = services();
-    const body = road.body(this.roadState(order), pay_by);
     const indicator = loading(PAYMENT_ROAD_TEXTS.verifying);
     void indicator.present();
     this.ordering = true;

@@ -10,15 +10,18 @@ import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import type { NavStack } from '../../../platform/nav';
 import type { Helper } from '../../../providers/helper';
 import type { PlatformService } from '../../../providers/types';
-import type { StoreSchema } from '../../../providers/store-schema';
 import type { BookingSessionRule } from './booking-session';
-import type { PlacedOrder } from './payment-road';
+import { SHEET_MINIMUM, type PlacedOrder } from './payment-road';
 
 /** What an order is paid by: a payment type's code, or `COVERED`. */
 export type PayBy = number | string;
 
 /** Nothing left to pay: the order goes to verification without the sheet. */
 export const COVERED = 1001;
+
+/** Less than a rupee left is refused for every payment code but `COVERED`, one without the sheet included. */
+export const tooLittleToPay = (cart_amount: number, pay_by: PayBy): boolean =>
+  Number(pay_by) !== COVERED && cart_amount < SHEET_MINIMUM;
 
 /** A draft as the payment screen holds it: `cart_amount` is what is still to pay, paisa. */
 export interface PaymentDraft {
@@ -51,6 +54,10 @@ export interface PaymentTypeOffer {
 /** The store keys that hold a draft handed to a payment screen. */
 export type DraftStoreKey = 'recharge_order' | 'shopping_order';
 
+/** The parameters of a verification screen: the payment id only after the sheet. */
+export const verifyParams = (order_id: number | string, payment_id: string | undefined) =>
+  payment_id === undefined ? { order_id } : { order_id, payment_id };
+
 /** The inputs of the options block that only some services bind. */
 export interface OffersExtras {
   Items?: CartLine[];
@@ -76,7 +83,16 @@ export type RoadStep<D extends PaymentDraft, A> = (
   state: RoadState<D> & { pay_by: PayBy; payment_id?: string },
 ) => Promise<void>;
 
-export interface PaymentRoad<D extends PaymentDraft, Body, A extends OrderConfirmAnswer<object>> {
+/**
+ * A service's payment road. `D` is its draft, `Body` its order request, `A` the answer of that request,
+ * `X` what the service's own screen adds to the order (a delivery address), if anything.
+ */
+export interface PaymentRoad<
+  D extends PaymentDraft,
+  Body,
+  A extends OrderConfirmAnswer<object>,
+  X = undefined,
+> {
   /** The service: the order number's letters and the options block's service. */
   service: PlatformService;
   /** Where the draft comes from: a store key, or a navigation parameter. */
@@ -111,7 +127,7 @@ export interface PaymentRoad<D extends PaymentDraft, Body, A extends OrderConfir
   /** The pay bar's label beside the amount, and which comes first. */
   payBar: { label: string; amountFirst: boolean };
   /** The order request's body. */
-  body: (state: RoadState<D>, pay_by: PayBy) => Body;
+  body: (state: RoadState<D>, pay_by: PayBy, own: X) => Body;
   /** Posts the order request. */
   place: (helper: Helper, body: Body) => Promise<A | null | undefined>;
   /** Where the answer keeps the order's id. */
@@ -136,6 +152,3 @@ export interface PaymentRoad<D extends PaymentDraft, Body, A extends OrderConfir
   /** Opens the verification screen (with `payment_id` after the sheet). */
   verify: RoadStep<D, A>;
 }
-
-/** The store schema's drafts, for reading `draft.store`. */
-export type StoredDraft<K extends DraftStoreKey> = StoreSchema[K];

@@ -16,6 +16,7 @@ import {
   sheetOptions as roadSheetOptions,
   type PlacedOrder,
 } from '../../common/payment/payment-road';
+import { tooLittleToPay } from '../../common/payment/road';
 
 export const PAYMENT_TEXTS = { ...PAYMENT_ROAD_TEXTS, orderFailed: 'Internal Error Occurred..!!' } as const;
 
@@ -77,7 +78,7 @@ export const payBy = (cart_amount: number): RechargePayBy => (cart_amount === 0 
 
 /** Less than a rupee (and more than nothing) cannot go to the sheet. */
 export const tooLittleForSheet = (cart_amount: number): boolean =>
-  payBy(cart_amount) === 102 && cart_amount < SHEET_MINIMUM;
+  tooLittleToPay(cart_amount, payBy(cart_amount));
 
 export interface OrderOffers {
   usedWallet: number;

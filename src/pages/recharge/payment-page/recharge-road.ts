@@ -7,7 +7,7 @@ import {
   reportRechargePaymentFailure,
 } from '../../../api/recharge';
 import { PlatformService } from '../../../providers/types';
-import type { PaymentRoad } from '../../common/payment/road';
+import { verifyParams, type PaymentRoad } from '../../common/payment/road';
 import { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import {
   orderConfirmBody,
@@ -50,5 +50,5 @@ export const rechargeRoad: PaymentRoad<RechargeOrderDraft, RechargeOrderConfirm,
   report: reportRechargePaymentFailure,
   failedSheet: { alert: true },
   verify: (nav, { order_id }, { payment_id }) =>
-    nav.push(PaymentLoadingPage, payment_id === undefined ? { order_id } : { order_id, payment_id }),
+    nav.push(PaymentLoadingPage, verifyParams(order_id, payment_id)),
 };
