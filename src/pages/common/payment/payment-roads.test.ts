@@ -97,7 +97,7 @@ const tripRoad: PaymentRoad<TripDraft, TripOrder, TripAnswer> = {
 };
 
 class TripPayment extends RoadPaymentScreen<TripDraft, TripOrder, TripAnswer> {
-  static override readonly id = 'TestTripPayment';
+  static override readonly id: string = 'TestTripPayment';
   static override styles = [
     ...roadScreenStyles,
     css`
@@ -433,5 +433,100 @@ describe.each(roads)('the %s payment', (_name, road) => {
       );
       if (home) await homeScreenLoaded();
     });
+  });
+});
+
+// The made-up service as a timed booking: no payment type chosen at the start, a booking session, a
+// refusal that ends it, and a failed sheet that ends on the result screen once it has been reported.
+const TripSearch = plainScreen('TestTripSearch');
+const TripResult = plainScreen('TestTripResult');
+const TIMED_TEXTS = {
+  noneChosen: 'Please Select A Payment Type',
+  refused: 'Trip was not Blocked, Please Try Again',
+};
+
+class TimedTripPayment extends TripPayment {
+  static override readonly id = 'TestTimedTripPayment';
+  override readonly road: PaymentRoad<TripDraft, TripOrder, TripAnswer> = {
+    ...tripRoad,
+    payChoice: { ...tripRoad.payChoice, preset: null, noneChosen: TIMED_TEXTS.noneChosen },
+    session: { length: 300, countdown: true, restart: TripSearch, expiryAfterLeaving: 'cancelled' },
+    texts: { ...tripRoad.texts, refused: TIMED_TEXTS.refused },
+    refusal: 'end-session',
+    failedSheet: { result: (nav, { order_id }) => nav.push(TripResult, { request: { order_id } }) },
+  };
+}
+
+describe('a timed booking on the road', () => {
+  beforeEach(async () => {
+    await signInDemo(kit.services);
+    kit.standIn.state.walletBalances.set(1001, 0);
+    answerTrips();
+  });
+
+  async function openTimed(): Promise<TimedTripPayment> {
+    await kit.open(TripSearch);
+    await nav().push(TimedTripPayment, { trip: TRIP });
+    const page = nav().getActive() as TimedTripPayment;
+    await vi.waitFor(() => expect(all(page, 'payment-offers')).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(text(one(page, '.session'))).toMatch(/^Session expires in 0[45] : \d\d Minutes$/),
+    );
+    return page;
+  }
+
+  const tripPosts = () => kit.posts().filter(([path]) => path === TRIP_PATHS.order);
+  const chooseCard = (page: Page) => one<HTMLInputElement>(page, 'fieldset input').click();
+
+  it('asks for a payment type before placing anything', async () => {
+    const page = await openTimed();
+    await tap(page, '.pay-bar');
+    expect([await kit.toasts(), tripPosts()]).toEqual([[[TIMED_TEXTS.noneChosen, '']], []]);
+  });
+
+  it('refuses the back key while the order is out, and closes the screen once it has failed', async () => {
+    const page = await openTimed();
+    chooseCard(page);
+    kit.standIn.faults.set({ path: `/api/${TRIP_PATHS.order}`, hang: true });
+    await tap(page, '.pay-bar');
+    await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
+    backKey.dispatch();
+    expect(stackIds()).toEqual(['TestTripSearch', 'TestTimedTripPayment']);
+    kit.standIn.faults.releaseHeld();
+    await vi.waitFor(async () =>
+      expect(await kit.toasts()).toEqual([[tripRoad.texts.orderFailed, 'danger']]),
+    );
+    expect(page.session?.pageStatus).toBe(false);
+    backKey.dispatch();
+    await vi.waitFor(() => expect(stackIds()).toEqual(['TestTripSearch']));
+  });
+
+  it('ends the session at once when the order is refused', async () => {
+    const page = await openTimed();
+    chooseCard(page);
+    kit.answer(TRIP_PATHS.order, { status: false });
+    await tap(page, '.pay-bar');
+    await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[TIMED_TEXTS.refused, 'danger']]));
+    await page.updateComplete;
+    expect([text(one(page, '.session')), page.session?.pageStatus, sheet()]).toEqual([
+      'Your Session Has Expired!',
+      false,
+      null,
+    ]);
+  });
+
+  it('holds "Payment Cancelled.." over a failed sheet until it is reported, then opens the result', async () => {
+    const page = await openTimed();
+    chooseCard(page);
+    kit.standIn.faults.set({ path: `/api/${TRIP_PATHS.failed}`, hang: true });
+    await tap(page, '.pay-bar');
+    await sheetButton('Fail');
+    await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
+    expect([loadingText(), alerts()]).toEqual([ROAD.cancelled, []]);
+    kit.standIn.faults.releaseHeld();
+    await vi.waitFor(() =>
+      expect(stackIds()).toEqual(['TestTripSearch', 'TestTimedTripPayment', 'TestTripResult']),
+    );
+    expect(nav().getActive()?.params).toEqual({ request: { order_id: 9001 } });
   });
 });
