@@ -438,7 +438,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
 
 // The made-up service as a timed booking: no payment type chosen at the start, a booking session, a
 // refusal that ends it, and a failed sheet that ends on the result screen once it has been reported.
-const TripSearch = plainScreen('TestTripSearch');
+const TripSearch = plainScreen('TestTripStart');
 const TripResult = plainScreen('TestTripResult');
 const TIMED_TEXTS = {
   noneChosen: 'Please Select A Payment Type',
@@ -491,14 +491,14 @@ describe('a timed booking on the road', () => {
     await tap(page, '.pay-bar');
     await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
     backKey.dispatch();
-    expect(stackIds()).toEqual(['TestTripSearch', 'TestTimedTripPayment']);
+    expect(stackIds()).toEqual(['TestTripStart', 'TestTimedTripPayment']);
     kit.standIn.faults.releaseHeld();
     await vi.waitFor(async () =>
       expect(await kit.toasts()).toEqual([[tripRoad.texts.orderFailed, 'danger']]),
     );
     expect(page.session?.pageStatus).toBe(false);
     backKey.dispatch();
-    await vi.waitFor(() => expect(stackIds()).toEqual(['TestTripSearch']));
+    await vi.waitFor(() => expect(stackIds()).toEqual(['TestTripStart']));
   });
 
   it('ends the session at once when the order is refused', async () => {
@@ -525,7 +525,7 @@ describe('a timed booking on the road', () => {
     expect([loadingText(), alerts()]).toEqual([ROAD.cancelled, []]);
     kit.standIn.faults.releaseHeld();
     await vi.waitFor(() =>
-      expect(stackIds()).toEqual(['TestTripSearch', 'TestTimedTripPayment', 'TestTripResult']),
+      expect(stackIds()).toEqual(['TestTripStart', 'TestTimedTripPayment', 'TestTripResult']),
     );
     expect(nav().getActive()?.params).toEqual({ request: { order_id: 9001 } });
   });
