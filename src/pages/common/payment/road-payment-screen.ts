@@ -40,6 +40,7 @@ import {
   type PaymentTypeOffer,
   type RoadState,
   type SummaryLine,
+  payByFor,
   tooLittleToPay,
 } from './road';
 
@@ -245,9 +246,8 @@ export abstract class RoadPaymentScreen<
 
   /** What the order is paid by: `COVERED` with nothing left, else the sheet's code or the chosen type. */
   private payBy(cart_amount: number): PayBy | null {
-    if (cart_amount === 0) return COVERED;
     const choice = this.road.payChoice;
-    return 'sheet' in choice ? choice.sheet : this.payment_type;
+    return payByFor(cart_amount, 'sheet' in choice ? choice.sheet : this.payment_type);
   }
 
   onVoucher({ current }: GiftVoucherCompResult): void {

@@ -19,6 +19,10 @@ export type PayBy = number | string;
 /** Nothing left to pay: the order goes to verification without the sheet. */
 export const COVERED = 1001;
 
+/** `COVERED` when nothing is left to pay, otherwise the code chosen (none yet: null). */
+export const payByFor = <P extends PayBy | null>(cart_amount: number, chosen: P): P | typeof COVERED =>
+  cart_amount === 0 ? COVERED : chosen;
+
 /** Less than a rupee left is refused for every payment code but `COVERED`, one without the sheet included. */
 export const tooLittleToPay = (cart_amount: number, pay_by: PayBy): boolean =>
   Number(pay_by) !== COVERED && cart_amount < SHEET_MINIMUM;

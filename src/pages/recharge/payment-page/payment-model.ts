@@ -16,7 +16,7 @@ import {
   sheetOptions as roadSheetOptions,
   type PlacedOrder,
 } from '../../common/payment/payment-road';
-import { tooLittleToPay } from '../../common/payment/road';
+import { payByFor, tooLittleToPay } from '../../common/payment/road';
 
 export const PAYMENT_TEXTS = { ...PAYMENT_ROAD_TEXTS, orderFailed: 'Internal Error Occurred..!!' } as const;
 
@@ -74,7 +74,7 @@ export function summaryLines({ order, usedWallet, discount }: PaymentState): {
 }
 
 /** 1001 when nothing is left to pay, else 102: everything paid on the sheet. */
-export const payBy = (cart_amount: number): RechargePayBy => (cart_amount === 0 ? 1001 : 102);
+export const payBy = (cart_amount: number): RechargePayBy => payByFor(cart_amount, 102);
 
 /** Less than a rupee (and more than nothing) cannot go to the sheet. */
 export const tooLittleForSheet = (cart_amount: number): boolean =>

@@ -15,7 +15,7 @@ import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import { CASH_ON_DELIVERY } from '../../../components/payment-options/payment-offers-types';
 import { rupeesToPaisa } from '../../../platform/numbers';
 import { paisaText } from '../../common/payment/payment-road';
-import { COVERED, tooLittleToPay } from '../../common/payment/road';
+import { COVERED, payByFor, tooLittleToPay } from '../../common/payment/road';
 
 export const SHOPPING_PAYMENT_TEXTS = {
   orderFailed: 'Internal Error Occured..!!',
@@ -63,11 +63,7 @@ export function codOffered({ refer, productCod, addressCod, usedWallet }: CodTer
   return refer?.payment_option === true && refer.cod === true && productCod && addressCod && usedWallet === 0;
 }
 
-/** 1001 when nothing is left to pay, otherwise the payment type as it was chosen. */
-export const payByFor = (cart_amount: number, payment_type: PaymentType): ShoppingPayBy =>
-  cart_amount === 0 ? COVERED : payment_type;
-
-export { tooLittleToPay };
+export { payByFor, tooLittleToPay };
 
 /** Whether the payment code goes straight to the verification (nothing to pay, or on delivery). */
 export const withoutSheet = (pay_by: ShoppingPayBy): boolean =>
