@@ -1,9 +1,11 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
-import { Page } from '../../../platform/nav';
+import { services } from '../../../app/services';
+import { Page, type NavStack } from '../../../platform/nav';
 import { spinnerStyles } from '../../../platform/spinner-styles';
 import { baseStyles } from '../../../platform/styles';
+import type { Helper } from '../../../providers/helper';
 import type { VerifyParams } from './payment-road';
 
 export const VERIFY_TEXTS = {
@@ -12,14 +14,41 @@ export const VERIFY_TEXTS = {
   tryAgain: 'Try Again..!!',
 } as const;
 
+/** What a verification answer carries that the screen reads. */
+export interface VerifyAnswer {
+  status?: boolean;
+}
+
 /**
- * The screen between a placed order and its result, for every area: it confirms the payment with the
- * server once, the first time it is shown, and then opens the area's result screen (also when the
- * customer has left it meanwhile: the result then shows above the home screen). A failed confirmation
- * shows the failure line; its button, like the back key, opens a new home screen and sends nothing
- * again. No title bar, no way back to the payment screen.
+ * A service's verification: its request built from the screen's parameters (the payment id only after
+ * the sheet, and what the service carries through, such as a reference id), the request itself, and the
+ * result screen it opens. `refused` says what an answer with `status` false does: open the result all
+ * the same (the result screen shows the server's view), show the failure line, or report the failure
+ * first and then open the result.
  */
-export abstract class PaymentVerifyScreen<P extends VerifyParams = VerifyParams> extends Page<P> {
+export interface VerifyRoad<P extends VerifyParams, R> {
+  /** The first line while the confirmation runs. */
+  waitText: string;
+  request: (params: P) => R;
+  /** Posts the confirmation; rejects when it failed. */
+  post: (helper: Helper, request: R) => Promise<VerifyAnswer | null | undefined>;
+  refused:
+    'result' | 'failed' | { report: (helper: Helper, params: P, answer: VerifyAnswer) => Promise<unknown> };
+  /** Opens the result screen, once the server has answered. */
+  result: (nav: NavStack, request: R, params: P) => Promise<void>;
+}
+
+/**
+ * The screen between a placed order and its result, for every service, driven by its `VerifyRoad`: it
+ * confirms the payment with the server once, the first time it is shown, and then opens the service's
+ * result screen (also when the customer has left it meanwhile: the result then shows above the home
+ * screen). A failed confirmation shows the failure line; its button, like the back key, opens a new home
+ * screen and sends nothing again. No title bar, no way back to the payment screen.
+ */
+export abstract class PaymentVerifyScreen<
+  P extends VerifyParams = VerifyParams,
+  R = unknown,
+> extends Page<P> {
   static override styles = [
     baseStyles,
     spinnerStyles,
@@ -49,14 +78,13 @@ export abstract class PaymentVerifyScreen<P extends VerifyParams = VerifyParams>
   @state() accessor failed = false;
   private sent = false;
 
-  /** The first line while the confirmation runs. */
-  protected abstract readonly waitText: string;
+  /** The service's verification. */
+  abstract readonly verification: VerifyRoad<P, R>;
 
-  /** Posts the confirmation; rejects when it failed. */
-  protected abstract verifyPayment(): Promise<unknown>;
-
-  /** Opens the area's result screen, once the server has confirmed. */
-  protected abstract openResult(): Promise<void>;
+  /** The request as sent (and as the result screen is given it). */
+  get request(): R {
+    return this.verification.request(this.params);
+  }
 
   override screenWillEnter(): void {
     void this.verifyOrder();
@@ -70,13 +98,24 @@ export abstract class PaymentVerifyScreen<P extends VerifyParams = VerifyParams>
   async verifyOrder(): Promise<void> {
     if (this.sent) return;
     this.sent = true;
+    const { helper } = services();
+    const { post, refused, result } = this.verification;
+    const request = this.request;
+    let answer: VerifyAnswer | null | undefined;
     try {
-      await this.verifyPayment();
+      answer = await post(helper, request);
     } catch {
       this.failed = true;
       return;
     }
-    await this.openResult();
+    if (answer?.status === false && refused !== 'result') {
+      if (refused === 'failed') {
+        this.failed = true;
+        return;
+      }
+      await refused.report(helper, this.params, answer).catch(() => undefined);
+    }
+    await result(this.nav, request, this.params);
   }
 
   goHome(): void {
@@ -92,7 +131,7 @@ export abstract class PaymentVerifyScreen<P extends VerifyParams = VerifyParams>
                 ${VERIFY_TEXTS.tryAgain}
               </button>`
           : html`<span class="spinner" role="status" aria-label="Verifying the payment"></span>
-              <p>${this.waitText}</p>
+              <p>${this.verification.waitText}</p>
               <p class="stay">${VERIFY_TEXTS.stay}</p>`
       }
     </main>`;
