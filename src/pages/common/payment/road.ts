@@ -9,6 +9,7 @@ import type { OrderConfirmAnswer, PaymentFailReport } from '../../../api/contrac
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import type { NavStack } from '../../../platform/nav';
 import type { Helper } from '../../../providers/helper';
+import type { StoreSchema } from '../../../providers/store-schema';
 import type { PlatformService } from '../../../providers/types';
 import type { BookingSessionRule } from './booking-session';
 import { SHEET_MINIMUM, type PlacedOrder } from './payment-road';
@@ -58,6 +59,11 @@ export interface PaymentTypeOffer {
 /** The store keys that hold a draft handed to a payment screen. */
 export type DraftStoreKey = 'recharge_order' | 'shopping_order';
 
+/** The store key that holds drafts of type `D`. */
+export type DraftStoreKeyOf<D> = {
+  [K in DraftStoreKey]: StoreSchema[K] extends D ? K : never;
+}[DraftStoreKey];
+
 /** The parameters of a verification screen: the payment id only after the sheet. */
 export const verifyParams = (order_id: number | string, payment_id: string | undefined) =>
   payment_id === undefined ? { order_id } : { order_id, payment_id };
@@ -100,7 +106,7 @@ export interface PaymentRoad<
   /** The service: the order number's letters and the options block's service. */
   service: PlatformService;
   /** Where the draft comes from: a store key, or a navigation parameter. */
-  draft: { store: DraftStoreKey } | { param: string };
+  draft: { store: DraftStoreKeyOf<D> } | { param: string };
   /** What shows without a draft: an empty view with a way to the home screen, else the failed load. */
   noDraft?: { text: string; action: string };
   /** Whether the screen checks sign-in itself (signed out: to sign in, back as a new screen). */
