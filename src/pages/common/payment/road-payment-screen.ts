@@ -68,12 +68,13 @@ export const roadScreenStyles = [
       margin: 0;
       padding: var(--space-2) var(--space-4);
       background: var(--color-success);
-      color: var(--color-primary-contrast);
+      color: var(--color-success-contrast);
       font-weight: 600;
       text-align: center;
     }
     .session.expired {
       background: var(--color-danger);
+      color: var(--color-danger-contrast);
     }
     fieldset {
       display: grid;
