@@ -457,6 +457,35 @@ class TimedTripPayment extends TripPayment {
   };
 }
 
+/** The made-up service whose fee cannot be read, and which does not pay without it. */
+class FeelessTripPayment extends TripPayment {
+  static override readonly id = 'TestFeelessTripPayment';
+  override readonly road: PaymentRoad<TripDraft, TripOrder, TripAnswer> = {
+    ...tripRoad,
+    charge: () => Promise.reject(new Error('The fee could not be read.')),
+    chargeRefused: 'Failed to update the trip fee!',
+  };
+}
+
+describe('a road that does not pay without its charge', () => {
+  it('shows why, with a way back, instead of the options and the bar', async () => {
+    await signInDemo(kit.services);
+    await kit.open(plainScreen('TestTripForm'));
+    await nav().push(FeelessTripPayment, { trip: TRIP });
+    const page = nav().getActive() as FeelessTripPayment;
+    await vi.waitFor(() =>
+      expect(all(page, '[role="alert"] p').map(text)).toEqual(['Failed to update the trip fee!']),
+    );
+    expect([
+      all(page, 'payment-offers').length,
+      all(page, '.pay-bar').length,
+      all(page, '.route').map(text),
+    ]).toEqual([0, 0, ['Pune to Goa']]);
+    await tap(page, 'Go Back');
+    await vi.waitFor(() => expect(stackIds()).toEqual(['TestTripForm']));
+  });
+});
+
 describe('a timed booking on the road', () => {
   beforeEach(async () => {
     await signInDemo(kit.services);

@@ -130,6 +130,8 @@ export abstract class RoadPaymentScreen<
   /** The road's charge on the draft; a failure is told and the payment goes on without it. */
   readonly charge = screenLoad(this, () => this.addCharge());
   @state() accessor payment_type: PayBy | null = null;
+  /** The road's charge could not be read, and the road does not pay without it. */
+  @state() accessor chargeFailed = false;
   /** Whether the sign-in check (where the road has one) has passed. */
   @state() accessor signedIn = false;
   /** The booking session of a timed road. */
@@ -201,10 +203,12 @@ export abstract class RoadPaymentScreen<
     const { helper } = services();
     const order = this.order;
     if (!this.road.charge || !order) return;
+    this.chargeFailed = false;
     try {
       this.order = await this.road.charge(order, helper);
     } catch (failure) {
-      helper.httpError(failure);
+      if (this.road.chargeRefused) this.chargeFailed = true;
+      else helper.httpError(failure);
     }
   }
 
@@ -237,7 +241,7 @@ export abstract class RoadPaymentScreen<
 
   /** Every load the payment options wait for has come. */
   get optionsReady(): boolean {
-    return allComplete(this.walletRead, ...(this.road.charge ? [this.charge] : []));
+    return !this.chargeFailed && allComplete(this.walletRead, ...(this.road.charge ? [this.charge] : []));
   }
 
   roadState(order: D): RoadState<D> {
@@ -443,10 +447,18 @@ export abstract class RoadPaymentScreen<
     </div>`;
   }
 
+  private chargeRefusedView() {
+    return html`<div class="card empty-state" role="alert">
+      <p>${this.road.chargeRefused}</p>
+      <button class="button" type="button" @click=${() => void this.close()}>Go Back</button>
+    </div>`;
+  }
+
   private content() {
     const order = this.order;
     if (!this.signedIn) return contentSpinner();
     if (!order) return loadView(this.draft, { complete: () => this.noDraftView() });
+    if (this.chargeFailed) return [this.header(order), this.chargeRefusedView()];
     return [this.header(order), this.summary(order), this.offers(order), this.paymentTypes()];
   }
 

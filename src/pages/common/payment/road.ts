@@ -122,6 +122,11 @@ export interface PaymentRoad<
    * payment goes on without it.
    */
   charge?: (draft: D, helper: Helper) => Promise<D>;
+  /**
+   * When given, a charge that cannot be read stops the payment instead: this text and a way back show in
+   * place of the summary, the options and the pay bar.
+   */
+  chargeRefused?: string;
   payChoice: PayChoice;
   /** Whether a smartcard that brings the amount to 0 places the order at once (else it waits for a tap). */
   smartcardPays: boolean;
