@@ -119,7 +119,7 @@ export interface PaymentRoad<
   session?: BookingSessionRule;
   /**
    * A charge read before the options show (the draft with the charge in); a failure is told and the
-   * payment goes on without it.
+   * payment goes on without it, unless `chargeRefused` says otherwise.
    */
   charge?: (draft: D, helper: Helper) => Promise<D>;
   /**
