@@ -69,6 +69,16 @@ describe('signed in', () => {
     kit.standIn.state.walletBalances.set(1001, 0);
   });
 
+  it('without a stored record, says it could not be loaded and offers to try again; no bar', async () => {
+    await kit.services.storage.remove('recharge_order');
+    const page = await openPayment({ ready: false });
+    await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
+    expect(all(page, '.pay-bar')).toHaveLength(0);
+    await kit.services.storage.set('recharge_order', RECORD);
+    await tap(page, '.load-failed button');
+    await vi.waitFor(() => expect(all(page, '.pay-bar').map(text)).toEqual(['Go for Payment ₹ 100']));
+  });
+
   it('shows the order and the amount with its service charge; the bar shows what is left', async () => {
     kit.standIn.state.rechargeServiceCharges.set(1, 500);
     const page = await openPayment();

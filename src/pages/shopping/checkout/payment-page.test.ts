@@ -5,6 +5,7 @@ import { screens } from '../../../app/screen-registry';
 import { nav, openOverlays, type Page } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { sheet, tickWallet } from '../../../testing/payments';
+import { homeScreenLoaded } from '../../../testing/recharge-orders';
 import { pricedDraft } from '../../../testing/shopping-drafts';
 import { all, one, plainScreen, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import { PaymentPage } from './payment-page';
@@ -82,6 +83,17 @@ describe('signed in', () => {
   beforeEach(async () => {
     await signInDemo(kit.services);
     kit.standIn.state.walletBalances.set(1001, 0);
+  });
+
+  it('without a draft from the cart, shows the empty cart, whose button opens a new home screen', async () => {
+    await kit.services.storage.remove('shopping_order');
+    const page = await openPayment({ ready: false });
+    await vi.waitFor(() =>
+      expect(all(page, '.empty-state p').map(text)).toEqual(['No items in Your Cart list.']),
+    );
+    expect([all(page, '.pay-bar').length, all(page, 'payment-offers').length]).toEqual([0, 0]);
+    await tap(page, 'Start Shopping');
+    await homeScreenLoaded();
   });
 
   it('shows the order, the default address, the details and every payment type, credit card chosen', async () => {
