@@ -259,7 +259,14 @@ function verify(road: AnyRoad, state: ServerState, order: RoadOrder, paymentId: 
   return null;
 }
 
-function placedAnswer(road: AnyRoad, order: RoadOrder, user: ServerUser): OrderConfirmAnswer {
+/** The order record of a place answer: the order id under the service's name for it, and the order number. */
+type RoadOrderRecord = Partial<Record<OrderIdField, number>> & { zqx_order_id: string };
+
+function placedAnswer(
+  road: AnyRoad,
+  order: RoadOrder,
+  user: ServerUser,
+): OrderConfirmAnswer<RoadOrderRecord> {
   return {
     status: true,
     message: 'Order placed.',
@@ -270,7 +277,7 @@ function placedAnswer(road: AnyRoad, order: RoadOrder, user: ServerUser): OrderC
       cart_amount: order.cart_amount,
       user: { email: user.email, contact: user.mobile, name: user.name },
     },
-  } as OrderConfirmAnswer;
+  };
 }
 
 /** Adds the road's four routes and makes it known to the gateway and the reconciliation. */
@@ -284,7 +291,9 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
 
   app.post(apiPath(road.paths.place), (c) => {
     const { body, user, state } = signedInOrder(c);
-    return c.json<OrderConfirmAnswer>(placedAnswer(any, placeOrder(any, state, user, body), user));
+    return c.json<OrderConfirmAnswer<RoadOrderRecord>>(
+      placedAnswer(any, placeOrder(any, state, user, body), user),
+    );
   });
 
   app.post(apiPath(road.paths.verify), (c) => {

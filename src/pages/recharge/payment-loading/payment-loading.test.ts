@@ -5,7 +5,7 @@ import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { paidOnSheet } from '../../../testing/gateway';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
-import { homeScreenLoaded, placeOrder, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, placeOrder, prepaidRecord } from '../../../testing/recharge-orders';
 import { LOADING_TEXTS, PaymentLoadingPage, type PaymentLoadingParams } from './payment-loading';
 
 const kit = useScreenTest();

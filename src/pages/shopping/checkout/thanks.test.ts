@@ -7,9 +7,9 @@ import { paidOnSheet } from '../../../testing/gateway';
 import { quickRetries } from '../../../testing/quick-retries';
 import { RETRY_WAITS_MS } from '../../common/retry-unanswered';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
-import { VERIFY_TEXTS } from '../../payment-verify';
+import { VERIFY_TEXTS } from '../../common/payment/payment-verify';
 import { ShoppingPaymentVerifyPage } from './payment-verify';
-import { placeOrder, placePaidOrder, pricedDraft } from './test-drafts';
+import { placeOrder, placePaidOrder, pricedDraft } from '../../../testing/shopping-drafts';
 import { THANKS_TEXTS, ThanksPage } from './thanks';
 
 const kit = useScreenTest();
