@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 
 /**
  * The home screen comes with the page: it paints before any script has run, a tap on it before the app's

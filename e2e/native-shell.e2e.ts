@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 
 /**
  * The start-up checks a native shell runs, in the build with SIMULATE_SHELL on. These tests change the

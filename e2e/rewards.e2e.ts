@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { demoAccounts, menuHeader, openHome, openMenu, screen, signIn } from './support/accounts';
 import { noAxeViolations } from './support/axe';
 
