@@ -25,7 +25,7 @@ import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layo
 import { presentModal } from '../../../platform/nav';
 import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
-import { failureKind } from '../../../providers/helper';
+import { errorText, failureKind } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
 import {
   paisaText,
@@ -125,6 +125,16 @@ export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
         gap: var(--space-3);
         min-height: 40px;
       }
+      .refusal {
+        display: grid;
+        gap: var(--space-3);
+        justify-items: start;
+        padding: var(--space-3) var(--space-4);
+      }
+      .refusal p {
+        margin: 0;
+        color: var(--color-danger);
+      }
       fieldset input {
         width: 20px;
         height: 20px;
@@ -145,6 +155,8 @@ export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
   @state() accessor payment_type: PaymentType = PRESET_PAYMENT_TYPE;
   @state() accessor openOrder = false;
   @state() accessor loginStatus = false;
+  /** Why the server refused these products or this order (stock, for one); the card then leads back to the cart. */
+  @state() accessor refusal: string | undefined;
   /** A smartcard that brings the amount to 0 waits for Pay Now. */
   protected readonly paysWhenSmartcardCovers = false;
   private addressRequest: () => Promise<DeliveryAddress> = () => this.fetchDefault();
@@ -185,14 +197,16 @@ export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
     return stored;
   }
 
-  /** A failed answer counts as no cash on delivery, and is told. */
+  /** A failed answer counts as no cash on delivery, and is told; a refusal of the products also leads back to the cart. */
   private async checkProductCod(order: ShoppingOrderDraft): Promise<void> {
     const { helper } = services();
     try {
       this.isProductCod = (await fetchProductCod(helper, productsBody(order.items)))?.cod === true;
     } catch (failure) {
       this.isProductCod = false;
-      if (failureKind(failure) !== 'session-refused') helper.httpError(failure);
+      const kind = failureKind(failure);
+      if (kind === 'declined') this.refusal = errorText(failure);
+      if (kind !== 'session-refused') helper.httpError(failure);
     }
   }
 
@@ -317,12 +331,31 @@ export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
       if (!placed) helper.showToast(answer?.error || TEXTS.orderFailed, 'danger');
       return placed;
     } catch (failure) {
-      // A refused session has been told already.
-      if (failureKind(failure) !== 'session-refused') helper.showToast(TEXTS.orderFailed, 'danger');
+      const kind = failureKind(failure);
+      // A refused session has been told already; a refusal with a reason (stock, for one) is told by it.
+      if (kind === 'declined') {
+        this.refusal = errorText(failure);
+        helper.showToast(this.refusal, 'danger');
+      } else if (kind !== 'session-refused') helper.showToast(TEXTS.orderFailed, 'danger');
       return undefined;
     } finally {
       await indicator.dismiss();
     }
+  }
+
+  /** "Back to Cart": a fresh cart screen (priced anew) in place of this screen and the cart below it. */
+  backToCart(): Promise<void> {
+    const below = this.nav.getPrevious(this);
+    const leaving = below?.screenId === screens.MyCartPage.id ? [this, below] : [this];
+    return this.nav.replace(leaving, screens.MyCartPage);
+  }
+
+  private refusalCard() {
+    if (this.refusal === undefined) return nothing;
+    return html`<section class="card refusal" role="status">
+      <p>${this.refusal}</p>
+      <button class="button" type="button" @click=${() => void this.backToCart()}>Back to Cart</button>
+    </section>`;
   }
 
   private review(order: ShoppingOrderDraft) {
@@ -472,7 +505,14 @@ export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
             </button>
           </div>`,
       });
-    return [this.review(order), this.address(), this.details(order), this.offers(order), this.paymentTypes()];
+    return [
+      this.refusalCard(),
+      this.review(order),
+      this.address(),
+      this.details(order),
+      this.offers(order),
+      this.paymentTypes(),
+    ];
   }
 
   protected override render() {
