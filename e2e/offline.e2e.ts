@@ -51,3 +51,22 @@ for (const { way, before, ask, screen } of requests)
     await expect(stackScreens(page)).toHaveCount(2);
     expect(pageErrors).toEqual([]);
   });
+
+test('offline, a screen whose code has loaded opens beneath the no-connection screen', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await home(page).getByRole('button', { name: 'Prepaid' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'Prepaid');
+  await context.setOffline(true);
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  const dialog = page.getByRole('dialog', { name: 'No Internet' });
+  await expect(dialog.getByRole('heading', { name: 'No Internet..!!' })).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'HomeThree');
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(dialog).toBeVisible();
+  await context.setOffline(false);
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(dialog).toHaveCount(0);
+});
