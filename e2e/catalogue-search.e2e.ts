@@ -9,7 +9,9 @@ import {
   uniqueTag,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
+import { apiPath } from './support/api-paths';
+import { searchPaths } from '../src/api/contract/search';
 
 /**
  * Finding products in Chromium against the stand-in server: search by a suggestion and by the keyboard's
@@ -28,13 +30,6 @@ const search = (page: Page) => screen(page, 'page-search-item-page');
 const results = (page: Page) => screen(page, 'page-search-result-page');
 const listing = (page: Page) => screen(page, 'page-shopping-listing-page');
 const product = (page: Page) => screen(page, 'page-product-detail-page');
-
-/** Looks at the screen as it is: a picture at phone size, then axe-core. */
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/catalogue-search-${name}.png` });
-  await noAxeViolations(page);
-}
 
 async function openSearch(page: Page): Promise<void> {
   await page.locator('page-home-three').getByRole('button', { name: 'Search Products or brands' }).click();
@@ -77,7 +72,9 @@ test('a submitted search lists the results, sorted and paged, as grid and list',
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
   await expect(results(page).locator('.grid-card').first()).toBeVisible();
-  const nextPage = page.waitForRequest((sent) => sent.url().endsWith('/api/shopping/search-results?page=2'));
+  const nextPage = page.waitForRequest((sent) =>
+    sent.url().endsWith(`${apiPath(searchPaths.results)}?page=2`),
+  );
   await results(page).locator('endless-scroll').scrollIntoViewIfNeeded();
   expect((await nextPage).postDataJSON()).toMatchObject({
     sorting: 'LOW_PRICE',
