@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './support/journey';
 import { newAccount, openHome, sawToast, screen, signIn, type AccountKind } from './support/accounts';
 import { checkScreen } from './support/check-screen';
 

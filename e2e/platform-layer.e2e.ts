@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { noAxeViolations } from './support/axe';
 
 /** The platform layer in Chromium, through the test-only page. */

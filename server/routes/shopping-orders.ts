@@ -262,12 +262,19 @@ function cancel(c: Context<AppEnv>): Response {
   return c.json<StatusAnswer>({ status: true, message: CANCELLED_TEXT });
 }
 
-/** The issue `title_id` names and its sub-issue `subtitle_id`, when they belong together. */
+/**
+ * Whether `title_id` names an issue and `subtitle_id` one of its sub-issues; an issue without sub-issues
+ * (named by its own `ref_id`) is sent without one.
+ */
 function knownIssue(titleId: unknown, subtitleId: unknown): boolean {
   const issues: ReturnIssue[] = fixture.return_issues;
   const title = wholeNumber(titleId);
   const subtitle = wholeNumber(subtitleId);
-  return issues.some((issue) => issue[0][0]?.ref_id === title && issue[0].some((sub) => sub.id === subtitle));
+  return issues.some((issue) =>
+    issue[0].length === 0
+      ? issue.ref_id === title && (subtitleId === undefined || subtitleId === '')
+      : issue[0][0]?.ref_id === title && issue[0].some((sub) => sub.id === subtitle),
+  );
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

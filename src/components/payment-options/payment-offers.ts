@@ -251,12 +251,15 @@ export class PaymentOffersComponent extends LitElement {
     return this.once.run(async () => {
       const indicator = loading(TEXTS.verifyingVoucher);
       void indicator.present();
+      const { helper } = services();
       let answer;
       try {
-        answer = await applyVoucher(services().helper, { code, current_wallet: this.currentWallet });
-      } catch {
-        // A failed voucher request shows nothing and keeps the code.
+        answer = await applyVoucher(helper, { code, current_wallet: this.currentWallet });
+      } catch (failure) {
+        // A request without an answer is told as any other (a refused session has been told already);
+        // the code stays for another try.
         await indicator.dismiss();
+        if (failureKind(failure) !== 'session-refused') helper.httpError(failure);
         return;
       }
       await indicator.dismiss();

@@ -32,6 +32,7 @@ import { AcceptedClose, modalTitleBar } from './order-parts';
 import { codeNumber, type ListedOrderRow } from './order-rules';
 import {
   createReturnForm,
+  hasSubIssues,
   issueByValue,
   issueOptions,
   refundChoices,
@@ -204,6 +205,10 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     onlinePayment: () => this.setup.value?.business.payment_option === true,
     payBy: () => codeNumber(this.params.order.pay_by),
     pickupLoading: () => this.pickup.status === 'pending',
+    subIssuesOffered: () => {
+      const { issue } = this.returnForm.controls;
+      return !issue.value || hasSubIssues(issueByValue(this.setup.value?.issues ?? [], issue.value));
+    },
   };
   readonly returnForm = createReturnForm(this.context);
   private readonly submit = new FormSubmit(this, this.returnForm, { loading: RETURN_ORDER_TEXTS.sending });
@@ -244,10 +249,14 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     return this.pickup.status === 'complete' ? (this.pickup.value ?? null) : null;
   }
 
-  /** A new issue: its sub-issues are the choice now, the earlier sub-issue is cleared, and the chooser opens. */
+  /**
+   * A new issue: its sub-issues are the choice now, the earlier sub-issue is cleared, and the chooser
+   * opens; an issue without sub-issues has none to choose.
+   */
   private issueChosen(): void {
     this.returnForm.controls.sub_issue.setValue('');
-    this.timers.setTimeout(() => void this.openSubIssues(), SUB_ISSUE_AFTER_MS);
+    if (this.context.subIssuesOffered())
+      this.timers.setTimeout(() => void this.openSubIssues(), SUB_ISSUE_AFTER_MS);
   }
 
   private async openSubIssues(): Promise<void> {
@@ -431,7 +440,7 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
           .options=${issueOptions(issues)}
         ></sheet-select>
         ${
-          issue.value
+          issue.value && this.context.subIssuesOffered()
             ? html`<sheet-select
                 class="sub-issue"
                 input-id="return-sub-issue"
@@ -449,7 +458,7 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
           </button>
           ${photo ? html`<img class="photo-preview" src=${photo} alt="The chosen photo" />` : nothing}
         </div>
-        ${sub_issue.value ? this.refundBlock() : nothing}
+        ${sub_issue.value || (issue.value && !this.context.subIssuesOffered()) ? this.refundBlock() : nothing}
       </div>
     </section>`;
   }
