@@ -451,7 +451,7 @@ export class PaymentPage extends PaymentScreen<ShoppingOrderDraft> {
 
   private payBar(order: ShoppingOrderDraft) {
     if (this.refer.status !== 'complete' || this.refer.value?.payment_option !== true) return nothing;
-    return html`<div class="foot" data-toasts-above>
+    return html`<div class="foot">
       <button class="pay-bar" type="button" @click=${() => void this.goToPay()}>
         <span>${paisaText(order.cart_amount)}</span>
         <span>Pay Now</span>

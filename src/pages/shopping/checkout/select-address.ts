@@ -182,7 +182,7 @@ export class SelectAddressPage extends Page<SelectAddressParams> {
               : nothing,
         })}
       </main>
-      <div class="foot" data-toasts-above>
+      <div class="foot">
         <button class="button block" type="button" @click=${() => void this.closeChooser()}>Continue</button>
       </div>
     </div>`;

@@ -249,7 +249,7 @@ export class ModalShoppingFilterPage extends Page<FilterParams> {
         </div>
         <div id="panel" role="tabpanel" aria-labelledby=${`tab-${this.group}`}>${this.panel()}</div>
       </div>
-      <div class="foot" data-toasts-above>
+      <div class="foot">
         <button class="button block" type="button" @click=${() => this.apply()}>Apply</button>
       </div>
     </div>`;
