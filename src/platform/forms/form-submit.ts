@@ -22,6 +22,11 @@ export interface FormSubmitOptions {
  * dismissed whatever the outcome. `after` gets the answer once the indicator is gone; the form takes no
  * second submit until it has finished too. A failure of either is shown by the app's failure report.
  */
+/** What shows `control` on the page: its field, or the whole group of its radios with their legend. */
+function shownFields(control: AbstractControl): Element[] {
+  return fieldElementsOf(control).map((field) => field.closest('fieldset') ?? field);
+}
+
 export class FormSubmit<V> implements ReactiveController {
   private busy = false;
   private unmark: Unsubscribe | undefined;
@@ -48,7 +53,7 @@ export class FormSubmit<V> implements ReactiveController {
     this.unmark?.();
     const failure = this.form.firstFailure();
     if (!failure) return true;
-    toast(failure.message, { style: failure.style, clearOf: fieldElementsOf(failure.control) });
+    toast(failure.message, { style: failure.style, clearOf: shownFields(failure.control) });
     this.mark(failure);
     return false;
   }
