@@ -25,6 +25,7 @@ import {
 } from './payment-offers-types';
 import { paymentOffersStyles } from './payment-offers-styles';
 import { OneAtATime } from '../../platform/one-at-a-time';
+import { textLimits } from '../../api/contract/text-limits';
 
 /** The boxes' pictures, from the app's root, wherever the embedding page lies. */
 const PICTURES = `${import.meta.env.BASE_URL}assets/img/svg/`;
@@ -451,6 +452,7 @@ export class PaymentOffersComponent extends LitElement {
           id="referral"
           type="text"
           placeholder="Enter ${label}"
+          maxlength=${textLimits.referralCode}
           autocomplete="off"
           autocapitalize="characters"
           spellcheck="false"
