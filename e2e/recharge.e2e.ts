@@ -185,6 +185,7 @@ test('a prepaid recharge with a plan and a referral code, paid on the sheet, lan
   await referral.getByLabel('Referral Code').fill('WELCOME50');
   await referral.getByRole('button', { name: 'Submit' }).click();
   await sawToast(page, 'Referral Code Apply Successfully...');
+  await expect(referral).toContainText('Referral Code: WELCOME50');
   await checkScreen(page, 'payment');
 
   const order = page.waitForRequest((sent) => new URL(sent.url()).pathname === ORDER_PATH);
