@@ -36,18 +36,29 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
       page-header {
         background: var(--color-dark);
       }
+      /* The pictures take the whole screen below the title bar; the dots show light on the dark ground. */
       main {
         flex: 1;
-        display: grid;
-        align-content: center;
+        display: flex;
+        flex-direction: column;
+        min-height: 0;
+        padding-bottom: env(safe-area-inset-bottom);
         background: var(--color-dark);
       }
-      app-slides img {
+      app-slides {
+        flex: 1;
+        min-height: 0;
+        --slides-dot: var(--color-dark-contrast);
+        --slides-dot-current: var(--color-dark-contrast);
+      }
+      .frame {
+        display: flex;
+      }
+      .frame img {
         display: block;
         width: 100%;
-        aspect-ratio: 1;
+        height: 100%;
         object-fit: contain;
-        background: var(--color-background);
       }
     `,
   ];
@@ -65,10 +76,12 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
     return html`
       ${modalHeader(this, product_name ? capitalize(trancate(product_name, 25), 'all') : '')}
       <main>
-        <app-slides label="Product pictures" pager zoom>
+        <app-slides label="Product pictures" pager zoom fill>
           ${images.map(
             (image, i) =>
-              html`<img src=${(imagePath?.main ?? '') + image} alt=${`Picture ${i + 1} of ${count}`} />`,
+              html`<div class="frame">
+                <img src=${(imagePath?.main ?? '') + image} alt=${`Picture ${i + 1} of ${count}`} />
+              </div>`,
           )}
         </app-slides>
       </main>
