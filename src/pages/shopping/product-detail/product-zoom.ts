@@ -29,9 +29,13 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
     baseStyles,
     css`
       :host {
+        color: var(--color-dark-contrast);
+        background: var(--color-dark);
+      }
+      .viewer {
         display: flex;
         flex-direction: column;
-        color: var(--color-dark-contrast);
+        height: 100%;
       }
       page-header {
         background: var(--color-dark);
@@ -73,7 +77,7 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
   protected override render() {
     const { images = [], imagePath, product_name } = this.params;
     const count = images.length;
-    return html`
+    return html`<div class="viewer">
       ${modalHeader(this, product_name ? capitalize(trancate(product_name, 25), 'all') : '')}
       <main>
         <app-slides label="Product pictures" pager zoom fill>
@@ -85,6 +89,6 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
           )}
         </app-slides>
       </main>
-    `;
+    </div>`;
   }
 }
