@@ -50,6 +50,20 @@ async function accountHome(page: Page, request: APIRequestContext): Promise<Loca
   return screen(page, 'page-my-account-page');
 }
 
+/** A product's page, its pincode checked, from the search results for "kurta". */
+async function productPage(page: Page): Promise<Locator> {
+  await page.locator('page-home-three').getByRole('button', { name: 'Search Products or brands' }).click();
+  const search = screen(page, 'page-search-item-page').getByRole('searchbox');
+  await search.fill('kurta');
+  await search.press('Enter');
+  await screen(page, 'page-search-result-page').locator('.grid-card .details').first().click();
+  const product = screen(page, 'page-product-detail-page');
+  await product.getByLabel('Enter PinCode').fill('560001');
+  await product.getByRole('button', { name: 'Check' }).click();
+  await expect(product.locator('.pincode-held')).toContainText('Item available at 560001');
+  return product;
+}
+
 interface KeepClearCase {
   readonly name: string;
   /** Opens the screen and makes it toast; gives the toast's text and the controls it must leave clear. */
@@ -70,6 +84,22 @@ const KEEP_CLEAR: readonly KeepClearCase[] = [
       await submitLogin(page, account.email, account.password);
       const payment = screen(page, 'page-payment');
       const pay = payment.getByRole('button', { name: /Go for Payment/ });
+      await expect(pay).toBeVisible();
+      await payment.locator('payment-offers').getByRole('button', { name: 'Apply' }).first().click();
+      return ['Enter Gift Voucher...', [pay]];
+    },
+  },
+  {
+    name: 'the shopping payment screen: a payment option above "Pay Now"',
+    act: async (page, request) => {
+      const product = await productPage(page);
+      await product.getByRole('button', { name: 'Buy', exact: true }).click();
+      const cart = screen(page, 'page-my-cart-page');
+      await cart.getByRole('button', { name: 'Continue' }).click();
+      const account = await newAccount(request, kind);
+      await submitLogin(page, account.mobile, account.password);
+      const payment = screen(page, 'page-payment-page');
+      const pay = payment.getByRole('button', { name: /Pay Now/ });
       await expect(pay).toBeVisible();
       await payment.locator('payment-offers').getByRole('button', { name: 'Apply' }).first().click();
       return ['Enter Gift Voucher...', [pay]];
@@ -146,6 +176,27 @@ interface LeavingCase {
 }
 
 const LEAVING: readonly LeavingCase[] = [
+  {
+    name: 'the password change, left for the account home with its success toast',
+    act: async (page, request) => {
+      const account = await newAccount(request, kind);
+      await signIn(page, account);
+      await openMenu(page);
+      await menuHeader(page).click();
+      await screen(page, 'page-my-account-page').getByRole('button', { name: 'Password' }).click();
+      const change = screen(page, 'page-change-password-page');
+      await change.getByLabel('Current Password').fill(account.password);
+      await change.getByLabel('New Password').fill('Fresh@2024');
+      await change.getByLabel('Confirm Password').fill('fresh@2024');
+      await change.getByRole('button', { name: 'Change Password' }).click();
+      await expect(page.locator('app-toasts .toast')).toHaveText('Both Password Must be same...');
+      await change.getByLabel('Confirm Password').fill('Fresh@2024');
+      await change.getByRole('button', { name: 'Change Password' }).click();
+      await expect(page.locator('app-toasts .toast')).toHaveText('Password changed successfully.');
+      await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
+      return 'Both Password Must be same...';
+    },
+  },
   {
     name: 'the sign-up form, left for the sign-in screen',
     act: async (page) => {
