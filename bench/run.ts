@@ -25,6 +25,7 @@ import { measureLoad, throttledPage, type LoadFigures } from './page-load.ts';
 import { median, table, type Row } from './report.ts';
 import { tapToFirstFrame } from './screen-push.ts';
 import { listingScroll } from './listing-scroll.ts';
+import { localListRows } from './local-lists.ts';
 import { profileText, slow4g } from './throttling.ts';
 
 const PORT = 8320;
@@ -211,8 +212,9 @@ const server = await startBenchServer('dist/local', floorDir, PORT);
 try {
   console.log(`Chromium ${executablePath}; ${profileText()}; ${runs} runs at 390 x 844`);
   const pages = await measurePages(server.origin);
+  const localLists = await localListRows(executablePath, server.origin);
   const lighthouse = await lighthouseScores(server.origin);
-  console.log(`\n${details(pages, lighthouse)}\n\n${table(rows(pages, lighthouse))}`);
+  console.log(`\n${details(pages, lighthouse)}\n\n${table([...rows(pages, lighthouse), ...localLists])}`);
 } finally {
   await server.close();
   rmSync(floorDir, { recursive: true, force: true });

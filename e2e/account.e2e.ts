@@ -7,12 +7,13 @@ import {
   post,
   sawToast,
   screen,
-  shownScreens,
   signIn,
   stackIds,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
+import { apiRoute } from './support/api-paths';
+import { authPaths } from '../src/api/contract/auth';
 
 /**
  * The account area in Chromium against the stand-in server: the account home, the profile editor, the
@@ -29,14 +30,6 @@ async function openAccount(page: Page): Promise<Locator> {
   const account = screen(page, 'page-my-account-page');
   await expect(account.getByRole('heading', { name: 'Account Setting' })).toBeVisible();
   return account;
-}
-
-async function checkScreen(page: Page, name: string) {
-  // Once the transition has ended, only the top screen is shown.
-  await expect(shownScreens(page)).toHaveCount(1);
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
-  await page.screenshot({ path: `test-results/account-${name}.png` });
-  await noAxeViolations(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -143,7 +136,9 @@ test('the account home lists its rows, edits the profile, changes the password a
   await openMenu(page);
   await expect(menuHeader(page)).toContainText('Login / Guest Login!');
   // The new password is the account's now (a sign-in starts a new session, so this comes last).
-  expect((await post(request, 'login', { email: account.mobile, password: 'Fresh@2024' })).ok()).toBe(true);
+  expect((await post(request, authPaths.login, { email: account.mobile, password: 'Fresh@2024' })).ok()).toBe(
+    true,
+  );
 });
 
 test('a refused sign-out keeps the customer signed in on the account home', async ({ page, request }) => {
@@ -151,7 +146,7 @@ test('a refused sign-out keeps the customer signed in on the account home', asyn
   await signIn(page, account);
   const home = await openAccount(page);
   // This page's own sign-out request fails; the server and other tests are untouched.
-  await page.route('**/api/logout', (route) =>
+  await page.route(apiRoute(authPaths.logout), (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' }),
   );
   await home.getByRole('button', { name: 'Sign out' }).click();
@@ -161,7 +156,7 @@ test('a refused sign-out keeps the customer signed in on the account home', asyn
   await checkScreen(page, 'signout-refused');
   expect(await stackIds(page)).toEqual(['HomeThree', 'MyAccountPage']);
   await expect(page.getByText('Successfully Logout')).toHaveCount(0);
-  await page.unroute('**/api/logout');
+  await page.unroute(apiRoute(authPaths.logout));
   await home.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByText('Successfully Logout')).toBeVisible();
   expect(await stackIds(page)).toEqual(['HomeThree']);

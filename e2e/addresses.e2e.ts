@@ -7,14 +7,16 @@ import {
   postOk,
   sawToast,
   screen,
-  shownScreens,
   signIn,
   stackIds,
   topScreen,
   type Account,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
+import { apiRoute } from './support/api-paths';
+import { authPaths } from '../src/api/contract/auth';
+import { wishlistPaths } from '../src/api/contract/wishlist';
 
 /**
  * The address book and the wishlist in Chromium against the stand-in server, each with an account of
@@ -26,18 +28,14 @@ const kind: AccountKind = { prefix: 'address', firstDigit: '7', password: 'Addr@
 
 /** Puts products on the account's wishlist through the API (a session of its own, ended by the sign-in after). */
 async function wishFor(request: APIRequestContext, account: Account, ids: number[]) {
-  const answer = (await postOk(request, 'login', { email: account.email, password: account.password })) as {
+  const answer = (await postOk(request, authPaths.login, {
+    email: account.email,
+    password: account.password,
+  })) as {
     details: { user_details: { user_id: number }; token: string };
   };
   const session = { user_id: answer.details.user_details.user_id, token: answer.details.token };
-  for (const product_id of ids) await postOk(request, 'shopping/wishlist/add', { ...session, product_id });
-}
-
-async function checkScreen(page: Page, name: string) {
-  // Once the transition is over, only the top screen of the main stack shows.
-  await expect(shownScreens(page)).toHaveCount(1);
-  await page.screenshot({ path: `test-results/addresses-${name}.png` });
-  await noAxeViolations(page);
+  for (const product_id of ids) await postOk(request, wishlistPaths.add, { ...session, product_id });
 }
 
 /**
@@ -197,7 +195,7 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   expect(await productPage.evaluate((element) => (element as unknown as { params: object }).params)).toEqual({
     product_id: 122,
   });
-  await page.route('**/api/profile/wishlist', (route) =>
+  await page.route(apiRoute(wishlistPaths.list), (route) =>
     route.fulfill({ status: 404, json: { error: 'No products found.' } }),
   );
   await page.goBack();

@@ -9,7 +9,9 @@ import {
   uniqueTag,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
+import { apiPath } from './support/api-paths';
+import { searchPaths } from '../src/api/contract/search';
 
 /**
  * Finding products in Chromium against the stand-in server: search by a suggestion and by the keyboard's
@@ -29,12 +31,11 @@ const results = (page: Page) => screen(page, 'page-search-result-page');
 const listing = (page: Page) => screen(page, 'page-shopping-listing-page');
 const product = (page: Page) => screen(page, 'page-product-detail-page');
 
-/** Looks at the screen as it is: a picture at phone size, then axe-core. */
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/catalogue-search-${name}.png` });
-  await noAxeViolations(page);
-}
+/** The selling prices of the result cards, top first. */
+const shownPrices = (page: Page): Promise<number[]> =>
+  results(page)
+    .locator('.selling')
+    .evaluateAll((nodes) => nodes.map((n) => Number(n.textContent?.replace(/[^\d.]/g, ''))));
 
 async function openSearch(page: Page): Promise<void> {
   await page.locator('page-home-three').getByRole('button', { name: 'Search Products or brands' }).click();
@@ -74,10 +75,24 @@ test('a submitted search lists the results, sorted and paged, as grid and list',
   await results(page).getByRole('button', { name: 'Sort' }).click();
   const alert = page.locator('app-alert');
   await alert.getByRole('radio', { name: 'Low Price' }).check();
+  const sortedAnswer = page.waitForResponse(
+    (answer) =>
+      answer.url().endsWith(apiPath(searchPaths.results)) &&
+      answer.request().postDataJSON()?.sorting === 'LOW_PRICE',
+  );
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
-  await expect(results(page).locator('.grid-card').first()).toBeVisible();
-  const nextPage = page.waitForRequest((sent) => sent.url().endsWith('/api/shopping/search-results?page=2'));
+  // The sorted first page has taken the unsorted one's place before the list is scrolled to its end.
+  await sortedAnswer;
+  await expect
+    .poll(async () => {
+      const prices = await shownPrices(page);
+      return prices.length > 0 && prices.join() === prices.toSorted((a, b) => a - b).join();
+    })
+    .toBe(true);
+  const nextPage = page.waitForRequest((sent) =>
+    sent.url().endsWith(`${apiPath(searchPaths.results)}?page=2`),
+  );
   await results(page).locator('endless-scroll').scrollIntoViewIfNeeded();
   expect((await nextPage).postDataJSON()).toMatchObject({
     sorting: 'LOW_PRICE',
@@ -86,9 +101,7 @@ test('a submitted search lists the results, sorted and paged, as grid and list',
   await results(page)
     .locator('main')
     .evaluate((main) => main.scrollTo(0, 0));
-  const prices = await results(page)
-    .locator('.selling')
-    .evaluateAll((nodes) => nodes.map((n) => Number(n.textContent?.replace(/[^\d.]/g, ''))));
+  const prices = await shownPrices(page);
   expect(prices).toEqual(prices.toSorted((a, b) => a - b));
   await results(page).getByRole('button', { name: 'Show as list' }).click();
   await expect(results(page).locator('.list-row').first()).toBeVisible();

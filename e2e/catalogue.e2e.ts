@@ -9,7 +9,7 @@ import {
   submitLogin,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
 
 /**
  * The catalogue's main road in Chromium against the stand-in server: a category's listing from the home
@@ -22,13 +22,6 @@ const kind: AccountKind = { prefix: 'shopper', firstDigit: '8', password: 'Shop@
 const listing = (page: Page) => screen(page, 'page-shopping-listing-page');
 const product = (page: Page) => screen(page, 'page-product-detail-page');
 const firstCard = (page: Page) => listing(page).locator('.grid-card, .list-row').first();
-
-/** Looks at the screen as it is: a picture at phone size, then axe-core. */
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/catalogue-${name}.png` });
-  await noAxeViolations(page);
-}
 
 async function openTopElectronics(page: Page): Promise<void> {
   await page
@@ -158,7 +151,8 @@ test('no script of a product description runs; its links open outside the app', 
   const text = product(page).locator('rich-text');
   await expect(text).toContainText('Pairs with two devices at once.');
   await text.getByText('Pairs with two devices at once.').click();
-  await page.waitForTimeout(300);
+  // A handler of the click would have run before the next frame.
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
   expect(
     await page.evaluate(() => (window as { __catalogueScript?: string }).__catalogueScript),
   ).toBeUndefined();

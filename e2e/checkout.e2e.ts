@@ -10,8 +10,10 @@ import {
   submitLogin,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
-import { arm, clear, countRequests, FAULTS } from './support/faults';
+import { arm, clear, countRequests, FAULTS, release } from './support/faults';
+import { checkScreen } from './support/check-screen';
+import { apiPath } from './support/api-paths';
+import { checkoutPaths } from '../src/api/contract/checkout';
 
 /**
  * The shopping checkout in Chromium against the stand-in server, each journey with a new account that
@@ -28,9 +30,9 @@ const kind: AccountKind = {
   password: 'Shop@1234',
   name: 'checkout tester',
 };
-const CART_PATH = '/api/shopping/cart/create';
-const ORDER_PATH = '/api/shopping/order-confirm';
-const VERIFY_PATH = '/api/shopping/payment-success';
+const CART_PATH = apiPath(checkoutPaths.cartCreate);
+const ORDER_PATH = apiPath(checkoutPaths.orderConfirm);
+const VERIFY_PATH = apiPath(checkoutPaths.paymentSuccess);
 const ORDER_FAILED = 'Internal Error Occured..!!';
 
 const cart = (page: Page) => screen(page, 'page-my-cart-page');
@@ -38,12 +40,6 @@ const payment = (page: Page) => screen(page, 'page-payment-page');
 const chooser = (page: Page) => screen(page, 'page-select-address-page');
 const thanks = (page: Page) => screen(page, 'page-shopping-thanks-page');
 const sheet = (page: Page) => page.locator('app-simulated-payment-sheet');
-
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/checkout-${name}.png` });
-  await noAxeViolations(page);
-}
 
 /** Finds the product by search and puts it into the cart with the product page's Buy, ending on the cart. */
 async function buy(page: Page, query: string, name: string): Promise<Locator> {
@@ -225,7 +221,7 @@ test('a cancelled sheet reports the failure and leaves the payment screen as it 
   request,
 }) => {
   test.setTimeout(60_000);
-  const failures = countRequests(page, '/api/shopping/payment-failed');
+  const failures = countRequests(page, apiPath(checkoutPaths.paymentFailed));
   await buy(page, 'kurta', 'Printed Rayon Kurta');
   const pay = await continueSignedOut(page, request);
   await firstAddress(page, pay, 'Asha Rao');
@@ -257,7 +253,7 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
       const again = cart(page);
       if ('hang' in fault) {
         await expect(again.locator('.content-spinner')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.locator('app-toasts .toast')).toHaveCount(1);
       await expect(again.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -277,7 +273,7 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
       await pay.getByRole('button', { name: /Pay Now/ }).click();
       if ('hang' in fault) {
         await expect(page.getByText('Verifying..!!')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.getByText(ORDER_FAILED)).toHaveCount(1);
       await sawToast(page, ORDER_FAILED);
@@ -293,7 +289,7 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
   const verify = screen(page, 'page-shopping-payment-verify-page');
   await expect(verify.getByText('Please wait, Verifying Your Payment.')).toBeVisible();
   await checkScreen(page, 'verifying');
-  await page.request.post('/__test/release');
+  await release(page);
   await expect(verify.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
   await checkScreen(page, 'verify-failed');
   await clear(page, VERIFY_PATH);

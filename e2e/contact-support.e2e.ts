@@ -6,14 +6,15 @@ import {
   openMenu,
   postOk,
   screen,
-  shownScreens,
   signIn,
   stackIds,
   topScreen,
   type Account,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
+import { authPaths } from '../src/api/contract/auth';
+import { supportPaths } from '../src/api/contract/support';
 
 /**
  * Contact us and the customer's support queries in Chromium against the stand-in server: a query sent
@@ -28,20 +29,17 @@ const kind: AccountKind = {
   name: 'support tester',
 };
 
-async function checkScreen(page: Page, name: string) {
-  await expect(shownScreens(page)).toHaveCount(1);
-  await page.screenshot({ path: `test-results/support-${name}.png` });
-  await noAxeViolations(page);
-}
-
 /** Sends `count` earlier queries for the account through the API, oldest first. */
 async function earlierQueries(request: APIRequestContext, account: Account, count: number) {
-  const answer = (await postOk(request, 'login', { email: account.email, password: account.password })) as {
+  const answer = (await postOk(request, authPaths.login, {
+    email: account.email,
+    password: account.password,
+  })) as {
     details: { user_details: { user_id: number }; token: string };
   };
   const session = { user_id: answer.details.user_details.user_id, token: answer.details.token };
   for (let i = 1; i <= count; i++) {
-    await postOk(request, 'support/submit', {
+    await postOk(request, supportPaths.submit, {
       ...session,
       name: kind.name,
       mobile: account.mobile,

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { apiRoute } from './support/api-paths';
+import { offerPaths } from '../src/api/contract/offers';
 
 /**
  * The home screen comes with the page: it paints before any script has run, a tap on it before the app's
@@ -128,7 +130,7 @@ test('the app draws unseen under the copy and takes its place with its tile pict
   const layoutShift = await recordLayoutShifts(page);
   const takeover = await recordTakeover(page);
   // The banners answer well after the first screen has drawn, as on a slow network.
-  await page.route('**/api/offers/shopping/banners', async (route) => {
+  await page.route(apiRoute(offerPaths.banners), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 700));
     await route.continue();
   });

@@ -11,6 +11,8 @@ import {
   submitLogin,
   type Account,
 } from './support/accounts';
+import { apiPath, apiRoute } from './support/api-paths';
+import { authPaths } from '../src/api/contract/auth';
 
 /**
  * What the customer sees when the server holds back: the sign-in limit answering, and a request that
@@ -37,7 +39,7 @@ async function openLogin(page: Page): Promise<void> {
 async function wrongPasswords(request: APIRequestContext, account: Account, times: number): Promise<void> {
   for (let i = 0; i < times; i += 1)
     expect(
-      (await post(request, 'login', { email: account.email, password: 'not-the-password' })).status(),
+      (await post(request, authPaths.login, { email: account.email, password: 'not-the-password' })).status(),
     ).toBe(401);
 }
 
@@ -52,7 +54,7 @@ test('after five wrong passwords the sign-in limit answers, and the app shows it
   await sawToast(page, WRONG_LOGIN_TEXT);
   // The sixth try is refused before the password is judged, the right one too.
   await screen(page, 'page-login').getByLabel('Password', { exact: true }).fill(account.password);
-  const answer = page.waitForResponse('**/api/login');
+  const answer = page.waitForResponse(apiRoute(authPaths.login));
   await screen(page, 'page-login').getByRole('button', { name: 'Login', exact: true }).click();
   expect((await answer).status()).toBe(429);
   await expect(page.getByText(HIGH_TRAFFIC_TEXT, { exact: true })).toBeVisible();
@@ -65,7 +67,7 @@ test('a sign-in that gets no answer shows the generic toast; the browser does no
 }) => {
   const account = await newAccount(request, kind);
   await openLogin(page);
-  await request.post('/__test/faults', { data: { path: '/api/login', hang: true } });
+  await request.post('/__test/faults', { data: { path: apiPath(authPaths.login), hang: true } });
   await submitLogin(page, account.email, account.password);
   await expect(page.getByText('Please wait...')).toBeVisible();
   await request.post('/__test/release');
@@ -74,7 +76,7 @@ test('a sign-in that gets no answer shows the generic toast; the browser does no
   expect(await stackIds(page)).toEqual(['HomeThree', 'Login']);
 
   // Once the path answers again, the same tap signs in.
-  await request.delete(`/__test/faults?path=${encodeURIComponent('/api/login')}`);
+  await request.delete(`/__test/faults?path=${encodeURIComponent(apiPath(authPaths.login))}`);
   await screen(page, 'page-login').getByRole('button', { name: 'Login', exact: true }).click();
   await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
 });

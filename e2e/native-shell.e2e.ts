@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { apiPath } from './support/api-paths';
+import { partnerPaths } from '../src/api/contract/partner';
 
 /**
  * The start-up checks a native shell runs, in the build with SIMULATE_SHELL on. These tests change the
@@ -30,7 +32,7 @@ test('with the partner available, referral codes on and the version accepted, th
 test('a partner under maintenance gets the maintenance screen, which the back key cannot leave', async ({
   page,
 }) => {
-  await answer(page, '/api/b2b-app-status', { status: false, referral_code: 1 });
+  await answer(page, apiPath(partnerPaths.status), { status: false, referral_code: 1 });
   await page.goto('/');
   const maintenance = page.getByRole('dialog', { name: 'Maintenance' });
   await expect(maintenance.getByText('Our app is under maintenance mode.')).toBeVisible();
@@ -43,7 +45,7 @@ test('a partner under maintenance gets the maintenance screen, which the back ke
 });
 
 test('an old version gets the upgrade screen, and the menu stays shut', async ({ page }) => {
-  await answer(page, '/api/b2b-app-version-check-v1', { status: false });
+  await answer(page, apiPath(partnerPaths.versionCheck), { status: false });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Upgrade your app...!!' })).toBeVisible();
   await page.screenshot({ path: 'test-results/upgrade.png' });
@@ -55,8 +57,8 @@ test('an old version gets the upgrade screen, and the menu stays shut', async ({
 test('maintenance and an old version at once: the maintenance screen lies above the upgrade screen', async ({
   page,
 }) => {
-  await answer(page, '/api/b2b-app-status', { status: false });
-  await answer(page, '/api/b2b-app-version-check-v1', { status: false });
+  await answer(page, apiPath(partnerPaths.status), { status: false });
+  await answer(page, apiPath(partnerPaths.versionCheck), { status: false });
   await page.goto('/');
   await expect(page.getByRole('dialog', { name: 'Maintenance' })).toBeVisible();
   await expect(page.locator('app-frame .stack > [data-screen-id="AppUpgradePage"]')).toHaveCount(1);

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { newAccount, openHome, sawToast, screen, signIn, type AccountKind } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
 
 /**
  * The payment options on the test page, bound as the bus payment screen binds them, for an account of
@@ -12,11 +12,6 @@ import { noAxeViolations } from './support/axe';
 
 const kind: AccountKind = { prefix: 'offers', firstDigit: '7', password: 'Offr@1234', name: 'offers tester' };
 const CARD = '6071372345678901';
-
-async function checkScreen(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/payment-offers-${name}.png`, fullPage: true });
-  await noAxeViolations(page);
-}
 
 interface Setup {
   service?: 'Bus' | 'Shopping';
@@ -55,7 +50,7 @@ test('the payment options as the bus payment screen binds them', async ({ page, 
   const walletTick = offers.getByRole('checkbox');
   // A new customer's wallet is empty: no wallet row until a voucher fills it.
   await expect(walletTick).toHaveCount(0);
-  await checkScreen(page, 'start');
+  await checkScreen(page, 'start', { fullPage: true });
   await offers.getByLabel('Gift Voucher Code').fill('GIFT500BR');
   await offers.getByRole('button', { name: 'Apply' }).first().click();
   await sawToast(page, 'Enter a Valid Gift Voucher...');
@@ -79,7 +74,7 @@ test('the payment options as the bus payment screen binds them', async ({ page, 
   await sawToast(page, 'Your Card number has been registered');
   await expect(offers.getByRole('heading', { name: 'Apply Smartcard' })).toBeVisible();
   await expect(offers.getByLabel('Smartcard Number')).toHaveValue('XXXX-XXXX-XXXX-8901');
-  await checkScreen(page, 'apply-smartcard');
+  await checkScreen(page, 'apply-smartcard', { fullPage: true });
   await offers.locator('#apply-title ~ .entry').getByRole('button', { name: 'Apply' }).click();
   await sawToast(page, 'Smartcard Credits Applied..!!');
   await expect(amount(harness, 'discount')).toHaveText('8000');
@@ -96,7 +91,7 @@ test('the payment options as the bus payment screen binds them', async ({ page, 
   );
   await expect(offers.getByLabel('Referral Code')).toHaveCount(0);
   expect(Number(await amount(harness, 'payments').textContent())).toBe(0);
-  await checkScreen(page, 'applied');
+  await checkScreen(page, 'applied', { fullPage: true });
 
   // Shopping with cash on delivery: the tick springs back, nothing is used.
   offers = await showOffers(harness, {
@@ -124,5 +119,5 @@ test('the payment options as the bus payment screen binds them', async ({ page, 
   await expect(amount(harness, 'payments')).toHaveText('1');
   await expect(harness.locator('output')).toHaveText('payment started with 0 to pay');
   await expect(offers.getByRole('checkbox')).toBeChecked();
-  await checkScreen(page, 'paid');
+  await checkScreen(page, 'paid', { fullPage: true });
 });

@@ -6,14 +6,16 @@ import {
   openMenu,
   sawToast,
   screen,
-  shownScreens,
   stackIds,
   submitLogin,
   type Account,
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
-import { arm, clear, countRequests, FAULTS } from './support/faults';
+import { arm, clear, countRequests, FAULTS, release } from './support/faults';
+import { checkScreen } from './support/check-screen';
+import { apiPath } from './support/api-paths';
+import { rechargePaths } from '../src/api/contract/recharge';
 
 /**
  * Recharges and bill payments in Chromium against the stand-in server, each with a new account that signs
@@ -31,17 +33,10 @@ const kind: AccountKind = {
   password: 'Rech@1234',
   name: 'recharge tester',
 };
-const ORDER_PATH = '/api/recharge/order-confirm';
-const STATUS_PATH = '/api/recharge/order-thanks';
-const VERIFY_PATH = '/api/recharge/payment-success';
+const ORDER_PATH = apiPath(rechargePaths.orderConfirm);
+const STATUS_PATH = apiPath(rechargePaths.orderThanks);
+const VERIFY_PATH = apiPath(rechargePaths.paymentSuccess);
 const ORDER_FAILED = 'Internal Error Occurred..!!';
-
-async function checkScreen(page: Page, name: string) {
-  // Once the transition is over, only the top screen of the main stack shows.
-  await expect(shownScreens(page)).toHaveCount(1);
-  await page.screenshot({ path: `test-results/recharge-${name}.png` });
-  await noAxeViolations(page);
-}
 
 async function openForm(page: Page, tile: 'Prepaid' | 'Postpaid'): Promise<Locator> {
   await screen(page, 'page-home-three').getByRole('button', { name: tile }).first().click();
@@ -320,7 +315,7 @@ test('an order that does not go through ends in one toast each time, on a screen
       await goForPayment.click();
       if ('hang' in fault) {
         await expect(page.getByText('Verifying..!!')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.getByText(ORDER_FAILED)).toHaveCount(1);
       await sawToast(page, ORDER_FAILED);
@@ -358,7 +353,7 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
       await status.getByRole('button', { name: 'Refresh status' }).click();
       if ('hang' in fault) {
         await expect(page.getByText('Refreshing..!!')).toBeVisible();
-        await page.request.post('/__test/release');
+        await release(page);
       }
       await expect(page.locator('app-toasts .toast')).toHaveCount(1);
       await expect(page.getByText('Refreshing..!!')).toHaveCount(0);
@@ -382,7 +377,7 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
   const loading = screen(page, 'page-payment-loading-page');
   await expect(loading.getByText('Do not close Application...!!')).toBeVisible();
   await checkScreen(page, 'verifying');
-  await page.request.post('/__test/release');
+  await release(page);
   await expect(loading.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
   await checkScreen(page, 'verify-failed');
   await loading.getByRole('button', { name: 'Try Again..!!' }).click();

@@ -1,17 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccounts, menuHeader, openHome, openMenu, screen, signIn } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import {
+  menuHeader,
+  newAccount,
+  openHome,
+  openMenu,
+  screen,
+  signIn,
+  type AccountKind,
+} from './support/accounts';
+import { checkScreen } from './support/check-screen';
 
 /**
- * Scratch-card rewards in Chromium against the stand-in server, with the second demo account (the only
- * journey that signs it in, so no other test ends its session): a card scratched away by pointer moves,
- * reported once, and shown as earned once the popover is closed.
+ * Scratch-card rewards in Chromium against the stand-in server, on an account of the journey's own given a
+ * copy of the second demo account's cards: a card scratched away by pointer moves, reported once, and shown
+ * as earned once the popover is closed.
  */
 
-async function checkScreen(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/rewards-${name}.png` });
-  await noAxeViolations(page);
-}
+const kind: AccountKind = {
+  prefix: 'rewards',
+  firstDigit: '9',
+  password: 'Rwds@1234',
+  name: 'rewards tester',
+};
 
 /** Drags the pointer across the card in rows `rowHeight` apart, from its top, for `rows` rows. */
 async function scratchRows(page: Page, rows: number[]) {
@@ -26,9 +36,16 @@ async function scratchRows(page: Page, rows: number[]) {
   }
 }
 
-test('a reward card scratched by pointer moves is credited once and shows as earned', async ({ page }) => {
+test('a reward card scratched by pointer moves is credited once and shows as earned', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, kind);
+  expect((await request.post('/__test/reward-cards', { data: { user_id: account.user_id } })).ok()).toBe(
+    true,
+  );
   await openHome(page);
-  await signIn(page, demoAccounts.asha);
+  await signIn(page, account);
   await openMenu(page);
   await menuHeader(page).click();
   await screen(page, 'page-my-account-page').getByRole('button', { name: 'Rewards' }).click();

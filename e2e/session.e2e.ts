@@ -13,6 +13,9 @@ import {
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
+import { apiRoute } from './support/api-paths';
+import { addressPaths } from '../src/api/contract/addresses';
+import { authPaths } from '../src/api/contract/auth';
 
 /**
  * A session the server refuses, and a list the server cannot give, in Chromium against the stand-in
@@ -31,7 +34,10 @@ const NOT_PROCESSED = 'We can not process this order, try after some time.  Try 
 
 /** Signs the account in through the API: the app's session ends on the server. Returns the new session. */
 async function signInElsewhere(request: APIRequestContext, account: Account) {
-  const answer = (await postOk(request, 'login', { email: account.email, password: account.password })) as {
+  const answer = (await postOk(request, authPaths.login, {
+    email: account.email,
+    password: account.password,
+  })) as {
     details: { user_details: { user_id: number }; token: string };
   };
   return { user_id: answer.details.user_details.user_id, token: answer.details.token };
@@ -92,7 +98,7 @@ test('a server fault on the address book shows the toast and a Try again that lo
 }) => {
   const account = await newAccount(request, kind);
   const session = await signInElsewhere(request, account);
-  await postOk(request, 'profile/address/add', {
+  await postOk(request, addressPaths.add, {
     ...session,
     name: 'Meera Iyer',
     mobile: '9123456780',
@@ -106,7 +112,7 @@ test('a server fault on the address book shows the toast and a Try again that lo
   await signIn(page, account);
   const home = await openAccount(page);
   // Only this page's first request for the list fails; the server itself stays as it is.
-  await page.route('**/api/profile/addresses', (route) => route.fulfill({ status: 500, body: '' }), {
+  await page.route(apiRoute(addressPaths.list), (route) => route.fulfill({ status: 500, body: '' }), {
     times: 1,
   });
 

@@ -5,7 +5,6 @@ import {
   newAccount,
   openHome,
   openMenu,
-  postOk,
   sawToast,
   screen,
   signIn,
@@ -13,7 +12,9 @@ import {
   type Account,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
+import { apiPath } from './support/api-paths';
+import { shoppingOrderPaths } from '../src/api/contract/shopping-orders';
 
 /**
  * The shopping orders in Chromium against the stand-in server: the history of an account of the test's
@@ -25,25 +26,13 @@ import { noAxeViolations } from './support/axe';
 const kind: AccountKind = { prefix: 'orders', firstDigit: '9', password: 'Ords@1234', name: 'orders tester' };
 const PHOTO = fileURLToPath(new URL('../public/assets/img/box.png', import.meta.url));
 
-async function checkScreen(page: Page, name: string) {
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/shopping-orders-${name}.png` });
-  await noAxeViolations(page);
-}
-
 /** A new account with the demo customer's orders, signed in and on its order history. */
 async function openHistory(
   page: Page,
   request: APIRequestContext,
 ): Promise<{ account: Account; list: Locator }> {
   const account = await newAccount(request, kind);
-  const login = (await postOk(request, 'login', { email: account.email, password: account.password })) as {
-    details: { user_details: { user_id: number } };
-  };
-  const seeded = await request.post('/__test/shopping-orders', {
-    data: { user_id: login.details.user_details.user_id },
-  });
+  const seeded = await request.post('/__test/shopping-orders', { data: { user_id: account.user_id } });
   expect(seeded.ok()).toBe(true);
   await openHome(page);
   await signIn(page, account);
@@ -135,7 +124,7 @@ test('a return with a photo and a refund to the bank, on a delivered cash-on-del
   await form.getByText('I agree Brovia Term & Condition.').click();
   await checkScreen(page, 'return-filled');
 
-  const sent = page.waitForRequest((req) => req.url().endsWith('/api/shopping/return/query'));
+  const sent = page.waitForRequest((req) => req.url().endsWith(apiPath(shoppingOrderPaths.returnQuery)));
   await form.getByRole('button', { name: 'Submit' }).click();
   const body = (await sent).postDataJSON() as { image: string; payment_type: string; bank_details: object };
   expect(body.image).toMatch(/^data:image\/jpeg;base64,/);

@@ -150,8 +150,19 @@ async function openPopover(page: Page) {
   return page.getByRole('dialog', { name: 'More options' });
 }
 
-test('the overflow popover: its entries, the back key, and sign-in from it', async ({ page, baseURL }) => {
+test('the overflow popover: its entries, the back key, and sign-in from it', async ({
+  page,
+  baseURL,
+  request,
+}) => {
   test.setTimeout(90_000);
+  // An account of its own: a sign-in of the demo account by another journey would end this one's session.
+  const account = await newAccount(request, {
+    prefix: 'popover',
+    firstDigit: '9',
+    password: 'Popo@1234',
+    name: 'popover tester',
+  });
   // No screen of the running build opens the popover yet, so this journey runs the app from its
   // sources, with the API requests passed on to the stand-in server.
   const server = await createServer({
@@ -184,7 +195,7 @@ test('the overflow popover: its entries, the back key, and sign-in from it', asy
     await (await openPopover(page)).getByRole('button', { name: 'Login' }).click();
     await expect(popover).toHaveCount(0);
     await expect.poll(() => stackIds(page)).toEqual(['HomeThree', 'Login']);
-    await submitLogin(page, DEMO.mobile, DEMO.password);
+    await submitLogin(page, account.mobile, account.password);
     await expect.poll(() => stackIds(page)).toEqual(['HomeThree']);
 
     const signedIn = await openPopover(page);

@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lastCode, openHome, randomMobile, screen, stackIds, uniqueTag } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
 
 /**
  * Sign-up with a one-time code, then a password reset of the new account and a sign-in with the new
  * password, in Chromium against the stand-in server. The server prints the codes it "sends" on its
  * console; the test reads them through the test-only route the server has when started for tests.
  */
-
-/** Looks at the screen as it is, and checks it with axe-core. */
-async function checkScreen(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/signup-${name}.png` });
-  await noAxeViolations(page);
-}
 
 async function openLogin(page: Page) {
   await page.locator('page-home-three').getByRole('button', { name: 'Open menu' }).click();

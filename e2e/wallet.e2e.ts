@@ -7,12 +7,11 @@ import {
   openMenu,
   sawToast,
   screen,
-  shownScreens,
   signIn,
   stackIds,
   type AccountKind,
 } from './support/accounts';
-import { noAxeViolations } from './support/axe';
+import { checkScreen } from './support/check-screen';
 
 /**
  * The wallet and smartcard ledgers and a smartcard activation in Chromium against the stand-in server.
@@ -22,13 +21,6 @@ import { noAxeViolations } from './support/axe';
 
 const kind: AccountKind = { prefix: 'wallet', firstDigit: '7', password: 'Wall@1234', name: 'wallet tester' };
 const FREE_CARD = '6071371234567890';
-
-async function checkScreen(page: Page, name: string) {
-  await expect(shownScreens(page)).toHaveCount(1);
-  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
-  await page.screenshot({ path: `test-results/wallet-${name}.png` });
-  await noAxeViolations(page);
-}
 
 async function openAccount(page: Page): Promise<Locator> {
   await openMenu(page);

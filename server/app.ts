@@ -24,7 +24,7 @@ import { registerRechargeRoutes } from './routes/recharge';
 import { registerRechargeHistoryRoutes } from './routes/recharge-history';
 import { registerRechargeOrderRoutes } from './routes/recharge-orders';
 import { registerReviewRoutes } from './routes/reviews';
-import { registerRewardRoutes } from './routes/rewards';
+import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerSearchRoutes } from './routes/search';
 import { registerShoppingRoutes } from './routes/shopping';
 import { registerShoppingOrderRoutes, registerShoppingOrderTestRoutes } from './routes/shopping-orders';
@@ -143,6 +143,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (options.faults) registerTestRoutes(app, { faults, reset });
   if (options.faults) registerTestCodeRoutes(app);
   if (options.faults) registerShoppingOrderTestRoutes(app);
+  if (options.faults) registerRewardTestRoutes(app);
   for (const register of AREAS) register(app);
   if (options.staticRoot !== undefined)
     registerStatic(app, options.staticRoot, { manifest: options.faults === true });

@@ -1,5 +1,7 @@
 import '../../src/styles/theme.css';
-import { nav, setTransitionDuration, type AppFrameElement } from '../../src/platform/nav';
+import { nav, presentModal, setTransitionDuration, type AppFrameElement } from '../../src/platform/nav';
+import { LocalListing } from '../../src/pages/common/listing/local-listing';
+import { FARES, HarnessCityChooser, noSampleFilter, sampleOptions, sampleTable } from './local-lists';
 import { HarnessDetail, HarnessHome } from './screens';
 
 const frame = document.querySelector<AppFrameElement>('#app');
@@ -17,6 +19,43 @@ Object.assign(window, {
       }
       setTransitionDuration(250);
       return performance.now() - start;
+    },
+    /** Per tap: a new filter over 1,000 options (the whole answer again), then a sort of what passes. */
+    localListingTaps(taps: number): number[] {
+      const listing = new LocalListing({ requestUpdate: () => undefined }, sampleTable);
+      listing.load(sampleOptions(1000), noSampleFilter());
+      const times: number[] = [];
+      for (let tap = 0; tap < taps; tap += 1) {
+        const start = performance.now();
+        listing.applyFilter({
+          ...noSampleFilter(),
+          fare: { lower: FARES.min + (tap % 5) * 500, upper: FARES.max },
+        });
+        listing.toggleSort(tap % 2 === 0 ? 'fare' : 'departure');
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+    /**
+     * Per keystroke in the city chooser: the bus cities found for the text as typed so far, until the
+     * chooser and its list have rendered them (the file is read before the first keystroke timed).
+     */
+    async citySearchKeystrokes(words: string[]): Promise<number[]> {
+      const modal = await presentModal(HarnessCityChooser, {}, { label: 'Choose a city' });
+      const chooser = modal.stack.getActive() as HarnessCityChooser;
+      await chooser.onInput(words[0] ?? 'a');
+      await chooser.onInput('');
+      const times: number[] = [];
+      for (const word of words)
+        for (let length = 1; length <= word.length; length += 1) {
+          const start = performance.now();
+          await chooser.onInput(word.slice(0, length));
+          await chooser.updateComplete;
+          await chooser.renderRoot.querySelector('long-list')?.updateComplete;
+          times.push(performance.now() - start);
+        }
+      await modal.dismiss();
+      return times;
     },
   },
 });

@@ -13,6 +13,7 @@ import { actionSheet, alert, loading, radioAlert, toast } from '../../src/platfo
 import { openPaymentSheet } from '../../src/platform/payment-sheet/payment-sheet';
 import { baseStyles } from '../../src/platform/styles';
 import { HarnessForm } from './form-screen';
+import { HarnessCityChooser, HarnessListing } from './local-lists';
 import { HarnessPaymentOffers } from './payment-offers-screen';
 
 /**
@@ -62,6 +63,13 @@ export class HarnessHome extends Page {
       { label: 'Test modal' },
     );
     modal.onDidDismiss((data) => this.report(`modal closed: ${JSON.stringify(data ?? null)}`));
+  }
+
+  private async chooseCity() {
+    const chooser = await presentModal(HarnessCityChooser, {}, { label: 'Choose a city' });
+    chooser.onDidDismiss((city) =>
+      this.report(`city: ${(city as { name?: string } | undefined)?.name ?? 'none'}`),
+    );
   }
 
   private async openMoreOptions(event: Event) {
@@ -163,6 +171,8 @@ export class HarnessHome extends Page {
         <button class="button" @click=${() => nav().push(HarnessForm)}>Open form</button>
         <button class="button secondary" @click=${() => this.pay()}>Pay</button>
         <button class="button" @click=${() => nav().push(HarnessPaymentOffers)}>Payment options</button>
+        <button class="button" @click=${() => this.chooseCity()}>Choose a city</button>
+        <button class="button" @click=${() => nav().push(HarnessListing)}>Sample listing</button>
       </main>
     `;
   }

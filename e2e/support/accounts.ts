@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
 import { demoAccounts } from '../../server/data/demo-accounts';
 import { loadSettings } from '../../settings/load-settings';
+import { authPaths, type LoginAnswer, type RegisterAnswer } from '../../src/api/contract/auth';
 
 /**
  * Accounts and sessions for the journeys against the stand-in server: API calls, a new account of a
@@ -61,19 +62,28 @@ export function randomMobile(firstDigit: string): string {
   return `${firstDigit}${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
+/** A journey's own account, as signed up: its id beside what signs it in. */
+export interface NewAccount extends Account {
+  user_id: number;
+}
+
 /** A new account, signed up through the API with the code the server "sent". */
-export async function newAccount(request: APIRequestContext, kind: AccountKind): Promise<Account> {
+export async function newAccount(request: APIRequestContext, kind: AccountKind): Promise<NewAccount> {
   const account = {
     email: `${kind.prefix}.${uniqueTag()}@brovia.test`,
     mobile: randomMobile(kind.firstDigit),
     password: kind.password,
   };
-  const registered = (await postOk(request, 'register', { ...account, device: 3 })) as {
-    user_temp_details: Record<string, unknown>;
-  };
+  const registered = (await postOk(request, authPaths.register, { ...account, device: 3 })) as RegisterAnswer;
   const code = await lastCode(request, account.email);
-  await postOk(request, 'verify-otp', { name: kind.name, otp: code, ...registered.user_temp_details });
-  return account;
+  const verified = (await postOk(request, authPaths.verifyOtp, {
+    name: kind.name,
+    otp: code,
+    ...registered.user_temp_details,
+  })) as LoginAnswer;
+  const user_id = Number(verified.details.user_details?.user_id);
+  if (!Number.isInteger(user_id)) throw new Error('the signed-up account has no user id');
+  return { ...account, user_id };
 }
 
 /** The screens of the main stack, bottom first, and those of them shown (one once a transition has ended). */

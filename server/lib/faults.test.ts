@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../app';
 import { PARTNER, post } from '../testing';
-import type { FaultSpec } from './faults';
+import { FAULT_CLIENT_HEADER, type FaultSpec } from './faults';
 import { nodeListener } from './node-listener';
 
 const STATUS_PATH = '/api/b2b-app-status';
@@ -146,6 +146,39 @@ describe('fault injection', () => {
     const answer = standIn.fetch(STATUS_PATH, { method: 'POST', body: '{}', signal: controller.signal });
     controller.abort();
     await expect(answer).rejects.toThrow();
+  });
+
+  describe('armed by one client', () => {
+    const as = (client: string) => ({ [FAULT_CLIENT_HEADER]: client });
+    const control = (path: string, client: string, init: RequestInit = { method: 'POST', body: '{}' }) =>
+      standIn.fetch(path, { ...init, headers: { ...as(client) } });
+
+    it('meet only that client, before a fault armed for everyone', async () => {
+      standIn.faults.set({ path: STATUS_PATH, status: 503 });
+      await standIn.fetch('/__test/faults', {
+        method: 'POST',
+        headers: as('a'),
+        body: JSON.stringify({ path: STATUS_PATH, status: 500, times: 1 }),
+      });
+      expect((await post(standIn, STATUS_PATH, {}, as('b'))).status).toBe(503);
+      expect((await post(standIn, STATUS_PATH, {}, as('a'))).status).toBe(500);
+      expect((await post(standIn, STATUS_PATH, {}, as('a'))).status).toBe(503);
+    });
+
+    it('are released and cleared for that client alone', async () => {
+      standIn.faults.set({ path: STATUS_PATH, hang: true, client: 'a' });
+      standIn.faults.set({ path: STATUS_PATH, hang: true, client: 'b' });
+      const heldA = post(standIn, STATUS_PATH, {}, as('a'));
+      const heldB = post(standIn, STATUS_PATH, {}, as('b'));
+      heldB.catch(() => undefined);
+      await vi.waitFor(() => expect(standIn.faults.heldCount).toBe(2));
+      await control('/__test/release', 'a');
+      await expect(heldA).rejects.toBeInstanceOf(TypeError);
+      expect(standIn.faults.heldCount).toBe(1);
+      await control(`/__test/faults?path=${encodeURIComponent(STATUS_PATH)}`, 'a', { method: 'DELETE' });
+      expect((await post(standIn, STATUS_PATH, {}, as('a'))).status).toBe(200);
+      expect(standIn.faults.heldCount).toBe(1);
+    });
   });
 
   it('clears one path or all through DELETE /__test/faults', async () => {

@@ -21,7 +21,19 @@ export interface FaultSpec {
   hang?: boolean;
   /** How many requests it applies to before it clears itself; unlimited when absent. */
   times?: number;
+  /**
+   * The client it is armed for: it meets only requests that carry this value in `FAULT_CLIENT_HEADER`, so
+   * that journeys running side by side on one server never meet each other's faults. Every client meets a
+   * fault armed without one.
+   */
+  client?: string;
 }
+
+/** The header that names the client a request comes from, for faults armed for one client. */
+export const FAULT_CLIENT_HEADER = 'X-Stand-In-Client';
+
+/** Where a fault is kept: its client's faults apart from every other client's. */
+const faultKey = (path: string, client: string | undefined) => `${client ?? ''} ${path}`;
 
 /** Thrown into a held request when it is released: the connection is dropped without an answer. */
 export class RequestDropped extends Error {
@@ -51,20 +63,21 @@ function faultResponse(fault: FaultSpec): Response {
 
 export class FaultRegistry {
   readonly #faults = new Map<string, FaultSpec>();
-  /** Requests held by a hang or a delay, each with the means to drop it. */
-  readonly #held = new Set<() => void>();
+  /** Requests held by a hang or a delay, each with the means to drop it and the client it came from. */
+  readonly #held = new Map<() => void, string | undefined>();
   /** Hangs that were armed at a release: they drop each request at once. */
   readonly #released = new WeakSet<FaultSpec>();
 
-  /** Adds a fault, replacing any fault of the same path. */
+  /** Adds a fault, replacing any fault of the same path armed for the same client. */
   set(fault: FaultSpec): void {
-    this.#faults.set(fault.path, { ...fault });
+    this.#faults.set(faultKey(fault.path, fault.client), { ...fault });
   }
 
-  /** Removes the fault of one path, or all of them. */
-  clear(path?: string): void {
-    if (path === undefined) this.#faults.clear();
-    else this.#faults.delete(path);
+  /** Removes the fault of one path, or all of them: a client's own, or, without a client, everyone's. */
+  clear(path?: string, client?: string): void {
+    if (path !== undefined) this.#faults.delete(faultKey(path, client));
+    else if (client === undefined) this.#faults.clear();
+    else for (const [key, fault] of this.#faults) if (fault.client === client) this.#faults.delete(key);
   }
 
   /** How many requests a hang or a delay is holding. */
@@ -73,12 +86,14 @@ export class FaultRegistry {
   }
 
   /**
-   * Drops every request a fault is holding, so nothing is left waiting after a test or on close. The
-   * faults stay armed; a hang drops each later request at once.
+   * Drops every request a fault is holding (a client's own, or, without a client, everyone's), so nothing
+   * is left waiting after a test or on close. The faults stay armed; a hang drops each later request at once.
    */
-  releaseHeld(): void {
-    for (const fault of this.#faults.values()) if (fault.hang) this.#released.add(fault);
-    for (const drop of [...this.#held]) drop();
+  releaseHeld(client?: string): void {
+    const mine = (owner: string | undefined) => client === undefined || owner === client;
+    for (const fault of this.#faults.values())
+      if (fault.hang && mine(fault.client)) this.#released.add(fault);
+    for (const [drop, owner] of [...this.#held]) if (mine(owner)) drop();
   }
 
   reset(): void {
@@ -86,17 +101,23 @@ export class FaultRegistry {
     this.releaseHeld();
   }
 
-  /** The fault for this request, counting one use of it. */
-  take(pathname: string, search: string): FaultSpec | undefined {
-    const key = this.#faults.has(pathname + search) ? pathname + search : pathname;
-    const fault = this.#faults.get(key);
-    if (!fault) return undefined;
+  /**
+   * The fault for this request, counting one use of it: one armed for its client before one armed for
+   * every client, and one of its path and query before one of its path.
+   */
+  take(pathname: string, search: string, client?: string): FaultSpec | undefined {
+    const clients = client === undefined ? [undefined] : [client, undefined];
+    const key = clients
+      .flatMap((owner) => [faultKey(pathname + search, owner), faultKey(pathname, owner)])
+      .find((candidate) => this.#faults.has(candidate));
+    const fault = key === undefined ? undefined : this.#faults.get(key);
+    if (key === undefined || !fault) return undefined;
     if (fault.times !== undefined && --fault.times <= 0) this.#faults.delete(key);
     return fault;
   }
 
   /** Waits `ms` (forever when undefined); rejects with RequestDropped when released or aborted. */
-  hold(ms: number | undefined, signal: AbortSignal): Promise<void> {
+  hold(ms: number | undefined, signal: AbortSignal, client?: string): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const settle = (dropped: boolean): void => {
@@ -108,7 +129,7 @@ export class FaultRegistry {
       };
       const drop = (): void => settle(true);
       if (signal.aborted) return drop();
-      this.#held.add(drop);
+      this.#held.set(drop, client);
       signal.addEventListener('abort', drop);
       if (ms !== undefined) timer = setTimeout(() => settle(false), ms);
     });
@@ -118,15 +139,16 @@ export class FaultRegistry {
   middleware(): MiddlewareHandler<AppEnv> {
     return async (c, next) => {
       const url = new URL(c.req.url);
+      const client = c.req.header(FAULT_CLIENT_HEADER);
       const fault =
         c.req.method === 'OPTIONS' || url.pathname.startsWith('/__test/')
           ? undefined
-          : this.take(url.pathname, url.search);
+          : this.take(url.pathname, url.search, client);
       if (!fault) return next();
       try {
         if (fault.hang && this.#released.has(fault)) throw new RequestDropped();
-        if (fault.hang) await this.hold(undefined, c.req.raw.signal);
-        else if (fault.delayMs) await this.hold(fault.delayMs, c.req.raw.signal);
+        if (fault.hang) await this.hold(undefined, c.req.raw.signal, client);
+        else if (fault.delayMs) await this.hold(fault.delayMs, c.req.raw.signal, client);
       } catch (error) {
         // On a real socket, close it so the client sees a dropped connection rather than an answer.
         if (error instanceof RequestDropped) c.env?.outgoing?.destroy();

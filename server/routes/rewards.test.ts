@@ -77,3 +77,25 @@ describe('rewards', () => {
     expect(paisaOf(value)).toBe(paisa);
   });
 });
+
+describe('the journeys’ own cards', () => {
+  it("gives an account a copy of the second demo account's cards, which it scratches as its own", async () => {
+    standIn = createStandIn({ partnerId: PARTNER, faults: true });
+    const own = standIn.state.users.get(1001);
+    if (!own) throw new Error('no user 1001');
+    standIn.state.users.set(3001, { ...own, user_id: 3001, email: 'journey@brovia.test' });
+    const res = await post(standIn, '/__test/reward-cards', { user_id: 3001 });
+    expect(await res.json()).toEqual({ cards: 2 });
+    const journey = { user_id: 3001, token: standIn.state.createSession(3001) };
+    expect((await ask('Api/Reward', {}, journey)).body.referral_code_details).toEqual([
+      { status: 1, amount: 75 },
+      { status: 0, amount: 20 },
+    ]);
+    expect((await ask('Api/scratchCard_amount', { amount: 75 }, journey)).status).toBe(200);
+    const asha = { user_id: 1002, token: standIn.state.createSession(1002) };
+    expect((await ask('Api/Reward', {}, asha)).body.referral_code_details).toEqual([
+      { status: 1, amount: 75 },
+      { status: 0, amount: 20 },
+    ]);
+  });
+});

@@ -6,10 +6,11 @@ import {
 } from '../../src/api/contract/rewards';
 import rewardsFixture from '../data/rewards.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
-import { bodyOf } from '../lib/body';
+import { bodyOf, readJsonObject } from '../lib/body';
 import { fieldErrors, messageError } from '../lib/errors';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
+import { wholeNumber } from '../lib/values';
 import type { StandInApp } from '../types';
 
 export const NO_CARD_TEXT = 'There is no reward card left to scratch.';
@@ -84,5 +85,27 @@ export function registerRewardRoutes(app: StandInApp): void {
     return c.json<ScratchAmountAnswer>({
       success: `Rs ${rupeesOf(card.amount_paisa)} has been added to your rewards.`,
     });
+  });
+}
+
+/** The demo account whose reward cards a journey's own account is given (the second demo account). */
+const JOURNEY_CARDS_FROM = 1002;
+
+/**
+ * Test-only: `POST /__test/reward-cards` with `user_id` gives that account a copy of the second demo
+ * account's reward cards, so a journey can scratch cards of an account of its own.
+ */
+export function registerRewardTestRoutes(app: StandInApp): void {
+  app.post('/__test/reward-cards', async (c) => {
+    const state = c.get('state');
+    const body = await readJsonObject(c);
+    const user = state.users.get(wholeNumber(body.user_id) ?? -1);
+    if (!user) return fieldErrors({ user_id: ['No such user.'] });
+    const nextId = Math.max(0, ...state.rewardCards.map((card) => card.card_id)) + 1;
+    const copies = state.rewardCards
+      .filter((card) => card.user_id === JOURNEY_CARDS_FROM)
+      .map((card, index) => ({ ...card, card_id: nextId + index, user_id: user.user_id }));
+    state.rewardCards.push(...copies);
+    return c.json({ cards: copies.length });
   });
 }

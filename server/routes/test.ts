@@ -1,6 +1,6 @@
 import { bodyOf, readJsonObject } from '../lib/body';
 import { fieldErrors } from '../lib/errors';
-import { parseFault, type FaultRegistry } from '../lib/faults';
+import { FAULT_CLIENT_HEADER, parseFault, type FaultRegistry } from '../lib/faults';
 import type { StandInApp } from '../types';
 
 export interface TestRouteDeps {
@@ -16,22 +16,26 @@ export function registerTestRoutes(app: StandInApp, deps: TestRouteDeps): void {
     return c.json({ status: true });
   });
 
+  // A control request that names its client (FAULT_CLIENT_HEADER) arms, clears and releases that
+  // client's faults alone; one that names none, every client's.
+
   /** Drops the requests the faults hold, as a lost connection; the faults stay armed. */
   app.post('/__test/release', (c) => {
-    deps.faults.releaseHeld();
+    deps.faults.releaseHeld(c.req.header(FAULT_CLIENT_HEADER));
     return c.json({ status: true });
   });
 
   app.post('/__test/faults', async (c) => {
     const parsed = parseFault(await readJsonObject(c));
     if ('errors' in parsed) return fieldErrors(parsed.errors);
-    deps.faults.set(parsed.fault);
+    const client = c.req.header(FAULT_CLIENT_HEADER);
+    deps.faults.set(client === undefined ? parsed.fault : { ...parsed.fault, client });
     return c.json({ status: true });
   });
 
   /** Clears one path's fault (`?path=`) or all of them. */
   app.delete('/__test/faults', (c) => {
-    deps.faults.clear(c.req.query('path'));
+    deps.faults.clear(c.req.query('path'), c.req.header(FAULT_CLIENT_HEADER));
     return c.json({ status: true });
   });
 

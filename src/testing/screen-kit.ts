@@ -33,7 +33,7 @@ import { useStandInServices, type StandInServices } from './stand-in';
 
 export { all, loadingText, one, text, type SeenToast } from './screen-reading';
 export { choose, submit, tap, type } from './user-actions';
-export { plainScreen, stackIds, topScreen } from './stacks';
+export { plainScreen, presentScreen, stackIds, topScreen } from './stacks';
 export { scrollToEnd } from './paged-lists';
 
 /** An API post as the app made it: its path under /api/ and its body without the partner number. */

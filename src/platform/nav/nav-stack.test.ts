@@ -100,6 +100,18 @@ describe('a screen', () => {
     expect(owning.seen).toEqual(['ping', 'cleanup']);
   });
 
+  it('is out of reach of taps, focus and screen readers from the moment it starts to leave', async () => {
+    await nav().push(List);
+    const list = nav().getActive() as Page;
+    const leaving: boolean[] = [];
+    list.screenWillLeave = () => queueMicrotask(() => leaving.push(list.inert));
+    await nav().push(Detail);
+    expect(leaving).toEqual([true]);
+    await nav().pop();
+    expect(list.inert).toBe(false);
+    expect((nav().getActive() as Page).inert).toBe(false);
+  });
+
   it('closes exactly itself, or nothing, when it is no longer on top', async () => {
     await nav().push(List);
     const list = nav().getActive() as Page;

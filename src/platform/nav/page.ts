@@ -176,6 +176,7 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
       case 'willEnter':
         this.#active = true;
         this.hidden = false;
+        this.inert = false;
         if (this.#updateDeferred) {
           this.#updateDeferred = false;
           this.requestUpdate();
@@ -191,6 +192,9 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
         break;
       case 'willLeave':
         this.#active = false;
+        // While it slides away under the screen that takes its place, a leaving screen is out of reach of
+        // taps, focus and screen readers, which meet one screen at a time.
+        this.inert = true;
         // The loading indicators shown for this screen go with it.
         screenOwners.left(this);
         this.screenWillLeave();

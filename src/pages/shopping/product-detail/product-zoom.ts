@@ -2,7 +2,7 @@ import { css, html } from 'lit';
 import { capitalize, trancate } from '../../../pipes';
 import '../../../platform/controls/slides';
 import type { AppSlides } from '../../../platform/controls/slides';
-import { modalHeader } from '../shared/modal-header';
+import { modalHeader } from '../../common/modal-header';
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 

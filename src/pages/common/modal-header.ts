@@ -1,8 +1,8 @@
 import { html } from 'lit';
-import '../../../components/app-icon';
-import type { Page } from '../../../platform/nav';
+import '../../components/app-icon';
+import type { Page } from '../../platform/nav';
 
-/** The title bar of the catalogue's modals: a cross at the start that closes the modal with nothing. */
+/** The title bar of a modal: a cross at the start that closes the modal with nothing. */
 export function modalHeader(page: Page, heading: string) {
   return html`<page-header heading=${heading} no-back>
     <button
