@@ -1,9 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budget `npm test` holds the first screen's gzipped JavaScript to. */
 export const FIRST_SCREEN_BUDGET_BYTES = 40 * 1024;
+
+/** The most any other script of the build may weigh gzipped: an area's chunk, a shared part, a piece. */
+export const CHUNK_BUDGET_BYTES = 30 * 1024;
 
 interface ManifestChunk {
   file: string;
@@ -26,9 +29,19 @@ export function firstScreenScripts(buildDir: string): { files: string[]; gzipByt
   };
   visit('index.html');
   const files = [...seen].filter((file) => file.endsWith('.js'));
-  const gzipBytes = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(buildDir, file)), { level: 9 }).length,
-    0,
-  );
+  const gzipBytes = files.reduce((sum, file) => sum + gzippedBytes(buildDir, file), 0);
   return { files, gzipBytes };
+}
+
+function gzippedBytes(buildDir: string, file: string): number {
+  return gzipSync(readFileSync(join(buildDir, file)), { level: 9 }).length;
+}
+
+/** The scripts loaded after the first screen (areas, shared parts, pieces) with their gzipped size. */
+export function laterScripts(buildDir: string): { file: string; gzipBytes: number }[] {
+  const first = new Set(firstScreenScripts(buildDir).files);
+  return readdirSync(join(buildDir, 'assets'))
+    .map((name) => `assets/${name}`)
+    .filter((file) => file.endsWith('.js') && !first.has(file))
+    .map((file) => ({ file, gzipBytes: gzippedBytes(buildDir, file) }));
 }

@@ -105,11 +105,21 @@ test('the account home lists its rows, edits the profile, changes the password a
   await profile.getByLabel('Last Name').fill('tester junior');
   await profile.getByRole('button', { name: 'Update' }).click();
   await sawToast(page, 'Select Birth Date');
-  const birthDate = profile.getByLabel('Birth Date');
-  const latest = await birthDate.getAttribute('max');
-  expect(latest).toMatch(/^\d{4}-01-\d{2}$/);
-  expect(Number(latest?.slice(0, 4))).toBe(new Date().getFullYear() - 10);
-  await birthDate.fill('2001-02-03');
+  // The calendar offers birth dates up to January ten years back.
+  await profile.getByLabel('Birth Date').click();
+  const calendar = page.getByRole('dialog', { name: 'Birth Date' });
+  const years = calendar.getByLabel('Year', { exact: true });
+  const latestYear = String(new Date().getFullYear() - 10);
+  await expect(years.locator('option').last()).toHaveText(latestYear);
+  await years.selectOption(latestYear);
+  await expect(calendar.getByLabel('Month', { exact: true }).locator('option:not([disabled])')).toHaveText([
+    'January',
+  ]);
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toHaveAttribute('aria-disabled', 'true');
+  await years.selectOption('2001');
+  await calendar.getByLabel('Month', { exact: true }).selectOption('February');
+  await calendar.getByRole('button', { name: 'Saturday 3 February 2001' }).click();
+  await expect(calendar).toBeHidden();
   await expect(profile.getByText('03/02/2001')).toBeVisible();
   await profile.getByRole('radio', { name: 'Female' }).check();
   await expect(profile.locator('img.avatar')).toHaveAttribute('src', 'assets/img/girl-icon.svg');

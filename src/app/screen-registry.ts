@@ -56,6 +56,8 @@ export const screens = {
   LandlinesPage: rechargeScreen('LandlinesPage'),
   InsurancePage: rechargeScreen('InsurancePage'),
   CreditcardPage: rechargeScreen('CreditcardPage'),
+  // The payment of every recharge and bill order, the form's draft read from the store
+  Payment: rechargeScreen('Payment'),
   RechargeOrdersPage: rechargeOrdersScreen('RechargeOrdersPage'),
   // Shopping catalogue and checkout
   ShoppingCategoriesPage: shoppingScreen('ShoppingCategoriesPage'),
@@ -68,6 +70,8 @@ export const screens = {
   AllReviewPage: shoppingScreen('AllReviewPage'),
   ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
   MyCartPage: checkoutScreen('MyCartPage'),
+  // The shopping payment, the cart's draft read from the store
+  PaymentPage: checkoutScreen('PaymentPage'),
   // The delivery (and pickup) address chooser, opened as a modal with the address in use
   SelectAddressPage: checkoutScreen('SelectAddressPage'),
   TrackOrderPage: shoppingOrdersScreen('TrackOrderPage'),

@@ -31,7 +31,6 @@ const shellNames: IconName[] = [
   'eye-off',
   'chevron-down',
   'add',
-  'remove',
   'heart',
   'heart-outline',
   'person',

@@ -40,7 +40,6 @@ import mail from 'ionicons-svg/mail.svg?raw';
 import person from 'ionicons-svg/person.svg?raw';
 import phonePortrait from 'ionicons-svg/phone-portrait.svg?raw';
 import pricetag from 'ionicons-svg/pricetag.svg?raw';
-import remove from 'ionicons-svg/remove.svg?raw';
 import returnDownBack from 'ionicons-svg/return-down-back.svg?raw';
 import share from 'ionicons-svg/share.svg?raw';
 import shieldCheckmark from 'ionicons-svg/shield-checkmark.svg?raw';
@@ -90,7 +89,6 @@ export const moreGlyphs = {
   person,
   'phone-portrait': phonePortrait,
   pricetag,
-  remove,
   'return-down-back': returnDownBack,
   share,
   'shield-checkmark': shieldCheckmark,

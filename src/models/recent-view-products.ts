@@ -7,35 +7,35 @@ import type { AppStorage } from '../providers/app-storage';
 import type { Helper } from '../providers/helper';
 import { fetchRecentViewProducts } from '../api/offers';
 import type { RecentViewAnswer, RecentViewEntry } from '../api/contract/offers';
+import { RecentList } from './recent-list';
 
-export const RECENT_VIEW_KEY = 'recent_view_products';
+export const RECENT_VIEW_KEY = 'recent_view_products' as const;
 
 export interface RecentViewServices {
   storage: AppStorage;
   helper: Helper;
 }
 
-function holds(list: RecentViewEntry[], product_id: number): boolean {
-  return list.some((entry) => Number(entry.product_id) === Number(product_id));
-}
+/** Product ids are compared by numeric value. */
+const sameProduct = (listed: RecentViewEntry, item: RecentViewEntry): boolean =>
+  Number(listed.product_id) === Number(item.product_id);
 
 export class RecentViewProducts {
-  constructor(private readonly services: RecentViewServices) {}
+  /** Each product once, with no limit. */
+  private readonly recent: RecentList<RecentViewEntry>;
+
+  constructor(private readonly services: RecentViewServices) {
+    this.recent = new RecentList(services.storage, { key: RECENT_VIEW_KEY, same: sameProduct });
+  }
 
   /** The number of remembered products; 0 when there is no list. */
   async count(): Promise<number> {
-    return (await this.read())?.length ?? 0;
+    return (await this.recent.list()).length;
   }
 
   /** Remembers a viewed product, unless it is remembered already. Callers need not wait for it. */
   async addItem(product_id: number): Promise<void> {
-    const { storage } = this.services;
-    const list = await this.read();
-    if (list && holds(list, product_id)) return;
-    await storage.update(RECENT_VIEW_KEY, (current) => {
-      const entries = Array.isArray(current) ? current : [];
-      return holds(entries, product_id) ? entries : [...entries, { product_id }];
-    });
+    await this.recent.add({ product_id });
   }
 
   /**
@@ -43,17 +43,12 @@ export class RecentViewProducts {
    * nothing is remembered (no request is made) or the request fails.
    */
   async getItems(): Promise<RecentViewAnswer | false> {
-    const products = await this.read();
-    if (!products) return false;
+    const products = (await this.recent.list()).reverse();
+    if (products.length === 0) return false;
     try {
       return await fetchRecentViewProducts(this.services.helper, { products });
     } catch {
       return false;
     }
-  }
-
-  private async read(): Promise<RecentViewEntry[] | null> {
-    const list = await this.services.storage.get(RECENT_VIEW_KEY);
-    return Array.isArray(list) ? (list as RecentViewEntry[]) : null;
   }
 }

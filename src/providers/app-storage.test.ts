@@ -69,6 +69,19 @@ describe('AppStorage update and lists', () => {
     expect(await storage.get('cart', true)).toEqual({ created_at: '2024-05-01 12:00:00', data: [2] });
   });
 
+  it('writes a conditional update only when it answers a value, in the queue like the others', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0));
+    const addOnce = (id: number) =>
+      storage.updateIf('cart', (cart) => (cart?.includes(id) ? undefined : [...(cart ?? []), id]));
+    expect(await Promise.all([addOnce(1), addOnce(2), addOnce(1)])).toEqual([true, true, false]);
+    vi.setSystemTime(new Date(2024, 4, 1, 13, 0, 0));
+    expect(await addOnce(2)).toBe(false);
+    expect(await storage.get('cart', true)).toEqual({ created_at: '2024-05-01 12:00:00', data: [1, 2] });
+    expect(await storage.updateIf('missing', () => undefined)).toBe(false);
+    expect(await storage.has('missing')).toBe(false);
+  });
+
   it('prepends to a list, or starts one', async () => {
     expect(await storage.arrayPrepend('recent_recharges', 'b')).toEqual(['b']);
     expect(await storage.arrayPrepend('recent_recharges', 'a')).toEqual(['a', 'b']);

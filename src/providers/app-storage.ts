@@ -109,6 +109,23 @@ export class AppStorage<Schema extends object = StoreSchema> {
     return (entry as StoredEntry<Schema[K]>).data;
   }
 
+  /**
+   * Like `update`, but `fn` may answer undefined to leave the entry as it is: nothing is written then.
+   * Resolves whether it wrote.
+   */
+  updateIf<K extends keyof Schema & string>(
+    key: K,
+    fn: (current: Schema[K] | null) => Schema[K] | undefined,
+  ): Promise<boolean> {
+    return this.store.transaction(async (backend) => {
+      const entry = await backend.get(key);
+      const next = fn(isEntry(entry) ? (entry.data as Schema[K]) : null);
+      if (next === undefined) return false;
+      await backend.set(key, stamp(next));
+      return true;
+    });
+  }
+
   clear(): Promise<void> {
     return this.store.clear();
   }

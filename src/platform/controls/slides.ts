@@ -223,8 +223,9 @@ export class AppSlides extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    // Browsers also send a first 'slotchange' for children already there; some test DOMs do not.
-    this.onSlotChange();
+    // Browsers also send a first 'slotchange' for children already there; some test DOMs do not. Read
+    // them once this update has completed, so that counting them is an update of its own.
+    void this.updateComplete.then(() => this.onSlotChange());
   }
 
   protected override updated(changed: Map<PropertyKey, unknown>): void {

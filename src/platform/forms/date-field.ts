@@ -1,7 +1,5 @@
 import { LitElement, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { ifDefined } from 'lit/directives/if-defined.js';
-import { live } from 'lit/directives/live.js';
 import {
   formatData,
   formatDisplay,
@@ -10,6 +8,7 @@ import {
   type DateInput,
   type DisplayPattern,
 } from '../dates';
+import { pickDate } from '../overlays/date-picker';
 import { ControlWatch } from './control-watch';
 import { fieldOf } from './field-elements';
 import type { AbstractControl } from './controls';
@@ -32,16 +31,12 @@ export function formatDateText(value: DateInput, pattern: DisplayPattern | DataP
   return isDataPattern(pattern) ? formatData(value, pattern) : formatDisplay(value, pattern);
 }
 
-/** The native date input's own format. */
-const NATIVE = 'YYYY-MM-DD';
-
 /**
  * `<date-field .control=${form.controls.bdy} label="Birth Date" display-pattern="DD/MM/YYYY"
- * value-pattern="YYYY-MM-DD" .max=${maxdate}>`: a date chosen with the device's picker. The field shows
- * the date in `displayPattern` itself (a native date input would show the browser's locale format) and
- * puts it into the control in `valuePattern`. `min` and `max` are inclusive calendar days and may change
- * at any time; a day outside them is not taken. Rendered without a shadow root so labels and the page's
- * styles reach the input.
+ * value-pattern="YYYY-MM-DD" .max=${maxdate}>`: a date chosen on the calendar (`pickDate`), opened by a
+ * tap or by `open()`. The field shows the date in `displayPattern` and puts it into the control in
+ * `valuePattern`. `min` and `max` are inclusive calendar days and may change at any time; the calendar
+ * offers no day outside them. Rendered without a shadow root so labels and the page's styles reach it.
  */
 @customElement('date-field')
 export class DateField extends LitElement {
@@ -69,94 +64,68 @@ export class DateField extends LitElement {
     return formatDateText(this.control?.value, this.displayPattern);
   }
 
-  /** Opens the device's picker where the browser allows it, else focuses the field. */
-  open(): void {
-    const native = this.nativeInput();
-    if (!native) return;
-    if ('showPicker' in native) {
-      try {
-        native.showPicker();
-        return;
-      } catch {
-        // Refused without a user gesture: focusing still lets the user open it.
-      }
-    }
-    native.focus();
-  }
-
-  private nativeInput(): HTMLInputElement | null {
-    return this.querySelector<HTMLInputElement>('input.date-field__native');
-  }
-
-  private inBounds(day: Date): boolean {
-    const key = formatData(day, 'YYYYMMDD');
-    const min = formatData(this.min, 'YYYYMMDD');
-    const max = formatData(this.max, 'YYYYMMDD');
-    return (min === '' || key >= min) && (max === '' || key <= max);
-  }
-
-  private readonly onPick = (event: Event): void => {
-    const native = event.currentTarget as HTMLInputElement;
+  /**
+   * Opens the calendar on the field's day (today when it holds none); resolves once it has closed, the
+   * chosen day in the control.
+   */
+  async open(): Promise<void> {
+    const picked = await pickDate({
+      start: parseLocal(this.control?.value),
+      min: parseLocal(this.min),
+      max: parseLocal(this.max),
+      label: this.label || undefined,
+    });
     const control = this.control;
-    if (!control) return;
-    const day = parseLocal(native.value);
-    if (day && !this.inBounds(day)) {
-      native.value = formatData(control.value, NATIVE);
-      return;
-    }
-    const value = day ? formatData(day, this.valuePattern) : '';
+    if (!picked || !control) return;
+    const value = formatData(picked, this.valuePattern);
     if (value !== (control.value ?? '')) control.setValue(value, { fromUser: true });
-  };
+  }
 
   protected override render(): unknown {
     const text = this.displayText;
+    const labelId = `${this.inputId}-label`;
+    const textId = `${this.inputId}-text`;
     return html`
       <style>
         date-field {
           display: block;
         }
         date-field .date-field__box {
-          position: relative;
           display: flex;
           align-items: center;
-          min-height: 44px;
-        }
-        date-field .date-field__box:focus-within {
-          outline: 3px solid var(--color-focus);
-          outline-offset: 2px;
+          justify-content: space-between;
+          text-align: start;
+          cursor: pointer;
         }
         date-field .date-field__text.empty {
           color: var(--color-text-muted);
         }
-        date-field .date-field__native {
-          position: absolute;
-          inset: 0;
-          width: 100%;
-          height: 100%;
-          margin: 0;
-          padding: 0;
-          border: 0;
-          opacity: 0;
-          cursor: pointer;
-        }
       </style>
-      ${this.label ? html`<label for=${this.inputId}>${this.label}</label>` : nothing}
-      <div class="date-field__box">
-        <span class="date-field__text ${text ? '' : 'empty'}" aria-hidden="true"
-          >${text || this.placeholder}</span
-        >
-        <input
-          id=${this.inputId}
-          class="date-field__native"
-          type="date"
-          .value=${live(formatData(this.control?.value, NATIVE))}
-          min=${ifDefined(formatData(this.min, NATIVE) || undefined)}
-          max=${ifDefined(formatData(this.max, NATIVE) || undefined)}
-          @input=${this.onPick}
-          @change=${this.onPick}
-          ${fieldOf(this.control)}
-        />
-      </div>
+      ${this.label ? html`<label id=${labelId} for=${this.inputId}>${this.label}</label>` : nothing}
+      <button
+        id=${this.inputId}
+        type="button"
+        class="date-field__box"
+        aria-haspopup="dialog"
+        aria-labelledby=${this.label ? `${labelId} ${textId}` : textId}
+        @click=${() => void this.open()}
+        ${fieldOf(this.control)}
+      >
+        <span id=${textId} class="date-field__text ${text ? '' : 'empty'}">${text || this.placeholder}</span>
+        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+          <rect
+            x="3.5"
+            y="5"
+            width="17"
+            height="15"
+            rx="2"
+            fill="none"
+            stroke="currentColor"
+            stroke-width="1.6"
+          />
+          <path d="M3.5 10h17M8 3v4M16 3v4" fill="none" stroke="currentColor" stroke-width="1.6" />
+        </svg>
+      </button>
     `;
   }
 }

@@ -39,11 +39,8 @@ export const fieldStyles = css`
     padding: var(--space-2) var(--space-3);
     resize: vertical;
   }
-  date-field .date-field__native {
-    min-height: 0;
-    border: 0;
-  }
   input:focus-visible,
+  date-field .date-field__box:focus-visible,
   select:focus-visible,
   textarea:focus-visible {
     outline: 3px solid var(--color-focus);

@@ -1,10 +1,12 @@
 import { html, nothing, render } from 'lit';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FormControl } from './controls';
 import type { DateField } from './date-field';
 import './date-field';
 import type { PasswordField } from './password-field';
 import './password-field';
+import { transients } from '../overlays/layer';
+import { calendarDays, mounted, shadowOf, tapCalendarDay, textOf } from '../overlays/test-support';
 
 let host: HTMLElement;
 
@@ -64,10 +66,18 @@ describe('<password-field>', () => {
 });
 
 describe('<date-field>', () => {
-  function pick(field: DateField, day: string): void {
-    const native = field.querySelector('input') as HTMLInputElement;
-    native.value = day;
-    native.dispatchEvent(new Event('change'));
+  afterEach(() => {
+    while (transients.top()) transients.top()?.cancel();
+  });
+
+  /** Opens the field's calendar and taps `day` ("YYYY-MM-DD"); settles once the field has taken it. */
+  async function pick(field: DateField, day: string): Promise<void> {
+    const opened = field.open();
+    await mounted('date-picker')?.updateComplete;
+    await tapCalendarDay(day);
+    if (mounted('date-picker')) transients.top()?.cancel();
+    await opened;
+    await field.updateComplete;
   }
 
   it.each([
@@ -97,40 +107,43 @@ describe('<date-field>', () => {
       ></date-field>`,
       'date-field',
     );
-    const native = field.querySelector('input') as HTMLInputElement;
-    expect([native.value, native.min, native.max]).toEqual(['2019-01-05', '2019-01-01', '2019-01-31']);
 
-    pick(field, '2019-01-31');
+    await pick(field, '2019-01-31');
     expect(control.value).toBe('31/01/2019');
-    pick(field, '2019-02-01');
+    await pick(field, '2019-02-01');
     expect(control.value).toBe('31/01/2019');
-    expect(native.value).toBe('2019-01-31');
-    pick(field, '2018-12-31');
+    await pick(field, '2018-12-31');
     expect(control.value).toBe('31/01/2019');
 
     field.max = '2019-02-28';
     await field.updateComplete;
-    pick(field, '2019-02-01');
+    await pick(field, '2019-02-01');
     expect(control.value).toBe('01/02/2019');
-    await field.updateComplete;
     expect(field.displayText).toBe('01-02-2019');
   });
 
-  it('opens the picker where the browser can, else focuses the field', async () => {
+  it('opens the calendar on its day, or today, named by its label; a tap on the field opens it too', async () => {
+    const control = new FormControl('');
     const field = await mount<DateField>(
-      html`<date-field .control=${new FormControl('')}></date-field>`,
+      html`<date-field label="Birth Date" .control=${control}></date-field>`,
       'date-field',
     );
-    const native = field.querySelector('input') as HTMLInputElement;
-    const focus = vi.spyOn(native, 'focus');
-    const showPicker = vi.fn<() => void>(() => {
-      throw new DOMException('needs a gesture', 'NotAllowedError');
-    });
-    Object.assign(native, { showPicker });
-    field.open();
-    expect([showPicker.mock.calls.length, focus.mock.calls.length]).toEqual([1, 1]);
-    showPicker.mockImplementation(() => undefined);
-    field.open();
-    expect([showPicker.mock.calls.length, focus.mock.calls.length]).toEqual([2, 1]);
+    const box = field.querySelector('button') as HTMLButtonElement;
+    expect(box.getAttribute('aria-haspopup')).toBe('dialog');
+    box.click();
+    await mounted('date-picker')?.updateComplete;
+    const dialog = shadowOf('date-picker').querySelector('[role="dialog"]');
+    expect(textOf(shadowOf('date-picker').querySelector(`#${dialog?.getAttribute('aria-labelledby')}`))).toBe(
+      'Birth Date',
+    );
+    expect(calendarDays().find((day) => day.getAttribute('aria-current') === 'date')).toBeTruthy();
+    transients.top()?.cancel();
+    expect(control.value).toBe('');
+
+    control.setValue('2019-01-05');
+    await pick(field, '2019-01-09');
+    expect(control.value).toBe('2019-01-09');
+    const labels = (box.getAttribute('aria-labelledby') ?? '').split(' ');
+    expect(labels.map((id) => textOf(field.querySelector(`#${id}`)))).toEqual(['Birth Date', '09/01/2019']);
   });
 });

@@ -16,6 +16,7 @@ export {
   type ActionSheetOptions,
   type ActionSheetHandle,
 } from './action-sheet';
+export { pickDate, type PickDateOptions } from './date-picker';
 export {
   transients,
   loaders,

@@ -35,3 +35,47 @@ export function recordToasts(): { toasts: () => [string, string][]; clear: () =>
   onTestFinished(stop);
   return { toasts: () => [...shown], clear: () => void shown.splice(0) };
 }
+
+/** The buttons of the open calendar's days, in order. */
+export function calendarDays(): HTMLButtonElement[] {
+  return [...shadowOf('date-picker').querySelectorAll<HTMLButtonElement>('tbody .day')];
+}
+
+/** The open calendar's day button of the month shown, by its day of the month. */
+export function calendarDay(date: number): HTMLButtonElement {
+  const found = calendarDays().find((button) => textOf(button) === String(date));
+  if (!found) throw new Error(`the calendar shows no day ${date}`);
+  return found;
+}
+
+/** Shows the month of `year` and `month` (1 to 12) on the open calendar through its lists. */
+export async function showCalendarMonth(year: number, month: number): Promise<void> {
+  const picker = mounted('date-picker');
+  for (const [name, value] of [
+    ['Year', year],
+    ['Month', month - 1],
+  ] as const) {
+    const select = shadowOf('date-picker').querySelector<HTMLSelectElement>(`select[aria-label="${name}"]`);
+    if (!select) throw new Error(`the calendar has no ${name} list`);
+    select.value = String(value);
+    select.dispatchEvent(new Event('change'));
+    await picker?.updateComplete;
+  }
+}
+
+/** The month the open calendar shows, as "YYYY-MM", read from its month and year lists. */
+function shownCalendarMonth(): string {
+  const list = (name: string) =>
+    shadowOf('date-picker').querySelector<HTMLSelectElement>(`select[aria-label="${name}"]`)?.value ?? '';
+  return `${list('Year')}-${String(Number(list('Month')) + 1).padStart(2, '0')}`;
+}
+
+/**
+ * Taps a day ("YYYY-MM-DD") on the open calendar, showing its month first; a month the calendar does
+ * not offer leaves it as it is, and nothing is tapped.
+ */
+export async function tapCalendarDay(day: string): Promise<void> {
+  const [year = 0, month = 0, date = 0] = day.split('-').map(Number);
+  await showCalendarMonth(year, month);
+  if (shownCalendarMonth() === day.slice(0, 7)) calendarDay(date).click();
+}

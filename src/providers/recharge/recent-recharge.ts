@@ -9,6 +9,7 @@ import type {
   RechargeService,
   RechargeTypeValue,
 } from '../../api/contract/recharge';
+import { RecentList } from '../../models/recent-list';
 import type { AppStorage } from '../app-storage';
 
 /** One remembered order; `amount` is paisa, without service charge or discounts. */
@@ -55,12 +56,16 @@ export interface RecentRechargeDeps {
 }
 
 export class RecentRecharge {
-  constructor(private readonly deps: RecentRechargeDeps) {}
+  /** Every service's entries together, with no limit; a repeat is the same service, amount and operator. */
+  private readonly recent: RecentList<RecentRechargeEntry>;
+
+  constructor(deps: RecentRechargeDeps) {
+    this.recent = new RecentList(deps.storage, { key: 'recent_recharges', same: sameOrder });
+  }
 
   /** The service's entries, newest first; null when none is stored. */
   async get(service_id: RechargeService): Promise<RecentRechargeEntry[] | null> {
-    const stored = await this.deps.storage.get('recent_recharges');
-    const own = (stored ?? []).filter((entry) => looselyEqual(entry.service_id, service_id)).reverse();
+    const own = (await this.recent.list()).filter((entry) => looselyEqual(entry.service_id, service_id));
     return own.length > 0 ? own : null;
   }
 
@@ -69,10 +74,6 @@ export class RecentRecharge {
    * keeps its place). Settles once stored; the callers do not wait for it.
    */
   async add(record: RechargeOrderDraft): Promise<void> {
-    const { storage } = this.deps;
-    const entry = recentEntry(record);
-    const stored = await storage.get('recent_recharges');
-    if (stored?.some((listed) => sameOrder(listed, entry))) return;
-    await storage.set('recent_recharges', [...(stored ?? []), entry]);
+    await this.recent.add(recentEntry(record));
   }
 }

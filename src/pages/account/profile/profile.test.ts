@@ -6,7 +6,8 @@ import { PROFILE_TEXTS, ProfilePage, UPDATED_TOAST_MS } from './profile';
 import { lastName, profileMaxDate, splitName } from './profile-model';
 import { all, one, stackIds, text, useScreenTest } from '../../../testing/screen-kit';
 import { signInDemo } from '../../../testing/accounts';
-import { mounted } from '../../../platform/overlays/test-support';
+import { calendarDay, mounted, showCalendarMonth } from '../../../platform/overlays/test-support';
+import { transients } from '../../../platform/overlays/layer';
 
 const kit = useScreenTest();
 
@@ -78,16 +79,21 @@ describe('maxdate', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 5, 15, 9));
     const page = await openProfile();
-    const native = one<HTMLInputElement>(page, '#bdy');
-    expect(native.max).toBe('2014-01-15');
     expect(text(one(page, '.date-field__text'))).toBe('12/04/1990');
     for (const [picked, kept] of [
-      ['2014-01-16', '1990-04-12'],
-      ['2014-01-15', '2014-01-15'],
-    ]) {
-      native.value = picked ?? '';
-      native.dispatchEvent(new Event('change', { bubbles: true }));
-      expect(page.profileForm.controls.bdy.value).toBe(kept);
+      [16, '1990-04-12'],
+      [15, '2014-01-15'],
+    ] as const) {
+      one(page, '#bdy').click();
+      await mounted('date-picker')?.updateComplete;
+      await showCalendarMonth(2014, 1);
+      expect([calendarDay(15), calendarDay(16)].map((day) => day.getAttribute('aria-disabled'))).toEqual([
+        'false',
+        'true',
+      ]);
+      calendarDay(picked).click();
+      transients.top()?.cancel();
+      await vi.waitFor(() => expect(page.profileForm.controls.bdy.value).toBe(kept));
     }
   });
 });

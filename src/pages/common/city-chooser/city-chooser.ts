@@ -10,12 +10,10 @@ import { pageStyles } from '../../../platform/layout-styles';
 import { Page, type NavParams } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { CitySearch, type CityFinder } from './city-search';
+import type { RecentSource } from '../../../models/recent-list';
 
-/** A list of things chosen before, newest first (the recent list of the models' shape). */
-export interface RecentSource<C> {
-  list(): Promise<C[]>;
-  add(item: C): Promise<void>;
-}
+/** The chooser's recent cities come from any source of a recent list's shape (a `RecentList`). */
+export type { RecentSource };
 
 /** What a service's chooser offers and how it searches. */
 export interface CityChooserTable<C> {

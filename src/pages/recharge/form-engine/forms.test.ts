@@ -17,7 +17,15 @@ import { WaterPage } from '../water/water';
 import { BAD_AMOUNT_TEXT } from './common-fields';
 import type { RechargeFormTable } from './form-table';
 import type { RechargeForm } from './recharge-form';
-import { acceptNotice, fill, listed, openForm, overlayScreen, submitForm, type Fill } from './test-forms';
+import {
+  acceptNotice,
+  fill,
+  listed,
+  openForm,
+  overlayScreen,
+  submitForm,
+  type Fill,
+} from '../../../testing/recharge-forms';
 
 const kit = useScreenTest();
 

@@ -4,7 +4,7 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
-import { homeScreenLoaded, placeOrder, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, placeOrder, prepaidRecord } from '../../../testing/recharge-orders';
 import { LOADING_TEXTS, PaymentLoadingPage, type PaymentLoadingParams } from './payment-loading';
 
 const kit = useScreenTest();

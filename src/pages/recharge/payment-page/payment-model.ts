@@ -15,7 +15,8 @@ import {
   SHEET_MINIMUM,
   sheetOptions as roadSheetOptions,
   type PlacedOrder,
-} from '../../payment-road';
+} from '../../common/payment/payment-road';
+import { payByFor, tooLittleToPay } from '../../common/payment/road';
 
 export const PAYMENT_TEXTS = { ...PAYMENT_ROAD_TEXTS, orderFailed: 'Internal Error Occurred..!!' } as const;
 
@@ -73,11 +74,11 @@ export function summaryLines({ order, usedWallet, discount }: PaymentState): {
 }
 
 /** 1001 when nothing is left to pay, else 102: everything paid on the sheet. */
-export const payBy = (cart_amount: number): RechargePayBy => (cart_amount === 0 ? 1001 : 102);
+export const payBy = (cart_amount: number): RechargePayBy => payByFor(cart_amount, 102);
 
 /** Less than a rupee (and more than nothing) cannot go to the sheet. */
 export const tooLittleForSheet = (cart_amount: number): boolean =>
-  payBy(cart_amount) === 102 && cart_amount < SHEET_MINIMUM;
+  tooLittleToPay(cart_amount, payBy(cart_amount));
 
 export interface OrderOffers {
   usedWallet: number;

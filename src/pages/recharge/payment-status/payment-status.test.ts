@@ -19,7 +19,7 @@ import {
   text,
   useScreenTest,
 } from '../../../testing/screen-kit';
-import { homeScreenLoaded, placePaidOrder, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, placePaidOrder, prepaidRecord } from '../../../testing/recharge-orders';
 import { PaymentStatusPage } from './payment-status';
 import { STATUS_TEXTS as TEXTS } from './status-texts';
 

@@ -16,7 +16,7 @@ import { Page } from '../../../platform/nav';
 import { rupeesToPaisa } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
-import { paisaText } from '../../payment-road';
+import { paisaText } from '../../common/payment/payment-road';
 import {
   cartTotals,
   inStock,

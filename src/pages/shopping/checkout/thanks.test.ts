@@ -4,9 +4,9 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
-import { VERIFY_TEXTS } from '../../payment-verify';
+import { VERIFY_TEXTS } from '../../common/payment/payment-verify';
 import { ShoppingPaymentVerifyPage } from './payment-verify';
-import { placeOrder, placePaidOrder, pricedDraft } from './test-drafts';
+import { placeOrder, placePaidOrder, pricedDraft } from '../../../testing/shopping-drafts';
 import { THANKS_TEXTS, ThanksPage } from './thanks';
 
 const kit = useScreenTest();

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { raisedSurface } from '../../../platform/raised-surface';
 
 /** The listing's count line, grid cards, list rows and footer bar. */
 export const listingStyles = css`
@@ -27,9 +28,7 @@ export const listingStyles = css`
   .grid-card,
   .list-row {
     position: relative;
-    border-radius: var(--radius);
-    background: var(--color-background);
-    box-shadow: var(--shadow-raised);
+    ${raisedSurface}
     overflow: hidden;
   }
   .grid-card {

@@ -6,7 +6,7 @@ import { buildSettings } from '../../../platform/build-settings';
 import { nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
-import { holdTimers } from '../shared/held-timers';
+import { holdTimers } from '../../../testing/held-timers';
 import { ProductDetailPage, WISHLIST_AFTER_SIGN_IN_MS, type ProductDetailParams } from './product-detail';
 
 const kit = useScreenTest();

@@ -3,9 +3,9 @@
  * the stand-in as the payment screen would place it, and the home screen these screens lead to.
  */
 import { expect, vi } from 'vitest';
-import { rechargePaths, type OperatorEntry, type RechargeOrderDraft } from '../../api/contract/recharge';
-import { nav } from '../../platform/nav';
-import type { Helper } from '../../providers/helper';
+import { rechargePaths, type OperatorEntry, type RechargeOrderDraft } from '../api/contract/recharge';
+import { nav } from '../platform/nav';
+import type { Helper } from '../providers/helper';
 
 export const AIRTEL: OperatorEntry = { id: 1, name: 'Airtel', image: null, special: 0, child: null };
 

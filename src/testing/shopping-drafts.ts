@@ -2,10 +2,10 @@
  * For the checkout's screen tests: an order draft priced by the stand-in as the cart stores it, and an
  * order placed and paid at the stand-in as the payment screen would place it.
  */
-import { checkoutPaths, type ShoppingOrderDraft } from '../../../api/contract/checkout';
-import { priceCart } from '../../../api/checkout';
-import type { Helper } from '../../../providers/helper';
-import { orderDraft } from './cart-model';
+import { checkoutPaths, type ShoppingOrderDraft } from '../api/contract/checkout';
+import { priceCart } from '../api/checkout';
+import type { Helper } from '../providers/helper';
+import { orderDraft } from '../pages/shopping/checkout/cart-model';
 
 /** [product, variation, quantity] */
 export type DraftLine = [number, number, number];
