@@ -30,6 +30,7 @@ import { settleOrder, SMARTCARD_TEXT, WALLET_SHORT_TEXT } from './order-settleme
 import { addShoppingOrder, type ServerShippingAddress, type ServerShoppingLine } from './shopping-order-book';
 import { PRODUCT_IMAGE_PATH } from './shopping';
 import { recordTime, walletBalance } from './wallet';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const BAD_CART_TEXT = 'The cart must be a list of products.';
 export const UNAVAILABLE_TEXT = 'Some products of this order are not available.';
@@ -43,7 +44,7 @@ export const PAYMENT_ID_TEXT = 'The payment id is invalid.';
 
 const PAYMENT_ID = /^pay_[A-Za-z0-9]{14}$/;
 const SHEET_MINIMUM = 100;
-const MAX_REFERRAL = 32;
+const MAX_REFERRAL = textLimits.referralCode;
 const CASH_ON_DELIVERY = 501;
 const COVERED = 1001;
 /** The payment types of the sheet and cash on delivery, as the radios send them (text), and the preset. */

@@ -18,6 +18,7 @@ import type { JsonObject, StandInApp } from '../types';
 import { operatorsOfType, serviceEntry, type RechargeServiceEntry } from './recharge';
 import { settleOrder, SMARTCARD_TEXT, WALLET_SHORT_TEXT } from './order-settlement';
 import { creditWallet, recordTime, walletBalance } from './wallet';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export { SMARTCARD_TEXT, WALLET_SHORT_TEXT };
 
@@ -86,8 +87,8 @@ const scripts: { default: StatusStep[]; by_last_digit: Record<string, StatusStep
 const MOBILE_SERVICES: ReadonlySet<number> = new Set([1, 2]);
 const MOBILE = /^[6-9]\d{9}$/;
 const PAYMENT_ID = /^pay_[A-Za-z0-9]{14}$/;
-const MAX_ACCOUNT = 30;
-const MAX_REFERRAL = 32;
+const MAX_ACCOUNT = textLimits.rechargeAccount;
+const MAX_REFERRAL = textLimits.referralCode;
 const MIN_PAISA = 100;
 const MAX_PAISA = 9_999_900;
 const SHEET_MINIMUM = 100;

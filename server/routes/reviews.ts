@@ -13,12 +13,13 @@ import { presentText, tooLongText, wholeNumber } from '../lib/values';
 import type { ServerState } from '../state';
 import type { StandInApp } from '../types';
 import { shopProduct } from './catalogue-data';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const REVIEW_ADDED_TEXT = 'Thank you, your review has been added.';
 export const NO_REVIEW_PRODUCT_TEXT = 'This product is not available.';
 export const BLANK_REVIEW_TEXT = 'The review must say something.';
-const MAX_TITLE = 150;
-const MAX_MESSAGE = 2000;
+const MAX_TITLE = textLimits.review.title;
+const MAX_MESSAGE = textLimits.review.message;
 
 declare module '../state' {
   interface ServerState {

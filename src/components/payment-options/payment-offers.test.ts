@@ -293,7 +293,7 @@ describe('the smartcard boxes', () => {
 });
 
 describe('the referral code', () => {
-  it('asks for a code never typed; sends an emptied one; an accepted code is reported and the box goes', async () => {
+  it('asks for a code never typed; sends an emptied one; an accepted code is reported and shown in place of the field', async () => {
     const { screen, offers } = await openOffers();
     expect(one<HTMLInputElement>(offers, '#referral').placeholder).toBe('Enter Referral Code');
     await tap(offers, '#referral-title ~ .entry button');
@@ -310,7 +310,10 @@ describe('the referral code', () => {
     await tap(offers, '#referral-title ~ .entry button');
     await vi.waitFor(() => expect(screen.referdata).toBe('WELCOME50'));
     await offers.updateComplete;
-    expect(boxTitles(offers)).not.toContain('Apply Referral ID');
+    expect([all(offers, '#referral').length, text(one(offers, '#referral-title ~ .applied'))]).toEqual([
+      0,
+      'Referral Code: WELCOME50',
+    ]);
   });
 
   it('shows no box when the partner names the code with an empty label', async () => {

@@ -441,7 +441,7 @@ export abstract class RoadPaymentScreen<
     const texts: TemplateResult = amountFirst
       ? html`<span>${amount}</span> <span>${label}</span>`
       : html`<span>${label}</span> <span>${amount} <app-icon name="arrow-forward"></app-icon></span>`;
-    return html`<div class="foot" data-toasts-above>
+    return html`<div class="foot">
       <button class="pay-bar" type="button" @click=${() => void this.goToPay()}>${texts}</button>
     </div>`;
   }

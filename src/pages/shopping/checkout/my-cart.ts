@@ -382,7 +382,7 @@ export class MyCartPage extends Page {
   private footer() {
     const { total } = this.totals;
     if (!this.cart_items || this.cart_count === 0 || total === 0) return nothing;
-    return html`<footer class="foot bar" data-toasts-above>
+    return html`<footer class="foot bar">
       <span>
         <span class="amount">${rs(total)}</span>
         <button class="link" type="button" @click=${() => this.priceDetails()}>Price Details</button>

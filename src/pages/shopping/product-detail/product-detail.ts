@@ -513,8 +513,8 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
   }
 
   private renderFooter(product: ProductInfo) {
-    if (product.qty <= 0) return html`<div class="foot sold-out" data-toasts-above>${TEXTS.outOfStock}</div>`;
-    return html`<div class="foot buttons" data-toasts-above>
+    if (product.qty <= 0) return html`<div class="foot sold-out">${TEXTS.outOfStock}</div>`;
+    return html`<div class="foot buttons">
       <button class="button outline" type="button" @click=${() => void this.addToCart()}>
         <app-icon name="cart"></app-icon>${this.cartButtonText}
       </button>

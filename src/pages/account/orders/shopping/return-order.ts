@@ -41,6 +41,7 @@ import {
   subIssueOptions,
   type ReturnContext,
 } from './return-form';
+import { textLimits } from '../../../../api/contract/text-limits';
 
 export interface ReturnOrderParams extends NavParams {
   /** The history row of the sub-order to return. */
@@ -400,9 +401,9 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     const { account, name, mobile, agree_checked } = this.returnForm.controls;
     const { ifsc_code, acc_no, confirm_acc_no } = account.controls;
     return html`${inputField({ id: 'return-ifsc', label: 'IFSC No.', control: ifsc_code, autocapitalize: 'characters', noSpellcheck: true })}
-    ${inputField({ id: 'return-account', label: 'Account Number', control: acc_no, noSpellcheck: true, autocomplete: 'off' })}
-    ${inputField({ id: 'return-confirm', label: 'Confirm Account Number', control: confirm_acc_no, noSpellcheck: true, autocomplete: 'off' })}
-    ${inputField({ id: 'return-holder', label: 'Account Name Holder', control: name, autocomplete: 'name' })}
+    ${inputField({ id: 'return-account', label: 'Account Number', control: acc_no, noSpellcheck: true, autocomplete: 'off', maxlength: textLimits.returnOrder.account })}
+    ${inputField({ id: 'return-confirm', label: 'Confirm Account Number', control: confirm_acc_no, noSpellcheck: true, autocomplete: 'off', maxlength: textLimits.returnOrder.account })}
+    ${inputField({ id: 'return-holder', label: 'Account Name Holder', control: name, autocomplete: 'name', maxlength: textLimits.returnOrder.holder })}
     ${inputField({ id: 'return-mobile', label: 'Mobile No', control: mobile, inputmode: 'numeric', autocomplete: 'tel-national' })}
     ${this.tickBox('return-agree', `I agree ${AppSettings.get('b2b_name')} Term & Condition.`, agree_checked)}`;
   }
@@ -451,7 +452,7 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
               ></sheet-select>`
             : nothing
         }
-        ${inputField({ id: 'return-comment', label: 'Comment', control: comment, rows: 4 })}
+        ${inputField({ id: 'return-comment', label: 'Comment', control: comment, rows: 4, maxlength: textLimits.returnOrder.comment })}
         <div class="field">
           <button class="field-box photo" type="button" @click=${() => void this.start_camera()}>
             <span>${photo ? 'Change Image' : 'Select Image'}</span>${cameraIcon}
