@@ -15,6 +15,7 @@
  * - a captured payment whose verification never arrived is settled by `reconcile`.
  */
 import type { OrderConfirmAnswer, StatusAnswer } from '../../src/api/contract/common';
+import { textLimits } from '../../src/api/contract/text-limits';
 import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
 import type { Context } from 'hono';
@@ -45,7 +46,7 @@ export const ORDER_LAPSE_MS = 15 * 60_000;
 /** How long after its capture a payment waits for the app's verification before the road settles it. */
 export const RECONCILE_AFTER_MS = 3_000;
 
-const MAX_REFERRAL = 32;
+const MAX_REFERRAL = textLimits.referralCode;
 
 /** Where an order stands: placed, paid (its payment verified), its payment failed, or lapsed unpaid. */
 export type RoadOrderState = 'placed' | 'paid' | 'payment-failed' | 'lapsed';

@@ -18,6 +18,7 @@ import { presentText, tooLongText, wholeNumber } from '../lib/values';
 import { defineSlice } from '../lib/slices';
 import type { ServerState } from '../state';
 import type { JsonObject, StandInApp } from '../types';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const NO_ADDRESS_TEXT = 'No address found.';
 export const UNKNOWN_ADDRESS_TEXT = 'The address was not found.';
@@ -122,16 +123,26 @@ const RULES: ReadonlyArray<{
 }> = [
   {
     field: 'name',
-    max: 100,
+    max: textLimits.address.name,
     test: (text) => /^[A-Za-z ]{3,}$/.test(text),
     wrong: 'may only contain letters and blanks.',
   },
   { field: 'phone', test: (text) => /^[6-9][0-9]{9}$/.test(text), wrong: 'must be 10 digits.' },
-  { field: 'add', max: 250, test: (text) => text.length >= 20, wrong: 'must be at least 20 characters.' },
-  { field: 'landmark', max: 100, test: (text) => text.length >= 8, wrong: 'must be at least 8 characters.' },
+  {
+    field: 'add',
+    max: textLimits.address.address,
+    test: (text) => text.length >= 20,
+    wrong: 'must be at least 20 characters.',
+  },
+  {
+    field: 'landmark',
+    max: textLimits.address.landmark,
+    test: (text) => text.length >= 8,
+    wrong: 'must be at least 8 characters.',
+  },
   {
     field: 'city',
-    max: 60,
+    max: textLimits.address.city,
     test: (text) => /^[A-Za-z -]{3,}$/.test(text),
     wrong: 'may only contain letters.',
   },

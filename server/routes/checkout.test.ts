@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CartLine } from '../../src/api/contract/checkout';
 import { createStandIn, type StandIn } from '../app';
-import { BAD_CART_TEXT, NO_COD_TEXT, UNAVAILABLE_TEXT } from './checkout';
+import { BAD_CART_TEXT, NO_COD_TEXT, SELLER_CONFIRMS_COD, UNAVAILABLE_TEXT } from './checkout';
 import {
   MISMATCH_TEXT,
   NOT_PAID_TEXT,
@@ -328,12 +328,19 @@ describe('the summary', () => {
     expect((body.order as { items: object[] }).items[1]).not.toHaveProperty('variant');
   });
 
-  it('of an order paid on delivery is pending at its first read, placed at the next', async () => {
-    const order_id = await place(await order({ pay_by: '501' }));
+  it.each<[string, [number, number, number][], number[]]>([
+    [
+      'with the product whose seller confirms it is pending at its first read, placed at the next',
+      [[SELLER_CONFIRMS_COD, 0, 1]],
+      [0, 1],
+    ],
+    ['of other products is placed at once', [[103, 0, 2]], [1, 1]],
+  ])('of an order paid on delivery %s', async (_what, lines, expected) => {
+    const order_id = await place(await order({ lines, pay_by: '501' }));
     await verify(order_id);
     const status = async () =>
       ((await ask('shopping/order-thanks', { order_id })).body.order as { status: { order: { id: number } } })
         .status.order.id;
-    expect([await status(), await status()]).toEqual([0, 1]);
+    expect([await status(), await status()]).toEqual(expected);
   });
 });

@@ -269,10 +269,17 @@ function recordPlacedOrder(state: ServerState, order: CheckoutOrder): void {
   });
 }
 
-/** The order's summary. Cash on delivery waits for the seller's confirmation: pending at its first read. */
+/** The product whose seller confirms each order paid on delivery itself (the Assam tea of the fixtures). */
+export const SELLER_CONFIRMS_COD = 114;
+
+/**
+ * The order's summary. An order paid on delivery that holds the product whose seller confirms it waits
+ * for that confirmation: pending at its first read.
+ */
 function thanksAnswer(order: CheckoutOrder, user: ServerUser): ShoppingThanksAnswer {
   order.thanksReads += 1;
-  const pending = order.pay_by === CASH_ON_DELIVERY && order.thanksReads === 1;
+  const confirmedBySeller = order.lines.some(({ item }) => item.product.id === SELLER_CONFIRMS_COD);
+  const pending = order.pay_by === CASH_ON_DELIVERY && confirmedBySeller && order.thanksReads === 1;
   return {
     order: {
       zqx_order_id: order.zqx_order_id,

@@ -23,6 +23,7 @@ import type { ServerState, ServerUser } from '../state';
 import type { JsonObject, StandInApp } from '../types';
 import { operatorsOfType, serviceEntry, type RechargeServiceEntry } from './recharge';
 import { creditWallet, recordTime } from './wallet';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const NO_ORDER_TEXT = 'No such recharge order.';
 
@@ -70,7 +71,7 @@ const scripts: { default: StatusStep[]; by_last_digit: Record<string, StatusStep
 
 const MOBILE_SERVICES: ReadonlySet<number> = new Set([1, 2]);
 const MOBILE = /^[6-9]\d{9}$/;
-const MAX_ACCOUNT = 30;
+const MAX_ACCOUNT = textLimits.rechargeAccount;
 const MIN_PAISA = 100;
 const MAX_PAISA = 9_999_900;
 const SHEET_MINIMUM = 100;

@@ -10,15 +10,17 @@ import { bodyOf, isJsonObject } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
-import { tooLongText, wholeNumber } from '../lib/values';
+import { presentText, tooLongText, wholeNumber } from '../lib/values';
 import type { ServerState } from '../state';
 import type { StandInApp } from '../types';
 import { shopProduct } from './catalogue-data';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const REVIEW_ADDED_TEXT = 'Thank you, your review has been added.';
 export const NO_REVIEW_PRODUCT_TEXT = 'This product is not available.';
-const MAX_TITLE = 150;
-const MAX_MESSAGE = 2000;
+export const BLANK_REVIEW_TEXT = 'The review must say something.';
+const MAX_TITLE = textLimits.review.title;
+const MAX_MESSAGE = textLimits.review.message;
 
 /** A review as kept: what the product shows, and whose it is. */
 interface WrittenReview {
@@ -61,6 +63,9 @@ export function registerReviewRoutes(app: StandInApp): void {
     const errors: FieldErrors = {};
     const title = textField(errors, review, 'title', MAX_TITLE);
     const message = textField(errors, review, 'message', MAX_MESSAGE);
+    // A review of only blanks (or invisible characters) says nothing; one blank text beside a written one is kept.
+    if (presentText(title) === undefined && presentText(message) === undefined)
+      errors['review.message'] ??= [BLANK_REVIEW_TEXT];
     const rating = wholeNumber(review.rating);
     if (rating === undefined || rating < 1 || rating > 5)
       errors['review.rating'] = ['The rating must be 1 to 5.'];

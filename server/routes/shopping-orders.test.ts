@@ -282,6 +282,7 @@ describe('returns', () => {
       'an online order refunded to the bank without bank details',
       { order_id: 600061, product_id: 106, seller_id: 305, bank_details: BLANK_BANK },
     ],
+    ['an issue without sub-issues, sent without one', { title_id: '4', subtitle_id: undefined }],
   ])('takes %s', async (_what, changes) => {
     expect((await ask(paths.returnQuery, request(changes))).body).toEqual({
       status: true,
@@ -327,6 +328,18 @@ describe('returns', () => {
       'Nothing was paid for this order: its refund goes to the wallet.',
     ],
     ['a sub-issue of another issue', { subtitle_id: '21' }, 'subtitle_id', 'The issue is invalid.'],
+    [
+      'an issue with sub-issues sent without one',
+      { subtitle_id: undefined },
+      'subtitle_id',
+      'The issue is invalid.',
+    ],
+    [
+      'a sub-issue for an issue that has none',
+      { title_id: '4', subtitle_id: '11' },
+      'subtitle_id',
+      'The issue is invalid.',
+    ],
     [
       'a picture that is no JPEG',
       { image: 'data:image/png;base64,iVBORw0KGgo=' },

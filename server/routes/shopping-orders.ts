@@ -34,6 +34,7 @@ import {
 } from './shopping-order-book';
 import { PRODUCT_IMAGE_PATH } from './shopping';
 import { creditWallet, recordTime } from './wallet';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const ORDERS_PAGE_SIZE = 10;
 export const NO_ORDER_TEXT = 'No such order.';
@@ -56,17 +57,17 @@ const RETURN_REQUESTED = 8;
 const CASH_ON_DELIVERY = 501;
 const NOTHING_TO_PAY = 1001;
 
-const MAX_REASON = 100;
-const MAX_REMARK = 500;
-const MAX_COMMENT = 500;
+const MAX_REASON = textLimits.cancelOrder.reason;
+const MAX_REMARK = textLimits.cancelOrder.remark;
+const MAX_COMMENT = textLimits.returnOrder.comment;
 const MIN_COMMENT = 15;
-const MAX_ADDRESS_TEXT = 200;
+const MAX_ADDRESS_TEXT = textLimits.returnOrder.pickupText;
 const PHOTO = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
 const IFSC = /^[A-Za-z]{4}[A-Za-z0-9]{7}$/;
-const HOLDER = /^[A-Za-z ]{3,50}$/;
+const HOLDER = new RegExp(`^[A-Za-z ]{3,${textLimits.returnOrder.holder}}$`);
 const MOBILE = /^[6-9]\d{9}$/;
 const PINCODE = /^[1-9]\d{5}$/;
-const MAX_ACCOUNT = 20;
+const MAX_ACCOUNT = textLimits.returnOrder.account;
 const STATES = 36;
 
 /** A guest's right to read one sub-order, handed out by "order-track". */
@@ -254,12 +255,19 @@ function cancel(c: Context<AppEnv>): Response {
   return c.json<StatusAnswer>({ status: true, message: CANCELLED_TEXT });
 }
 
-/** The issue `title_id` names and its sub-issue `subtitle_id`, when they belong together. */
+/**
+ * Whether `title_id` names an issue and `subtitle_id` one of its sub-issues; an issue without sub-issues
+ * (named by its own `ref_id`) is sent without one.
+ */
 function knownIssue(titleId: unknown, subtitleId: unknown): boolean {
   const issues: ReturnIssue[] = fixture.return_issues;
   const title = wholeNumber(titleId);
   const subtitle = wholeNumber(subtitleId);
-  return issues.some((issue) => issue[0][0]?.ref_id === title && issue[0].some((sub) => sub.id === subtitle));
+  return issues.some((issue) =>
+    issue[0].length === 0
+      ? issue.ref_id === title && (subtitleId === undefined || subtitleId === '')
+      : issue[0][0]?.ref_id === title && issue[0].some((sub) => sub.id === subtitle),
+  );
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

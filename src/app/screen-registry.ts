@@ -68,7 +68,9 @@ export const screens = {
   DealOfDayPage: shoppingScreen('DealOfDayPage'),
   AddReviewPage: shoppingScreen('AddReviewPage'),
   AllReviewPage: shoppingScreen('AllReviewPage'),
-  ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
+  ExclusiveProducts: shoppingScreen('ExclusiveProducts'),
+  // The sort order of a product list as a popover; the listing and the search results sort with an alert
+  PopoverSortbyPage: shoppingScreen('PopoverSortbyPage'),
   MyCartPage: checkoutScreen('MyCartPage'),
   // The shopping payment, the cart's draft read from the store
   PaymentPage: checkoutScreen('PaymentPage'),

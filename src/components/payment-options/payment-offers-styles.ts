@@ -68,6 +68,17 @@ export const paymentOffersStyles = [
       flex: 1;
       min-width: 0;
     }
+    .applied {
+      display: flex;
+      align-items: center;
+      gap: var(--space-2);
+      margin: 0;
+      overflow-wrap: anywhere;
+    }
+    .applied app-icon {
+      flex: none;
+      color: var(--color-success);
+    }
     input[readonly] {
       background: var(--color-surface);
       letter-spacing: 0.05em;

@@ -19,7 +19,7 @@ import { cardColumnStyles, cardStyles, emptyStateStyles, pageStyles } from '../.
 import { OneAtATime } from '../../../platform/one-at-a-time';
 import { loading } from '../../../platform/overlays/loading';
 import { baseStyles } from '../../../platform/styles';
-import { failureKind } from '../../../providers/helper';
+import { errorText, failureKind } from '../../../providers/helper';
 import { BookingSession, SESSION_TEXTS } from './booking-session';
 import {
   paisaText,
@@ -226,6 +226,14 @@ export abstract class RoadPaymentScreen<
   /** A service's own step once the order request has answered (none by default). */
   protected orderAnswered(): void {}
 
+  /**
+   * An order the server refused with a reason (stock, for one): true once the screen has told it its own
+   * way; otherwise the road's order-failure toast tells it.
+   */
+  protected orderDeclined(_reason: string): boolean {
+    return false;
+  }
+
   /** Whether a payment type is offered now (all by default). */
   protected typeOffered(_type: PaymentTypeOffer): boolean {
     return true;
@@ -322,8 +330,10 @@ export abstract class RoadPaymentScreen<
       return undefined;
     } catch (failure) {
       this.session?.failed();
-      // A refused session has been told already.
-      if (failureKind(failure) !== 'session-refused') helper.showToast(road.texts.orderFailed, 'danger');
+      const kind = failureKind(failure);
+      // A refused session has been told already; a refusal with a reason the screen may tell its own way.
+      if (kind === 'declined' && this.orderDeclined(errorText(failure))) return undefined;
+      if (kind !== 'session-refused') helper.showToast(road.texts.orderFailed, 'danger');
       return undefined;
     } finally {
       this.ordering = false;
@@ -431,7 +441,7 @@ export abstract class RoadPaymentScreen<
     const texts: TemplateResult = amountFirst
       ? html`<span>${amount}</span> <span>${label}</span>`
       : html`<span>${label}</span> <span>${amount} <app-icon name="arrow-forward"></app-icon></span>`;
-    return html`<div class="foot" data-toasts-above>
+    return html`<div class="foot">
       <button class="pay-bar" type="button" @click=${() => void this.goToPay()}>${texts}</button>
     </div>`;
   }

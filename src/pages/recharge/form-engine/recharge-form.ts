@@ -36,6 +36,7 @@ import {
   type TextControl,
 } from './form-table';
 import { OneAtATime } from '../../../platform/one-at-a-time';
+import { textLimits } from '../../../api/contract/text-limits';
 
 export const FORM_TEXTS = { wait: 'Please wait...', recharge: 'Recharge Now' } as const;
 
@@ -280,7 +281,16 @@ export abstract class RechargeForm extends Page {
     if (spec.input === 'select')
       return selectField({ id, label: spec.label, control, options, placeholder: spec.label });
     if (spec.input === 'radio') return radioGroupField({ name: id, legend: spec.label, control, options });
-    return inputField({ id, label: spec.label, control, mask: spec.mask, ...KEYBOARDS[spec.input] });
+    // The order carries the account number, which the server keeps up to its limit.
+    const maxlength = spec.role === 'account' ? textLimits.rechargeAccount : undefined;
+    return inputField({
+      id,
+      label: spec.label,
+      control,
+      mask: spec.mask,
+      maxlength,
+      ...KEYBOARDS[spec.input],
+    });
   }
 
   /** A button or link beside a field (the mobile forms' contacts and plans). */

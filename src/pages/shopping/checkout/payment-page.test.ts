@@ -8,6 +8,7 @@ import { sheet, tickWallet } from '../../../testing/payments';
 import { homeScreenLoaded } from '../../../testing/recharge-orders';
 import { pricedDraft } from '../../../testing/shopping-drafts';
 import { all, one, plainScreen, tap, text, useScreenTest } from '../../../testing/screen-kit';
+import { stackIds } from '../../../testing/stacks';
 import { PaymentPage } from './payment-page';
 import { SHOPPING_PAYMENT_TEXTS as TEXTS } from './payment-model';
 import type { ThanksPage } from './thanks';
@@ -205,5 +206,35 @@ describe('signed in', () => {
     });
     const verify = await thanksShown();
     expect([verify.params, sheet()]).toEqual([{ order_id: 70001 }, null]);
+  });
+
+  describe('refused for stock', () => {
+    const refusal = (page: PaymentPage) => text(one(page, '.refusal p'));
+    const OUT_OF_STOCK = 'Only 2 units of this product are left.';
+
+    it('on entry: the reason once, and Back to Cart opens a fresh cart in place of the payment screen', async () => {
+      // More units than the stock holds.
+      await kit.services.storage.set(
+        'shopping_order',
+        await pricedDraft(kit.services.helper, [[103, 0, 999]]),
+      );
+      const page = await openPayment();
+      const told = await kit.toasts();
+      expect(told).toEqual([[refusal(page), 'danger']]);
+      expect(refusal(page)).not.toBe('');
+      await tap(page, 'Back to Cart');
+      await vi.waitFor(() => expect(stackIds()).toEqual(['TestCart', 'MyCartPage']));
+    });
+
+    it('on Pay Now: the server\'s reason alone, no "Internal Error", and the way back to the cart', async () => {
+      const page = await openPayment();
+      expect(all(page, '.refusal')).toEqual([]);
+      kit.answer(checkoutPaths.orderConfirm, { error: OUT_OF_STOCK }, 422);
+      await payNow(page);
+      await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[OUT_OF_STOCK, 'danger']]));
+      await page.updateComplete;
+      expect([refusal(page), sheet(), stackIds().at(-1)]).toEqual([OUT_OF_STOCK, null, 'PaymentPage']);
+      expect(all(page, '.refusal button').map(text)).toEqual(['Back to Cart']);
+    });
   });
 });

@@ -15,7 +15,7 @@ import { capitalize, trancate } from '../../../pipes';
 import '../../../platform/controls/lazy-image';
 import { presentModal } from '../../../platform/nav';
 import { OneAtATime } from '../../../platform/one-at-a-time';
-import { failureKind } from '../../../providers/helper';
+import { errorText, failureKind } from '../../../providers/helper';
 import { paisaText } from '../../common/payment/payment-road';
 import type { PaymentTypeOffer } from '../../common/payment/road';
 import { RoadPaymentScreen, roadScreenStyles } from '../../common/payment/road-payment-screen';
@@ -82,6 +82,16 @@ export class PaymentPage extends RoadPaymentScreen<
         border-bottom: 1px solid var(--color-border);
         font-weight: 600;
       }
+      .refusal {
+        display: grid;
+        gap: var(--space-3);
+        justify-items: start;
+        padding: var(--space-3) var(--space-4);
+      }
+      .refusal p {
+        margin: 0;
+        color: var(--color-danger);
+      }
     `,
   ];
 
@@ -90,6 +100,8 @@ export class PaymentPage extends RoadPaymentScreen<
   readonly delivery = screenLoad<DeliveryAddress>(this, () => this.addressRequest());
   @state() accessor isProductCod = false;
   @state() accessor openOrder = false;
+  /** Why the server refused these products or this order (stock, for one); the card then leads back to the cart. */
+  @state() accessor refusal: string | undefined;
   private addressRequest: () => Promise<DeliveryAddress> = () => this.fetchDefault();
   /** One overlay opening at a time, however often it is asked for. */
   private readonly opening = new OneAtATime();
@@ -99,15 +111,39 @@ export class PaymentPage extends RoadPaymentScreen<
     void this.checkProductCod(draft).then(() => this.getDefaultaddress());
   }
 
-  /** A failed answer counts as no cash on delivery, and is told. */
+  /** A failed answer counts as no cash on delivery, and is told; a refusal of the products also leads back to the cart. */
   private async checkProductCod(order: ShoppingOrderDraft): Promise<void> {
     const { helper } = services();
     try {
       this.isProductCod = (await fetchProductCod(helper, productsBody(order.items)))?.cod === true;
     } catch (failure) {
       this.isProductCod = false;
-      if (failureKind(failure) !== 'session-refused') helper.httpError(failure);
+      const kind = failureKind(failure);
+      if (kind === 'declined') this.refusal = errorText(failure);
+      if (kind !== 'session-refused') helper.httpError(failure);
     }
+  }
+
+  /** A refusal with a reason (stock, for one) is told by it, and the card leads back to the cart. */
+  protected override orderDeclined(reason: string): boolean {
+    this.refusal = reason;
+    services().helper.showToast(reason, 'danger');
+    return true;
+  }
+
+  /** "Back to Cart": a fresh cart screen (priced anew) in place of this screen and the cart below it. */
+  backToCart(): Promise<void> {
+    const below = this.nav.getPrevious(this);
+    const leaving = below?.screenId === screens.MyCartPage.id ? [this, below] : [this];
+    return this.nav.replace(leaving, screens.MyCartPage);
+  }
+
+  private refusalCard() {
+    if (this.refusal === undefined) return nothing;
+    return html`<section class="card refusal" role="status">
+      <p>${this.refusal}</p>
+      <button class="button" type="button" @click=${() => void this.backToCart()}>Back to Cart</button>
+    </section>`;
   }
 
   private async fetchDefault(): Promise<DeliveryAddress> {
@@ -208,7 +244,7 @@ export class PaymentPage extends RoadPaymentScreen<
   }
 
   protected header(order: ShoppingOrderDraft) {
-    return [this.review(order), this.address()];
+    return [this.refusalCard(), this.review(order), this.address()];
   }
 
   private review(order: ShoppingOrderDraft) {

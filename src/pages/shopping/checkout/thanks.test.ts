@@ -164,7 +164,8 @@ describe('the thank-you screen', () => {
   });
 
   it('shows the pending banner alone for an order waiting for confirmation, and still empties the cart', async () => {
-    const draft = await pricedDraft(kit.services.helper);
+    // The seller of the tea confirms each order paid on delivery itself.
+    const draft = await pricedDraft(kit.services.helper, [[114, 0, 1]]);
     const page = await openThanks(await placePaidOrder(kit.services.helper, draft, '501'));
     await thanksShown();
     expect(all(page, '.banner').map(text)).toEqual([THANKS_TEXTS.pending]);

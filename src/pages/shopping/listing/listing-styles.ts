@@ -14,8 +14,11 @@ export const listingStyles = css`
   long-list {
     display: block;
   }
+  /* The long list lays its rows out one by one: each is as wide as the list, whatever its content. */
   .row {
     display: grid;
+    box-sizing: border-box;
+    width: 100%;
     gap: var(--space-2);
     padding-bottom: var(--space-2);
   }

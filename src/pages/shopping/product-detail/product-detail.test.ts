@@ -184,4 +184,16 @@ describe('ProductDetailPage', () => {
     await vi.waitFor(() => expect(listed.favourite).toBe(true));
     expect(held.waiting).toBe(0);
   });
+
+  it('adds the product even when the customer has gone back within the 1500 ms', async () => {
+    const held = holdTimers(WISHLIST_AFTER_SIGN_IN_MS);
+    await signInDemo(kit.services);
+    await kit.services.wishlist.saveAll([]);
+    await openProduct({ product_id: 107, addToWishList: true });
+    await vi.waitFor(() => expect(held.waiting).toBe(1));
+    await nav().pop();
+    expect(stackIds().at(-1)).not.toBe('ProductDetailPage');
+    held.fire();
+    await vi.waitFor(() => expect(kit.standIn.state.wishlists.get(1001)).toContain(107));
+  });
 });
