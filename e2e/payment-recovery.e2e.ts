@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { rechargePaths } from '../src/api/contract/recharge';
 import { menuHeader, newAccount, openHome, openMenu, screen, signIn, stackIds } from './support/accounts';
 import { apiPath } from './support/api-paths';
