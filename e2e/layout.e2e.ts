@@ -8,6 +8,7 @@ import {
   signIn,
   type AccountKind,
 } from './support/accounts';
+import { box } from './support/layout';
 
 /**
  * Layout at phone size: list rows of one width and the sort icon on the results, the picture viewer
@@ -16,12 +17,6 @@ import {
  */
 
 const kind: AccountKind = { prefix: 'layout', firstDigit: '8', password: 'Layo@1234', name: 'layout tester' };
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
 
 /** The search results for `query`. */
 async function results(page: Page, query = 'kurta'): Promise<Locator> {

@@ -10,6 +10,7 @@ import {
   submitLogin,
   type AccountKind,
 } from './support/accounts';
+import { box } from './support/layout';
 
 /**
  * Toasts at phone size, screen by screen: a toast never covers the top screen's bottom bar, nor the field
@@ -17,12 +18,6 @@ import {
  */
 
 const kind: AccountKind = { prefix: 'toasts', firstDigit: '9', password: 'Tost@1234', name: 'toast tester' };
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
 
 type Box = Awaited<ReturnType<typeof box>>;
 const overlaps = (a: Box, b: Box) =>
