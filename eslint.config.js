@@ -120,4 +120,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Journeys fail on a content-security report only through the shared test of e2e/support/journey.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message:
+                'A journey imports its test from ./support/journey, which fails it on a content-security report.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/journey';
 import { SANITISER_CASES } from '../src/platform/rich-text.cases';
 import {
   newAccount,
@@ -176,8 +176,10 @@ test('the sanitiser leaves only text markup of hostile input (in this browser)',
     const { sanitizeMarkup } = (await import(`/${chunk.file}`)) as {
       sanitizeMarkup: (markup: string) => DocumentFragment;
     };
+    // Read in a document of its own, where the pictures kept do not load (nor meet the page's policy).
+    const reading = document.implementation.createHTMLDocument('');
     return cases.map(([markup]) => {
-      const holder = document.createElement('div');
+      const holder = reading.createElement('div');
       holder.append(sanitizeMarkup(markup));
       return holder.innerHTML;
     });

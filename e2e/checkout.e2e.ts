@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/journey';
 import {
   menuHeader,
   newAccount,
@@ -10,7 +10,7 @@ import {
   submitLogin,
   type AccountKind,
 } from './support/accounts';
-import { arm, clear, countRequests, FAULTS, release } from './support/faults';
+import { arm, clear, countRequests, FAULTS, release, VERIFY_GIVES_UP_MS } from './support/faults';
 import { checkScreen } from './support/check-screen';
 import { apiPath } from './support/api-paths';
 import { checkoutPaths } from '../src/api/contract/checkout';
@@ -34,6 +34,7 @@ const CART_PATH = apiPath(checkoutPaths.cartCreate);
 const ORDER_PATH = apiPath(checkoutPaths.orderConfirm);
 const VERIFY_PATH = apiPath(checkoutPaths.paymentSuccess);
 const ORDER_FAILED = 'Internal Error Occured..!!';
+const STOCK_REFUSAL = 'Only 1 unit of Printed Rayon Kurta is left.';
 
 const cart = (page: Page) => screen(page, 'page-my-cart-page');
 const payment = (page: Page) => screen(page, 'page-payment-page');
@@ -290,11 +291,29 @@ test('a pricing, an order or a verification that fails says so, leaves a usable 
   await expect(verify.getByText('Please wait, Verifying Your Payment.')).toBeVisible();
   await checkScreen(page, 'verifying');
   await release(page);
-  await expect(verify.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
+  await expect(verify.getByRole('button', { name: 'Try Again..!!' })).toBeVisible({
+    timeout: VERIFY_GIVES_UP_MS,
+  });
   await checkScreen(page, 'verify-failed');
   await clear(page, VERIFY_PATH);
   await verify.getByRole('button', { name: 'Try Again..!!' }).click();
   await expect.poll(async () => (await stackIds(page)).at(-1)).toBe('HomeThree');
   await screen(page, 'page-home-three').getByRole('button', { name: /cart/i }).first().click();
   await expect(cart(page).getByText('Printed Rayon Kurta')).toBeVisible();
+
+  // An order refused for stock: the server's reason alone, and a way back to the cart, priced anew.
+  await cart(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(payment(page).getByRole('button', { name: /Pay Now/ })).toBeVisible();
+  await arm(page, ORDER_PATH, { status: 422, body: { error: STOCK_REFUSAL } });
+  await payment(page)
+    .getByRole('button', { name: /Pay Now/ })
+    .click();
+  await expect(page.locator('app-toasts').getByText(STOCK_REFUSAL)).toBeVisible();
+  await expect(payment(page).locator('.refusal')).toContainText(STOCK_REFUSAL);
+  await expect(page.getByText(ORDER_FAILED)).toHaveCount(0);
+  await checkScreen(page, 'payment-refused');
+  await payment(page).getByRole('button', { name: 'Back to Cart' }).click();
+  await expect(cart(page).getByText('Printed Rayon Kurta')).toBeVisible();
+  // The fresh cart stands in for the payment screen and the cart below it.
+  await expect.poll(async () => (await stackIds(page)).slice(-2)).toEqual(['HomeThree', 'MyCartPage']);
 });

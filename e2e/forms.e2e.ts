@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/journey';
 import { menuHeader, newAccount, openHome, openMenu, screen, signIn, stackIds } from './support/accounts';
+import { box } from './support/layout';
 
 /**
  * Forms at phone size: a validation toast sits above the form's submit button, never over it; a second
@@ -7,12 +8,6 @@ import { menuHeader, newAccount, openHome, openMenu, screen, signIn, stackIds } 
  */
 
 const kind = { prefix: 'forms', firstDigit: '8', password: 'Form@1234', name: 'form tester' };
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
 
 /** The toast showing `text` does not overlap `button`, and the button still takes a tap. */
 async function toastClearOf(page: Page, text: string, button: Locator) {

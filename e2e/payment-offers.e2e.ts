@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './support/journey';
 import { newAccount, openHome, sawToast, screen, signIn, type AccountKind } from './support/accounts';
 import { checkScreen } from './support/check-screen';
 
@@ -85,7 +85,11 @@ test('the payment options as the bus payment screen binds them', async ({ page, 
   await offers.getByRole('button', { name: 'Submit' }).click();
   await sawToast(page, 'Referral Code Apply Successfully...');
   await expect(amount(harness, 'referral')).toHaveText('DEMO1001');
-  await expect(offers.getByRole('heading', { name: 'Apply Referral ID' })).toHaveCount(0);
+  // The box shows the code it applied in place of its field.
+  await expect(offers.getByRole('region', { name: 'Apply Referral ID' })).toContainText(
+    'Referral Code: DEMO1001',
+  );
+  await expect(offers.getByLabel('Referral Code')).toHaveCount(0);
   expect(Number(await amount(harness, 'payments').textContent())).toBe(0);
   await checkScreen(page, 'applied', { fullPage: true });
 

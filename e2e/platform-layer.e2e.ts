@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { noAxeViolations } from './support/axe';
 
 /** The platform layer in Chromium, through the test-only page. */
@@ -66,9 +66,11 @@ test('opens the side menu, closes it with the back key, and opens an entry', asy
 
 test('shows toasts as text, alerts, loaders and action sheets', async ({ page }) => {
   await page.getByRole('button', { name: 'Show toast' }).click();
-  await page.getByRole('button', { name: 'Show danger toast' }).click();
   await expect(page.getByText('Saved <i>ok</i>')).toBeVisible();
+  // A new toast takes the place of the one showing.
+  await page.getByRole('button', { name: 'Show danger toast' }).click();
   await expect(page.getByText('Could not save')).toBeVisible();
+  await expect(page.getByText('Saved <i>ok</i>')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Show alert' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Delete address' });

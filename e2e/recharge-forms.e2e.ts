@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome, screen, shownScreens, stackIds } from './support/accounts';
 import { noAxeViolations } from './support/axe';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/journey';
 import {
   menuHeader,
   newAccount,
@@ -12,7 +12,7 @@ import {
   type AccountKind,
 } from './support/accounts';
 import { noAxeViolations } from './support/axe';
-import { arm, clear, countRequests, FAULTS, release } from './support/faults';
+import { arm, clear, countRequests, FAULTS, release, VERIFY_GIVES_UP_MS } from './support/faults';
 import { checkScreen } from './support/check-screen';
 import { apiPath } from './support/api-paths';
 import { rechargePaths } from '../src/api/contract/recharge';
@@ -180,6 +180,7 @@ test('a prepaid recharge with a plan and a referral code, paid on the sheet, lan
   await referral.getByLabel('Referral Code').fill('WELCOME50');
   await referral.getByRole('button', { name: 'Submit' }).click();
   await sawToast(page, 'Referral Code Apply Successfully...');
+  await expect(referral).toContainText('Referral Code: WELCOME50');
   await checkScreen(page, 'payment');
 
   const order = page.waitForRequest((sent) => new URL(sent.url()).pathname === ORDER_PATH);
@@ -285,7 +286,13 @@ test('a pending recharge turns successful on a pull; double taps place one order
 
   const status = await statusScreen(page);
   await expect(status.getByRole('button', { name: 'Refresh status' })).toBeVisible();
-  await expect(page.getByText('Recharge Pending', { exact: true })).toBeVisible();
+  await expect(status.getByRole('heading', { name: 'Recharge Pending' })).toBeVisible();
+  // The notification banner sits below the title bar: its Close stays in reach.
+  const banner = page.locator('app-notice-banner', { hasText: 'Recharge Pending' });
+  await expect(banner).toBeVisible();
+  const [bar, shown] = await Promise.all([status.locator('page-header').boundingBox(), banner.boundingBox()]);
+  expect((shown?.y ?? 0) >= (bar?.y ?? 0) + (bar?.height ?? 0)).toBe(true);
+  await status.getByRole('button', { name: 'Close' }).click({ trial: true });
   await checkScreen(page, 'status-pending');
   expect([orders(), verifications()]).toEqual([1, 1]);
 
@@ -371,7 +378,9 @@ test('a status that cannot be read ends in one toast each time and keeps the scr
   await expect(loading.getByText('Do not close Application...!!')).toBeVisible();
   await checkScreen(page, 'verifying');
   await release(page);
-  await expect(loading.getByRole('button', { name: 'Try Again..!!' })).toBeVisible();
+  await expect(loading.getByRole('button', { name: 'Try Again..!!' })).toBeVisible({
+    timeout: VERIFY_GIVES_UP_MS,
+  });
   await checkScreen(page, 'verify-failed');
   await loading.getByRole('button', { name: 'Try Again..!!' }).click();
   await expect.poll(async () => (await stackIds(page)).at(-1)).toBe('HomeThree');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { lastCode, openHome, randomMobile, screen, stackIds, uniqueTag } from './support/accounts';
 import { checkScreen } from './support/check-screen';
 

@@ -34,7 +34,7 @@ describe('import zones', () => {
     ['src/pages/home-two/home-two.ts', '../more-services/more-services', true],
     ['src/pages/account/profile/profile.ts', '../my-account/my-account', false],
     ['src/pages/account/profile/profile.ts', '../index', false],
-    ['src/pages/account/profile/profile.ts', '../../check-screen-styles', false],
+    ['src/pages/account/profile/profile.ts', '../../common/check-screen-styles', false],
     // Page code that areas share lies in src/pages/common, which belongs to no area.
     ['src/pages/account/profile/profile.ts', '../../common/payment/payment-road', false],
     ['src/pages/common/payment/payment-screen.ts', '../../recharge/index', true],

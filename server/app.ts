@@ -7,6 +7,7 @@ import { messageError } from './lib/errors';
 import { FaultRegistry, RequestDropped } from './lib/faults';
 import { answerHeaders } from './lib/headers';
 import { DEFAULT_LIMITS, RateLimits, TEST_LIMITS, type LimitSettings } from './lib/limits';
+import { reconcile } from './lib/order-road';
 import { partnerCheck } from './lib/partner';
 import { RequestRecord } from './lib/request-record';
 import { registerStatic } from './lib/static';
@@ -15,6 +16,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
+import { registerGatewayRoutes } from './routes/gateway';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -58,6 +60,8 @@ export interface StandIn {
   limits: RateLimits;
   /** The requests received since the last reset; recorded only with fault injection on (tests). */
   requests: RequestRecord;
+  /** Settles captured payments left unverified and lapses unpaid orders, as the payment road does on its own. */
+  reconcile(): void;
   /** Restores the fixtures and the limits, clears the faults and the record, and drops every request a fault holds. */
   reset(): void;
   /**
@@ -92,6 +96,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeRoutes,
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
+  registerGatewayRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';
@@ -139,6 +144,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     partnerCheck(partnerId, (path) => path.startsWith(TEST_API_PREFIX)),
   );
   app.use('/api/*', limits.middleware());
+  // Every answer reads the payments as settled as they are by now.
+  app.use('/api/*', async (_c, next) => {
+    reconcile(state);
+    await next();
+  });
 
   if (options.faults) registerTestRoutes(app, { faults, reset });
   if (options.faults) registerTestCodeRoutes(app);
@@ -155,6 +165,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     limits,
     requests,
     reset,
+    reconcile: () => reconcile(state),
     fetch: async (input, init) => {
       const request = new Request(new URL(input, 'http://localhost').href, init);
       try {

@@ -5,7 +5,7 @@ import { createServer as createViteServer } from 'vite';
 import { loadSettings } from '../settings/load-settings';
 import { createStandIn } from './app';
 import { nodeListener } from './lib/node-listener';
-import { runServer, serverOptions } from './lib/start';
+import { keepReconciling, runServer, serverOptions } from './lib/start';
 import { isServerPath } from './lib/static';
 
 const options = serverOptions();
@@ -22,6 +22,7 @@ server.on('request', (req, res) => {
   if (isServerPath(new URL(req.url ?? '/', 'http://localhost').pathname)) void api(req, res);
   else vite.middlewares(req, res);
 });
+keepReconciling(standIn);
 runServer(server, options, `${loadSettings('development').b2bName} (dev)`, async () => {
   standIn.faults.releaseHeld();
   await vite.close();

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../settings/load-settings';
 import { createStandIn } from './app';
 import { nodeListener } from './lib/node-listener';
-import { runServer, serverOptions } from './lib/start';
+import { keepReconciling, runServer, serverOptions } from './lib/start';
 
 const options = serverOptions();
 const staticRoot = process.env['STATIC_ROOT'] ?? fileURLToPath(new URL('../dist/local', import.meta.url));
@@ -23,6 +23,7 @@ const standIn = createStandIn({
   staticRoot,
   allowedOrigins: [`http://localhost:${options.port}`, `http://127.0.0.1:${options.port}`],
 });
+keepReconciling(standIn);
 runServer(createServer(nodeListener(standIn)), options, loadSettings('local').b2bName, () =>
   standIn.faults.releaseHeld(),
 );

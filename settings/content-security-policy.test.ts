@@ -17,6 +17,7 @@ describe('the content-security policy', () => {
     expect(contentSecurityPolicy(policySources('local'), 'header')).toBe(
       [
         "default-src 'self'",
+        "object-src 'none'",
         "script-src 'self' https://checkout.razorpay.com",
         "connect-src 'self'",
         "img-src 'self' data: blob:",
@@ -52,13 +53,14 @@ describe('the content-security policy', () => {
 
   it('allows the inline scripts of the page by their sha256, each once', () => {
     const html = `<head><script type="module" src="/assets/main-Ab3_x9Zq.js"></script>
-      <script>boot()</script><SCRIPT type="module">start()</SCRIPT ></head><script>boot()</script>`;
+      <script>boot()</script><SCRIPT type="module">start()</SCRIPT ></head><script>boot()</script>
+      <script type="application/json" id="data">{"a":1}</script><script type='text/javascript'>go()</script>`;
     const scripts = inlineScripts(html);
-    expect(scripts).toEqual(['boot()', 'start()', 'boot()']);
+    expect(scripts).toEqual(['boot()', 'start()', 'boot()', 'go()']);
     const digest = createHash('sha256').update('boot()').digest('base64');
     expect(scriptHash('boot()')).toBe(`'sha256-${digest}'`);
     expect(directives(contentSecurityPolicy(policySources('local'), 'meta', scripts))['script-src']).toBe(
-      `script-src 'self' https://checkout.razorpay.com ${scriptHash('boot()')} ${scriptHash('start()')}`,
+      `script-src 'self' https://checkout.razorpay.com ${scriptHash('boot()')} ${scriptHash('start()')} ${scriptHash('go()')}`,
     );
   });
 

@@ -35,10 +35,24 @@ export function scriptHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
-/** The texts of a page's inline scripts (those without a src), which the policy allows by their hashes. */
+/** Script types a browser runs: none given, a JavaScript MIME type, a module (or an import map, which the policy gates too). */
+const EXECUTABLE_TYPE = /^(?:|module|importmap|(?:text|application)\/(?:x-)?(?:java|ecma)script)$/i;
+
+/** The script's type attribute, unquoted and trimmed; empty when it has none. */
+function scriptType(attributes: string): string {
+  const type = /\btype\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
+  return (type?.[1] ?? type?.[2] ?? type?.[3] ?? '').trim();
+}
+
+/**
+ * The texts of a page's inline scripts that run (no src, and a JavaScript or module type), which the policy
+ * allows by their hashes. Data blocks (JSON and other types) never run, so they need no hash.
+ */
 export function inlineScripts(html: string): string[] {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)]
-    .filter(([, attributes = '']) => !/\bsrc\s*=/i.test(attributes))
+    .filter(
+      ([, attributes = '']) => !/\bsrc\s*=/i.test(attributes) && EXECUTABLE_TYPE.test(scriptType(attributes)),
+    )
     .map(([, , text = '']) => text);
 }
 
@@ -56,6 +70,7 @@ export function contentSecurityPolicy(
   const api = settings.api[settings.env];
   const directives = [
     "default-src 'self'",
+    "object-src 'none'",
     `script-src ${[sources(settings.checkoutScriptUrl), ...new Set(pageScripts.map(scriptHash))].join(' ')}`,
     `connect-src ${sources(api, settings.geocodeUrl)}`,
     `img-src ${sources(api, settings.productImageMain, settings.productImageThumb, ...host.pictureOrigins)} data: blob:`,

@@ -13,7 +13,7 @@ import type {
   WalletCompResult,
 } from '../../src/components/payment-options/payment-offers-types';
 import { contentSpinner, contentSpinnerStyles } from '../../src/components/content-spinner';
-import { PaymentScreen } from '../../src/pages/payment-screen';
+import { PaymentScreen } from '../../src/pages/common/payment/payment-screen';
 import { fieldStyles } from '../../src/platform/forms';
 import { baseStyles } from '../../src/platform/styles';
 

@@ -11,6 +11,7 @@ import {
 } from '../../src/platform/nav';
 import { actionSheet, alert, loading, radioAlert, toast } from '../../src/platform/overlays';
 import { openPaymentSheet } from '../../src/platform/payment-sheet/payment-sheet';
+import { connectSimulatedGateway } from '../../src/platform/payment-sheet/simulated-gateway';
 import { baseStyles } from '../../src/platform/styles';
 import { HarnessForm } from './form-screen';
 import { HarnessCityChooser, HarnessListing } from './local-lists';
@@ -20,6 +21,10 @@ import { HarnessPaymentOffers } from './payment-offers-screen';
  * Screens of the test-only page: each button drives one part of the platform layer, and the outcome is
  * written to a live region the end-to-end tests read.
  */
+
+// The page places no orders: its sheet's gateway takes every payment it is asked for.
+let harnessPayments = 0;
+connectSimulatedGateway(async () => `pay_HARNESS${String((harnessPayments += 1)).padStart(7, '0')}`);
 const screenStyles = [
   baseStyles,
   css`

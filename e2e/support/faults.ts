@@ -20,6 +20,12 @@ export const FAULTS = [
   { name: 'no answer', fault: { hang: true } },
 ] as const;
 
+/**
+ * How long a verification screen may take to show its outcome when its request gets no usable answer: it
+ * sends it again a few times, with growing waits, before it shows the failure.
+ */
+export const VERIFY_GIVES_UP_MS = 15_000;
+
 /** The POSTs the page sends to `path`, counted from now. */
 export function countRequests(page: Page, path: string): () => number {
   let count = 0;

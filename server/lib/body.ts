@@ -55,3 +55,8 @@ export function bodyOf(c: Context<AppEnv>): JsonObject {
   if (!body) throw new Error('bodyOf() needs the jsonBody middleware in front of the route');
   return body;
 }
+
+/** The body parsed by `jsonBody`, read by the member names of its contract type; each value is unchecked. */
+export function contractBody<T>(c: Context<AppEnv>): { readonly [K in keyof T]?: unknown } {
+  return bodyOf(c) as { readonly [K in keyof T]?: unknown };
+}

@@ -5,10 +5,14 @@ import type { ErrorAnswer, FieldErrors } from '../../src/api/contract/common';
 
 export type { FieldErrors };
 
-function jsonResponse(status: ContentfulStatusCode, answer: ErrorAnswer): Response {
+function jsonResponse(
+  status: ContentfulStatusCode,
+  answer: ErrorAnswer,
+  headers: Record<string, string> = {},
+): Response {
   return new Response(JSON.stringify(answer), {
     status,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
   });
 }
 
@@ -25,4 +29,13 @@ export function fieldErrors(fields: FieldErrors, status: ContentfulStatusCode = 
 /** Ends the request from anywhere below a handler with the given failure answer. */
 export function fail(response: Response): never {
   throw new HTTPException(response.status as ContentfulStatusCode, { res: response });
+}
+
+/**
+ * The answer 429 `{error: text}` with `Retry-After` in whole seconds (at least 1). The header is part of
+ * the answer as made: one set on it afterwards is lost when the node listener copies the answer.
+ */
+export function tooManyRequests(text: string, retryAfterMs: number): Response {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  return jsonResponse(429, { error: text }, { 'Retry-After': String(seconds) });
 }

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { demoAccounts } from '../data/demo-accounts';
-import { PARTNER, post } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from '../routes/payment-testing';
+import { PARTNER, post, serveOnSocket, type Served } from '../testing';
 import { DEFAULT_LIMITS, TOO_MANY_REQUESTS_TEXT, type LimitSettings } from './limits';
 import { nodeListener } from './node-listener';
 
@@ -191,5 +192,96 @@ describe('per client address, over a socket', () => {
     const statuses: number[] = [];
     for (let round = 0; round < 5; round += 1) for (const email of accounts) statuses.push(await send(email));
     expect(new Set(statuses)).toEqual(new Set([401]));
+  });
+});
+
+describe('every refusal for too many requests, over a socket', () => {
+  let served: Served | undefined;
+  afterEach(() => served?.close());
+
+  /** The stand-in of a normal start on a socket, and a session of a customer without a card. */
+  async function serve() {
+    const live = createStandIn({
+      partnerId: PARTNER,
+      limits: { ...DEFAULT_LIMITS, login: { account: { max: 1, windowMs: SIGN_IN_WINDOW_MS } } },
+    });
+    addNewCustomer(live);
+    served = await serveOnSocket(live);
+    return {
+      live,
+      socket: served,
+      session: { user_id: NEW_CUSTOMER, token: live.state.createSession(NEW_CUSTOMER) },
+    };
+  }
+
+  const ticket = (email: string) => ({
+    name: 'Ravi Kumar',
+    mobile: '9123456780',
+    email,
+    message: 'My recharge is not credited yet.',
+    refrence_id: 'null',
+    type: 3,
+  });
+
+  /** Sends `body(i)` to `path` until it is refused with 429 (or gives up), answering that answer. */
+  async function untilRefused(
+    socket: Served,
+    path: string,
+    body: (i: number) => object,
+  ): Promise<Response | undefined> {
+    for (let i = 0; i < 60; i += 1) {
+      const res = await socket.post(`/api/${path}`, body(i));
+      if (res.status === 429) return res;
+      await res.body?.cancel();
+    }
+    return undefined;
+  }
+
+  it.each([
+    ['sign-in', 'login', () => ({ email: demo.email, password: 'wrong-password' }), 'account'],
+    [
+      'gift vouchers',
+      'Api/applyVoucher',
+      (i: number) => ({ code: `WRONG0000${i}`, current_wallet: 0 }),
+      'session',
+    ],
+    ['referral codes', 'b2b/apply-referral-code', (i: number) => ({ refferral_code: `NOPE${i}` }), 'session'],
+    [
+      'smartcard numbers',
+      'smartcard/register',
+      (i: number) => ({ smartcard_no: `999900001111222${i % 10}` }),
+      'session',
+    ],
+    [
+      'guest order look-ups, 40 e-mails from one client',
+      'order-track',
+      (i: number) => ({ email: `guess${i}@brovia.in`, sub_order_id: 600000 + i }),
+      'none',
+    ],
+    [
+      'anonymous support tickets, per client',
+      'support/submit',
+      (i: number) => ticket(`ravi${i}@example.in`),
+      'none',
+    ],
+    ['anonymous support tickets, per e-mail', 'support/submit', () => ticket('ravi@example.in'), 'none'],
+  ] as const)('%s: 429 with Retry-After', async (_case, path, body, as) => {
+    const { socket, session } = await serve();
+    const refused = await untilRefused(socket, path, (i) => ({
+      ...(as === 'session' ? session : {}),
+      ...body(i),
+    }));
+    expect(refused?.status).toBe(429);
+    expect(Number(refused?.headers.get('Retry-After'))).toBeGreaterThan(0);
+  });
+
+  it('limits anonymous tickets of one e-mail address before those of the client', async () => {
+    const { socket } = await serve();
+    const perSender = DEFAULT_LIMITS['support/submit'].account?.max ?? 0;
+    const statuses: number[] = [];
+    for (let i = 0; i <= perSender; i += 1)
+      statuses.push((await socket.post('/api/support/submit', ticket('ravi@example.in'))).status);
+    expect(statuses).toEqual([...Array<number>(perSender).fill(200), 429]);
+    expect((await socket.post('/api/support/submit', ticket('asha@example.in'))).status).toBe(200);
   });
 });

@@ -1,11 +1,13 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { authPaths } from '../../src/api/contract/auth';
 import { passwordResetPaths } from '../../src/api/contract/password-reset';
+import { shoppingOrderPaths } from '../../src/api/contract/shopping-orders';
+import { supportPaths } from '../../src/api/contract/support';
 import type { AppEnv, JsonObject } from '../types';
 import { findByLogin } from './accounts';
 import { apiPath } from './api-path';
 import { bodyOf } from './body';
-import { messageError } from './errors';
+import { tooManyRequests } from './errors';
 import { SlidingWindows, type LimitWindow } from './sliding-window';
 import { cleanText, wholeNumber } from './values';
 
@@ -19,7 +21,9 @@ export type LimitedPath =
   | typeof authPaths.register
   | typeof authPaths.verifyOtp
   | typeof passwordResetPaths.forgotPassword
-  | typeof passwordResetPaths.changePassword;
+  | typeof passwordResetPaths.changePassword
+  | typeof shoppingOrderPaths.track
+  | typeof supportPaths.submit;
 
 /** A path's limits per account and per client address; a missing window does not limit. */
 export interface PathLimits {
@@ -46,6 +50,10 @@ export const DEFAULT_LIMITS: LimitSettings = {
   register: { account: { max: 5, windowMs: HOUR }, address: { max: 20, windowMs: HOUR } },
   // Wrong one-time codes of a sign-up's e-mail address or mobile number, across new sign-ups.
   'verify-otp': { account: { max: 5, windowMs: HOUR }, address: { max: 30, windowMs: HOUR } },
+  // A guest's order look-ups that match no order, per e-mail address and per client.
+  'order-track': { account: { max: 10, windowMs: 15 * MINUTE }, address: { max: 30, windowMs: 15 * MINUTE } },
+  // Support tickets, signed in or not: each one reaches a person.
+  'support/submit': { account: { max: 20, windowMs: HOUR }, address: { max: 40, windowMs: HOUR } },
 };
 
 /**
@@ -56,8 +64,11 @@ export const TEST_LIMITS: LimitSettings = Object.fromEntries(
   Object.entries(DEFAULT_LIMITS).map(([path, { account }]) => [path, { account }]),
 ) as LimitSettings;
 
-/** Which answers count against a limit: every one, or only those the route refuses. */
-type Counted = 'every' | 'refused';
+/**
+ * Which answers count against a limit: every one; only those the route refuses, a success forgetting the
+ * account's earlier refusals; or only the misses, a success giving back its own count alone.
+ */
+type Counted = 'every' | 'refused' | 'misses';
 
 interface LimitRule {
   counted: Counted;
@@ -81,6 +92,14 @@ function signUpAccounts(email: unknown, mobile: unknown): string[] {
   return [keyText(email), keyText(mobile)].filter((text) => text !== '').map((text) => `sign-up:${text}`);
 }
 
+/** The signed-in customer the body names, else the contact e-mail address it gives. */
+function senderAccount(body: JsonObject): string[] {
+  const userId = wholeNumber(body.user_id);
+  if (userId !== undefined) return [`user:${userId}`];
+  const email = keyText(body.email);
+  return email === '' ? [] : [`email:${email}`];
+}
+
 const RULES: Readonly<Record<LimitedPath, LimitRule>> = {
   login: { counted: 'refused', accounts: (c, body) => loginAccount(c, body.email) },
   'forgot-password': { counted: 'every', accounts: (c, body) => loginAccount(c, body.email_mobile) },
@@ -100,6 +119,14 @@ const RULES: Readonly<Record<LimitedPath, LimitRule>> = {
       return signUp ? signUpAccounts(signUp.email, signUp.mobile) : [];
     },
   },
+  'order-track': {
+    counted: 'misses',
+    accounts: (_, body) => {
+      const email = keyText(body.email);
+      return email === '' ? [] : [`email:${email}`];
+    },
+  },
+  'support/submit': { counted: 'every', accounts: (_, body) => senderAccount(body) },
 };
 
 const PATH_OF_ROUTE = new Map((Object.keys(RULES) as LimitedPath[]).map((path) => [apiPath(path), path]));
@@ -109,12 +136,6 @@ function clientAddress(c: Context<AppEnv>): string | undefined {
   return c.env?.incoming?.socket.remoteAddress;
 }
 
-function tooMany(retryAfterMs: number): Response {
-  const response = messageError(429, TOO_MANY_REQUESTS_TEXT);
-  response.headers.set('Retry-After', String(Math.max(1, Math.ceil(retryAfterMs / 1000))));
-  return response;
-}
-
 interface Taken {
   scope: Scope;
   windows: SlidingWindows;
@@ -122,7 +143,7 @@ interface Taken {
 }
 
 /**
- * The limits on sign-in, sign-up and password reset: sliding windows per account and per client
+ * The limits on sign-in, sign-up, password reset, guest order look-ups and support tickets: sliding windows per account and per client
  * address, answering 429 with an `ErrorAnswer` once a window is full. Runs after `jsonBody`.
  */
 export class RateLimits {
@@ -177,14 +198,14 @@ export class RateLimits {
         const outcome = windows.take(key, window, now);
         if (!outcome.taken) {
           giveBack();
-          return tooMany(outcome.retryAfterMs);
+          return tooManyRequests(TOO_MANY_REQUESTS_TEXT, outcome.retryAfterMs);
         }
         taken.push({ scope, windows, key });
       }
       await next();
       if (rule.counted === 'every' || c.res.status >= 400) return;
       for (const { scope, windows, key } of taken)
-        if (scope === 'account') windows.forget(key);
+        if (scope === 'account' && rule.counted === 'refused') windows.forget(key);
         else windows.giveBack(key, now);
     };
   }

@@ -1,8 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { invoiceHeaders } from '../../src/api/contract/invoices';
-import type { ServerUser } from '../state';
+import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject } from '../types';
+import { bodyOf } from './body';
 import { fail, messageError } from './errors';
 import { wholeNumber } from './values';
 
@@ -28,4 +29,10 @@ export function requireUser(c: Context<AppEnv>, body?: JsonObject): ServerUser {
     fail(messageError(401, SESSION_TEXT));
   }
   return user;
+}
+
+/** A request made on the signed-in user's behalf: its body, the user (else 401) and the server's state. */
+export function signedIn(c: Context<AppEnv>): { body: JsonObject; user: ServerUser; state: ServerState } {
+  const body = bodyOf(c);
+  return { body, user: requireUser(c, body), state: c.get('state') };
 }

@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+import type { StandIn } from '../app';
 
 /** What `npm start` and `npm run dev` read from their command line and environment. */
 export interface ServerOptions {
@@ -40,4 +41,12 @@ export function runServer(
   };
   process.once('SIGINT', () => void stop());
   process.once('SIGTERM', () => void stop());
+}
+
+/** How often a running server settles captured payments left unverified, as gateway notifications would. */
+const RECONCILE_EVERY_MS = 1000;
+
+/** Reconciles the stand-in's payments on its own while the process runs. */
+export function keepReconciling(standIn: StandIn): void {
+  setInterval(() => standIn.reconcile(), RECONCILE_EVERY_MS).unref();
 }

@@ -3,21 +3,16 @@ import { demoNewAddress } from '../data/demo-accounts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { SESSION_TEXT } from '../lib/session';
-import { PARTNER, post } from '../testing';
+import { askAs, PARTNER } from '../testing';
 import { NO_ADDRESS_TEXT, UNKNOWN_ADDRESS_TEXT } from './addresses';
 
 let standIn: StandIn;
-let session: { user_id: number; token: string };
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
-  session = { user_id: 1001, token: standIn.state.createSession(1001) };
+  ask = askAs(standIn);
 });
-
-async function ask(path: string, body: object = {}, as: object = session) {
-  const res = await post(standIn, `/api/${path}`, { ...as, ...body });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 describe('address book', () => {
   it('lists the addresses with the state as a name, and one address with the state as an entry', async () => {

@@ -12,14 +12,13 @@ import type { StatusAnswer } from '../../src/api/contract/common';
 import addressesFixture from '../data/addresses.json' with { type: 'json' };
 import statesFixture from '../data/states.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
-import { bodyOf } from '../lib/body';
 import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors';
-import { requireUser } from '../lib/session';
+import { signedIn } from '../lib/session';
 import { presentText, tooLongText, wholeNumber } from '../lib/values';
 import { defineSlice } from '../lib/slices';
 import type { ServerState } from '../state';
-import type { AppEnv, JsonObject, StandInApp } from '../types';
-import type { Context } from 'hono';
+import type { JsonObject, StandInApp } from '../types';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const NO_ADDRESS_TEXT = 'No address found.';
 export const UNKNOWN_ADDRESS_TEXT = 'The address was not found.';
@@ -124,16 +123,26 @@ const RULES: ReadonlyArray<{
 }> = [
   {
     field: 'name',
-    max: 100,
+    max: textLimits.address.name,
     test: (text) => /^[A-Za-z ]{3,}$/.test(text),
     wrong: 'may only contain letters and blanks.',
   },
   { field: 'phone', test: (text) => /^[6-9][0-9]{9}$/.test(text), wrong: 'must be 10 digits.' },
-  { field: 'add', max: 250, test: (text) => text.length >= 20, wrong: 'must be at least 20 characters.' },
-  { field: 'landmark', max: 100, test: (text) => text.length >= 8, wrong: 'must be at least 8 characters.' },
+  {
+    field: 'add',
+    max: textLimits.address.address,
+    test: (text) => text.length >= 20,
+    wrong: 'must be at least 20 characters.',
+  },
+  {
+    field: 'landmark',
+    max: textLimits.address.landmark,
+    test: (text) => text.length >= 8,
+    wrong: 'must be at least 8 characters.',
+  },
   {
     field: 'city',
-    max: 60,
+    max: textLimits.address.city,
     test: (text) => /^[A-Za-z -]{3,}$/.test(text),
     wrong: 'may only contain letters.',
   },
@@ -182,11 +191,6 @@ function checkedFields(
 
 function singleAnswer(address: ServerAddress): Omit<SingleAddressAnswer, 'states'> {
   return { address: record(address, stateEntry(address.state_id)), cod: cashOnDelivery(address) };
-}
-
-function signedIn(c: Context<AppEnv>) {
-  const body = bodyOf(c);
-  return { body, user: requireUser(c, body), state: c.get('state') };
 }
 
 export function registerAddressRoutes(app: StandInApp): void {

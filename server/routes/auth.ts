@@ -14,6 +14,7 @@ import { defineSlice } from '../lib/slices';
 import { MIN_PASSWORD, presentText, secretText, tooLongText, tooShortSecret } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const WRONG_LOGIN_TEXT = 'Invalid Email/Mobile or Password.';
 export const WRONG_OTP_TEXT = 'Invalid OTP, please enter the code we sent you.';
@@ -33,9 +34,9 @@ const REFERRAL_AMOUNT = 50;
  */
 export const EMAIL = /^.[^@]*@.[^.]*\..+$/;
 /** The longest e-mail address a mail server takes. */
-export const MAX_EMAIL = 254;
+export const MAX_EMAIL = textLimits.signUp.email;
 /** The longest name an account is verified with. */
-export const MAX_NAME = 100;
+export const MAX_NAME = textLimits.signUp.name;
 const MOBILE = /^[6-9][0-9]{9}$/;
 
 /** A sign-up waiting for its one-time code, between "register" and "verify-otp". */

@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../app';
-import { PARTNER, post } from '../testing';
+import { askAs, PARTNER } from '../testing';
 import { BILLER_DOWN_TEXT, NO_BILL_TEXT, UNKNOWN_LOOKUP_STATUS } from './bills';
 
-const PATH = '/api/recharge/operator/bill_details';
+const PATH = 'recharge/operator/bill_details';
 
 describe('recharge/operator/bill_details', () => {
   const standIn = createStandIn({ partnerId: PARTNER });
-  const ask = async (body: object) => {
-    const res = await post(standIn, PATH, body);
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-  };
+  const ask = (body: object) => askAs(standIn, null)(PATH, body);
 
   it('answers the bill of a known account, due a fixed number of local days ahead', async () => {
     vi.useFakeTimers({ now: new Date(2024, 0, 25, 23, 30), toFake: ['Date'] });

@@ -1,7 +1,7 @@
-import { billPaths, type BillDetails } from '../../src/api/contract/bills';
+import { billPaths, type BillDetails, type BillDetailsBody } from '../../src/api/contract/bills';
 import billsFixture from '../data/bills.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
-import { bodyOf } from '../lib/body';
+import { contractBody } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { presentText, wholeNumber } from '../lib/values';
 import type { StandInApp } from '../types';
@@ -24,7 +24,7 @@ function daysFromToday(days: number): string {
 
 export function registerBillRoutes(app: StandInApp): void {
   app.post(apiPath(billPaths.details), (c) => {
-    const body = bodyOf(c);
+    const body = contractBody<BillDetailsBody>(c);
     const operatorType = wholeNumber(body.operator_type);
     const account = presentText(body.account);
     const operatorId = wholeNumber(body.operator_id);

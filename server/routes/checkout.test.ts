@@ -2,18 +2,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CartLine } from '../../src/api/contract/checkout';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER } from '../testing';
+import { BAD_CART_TEXT, NO_COD_TEXT, SELLER_CONFIRMS_COD, UNAVAILABLE_TEXT } from './checkout';
 import {
-  BAD_CART_TEXT,
   MISMATCH_TEXT,
-  NO_COD_TEXT,
   NOT_PAID_TEXT,
   PAYMENT_ID_TEXT,
-  UNAVAILABLE_TEXT,
-  VERIFIED_TEXT,
-} from './checkout';
-import { SMARTCARD_TEXT, WALLET_SHORT_TEXT } from './order-settlement';
-import { askAs } from './payment-testing';
+  SMARTCARD_TEXT,
+  WALLET_SHORT_TEXT,
+} from '../lib/order-road';
+import { askAs, PARTNER, payOnGateway } from '../testing';
 
 let standIn: StandIn;
 let ask: ReturnType<typeof askAs>;
@@ -23,7 +20,15 @@ beforeEach(() => {
   ask = askAs(standIn);
 });
 
+/** An id shaped like the gateway's that it never issued. */
 const PAYMENT_ID = 'pay_ABCDEFGHIJKLMN';
+
+/** Pays the placed order on the gateway, as the sheet does, and answers the payment id. */
+function paidOnSheet(order_id: number): Promise<string> {
+  const placed = standIn.state.checkoutOrders.get(order_id);
+  if (!placed) throw new Error(`no order ${order_id}`);
+  return payOnGateway(standIn, placed);
+}
 
 async function priced(cart: object[]): Promise<CartLine[]> {
   const answer = await ask('shopping/cart/create', { cart });
@@ -246,11 +251,14 @@ describe('the payment', () => {
       zqx_service: 1,
       amount: 1798,
       user_id: 1001,
+      order: null,
+      given_ms: Date.now(),
     });
     const body = await order({ wallet: 10000, card: { smartcard_id: 9001 }, discount: 5000 });
     const order_id = await place(body);
     const bookedBefore = standIn.state.shoppingOrders.size;
-    expect(await verify(order_id, PAYMENT_ID)).toEqual({
+    const paymentId = await paidOnSheet(order_id);
+    expect(await verify(order_id, paymentId)).toEqual({
       status: 200,
       body: { status: true, message: 'Payment verified.' },
     });
@@ -280,7 +288,9 @@ describe('the payment', () => {
     });
     expect(invoice.status).toBe(200);
     expect(await invoice.text()).toContain('(Amount paid: Rs 1748.00) Tj');
-    expect(await verify(order_id, PAYMENT_ID)).toEqual({ status: 422, body: { error: VERIFIED_TEXT } });
+    // A repeat of the verification answers as the first did and takes nothing again.
+    expect((await verify(order_id, paymentId)).status).toBe(200);
+    expect(standIn.state.walletBalances.get(1001)).toBe(240000);
     expect(standIn.state.shoppingOrders.size).toBe(bookedBefore + 1);
   });
 });
@@ -299,7 +309,7 @@ describe('the summary', () => {
       status: 422,
       body: { error: NOT_PAID_TEXT },
     });
-    await verify(order_id, PAYMENT_ID);
+    await verify(order_id, await paidOnSheet(order_id));
     const { body } = await ask('shopping/order-thanks', { order_id });
     expect(body.order).toMatchObject({
       status: { order: { id: 1 } },
@@ -318,12 +328,19 @@ describe('the summary', () => {
     expect((body.order as { items: object[] }).items[1]).not.toHaveProperty('variant');
   });
 
-  it('of an order paid on delivery is pending at its first read, placed at the next', async () => {
-    const order_id = await place(await order({ pay_by: '501' }));
+  it.each<[string, [number, number, number][], number[]]>([
+    [
+      'with the product whose seller confirms it is pending at its first read, placed at the next',
+      [[SELLER_CONFIRMS_COD, 0, 1]],
+      [0, 1],
+    ],
+    ['of other products is placed at once', [[103, 0, 2]], [1, 1]],
+  ])('of an order paid on delivery %s', async (_what, lines, expected) => {
+    const order_id = await place(await order({ lines, pay_by: '501' }));
     await verify(order_id);
     const status = async () =>
       ((await ask('shopping/order-thanks', { order_id })).body.order as { status: { order: { id: number } } })
         .status.order.id;
-    expect([await status(), await status()]).toEqual([0, 1]);
+    expect([await status(), await status()]).toEqual(expected);
   });
 });

@@ -5,16 +5,24 @@ import {
   type ProductAvailableAnswer,
   type ShoppingThanksAnswer,
 } from '../../src/api/contract/checkout';
-import type { OrderConfirmAnswer, StatusAnswer } from '../../src/api/contract/common';
 import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject } from '../lib/body';
 import { fail, fieldErrors, messageError } from '../lib/errors';
-import { requireUser } from '../lib/session';
+import {
+  MISMATCH_TEXT,
+  referralOf,
+  registerOrderRoad,
+  SMARTCARD_TEXT,
+  walletShare,
+  type OrderRoad,
+  type OrderTerms,
+  type RoadOrder,
+} from '../lib/order-road';
+import { signedIn } from '../lib/session';
 import { defineSlice } from '../lib/slices';
 import { wholeNumber } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
-import type { AppEnv, JsonObject, StandInApp } from '../types';
-import type { Context } from 'hono';
+import type { JsonObject, StandInApp } from '../types';
 import { cashOnDelivery, ownAddress, stateEntry, type ServerAddress } from './addresses';
 import {
   cartLine,
@@ -26,24 +34,16 @@ import {
   soldItem,
   type OrderedLine,
 } from './checkout-pricing';
-import { settleOrder, SMARTCARD_TEXT, WALLET_SHORT_TEXT } from './order-settlement';
 import { addShoppingOrder, type ServerShippingAddress, type ServerShoppingLine } from './shopping-order-book';
 import { PRODUCT_IMAGE_PATH } from './shopping';
-import { recordTime, walletBalance } from './wallet';
+import { recordTime } from './wallet';
 
 export const BAD_CART_TEXT = 'The cart must be a list of products.';
 export const UNAVAILABLE_TEXT = 'Some products of this order are not available.';
-export const MISMATCH_TEXT = 'The amount to pay does not match the order.';
 export const NO_COD_TEXT = 'Cash on delivery is not available for this order.';
 export const NO_ORDER_TEXT = 'No such shopping order.';
-export const NOT_PAID_TEXT = 'This order has not been paid yet.';
-export const VERIFIED_TEXT = 'This order has been verified already.';
-export const PAYMENT_FAILED_TEXT = 'The payment of this order has failed.';
-export const PAYMENT_ID_TEXT = 'The payment id is invalid.';
 
-const PAYMENT_ID = /^pay_[A-Za-z0-9]{14}$/;
 const SHEET_MINIMUM = 100;
-const MAX_REFERRAL = 32;
 const CASH_ON_DELIVERY = 501;
 const COVERED = 1001;
 /** The payment types of the sheet and cash on delivery, as the radios send them (text), and the preset. */
@@ -51,33 +51,18 @@ const PAYMENT_TYPES: ReadonlySet<unknown> = new Set(['101', '102', '103', '104',
 const PLACED = 'Order placed';
 const SELLER_ID = 1;
 
-/** Where an order stands: placed, paid (its payment verified), or its payment failed. */
-export type CheckoutOrderState = 'placed' | 'paid' | 'payment-failed';
-
 /** A shopping order as the checkout keeps it until and after its payment; amounts in paisa. */
-export interface CheckoutOrder {
-  order_id: number;
-  zqx_order_id: string;
-  user_id: number;
+export interface CheckoutOrder extends RoadOrder {
   /** The delivery address as the address book held it when the order was placed. */
   shipping_address: ServerShippingAddress;
   lines: OrderedLine[];
   product: number;
   delivery: number;
-  wallet: number;
-  /** The smartcard discount taken off, and its grant. */
+  /** The smartcard discount taken off (its grant is `smartcard_id`). */
   discount: number;
-  smartcard_id: number | null;
-  referral_id: string | null;
-  /** Paid on the sheet (or on delivery). */
-  cart_amount: number;
   pay_by: number;
-  state: CheckoutOrderState;
-  payment_id: string | null;
   /** Reads of its summary so far. */
   thanksReads: number;
-  /** What the order request asked for: a repeat of it is answered with this order while unpaid. */
-  request: string;
 }
 
 declare module '../state' {
@@ -91,7 +76,6 @@ defineSlice('checkout', () => ({ checkoutOrders: new Map<number, CheckoutOrder>(
 
 const refuse = (text: string): never => fail(messageError(422, text));
 const rupees = (paisa: number): number => paisa / 100;
-const yyyymmdd = (date: Date): string => recordTime(date).slice(0, 10).replaceAll('-', '');
 
 /** The priced lines of the cart: each entry the catalogue knows, once; the others are left out. */
 function pricedCart(cart: unknown): CartLine[] {
@@ -161,11 +145,11 @@ function shippingAddress(address: ServerAddress, user: ServerUser): ServerShippi
 /**
  * Checks the order request against the server's own records and works out what it comes to: the lines
  * and their prices are the catalogue's, the address and the wallet the customer's, a card discount one
- * granted on these goods; what is left to pay is recomputed and must be what the app sent, with a
- * payment type that fits it. Cash on delivery needs the partner, the products and the address to allow
- * it, and no wallet money.
+ * granted on these goods, a referral code one the server accepts; what is left to pay is recomputed and
+ * must be what the app sent, with a payment type that fits it. Cash on delivery needs the partner, the
+ * products and the address to allow it, and no wallet money.
  */
-function orderRequest(state: ServerState, user: ServerUser, body: JsonObject) {
+function orderTerms(state: ServerState, user: ServerUser, body: JsonObject): OrderTerms<CheckoutOrder> {
   if (body.appPlatform !== 5) fail(fieldErrors({ appPlatform: ['The app platform is invalid.'] }));
   if (body.cod_order !== false) fail(fieldErrors({ cod_order: ['The cod order field must be false.'] }));
   const details = isJsonObject(body.order_details) ? body.order_details : refuse(MISMATCH_TEXT);
@@ -179,10 +163,8 @@ function orderRequest(state: ServerState, user: ServerUser, body: JsonObject) {
   )
     refuse(MISMATCH_TEXT);
   const address = ownAddress(state, user.user_id, { address_id: details.address_id });
-  const wallet = typeof body.wallet === 'number' ? wholeNumber(body.wallet) : undefined;
-  if (wallet === undefined || wallet < 0 || wallet > walletBalance(state, user.user_id))
-    refuse(WALLET_SHORT_TEXT);
-  const beforeCard = product + delivery - (wallet as number);
+  const wallet = walletShare(state, user, body.wallet);
+  const beforeCard = product + delivery - wallet;
   const grant = grantOf(state, user, body.smart_card, product);
   // A discount larger than what was left when the card was applied is not taken off.
   const discount = grant && grant.discount <= beforeCard ? grant.discount : 0;
@@ -200,27 +182,24 @@ function orderRequest(state: ServerState, user: ServerUser, body: JsonObject) {
     cashOnDelivery(address) &&
     lines.every((line) => line.item.product.cod);
   if (payBy === CASH_ON_DELIVERY && !cash) refuse(NO_COD_TEXT);
-  const referral = body.referral_id;
-  if (referral !== undefined && (typeof referral !== 'string' || referral.length > MAX_REFERRAL))
-    fail(fieldErrors({ referral_id: ['The referral id is invalid.'] }));
   return {
     shipping_address: shippingAddress(address, user),
     lines,
     product,
     delivery,
-    wallet: wallet as number,
+    wallet,
     discount,
-    smartcard_id: grant?.smartcard_id ?? null,
-    referral_id: typeof referral === 'string' ? referral : null,
+    smartcard_id: discount > 0 ? (grant?.smartcard_id ?? null) : null,
+    referral_id: referralOf(state, user, body.referral_id),
     cart_amount: left,
+    via_sheet: left > 0 && payBy !== CASH_ON_DELIVERY,
     pay_by: payBy as number,
+    thanksReads: 0,
   };
 }
 
-type OrderTerms = ReturnType<typeof orderRequest>;
-
 /** The terms as compared with an earlier request: the items and quantities, not the records' objects. */
-function requestKey(terms: OrderTerms): string {
+function requestKey(terms: OrderTerms<CheckoutOrder>): string {
   const lines = terms.lines.map(({ item, qty }) => [
     item.product.id,
     item.variant === 0 ? 0 : item.variant.id,
@@ -229,43 +208,11 @@ function requestKey(terms: OrderTerms): string {
   return JSON.stringify({ ...terms, lines });
 }
 
-/** The order to answer: a repeat of an unpaid order is that order; anything else is placed anew. */
-function placeOrder(state: ServerState, user: ServerUser, terms: OrderTerms): CheckoutOrder {
-  const request = requestKey(terms);
-  const repeat = [...state.checkoutOrders.values()].find(
-    (order) => order.user_id === user.user_id && order.state === 'placed' && order.request === request,
-  );
-  if (repeat) return repeat;
-  const order_id = state.nextShoppingOrder++;
-  const order: CheckoutOrder = {
-    ...terms,
-    order_id,
-    zqx_order_id: `ZQO${yyyymmdd(new Date())}${order_id}`,
-    user_id: user.user_id,
-    state: 'placed',
-    payment_id: null,
-    thanksReads: 0,
-    request,
-  };
-  state.checkoutOrders.set(order_id, order);
-  return order;
-}
-
 function sheetProduct(order: CheckoutOrder): string {
   const [first, ...more] = order.lines;
   const name = first?.item.product.name ?? '';
   return more.length > 0 ? `${name} and ${more.length} more` : name;
 }
-
-function ownOrder(state: ServerState, user: ServerUser, value: unknown): CheckoutOrder {
-  const order = state.checkoutOrders.get(wholeNumber(value) ?? -1);
-  if (!order || order.user_id !== user.user_id) return fail(messageError(404, NO_ORDER_TEXT));
-  return order;
-}
-
-/** Whether the order is paid on the payment sheet (not covered, not on delivery). */
-const viaSheet = (order: CheckoutOrder): boolean =>
-  order.cart_amount > 0 && order.pay_by !== CASH_ON_DELIVERY;
 
 /** Each line's share of the smartcard discount: its own card discount, as far as the discount goes. */
 function discountShares(order: CheckoutOrder): number[] {
@@ -322,10 +269,17 @@ function recordPlacedOrder(state: ServerState, order: CheckoutOrder): void {
   });
 }
 
-/** The order's summary. Cash on delivery waits for the seller's confirmation: pending at its first read. */
+/** The product whose seller confirms each order paid on delivery itself (the Assam tea of the fixtures). */
+export const SELLER_CONFIRMS_COD = 114;
+
+/**
+ * The order's summary. An order paid on delivery that holds the product whose seller confirms it waits
+ * for that confirmation: pending at its first read.
+ */
 function thanksAnswer(order: CheckoutOrder, user: ServerUser): ShoppingThanksAnswer {
   order.thanksReads += 1;
-  const pending = order.pay_by === CASH_ON_DELIVERY && order.thanksReads === 1;
+  const confirmedBySeller = order.lines.some(({ item }) => item.product.id === SELLER_CONFIRMS_COD);
+  const pending = order.pay_by === CASH_ON_DELIVERY && confirmedBySeller && order.thanksReads === 1;
   return {
     order: {
       zqx_order_id: order.zqx_order_id,
@@ -348,10 +302,27 @@ function thanksAnswer(order: CheckoutOrder, user: ServerUser): ShoppingThanksAns
   };
 }
 
-function signedIn(c: Context<AppEnv>) {
-  const body = bodyOf(c);
-  return { body, user: requireUser(c, body), state: c.get('state') };
-}
+/** The shopping orders' road: "shopping/order-confirm", its verification, failure report and summary. */
+export const checkoutRoad: OrderRoad<CheckoutOrder> = {
+  service_id: 1,
+  prefix: 'ZQO',
+  id_field: 'order_id',
+  no_order_text: NO_ORDER_TEXT,
+  paths: {
+    place: checkoutPaths.orderConfirm,
+    verify: checkoutPaths.paymentSuccess,
+    fail: checkoutPaths.paymentFailed,
+    thanks: checkoutPaths.orderThanks,
+  },
+  orders: (state) => state.checkoutOrders,
+  nextOrderId: (state) => state.nextShoppingOrder++,
+  terms: orderTerms,
+  requestKey,
+  product: sheetProduct,
+  walletText: (order) => `Shopping ${order.zqx_order_id}`,
+  paid: recordPlacedOrder,
+  thanks: (_state, order, user) => thanksAnswer(order, user),
+};
 
 export function registerCheckoutRoutes(app: StandInApp): void {
   app.post(apiPath(checkoutPaths.cartCreate), (c) =>
@@ -366,66 +337,5 @@ export function registerCheckoutRoutes(app: StandInApp): void {
     return c.json<ProductAvailableAnswer>({ cod: productsTakeCash(body.products) });
   });
 
-  app.post(apiPath(checkoutPaths.orderConfirm), (c) => {
-    const { body, user, state } = signedIn(c);
-    const order = placeOrder(state, user, orderRequest(state, user, body));
-    return c.json<OrderConfirmAnswer>({
-      status: true,
-      message: 'Order placed.',
-      order: { order_id: order.order_id, zqx_order_id: order.zqx_order_id },
-      option: {
-        product: sheetProduct(order),
-        branding: { image: '/assets/img/company/logo.png', color: '#006c99' },
-        cart_amount: order.cart_amount,
-        user: { email: user.email, contact: user.mobile, name: user.name },
-      },
-    });
-  });
-
-  /**
-   * Verifies the payment once: a sheet order needs the sheet's payment id, a covered or cash order none.
-   * The wallet and the card discount are taken then, and the order enters the order book.
-   */
-  app.post(apiPath(checkoutPaths.paymentSuccess), (c) => {
-    const { body, user, state } = signedIn(c);
-    if (body.zqx_service_id !== 1) return fieldErrors({ zqx_service_id: ['The service is invalid.'] });
-    const order = ownOrder(state, user, body.order_id);
-    if (order.state === 'paid') return messageError(422, VERIFIED_TEXT);
-    if (order.state === 'payment-failed') return messageError(422, PAYMENT_FAILED_TEXT);
-    const paymentId = body.payment_id;
-    const validId =
-      typeof paymentId === 'string' &&
-      PAYMENT_ID.test(paymentId) &&
-      ![...state.checkoutOrders.values()].some((other) => other.payment_id === paymentId);
-    if (viaSheet(order) ? !validId : paymentId !== undefined)
-      return fieldErrors({ payment_id: [PAYMENT_ID_TEXT] });
-    settleOrder(state, {
-      user_id: order.user_id,
-      service_id: 1,
-      zqx_order_id: order.zqx_order_id,
-      details: `Shopping ${order.zqx_order_id}`,
-      wallet: order.wallet,
-      smartcard_id: order.discount > 0 ? order.smartcard_id : null,
-    });
-    order.state = 'paid';
-    order.payment_id = viaSheet(order) ? (paymentId as string) : null;
-    recordPlacedOrder(state, order);
-    return c.json<StatusAnswer>({ status: true, message: 'Payment verified.' });
-  });
-
-  app.post(apiPath(checkoutPaths.paymentFailed), (c) => {
-    const { body, user, state } = signedIn(c);
-    const order = ownOrder(state, user, body.order_id);
-    if (!isJsonObject(body.error)) return fieldErrors({ error: ['The error must be an object.'] });
-    if (order.state === 'paid') return messageError(422, VERIFIED_TEXT);
-    order.state = 'payment-failed';
-    return c.json<StatusAnswer>({ status: true, message: 'Payment failure recorded.' });
-  });
-
-  app.post(apiPath(checkoutPaths.orderThanks), (c) => {
-    const { body, user, state } = signedIn(c);
-    const order = ownOrder(state, user, body.order_id);
-    if (order.state !== 'paid') return messageError(422, NOT_PAID_TEXT);
-    return c.json<ShoppingThanksAnswer>(thanksAnswer(order, user));
-  });
+  registerOrderRoad(app, checkoutRoad);
 }

@@ -2,9 +2,10 @@ import {
   partnerPaths,
   type PartnerStatusAnswer,
   type VersionCheckAnswer,
+  type VersionCheckBody,
 } from '../../src/api/contract/partner';
 import { apiPath } from '../lib/api-path';
-import { bodyOf } from '../lib/body';
+import { contractBody } from '../lib/body';
 import { defineSlice } from '../lib/slices';
 import type { StandInApp } from '../types';
 
@@ -39,7 +40,7 @@ export function registerPartnerRoutes(app: StandInApp): void {
   });
 
   app.post(apiPath(partnerPaths.versionCheck), (c) => {
-    const version = bodyOf(c)['app_version'];
+    const version = contractBody<VersionCheckBody>(c).app_version;
     const accepted = typeof version === 'string' && versionAtLeast(version, c.get('state').minimumAppVersion);
     return c.json<VersionCheckAnswer>({ status: accepted });
   });

@@ -3,10 +3,11 @@ import {
   passwordResetPaths,
   type ChangePasswordAnswer,
   type ForgotPasswordAnswer,
+  type ForgotPasswordBody,
 } from '../../src/api/contract/password-reset';
 import { findByLogin } from '../lib/accounts';
 import { apiPath } from '../lib/api-path';
-import { bodyOf } from '../lib/body';
+import { bodyOf, contractBody } from '../lib/body';
 import { fieldErrors, messageError, type FieldErrors } from '../lib/errors';
 import { sendCode } from '../lib/outbox';
 import { hashPassword } from '../lib/passwords';
@@ -93,7 +94,7 @@ function codeRefusal(state: ServerState, userId: number, otp: string): Response 
 export function registerPasswordResetRoutes(app: StandInApp): void {
   app.post(apiPath(passwordResetPaths.forgotPassword), (c) => {
     const state = c.get('state');
-    const login = presentText(bodyOf(c).email_mobile);
+    const login = presentText(contractBody<ForgotPasswordBody>(c).email_mobile);
     if (login === undefined) return fieldErrors({ email_mobile: ['The email mobile field is required.'] });
     const user = findByLogin(state, login);
     if (!user) return messageError(422, NO_ACCOUNT_TEXT);

@@ -1,5 +1,5 @@
 import type { ServerState } from '../state';
-import { fail, messageError } from '../lib/errors';
+import { fail, tooManyRequests } from '../lib/errors';
 import { defineSlice } from '../lib/slices';
 
 /** Wrong codes a customer may try per kind within the window before the server answers 429. */
@@ -38,8 +38,10 @@ function current(state: ServerState, key: string, now: number): Misses | undefin
 
 /** Ends the request with 429 while the customer has used up the wrong codes of this kind. */
 export function refuseWhenGuessing(state: ServerState, kind: GuessKind, userId: number): void {
-  const misses = current(state, keyOf(kind, userId), Date.now());
-  if (misses && misses.count >= WRONG_CODE_LIMIT) fail(messageError(429, TOO_MANY_CODES_TEXT));
+  const now = Date.now();
+  const misses = current(state, keyOf(kind, userId), now);
+  if (misses && misses.count >= WRONG_CODE_LIMIT)
+    fail(tooManyRequests(TOO_MANY_CODES_TEXT, misses.since + WRONG_CODE_WINDOW_MS - now));
 }
 
 /** Counts one wrong code of this kind. */

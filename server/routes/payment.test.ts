@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER } from '../testing';
-import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
+import { askAs, PARTNER } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
 import {
   REFERRAL_REFUSED_TEXT,
   VOUCHER_UNKNOWN_TEXT,
@@ -45,6 +45,8 @@ describe('the payment options', () => {
 
   it.each([
     ['more than the balance', 250001],
+    ['a negative amount', -100],
+    ['a negative amount as text', '-100'],
     ['a paisa fraction', 10.5],
     ['rupees as text', 'Rs. 10'],
   ])('refuses a wallet amount of %s', async (_case, current_wallet) => {

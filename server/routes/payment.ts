@@ -10,7 +10,7 @@ import { wholeNumber } from '../lib/values';
 import type { ServerState } from '../state';
 import type { StandInApp } from '../types';
 import { countWrongCode, refuseWhenGuessing } from './payment-attempts';
-import { creditWallet, walletBalance } from './wallet';
+import { creditWallet, spendableBalance } from './wallet';
 
 export const VOUCHER_UNKNOWN_TEXT = 'Invalid Gift Voucher Code.';
 export const VOUCHER_USED_TEXT = 'This Gift Voucher has already been used.';
@@ -43,7 +43,7 @@ defineSlice('payment', () => ({
 const rupeeText = (paisa: number): string => String(paisa / 100);
 
 /** A referral code is the partner's own, or another customer's. */
-function isReferralCode(state: ServerState, code: string, userId: number): boolean {
+export function isReferralCode(state: ServerState, code: string, userId: number): boolean {
   if (code === '') return false;
   if (state.partnerReferralCodes.includes(code)) return true;
   return [...state.users.values()].some((user) => user.user_id !== userId && user.referral_code === code);
@@ -65,7 +65,7 @@ export function registerPaymentRoutes(app: StandInApp): void {
     const user = requireUser(c, body);
     const state = c.get('state');
     const offered = wholeNumber(body.current_wallet);
-    if (offered === undefined || offered > walletBalance(state, user.user_id))
+    if (offered === undefined || offered < 0 || offered > spendableBalance(state, user.user_id))
       return messageError(422, WALLET_MISMATCH_TEXT);
     refuseWhenGuessing(state, 'voucher', user.user_id);
     const voucher = state.vouchers.find((entry) => entry.code === body.code);

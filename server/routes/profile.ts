@@ -22,6 +22,7 @@ import {
 } from '../lib/values';
 import type { JsonObject, StandInApp } from '../types';
 import { sessionUser } from './auth';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const PROFILE_UPDATED_TEXT = 'Profile updated successfully.';
 export const PASSWORD_CHANGED_TEXT = 'Password changed successfully.';
@@ -32,7 +33,7 @@ const FIRST_NAME = /^[A-Za-z]{3,}$/;
 const LAST_NAME = /^[A-Za-z]+(?: [A-Za-z]+)*$/;
 const MIN_LAST_NAME_LETTERS = 3;
 /** The longest first and last names, so the account's name stays within its bounds. */
-export const MAX_NAME_PART = 50;
+export const MAX_NAME_PART = textLimits.profile.firstName;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 declare module '../state' {

@@ -3,20 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RechargeOrderRow } from '../../src/api/contract/recharge-orders';
 import historyFixture from '../data/recharge/history.json' with { type: 'json' };
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER, post } from '../testing';
+import { askAs, PARTNER } from '../testing';
 import { HISTORY_PAGE_SIZE, NO_HISTORY_ORDER_TEXT } from './recharge-history';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
+  ask = askAs(standIn);
 });
-
-async function ask(path: string, body: object = {}, userId = 1001) {
-  const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
-  const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 const rows = async (path: string, userId = 1001) =>
   (await ask(path, {}, userId)).body['recharge_orders'] as RechargeOrderRow[];

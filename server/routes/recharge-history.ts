@@ -64,7 +64,7 @@ const PAYMENT_FAILED = 7;
 
 function placedStatus(order: ServerRechargeOrder): number {
   if (order.state === 'placed') return AWAITING_PAYMENT;
-  if (order.state === 'payment-failed') return PAYMENT_FAILED;
+  if (order.state === 'payment-failed' || order.state === 'lapsed') return PAYMENT_FAILED;
   const step = order.script[Math.max(0, Math.min(order.reads, order.script.length) - 1)];
   return step?.status ?? 1;
 }

@@ -1,29 +1,22 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER, post } from '../testing';
 import {
   MISMATCH_TEXT,
   NOT_PAID_TEXT,
   PAYMENT_FAILED_TEXT,
   SMARTCARD_TEXT,
-  VERIFIED_TEXT,
   WALLET_SHORT_TEXT,
-} from './recharge-orders';
+} from '../lib/order-road';
+import { askAs, PARTNER, payOnGateway } from '../testing';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
+  ask = askAs(standIn);
 });
-
-type Answer = Record<string, unknown>;
-
-async function ask(path: string, body: object = {}, userId = 1001) {
-  const token = standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId);
-  const res = await post(standIn, `/api/${path}`, { ...body, user_id: userId, token });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
 
 const AIRTEL = { id: 1, name: 'Airtel', image: null, special: 0, child: null };
 
@@ -72,7 +65,15 @@ async function placed(body: object): Promise<number> {
   return (answer.body.order as { order_id: number }).order_id;
 }
 
+/** An id shaped like the gateway's that it never issued. */
 const PAYMENT_ID = 'pay_ABCDEFGHIJKLMN';
+
+/** Pays the placed order on the gateway, as the sheet does, and answers the payment id. */
+function paidOnSheet(order_id: number): Promise<string> {
+  const placed = standIn.state.rechargeOrders.get(order_id);
+  if (!placed) throw new Error(`no order ${order_id}`);
+  return payOnGateway(standIn, placed);
+}
 
 /** A smartcard discount of Rs. 3.98 the server has granted the demo customer on a Rs. 199 recharge. */
 function grantDiscount(): void {
@@ -82,6 +83,8 @@ function grantDiscount(): void {
     zqx_service: 2,
     amount: 19900,
     user_id: 1001,
+    order: null,
+    given_ms: Date.now(),
   });
 }
 
@@ -176,10 +179,9 @@ describe('verifying the payment', () => {
     expect(standIn.state.walletBalances.get(1001)).toBe(250000 - 19502);
     expect(standIn.state.smartcards[0]?.credit).toBe(1000000 - 398);
     expect(standIn.state.smartcardGrants.has(9001)).toBe(false);
-    expect(await ask('recharge/payment-success', { zqx_service_id: 2, order_id: id })).toEqual({
-      status: 422,
-      body: { error: VERIFIED_TEXT },
-    });
+    // A repeat of the verification answers as the first did and takes nothing again.
+    expect((await ask('recharge/payment-success', { zqx_service_id: 2, order_id: id })).status).toBe(200);
+    expect(standIn.state.walletBalances.get(1001)).toBe(250000 - 19502);
   });
 
   it("needs the sheet's payment id for a sheet order, and none for a covered one", async () => {
@@ -218,7 +220,8 @@ describe('verifying the payment', () => {
 describe('the status', () => {
   async function paidOrder(account: string): Promise<number> {
     const id = await placed(order({ account }));
-    await ask('recharge/payment-success', { zqx_service_id: 2, order_id: id, payment_id: PAYMENT_ID });
+    const payment_id = await paidOnSheet(id);
+    await ask('recharge/payment-success', { zqx_service_id: 2, order_id: id, payment_id });
     return id;
   }
 

@@ -1,32 +1,31 @@
-import type { StatusAnswer } from '../../src/api/contract/common';
 import {
   rechargePaths,
-  type OrderConfirmAnswer,
   type OrderThanksAnswer,
   type RechargeNotification,
   type RechargeStatusRecord,
 } from '../../src/api/contract/recharge';
 import ordersFixture from '../data/recharge/orders.json' with { type: 'json' };
-import { apiPath } from '../lib/api-path';
-import { bodyOf, isJsonObject } from '../lib/body';
+import { isJsonObject } from '../lib/body';
 import { fail, fieldErrors, messageError } from '../lib/errors';
-import { requireUser } from '../lib/session';
+import {
+  MISMATCH_TEXT,
+  referralOf,
+  registerOrderRoad,
+  SMARTCARD_TEXT,
+  walletShare,
+  type OrderRoad,
+  type OrderTerms,
+  type RoadOrder,
+} from '../lib/order-road';
 import { defineSlice } from '../lib/slices';
 import { presentText, wholeNumber } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { JsonObject, StandInApp } from '../types';
 import { operatorsOfType, serviceEntry, type RechargeServiceEntry } from './recharge';
-import { settleOrder, SMARTCARD_TEXT, WALLET_SHORT_TEXT } from './order-settlement';
-import { creditWallet, recordTime, walletBalance } from './wallet';
+import { creditWallet, recordTime } from './wallet';
+import { textLimits } from '../../src/api/contract/text-limits';
 
-export { SMARTCARD_TEXT, WALLET_SHORT_TEXT };
-
-export const MISMATCH_TEXT = 'The amount to pay does not match the order.';
 export const NO_ORDER_TEXT = 'No such recharge order.';
-export const NOT_PAID_TEXT = 'This order has not been paid yet.';
-export const VERIFIED_TEXT = 'This order has been verified already.';
-export const PAYMENT_FAILED_TEXT = 'The payment of this order has failed.';
-export const PAYMENT_ID_TEXT = 'The payment id is invalid.';
 
 /** One read of a recharge's status: what it answers and whether a notification goes with it. */
 export interface StatusStep {
@@ -34,14 +33,8 @@ export interface StatusStep {
   notification: boolean;
 }
 
-/** Where an order stands: placed, paid (its payment verified), or its payment failed. */
-export type RechargeOrderState = 'placed' | 'paid' | 'payment-failed';
-
 /** A recharge order as the server keeps it; amounts in paisa. */
-export interface ServerRechargeOrder {
-  order_id: number;
-  zqx_order_id: string;
-  user_id: number;
+export interface ServerRechargeOrder extends RoadOrder {
   /** "YYYY-MM-DD HH:mm:ss", local time. */
   placed_at: string;
   service: RechargeServiceEntry;
@@ -50,14 +43,7 @@ export interface ServerRechargeOrder {
   account: string;
   amount: number;
   service_charge: number;
-  wallet: number;
   discount: number;
-  /** Paid on the sheet. */
-  cart_amount: number;
-  smartcard_id: number | null;
-  referral_id: string | null;
-  state: RechargeOrderState;
-  payment_id: string | null;
   /** Status reads so far. */
   reads: number;
   /** The status of each read; the last one holds from then on. */
@@ -85,19 +71,13 @@ const scripts: { default: StatusStep[]; by_last_digit: Record<string, StatusStep
 
 const MOBILE_SERVICES: ReadonlySet<number> = new Set([1, 2]);
 const MOBILE = /^[6-9]\d{9}$/;
-const PAYMENT_ID = /^pay_[A-Za-z0-9]{14}$/;
-const MAX_ACCOUNT = 30;
-const MAX_REFERRAL = 32;
+const MAX_ACCOUNT = textLimits.rechargeAccount;
 const MIN_PAISA = 100;
 const MAX_PAISA = 9_999_900;
 const SHEET_MINIMUM = 100;
 const STATUS_LABELS: Readonly<Record<number, string>> = { 1: 'Success', 2: 'Failed', 4: 'Pending' };
 
 const refuse = (text: string): never => fail(messageError(422, text));
-
-function yyyymmdd(date: Date): string {
-  return recordTime(date).slice(0, 10).replaceAll('-', '');
-}
 
 /** The operator the order names: one of the service's lists, with its list's type. */
 function orderOperator(service: RechargeServiceEntry, details: JsonObject): { type: number; name: string } {
@@ -149,12 +129,15 @@ function grantedDiscount(state: ServerState, user: ServerUser, card: unknown, am
   return (grant as { discount: number }).discount;
 }
 
+type RechargeTerms = OrderTerms<ServerRechargeOrder>;
+
 /**
  * Checks the order against the server's own records and answers what it comes to: the charge is the
- * server's, the wallet must be the customer's, a card discount one granted on this order; what is left to
- * pay is recomputed and must be what the app sent, with the payment method that fits it.
+ * server's, the wallet share one the customer may spend, a card discount one granted on this order, a
+ * referral code one the server accepts; what is left to pay is recomputed and must be what the app sent,
+ * with the payment method that fits it.
  */
-function placeOrder(state: ServerState, user: ServerUser, body: JsonObject): ServerRechargeOrder {
+function orderTerms(state: ServerState, user: ServerUser, body: JsonObject): RechargeTerms {
   if (body.appPlatform !== 5) fail(fieldErrors({ appPlatform: ['The app platform is invalid.'] }));
   const details = isJsonObject(body.order_details) ? body.order_details : refuse(MISMATCH_TEXT);
   const service = serviceEntry(wholeNumber(details.service_id)) ?? refuse(MISMATCH_TEXT);
@@ -162,10 +145,9 @@ function placeOrder(state: ServerState, user: ServerUser, body: JsonObject): Ser
   const operator = orderOperator(service, details);
   const account = orderAccount(service, details);
   const charge = state.rechargeServiceCharges.get(service.service_id) ?? 0;
-  const wallet = typeof body.wallet === 'number' ? wholeNumber(body.wallet) : undefined;
-  if (wallet === undefined || wallet > walletBalance(state, user.user_id)) refuse(WALLET_SHORT_TEXT);
+  const wallet = walletShare(state, user, body.wallet);
   const discount = grantedDiscount(state, user, body.smart_card, amount);
-  const beforeCard = amount + charge - (wallet as number);
+  const beforeCard = amount + charge - wallet;
   // A discount larger than what was left when the card was applied is not taken off.
   const applied = discount <= beforeCard ? discount : 0;
   const left = beforeCard - applied;
@@ -180,42 +162,27 @@ function placeOrder(state: ServerState, user: ServerUser, body: JsonObject): Ser
     body.pay_by === payBy &&
     (payBy === 1001 || left >= SHEET_MINIMUM);
   if (!consistent) refuse(MISMATCH_TEXT);
-  const referral = body.referral_id;
-  if (referral !== undefined && (typeof referral !== 'string' || referral.length > MAX_REFERRAL))
-    fail(fieldErrors({ referral_id: ['The referral id is invalid.'] }));
-  const order_id = state.nextRechargeOrder++;
-  const now = new Date();
   return {
-    order_id,
-    zqx_order_id: `ZQR${yyyymmdd(now)}${order_id}`,
-    user_id: user.user_id,
-    placed_at: recordTime(now),
+    placed_at: recordTime(new Date()),
     service,
     operator_type: operator.type,
     operator_name: operator.name,
     account,
     amount,
     service_charge: charge,
-    wallet: wallet as number,
+    wallet,
     discount: applied,
     cart_amount: left,
+    via_sheet: left > 0,
     smartcard_id:
       applied > 0 && isJsonObject(body.smart_card)
         ? (wholeNumber(body.smart_card.smartcard_id) ?? null)
         : null,
-    referral_id: typeof referral === 'string' ? referral : null,
-    state: 'placed',
-    payment_id: null,
+    referral_id: referralOf(state, user, body.referral_id),
     reads: 0,
     script: scripts.by_last_digit[account.slice(-1)] ?? scripts.default,
     refunded: false,
   };
-}
-
-function ownOrder(state: ServerState, user: ServerUser, value: unknown): ServerRechargeOrder {
-  const order = state.rechargeOrders.get(wholeNumber(value) ?? -1);
-  if (!order || order.user_id !== user.user_id) return fail(messageError(404, NO_ORDER_TEXT));
-  return order;
 }
 
 /** What the customer paid for the order, paisa. */
@@ -264,51 +231,25 @@ function readStatus(state: ServerState, order: ServerRechargeOrder): OrderThanks
     : { order_details: record };
 }
 
-export function registerRechargeOrderRoutes(app: StandInApp): void {
-  app.post(apiPath(rechargePaths.orderConfirm), (c) => {
-    const body = bodyOf(c);
-    const user = requireUser(c, body);
-    const state = c.get('state');
-    const order = placeOrder(state, user, body);
-    state.rechargeOrders.set(order.order_id, order);
-    return c.json<OrderConfirmAnswer>({
-      status: true,
-      message: 'Order placed.',
-      order: { order_id: order.order_id, zqx_order_id: order.zqx_order_id },
-      option: {
-        product: `${order.service.label} of ${order.account}`,
-        branding: { image: '/assets/img/company/logo.png', color: '#006c99' },
-        cart_amount: order.cart_amount,
-        user: { email: user.email, contact: user.mobile, name: user.name },
-      },
-    });
-  });
-
-  /** Verifies the payment once: a sheet order needs the sheet's payment id, a covered one none. */
-  app.post(apiPath(rechargePaths.paymentSuccess), (c) => {
-    const body = bodyOf(c);
-    const user = requireUser(c, body);
-    const state = c.get('state');
-    if (body.zqx_service_id !== 2) return fieldErrors({ zqx_service_id: ['The service is invalid.'] });
-    const order = ownOrder(state, user, body.order_id);
-    if (order.state === 'paid') return messageError(422, VERIFIED_TEXT);
-    if (order.state === 'payment-failed') return messageError(422, PAYMENT_FAILED_TEXT);
-    const paymentId = body.payment_id;
-    const viaSheet = order.cart_amount > 0;
-    const validId =
-      typeof paymentId === 'string' &&
-      PAYMENT_ID.test(paymentId) &&
-      ![...state.rechargeOrders.values()].some((other) => other.payment_id === paymentId);
-    if (viaSheet ? !validId : paymentId !== undefined) return fieldErrors({ payment_id: [PAYMENT_ID_TEXT] });
-    settleOrder(state, {
-      user_id: order.user_id,
-      service_id: 2,
-      zqx_order_id: order.zqx_order_id,
-      details: `${order.service.label} ${order.zqx_order_id}`,
-      wallet: order.wallet,
-      smartcard_id: order.smartcard_id,
-    });
-    order.state = 'paid';
+/** The recharge orders' road: "recharge/order-confirm", its verification, failure report and status. */
+export const rechargeRoad: OrderRoad<ServerRechargeOrder> = {
+  service_id: 2,
+  prefix: 'ZQR',
+  id_field: 'order_id',
+  no_order_text: NO_ORDER_TEXT,
+  paths: {
+    place: rechargePaths.orderConfirm,
+    verify: rechargePaths.paymentSuccess,
+    fail: rechargePaths.paymentFailed,
+    thanks: rechargePaths.orderThanks,
+  },
+  orders: (state) => state.rechargeOrders,
+  nextOrderId: (state) => state.nextRechargeOrder++,
+  terms: orderTerms,
+  requestKey: ({ placed_at: _at, reads: _reads, script: _script, ...terms }) => JSON.stringify(terms),
+  product: (order) => `${order.service.label} of ${order.account}`,
+  walletText: (order) => `${order.service.label} ${order.zqx_order_id}`,
+  paid: (state, order) =>
     state.invoiceOrders.push({
       service: 'recharge',
       order_id: String(order.order_id),
@@ -317,27 +258,10 @@ export function registerRechargeOrderRoutes(app: StandInApp): void {
       date: order.placed_at.slice(0, 10),
       description: `${order.service.label} of ${order.account}`,
       amount_paisa: paidFor(order),
-    });
-    order.payment_id = viaSheet ? (paymentId as string) : null;
-    return c.json<StatusAnswer>({ status: true, message: 'Payment verified.' });
-  });
+    }),
+  thanks: (state, order): OrderThanksAnswer => readStatus(state, order),
+};
 
-  app.post(apiPath(rechargePaths.paymentFailed), (c) => {
-    const body = bodyOf(c);
-    const user = requireUser(c, body);
-    const order = ownOrder(c.get('state'), user, body.order_id);
-    if (!isJsonObject(body.error)) return fieldErrors({ error: ['The error must be an object.'] });
-    if (order.state === 'paid') return messageError(422, VERIFIED_TEXT);
-    order.state = 'payment-failed';
-    return c.json<StatusAnswer>({ status: true, message: 'Payment failure recorded.' });
-  });
-
-  app.post(apiPath(rechargePaths.orderThanks), (c) => {
-    const body = bodyOf(c);
-    const user = requireUser(c, body);
-    const state = c.get('state');
-    const order = ownOrder(state, user, body.order_id);
-    if (order.state !== 'paid') return messageError(422, NOT_PAID_TEXT);
-    return c.json<OrderThanksAnswer>(readStatus(state, order));
-  });
+export function registerRechargeOrderRoutes(app: StandInApp): void {
+  registerOrderRoad(app, rechargeRoad);
 }

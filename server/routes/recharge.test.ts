@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER, post } from '../testing';
+import { askAs, PARTNER } from '../testing';
 import { BAD_CIRCLE_TEXT, BAD_MOBILE_TEXT, BAD_OPERATOR_TEXT, NO_OPERATOR_LIST_TEXT } from './recharge';
 
 let standIn: StandIn;
@@ -15,10 +15,7 @@ async function get(path: string) {
   return { status: res.status, body: (await res.json()) as unknown };
 }
 
-async function ask(path: string, body: object) {
-  const res = await post(standIn, `/api/${path}`, body);
-  return { status: res.status, body: (await res.json()) as unknown };
-}
+const ask = (path: string, body: object) => askAs(standIn, null)(path, body);
 
 describe('the operator lists', () => {
   it('answers each type in its order, the banks apart, and 404 for a type without a list', async () => {
@@ -74,7 +71,7 @@ describe('operator detection', () => {
 
 describe('plans', () => {
   type Groups = { name: string; details: { recharge_type: string }[] }[];
-  const plans = async (body: object) => (await ask('recharge/get-plan', body)).body as Groups;
+  const plans = async (body: object) => (await ask('recharge/get-plan', body)).body as unknown as Groups;
 
   it('answers the groups of the operator, with the offers of the circle first', async () => {
     const karnataka = await plans({ operator: 'Airtel', circle: 'Karnataka' });

@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER, post } from '../testing';
+import { askAs, post, PARTNER } from '../testing';
 import { AMOUNT_MISMATCH_TEXT, AMOUNT_TEXT, NO_CARD_TEXT, paisaOf } from './rewards';
 
 let standIn: StandIn;
-let session: { user_id: number; token: string };
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
-  session = { user_id: 1001, token: standIn.state.createSession(1001) };
+  ask = askAs(standIn);
 });
-
-async function ask(path: string, body: object = {}, as: object = session) {
-  const res = await post(standIn, `/api/${path}`, { ...as, ...body });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 const rewards = () => ask('Api/Reward');
 const scratch = (amount: unknown) => ask('Api/scratchCard_amount', { amount });
@@ -81,6 +76,7 @@ describe('rewards', () => {
 describe('the journeys’ own cards', () => {
   it("gives an account a copy of the second demo account's cards, which it scratches as its own", async () => {
     standIn = createStandIn({ partnerId: PARTNER, faults: true });
+    ask = askAs(standIn);
     const own = standIn.state.users.get(1001);
     if (!own) throw new Error('no user 1001');
     standIn.state.users.set(3001, { ...own, user_id: 3001, email: 'journey@brovia.test' });

@@ -24,9 +24,10 @@ import { PAGE_SIZE, productSummary } from './catalogue';
 import { categoryNode, shopProducts, type ShopProduct } from './catalogue-data';
 import { readSorting, sortProducts } from './catalogue-listing';
 import { PRODUCT_IMAGE_PATH } from './shopping';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 /** The longest search text read. */
-export const MAX_SEARCH = 100;
+export const MAX_SEARCH = textLimits.search;
 /** The most suggestions an answer holds, and the most of them that are categories. */
 const MAX_SUGGESTIONS = 10;
 const MAX_CATEGORY_SUGGESTIONS = 3;

@@ -2,9 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shoppingOrderPaths as paths } from '../../src/api/contract/shopping-orders';
 import { createStandIn, type StandIn } from '../app';
+import { DEFAULT_LIMITS, TOO_MANY_REQUESTS_TEXT } from '../lib/limits';
 import { NO_MORE_TEXT } from '../lib/paging';
 import { SESSION_TEXT } from '../lib/session';
-import { PARTNER, post } from '../testing';
+import { askAs, PARTNER, post } from '../testing';
 import { NO_INVOICE_TEXT } from './invoices';
 import {
   CANCELLED_TEXT,
@@ -14,15 +15,15 @@ import {
   NOT_CANCELLABLE_TEXT,
   NOT_RETURNABLE_TEXT,
   RETURN_RECEIVED_TEXT,
-  TOO_MANY_TRACKS_TEXT,
-  TRACK_MISSES,
 } from './shopping-orders';
 import { recordTime, walletBalance } from './wallet';
 
 let standIn: StandIn;
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER, faults: true });
+  ask = askAs(standIn);
 });
 
 type Answer = Record<string, unknown>;
@@ -31,11 +32,6 @@ const session = (userId: number) => ({
   user_id: userId,
   token: standIn.state.sessions.get(userId) ?? standIn.state.createSession(userId),
 });
-
-async function ask(path: string, body: object = {}, userId: number | null = 1001) {
-  const res = await post(standIn, `/api/${path}`, { ...body, ...(userId === null ? {} : session(userId)) });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
 
 function lineOf(subOrderId: number) {
   for (const order of standIn.state.shoppingOrders.values()) {
@@ -189,17 +185,17 @@ describe('tracking as a guest', () => {
   });
 
   it('answers no match for a wrong pair, and 429 once an address has missed too often', async () => {
+    const misses = DEFAULT_LIMITS['order-track'].account?.max ?? 0;
     const track = (email: string, sub_order_id: string) => ask(paths.track, { email, sub_order_id }, null);
     expect(await track('asha@brovia.in', '600101')).toEqual({ status: 404, body: { error: NO_MATCH_TEXT } });
     expect((await track('', '600101')).status).toBe(422);
-    for (let miss = 1; miss <= TRACK_MISSES.max; miss++)
-      await track('guess@brovia.in', String(600000 + miss));
+    for (let miss = 1; miss <= misses; miss++) await track('guess@brovia.in', String(600000 + miss));
     expect(await track('guess@brovia.in', '600101')).toEqual({
       status: 429,
-      body: { error: TOO_MANY_TRACKS_TEXT },
+      body: { error: TOO_MANY_REQUESTS_TEXT },
     });
     // A match gives its try back: the owner's own look-ups never run out.
-    for (let look = 0; look <= TRACK_MISSES.max; look++) await grant('demo@brovia.in', '600101');
+    for (let look = 0; look <= misses; look++) await grant('demo@brovia.in', '600101');
   });
 });
 
@@ -286,6 +282,7 @@ describe('returns', () => {
       'an online order refunded to the bank without bank details',
       { order_id: 600061, product_id: 106, seller_id: 305, bank_details: BLANK_BANK },
     ],
+    ['an issue without sub-issues, sent without one', { title_id: '4', subtitle_id: undefined }],
   ])('takes %s', async (_what, changes) => {
     expect((await ask(paths.returnQuery, request(changes))).body).toEqual({
       status: true,
@@ -331,6 +328,18 @@ describe('returns', () => {
       'Nothing was paid for this order: its refund goes to the wallet.',
     ],
     ['a sub-issue of another issue', { subtitle_id: '21' }, 'subtitle_id', 'The issue is invalid.'],
+    [
+      'an issue with sub-issues sent without one',
+      { subtitle_id: undefined },
+      'subtitle_id',
+      'The issue is invalid.',
+    ],
+    [
+      'a sub-issue for an issue that has none',
+      { title_id: '4', subtitle_id: '11' },
+      'subtitle_id',
+      'The issue is invalid.',
+    ],
     [
       'a picture that is no JPEG',
       { image: 'data:image/png;base64,iVBORw0KGgo=' },

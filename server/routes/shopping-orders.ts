@@ -21,7 +21,6 @@ import { fail, fieldErrors, messageError, type FieldErrors } from '../lib/errors
 import { pageOf } from '../lib/paging';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
-import { SlidingWindows } from '../lib/sliding-window';
 import { cleanText, presentText, wholeNumber } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
@@ -35,11 +34,11 @@ import {
 } from './shopping-order-book';
 import { PRODUCT_IMAGE_PATH } from './shopping';
 import { creditWallet, recordTime } from './wallet';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const ORDERS_PAGE_SIZE = 10;
 export const NO_ORDER_TEXT = 'No such order.';
 export const NO_MATCH_TEXT = 'No order matches this e-mail address and sub-order id.';
-export const TOO_MANY_TRACKS_TEXT = 'Too many attempts. Please try again later.';
 export const GRANT_EXPIRED_TEXT = 'This tracking has expired. Please track the order again.';
 export const CANCELLED_TEXT = 'Your order has been cancelled.';
 export const NOT_CANCELLABLE_TEXT = 'This order can no longer be cancelled.';
@@ -48,8 +47,6 @@ export const NOT_RETURNABLE_TEXT = 'This order can no longer be returned.';
 
 /** How long a guest's tracking grant reads its sub-order. */
 export const TRACK_GRANT_MS = 30 * 60_000;
-/** Look-ups of one e-mail address that match no order, within the window, before 429. */
-export const TRACK_MISSES = { max: 10, windowMs: 15 * 60_000 } as const;
 /** A return is taken until this long after delivery. */
 const RETURN_WINDOW_MS = 8 * 24 * 3_600_000;
 
@@ -60,17 +57,17 @@ const RETURN_REQUESTED = 8;
 const CASH_ON_DELIVERY = 501;
 const NOTHING_TO_PAY = 1001;
 
-const MAX_REASON = 100;
-const MAX_REMARK = 500;
-const MAX_COMMENT = 500;
+const MAX_REASON = textLimits.cancelOrder.reason;
+const MAX_REMARK = textLimits.cancelOrder.remark;
+const MAX_COMMENT = textLimits.returnOrder.comment;
 const MIN_COMMENT = 15;
-const MAX_ADDRESS_TEXT = 200;
+const MAX_ADDRESS_TEXT = textLimits.returnOrder.pickupText;
 const PHOTO = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
 const IFSC = /^[A-Za-z]{4}[A-Za-z0-9]{7}$/;
-const HOLDER = /^[A-Za-z ]{3,50}$/;
+const HOLDER = new RegExp(`^[A-Za-z ]{3,${textLimits.returnOrder.holder}}$`);
 const MOBILE = /^[6-9]\d{9}$/;
 const PINCODE = /^[1-9]\d{5}$/;
-const MAX_ACCOUNT = 20;
+const MAX_ACCOUNT = textLimits.returnOrder.account;
 const STATES = 36;
 
 /** A guest's right to read one sub-order, handed out by "order-track". */
@@ -84,14 +81,11 @@ declare module '../state' {
   interface ServerState {
     /** token → the sub-order a guest may read with it. */
     shoppingTrackGrants: Map<string, TrackGrant>;
-    /** Look-ups that matched no order, by e-mail address. */
-    shoppingTrackMisses: SlidingWindows;
   }
 }
 
 defineSlice('shopping-orders', () => ({
   shoppingTrackGrants: new Map<string, TrackGrant>(),
-  shoppingTrackMisses: new SlidingWindows(),
 }));
 
 const rupees = (paisa: number): number => paisa / 100;
@@ -197,7 +191,10 @@ function readableLine(c: Context<AppEnv>, body: JsonObject): FoundLine {
 
 const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** "order-track": a grant to read the sub-order when the e-mail address is the order's or its owner's. */
+/**
+ * "order-track": a grant to read the sub-order when the e-mail address is the order's or its owner's. Its
+ * misses are limited per e-mail address and per client (`RateLimits`).
+ */
 function track(c: Context<AppEnv>): Response {
   const body = bodyOf(c);
   const state = c.get('state');
@@ -207,10 +204,7 @@ function track(c: Context<AppEnv>): Response {
   if (email === undefined) errors.email = ['The email field is required.'];
   if (subOrderId === undefined) errors.sub_order_id = ['The sub order id must be a number.'];
   if (email === undefined || subOrderId === undefined) return fieldErrors(errors);
-  const key = email.toLowerCase();
   const now = Date.now();
-  if (!state.shoppingTrackMisses.take(key, TRACK_MISSES, now).taken)
-    return messageError(429, TOO_MANY_TRACKS_TEXT);
   const found = findLine(state, subOrderId);
   const owner = found ? state.users.get(found.order.user_id) : undefined;
   const matches =
@@ -218,7 +212,6 @@ function track(c: Context<AppEnv>): Response {
     (sameEmail(found.order.shipping_address.email, email) ||
       (owner !== undefined && sameEmail(owner.email, email)));
   if (!found || !matches) return messageError(404, NO_MATCH_TEXT);
-  state.shoppingTrackMisses.giveBack(key, now);
   const token = randomBytes(24).toString('hex');
   state.shoppingTrackGrants.set(token, {
     user_id: found.order.user_id,
@@ -262,12 +255,19 @@ function cancel(c: Context<AppEnv>): Response {
   return c.json<StatusAnswer>({ status: true, message: CANCELLED_TEXT });
 }
 
-/** The issue `title_id` names and its sub-issue `subtitle_id`, when they belong together. */
+/**
+ * Whether `title_id` names an issue and `subtitle_id` one of its sub-issues; an issue without sub-issues
+ * (named by its own `ref_id`) is sent without one.
+ */
 function knownIssue(titleId: unknown, subtitleId: unknown): boolean {
   const issues: ReturnIssue[] = fixture.return_issues;
   const title = wholeNumber(titleId);
   const subtitle = wholeNumber(subtitleId);
-  return issues.some((issue) => issue[0][0]?.ref_id === title && issue[0].some((sub) => sub.id === subtitle));
+  return issues.some((issue) =>
+    issue[0].length === 0
+      ? issue.ref_id === title && (subtitleId === undefined || subtitleId === '')
+      : issue[0][0]?.ref_id === title && issue[0].some((sub) => sub.id === subtitle),
+  );
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

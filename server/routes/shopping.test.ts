@@ -9,6 +9,7 @@ import type {
   RecentViewAnswer,
   TrendingProduct,
 } from '../../src/api/contract/offers';
+import { exclusivePaths, type ExclusiveProductsAnswer } from '../../src/api/contract/exclusive';
 import { createStandIn } from '../app';
 import { PARTNER, post } from '../testing';
 
@@ -149,5 +150,24 @@ describe('pictures', () => {
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     expect(svg).toContain('Mobile Fest');
     expect(svg).not.toMatch(/<script/i);
+  });
+});
+
+describe('offers/shopping/exclusive-products', () => {
+  it("answers the partner's exclusive offers to a signed-in customer only, each with a picture that loads", async () => {
+    const session = { user_id: 1001, token: standIn.state.createSession(1001) };
+    const { exclusive_offers } = await ask<ExclusiveProductsAnswer>(exclusivePaths.products, session);
+    expect(exclusive_offers.length).toBeGreaterThan(4);
+    expect(exclusive_offers[0]).toEqual({
+      product_id: 109,
+      product_image_main: '/api/product/image/main/p109.svg',
+      product_name: expect.any(String),
+      smartcard_discount: 1000,
+      product_price: expect.any(Number),
+      product_selling_price: expect.any(Number),
+    });
+    expect(await isSvg(exclusive_offers[0]?.product_image_main ?? '')).toBe(true);
+    const signedOut = await post(standIn, `/api/${exclusivePaths.products}`, { user_id: 1001, token: 'old' });
+    expect(signedOut.status).toBe(401);
   });
 });

@@ -14,11 +14,17 @@ import {
   type TrendingProduct,
   type ViewedProduct,
 } from '../../src/api/contract/offers';
+import {
+  exclusivePaths,
+  type ExclusiveOffer,
+  type ExclusiveProductsAnswer,
+} from '../../src/api/contract/exclusive';
 import categoriesFixture from '../data/shopping/categories.json' with { type: 'json' };
 import offersFixture from '../data/shopping/offers.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject } from '../lib/body';
 import { fieldErrors, messageError } from '../lib/errors';
+import { requireUser } from '../lib/session';
 import { wholeNumber } from '../lib/values';
 import type { AppEnv, StandInApp } from '../types';
 import { shopProduct, type CatalogueProduct } from './catalogue-data';
@@ -109,6 +115,19 @@ function magicalDeals(): MagicalDeal[] {
   });
 }
 
+/** A product of the partner's exclusive offers, with its picture's whole address. */
+function exclusiveOffer(id: number): ExclusiveOffer {
+  const item = product(id);
+  return {
+    product_id: item.id,
+    product_image_main: `${PRODUCT_IMAGE_PATH}main/${productFile(id)}`,
+    product_name: item.name,
+    smartcard_discount: item.smartcard_discount ?? 0,
+    product_price: item.mrp,
+    product_selling_price: item.selling_price,
+  };
+}
+
 function viewedProduct(item: CatalogueProduct): ViewedProduct {
   return { id: item.id, name: item.name, image: productFile(item.id), selling_price: item.selling_price };
 }
@@ -161,6 +180,12 @@ export function registerShoppingRoutes(app: StandInApp): void {
   );
 
   app.post(apiPath(offerPaths.boxes), (c) => c.json<OfferBoxAnswer>({ all_boxes: offerBoxes() }));
+
+  /** The exclusive offers of the signed-in customer's partner account. */
+  app.post(apiPath(exclusivePaths.products), (c) => {
+    requireUser(c, bodyOf(c));
+    return c.json<ExclusiveProductsAnswer>({ exclusive_offers: offersFixture.exclusive.map(exclusiveOffer) });
+  });
 
   app.post(apiPath(offerPaths.magicalDeal), (c) => {
     const { date } = bodyOf(c);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
-import { PARTNER } from '../testing';
-import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
+import { askAs, PARTNER } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
 import { TOO_MANY_CODES_TEXT, WRONG_CODE_LIMIT } from './payment-attempts';
 import {
   AMOUNT_MISMATCH_TEXT,
@@ -10,7 +10,9 @@ import {
   CARD_UNKNOWN_TEXT,
   HAS_CARD_TEXT,
   NO_CARD_TEXT,
+  NO_DISCOUNT_TEXT,
   NOT_YOUR_CARD_TEXT,
+  holdGrant,
 } from './smartcard';
 
 let standIn: StandIn;
@@ -114,6 +116,33 @@ describe('the discount', () => {
     ],
   ])('refuses %s', async (_case, body, error) => {
     expect(await ask('smartcard/apply', body)).toEqual(refused(422, error));
+  });
+});
+
+describe('grants held against the card', () => {
+  const grantOf = async (amount: number) =>
+    (await ask('smartcard/apply', { amount, zqx_service: 4, smartcard_no: FREE_CARD }, NEW_CUSTOMER)).body
+      .smartcard as { smartcard_id: number; discount: number } | undefined;
+
+  beforeEach(async () => {
+    await ask('smartcard/register', { smartcard_no: FREE_CARD }, NEW_CUSTOMER);
+  });
+
+  it('never together give more than the credit: a new grant replaces one no order holds', async () => {
+    const first = await grantOf(2_000_000);
+    const second = await grantOf(2_000_000);
+    expect([first?.discount, second?.discount]).toEqual([250000, 250000]);
+    expect([...standIn.state.smartcardGrants.keys()]).toEqual([second?.smartcard_id]);
+  });
+
+  it("grant no more than what the grants of placed orders leave of the card's credit", async () => {
+    const first = await grantOf(1_000_000);
+    holdGrant(standIn.state, first?.smartcard_id ?? -1, '4:1');
+    expect((await grantOf(2_000_000))?.discount).toBe(250000 - 150000);
+    holdGrant(standIn.state, [...standIn.state.smartcardGrants.keys()].at(-1) ?? -1, '4:2');
+    expect(
+      await ask('smartcard/apply', { amount: 5000, zqx_service: 4, smartcard_no: FREE_CARD }, NEW_CUSTOMER),
+    ).toEqual(refused(422, NO_DISCOUNT_TEXT));
   });
 });
 

@@ -49,10 +49,20 @@ export interface ServerLedgerEntry {
   date: string;
 }
 
-/** A discount granted on an order that has not been placed yet. */
+/**
+ * A discount granted on an order, held against the card's credit from its granting: until an order takes
+ * it, until it lapses unplaced, or while the order that holds it waits for its payment.
+ */
 export interface SmartcardGrant extends AppliedSmartcard {
   user_id: number;
+  /** The key of the placed order that holds it; null while no order does. */
+  order: string | null;
+  /** When it was granted or last released, ms. */
+  given_ms: number;
 }
+
+/** How long a grant no order holds stays held against the card. */
+export const GRANT_LAPSE_MS = 30 * 60_000;
 
 /** A service's discount rate: the percent of the order value, at most. */
 export interface SmartcardRateEntry {
@@ -87,6 +97,44 @@ const rupees = (paisa: number): number => paisa / 100;
 
 export function cardOf(state: ServerState, userId: number): ServerSmartcard | undefined {
   return state.smartcards.find((card) => card.user_id === userId);
+}
+
+/** The credit of the customer's card that grants hold, paisa. */
+function heldCredit(state: ServerState, userId: number): number {
+  let held = 0;
+  for (const grant of state.smartcardGrants.values()) if (grant.user_id === userId) held += grant.discount;
+  return held;
+}
+
+/** Whether a placed order holds the grant. */
+export function heldGrant(state: ServerState, smartcardId: number): boolean {
+  return (state.smartcardGrants.get(smartcardId)?.order ?? null) !== null;
+}
+
+/** The placed order `orderKey` holds the grant. */
+export function holdGrant(state: ServerState, smartcardId: number, orderKey: string): void {
+  const grant = state.smartcardGrants.get(smartcardId);
+  if (grant) grant.order = orderKey;
+}
+
+/** The grant's order failed or lapsed: no order holds it, and it may be placed again until it lapses. */
+export function releaseGrant(state: ServerState, smartcardId: number): void {
+  const grant = state.smartcardGrants.get(smartcardId);
+  if (!grant) return;
+  grant.order = null;
+  grant.given_ms = Date.now();
+}
+
+/** Drops the grants no order has held for `GRANT_LAPSE_MS`. */
+export function lapseGrants(state: ServerState, now: number): void {
+  for (const [id, grant] of state.smartcardGrants)
+    if (grant.order === null && now - grant.given_ms >= GRANT_LAPSE_MS) state.smartcardGrants.delete(id);
+}
+
+/** A new grant takes the place of the customer's earlier grants that no order holds. */
+function dropUnplacedGrants(state: ServerState, userId: number): void {
+  for (const [id, grant] of state.smartcardGrants)
+    if (grant.user_id === userId && grant.order === null) state.smartcardGrants.delete(id);
 }
 
 function ownCard(state: ServerState, userId: number): ServerSmartcard {
@@ -163,7 +211,10 @@ export function registerSmartcardRoutes(app: StandInApp): void {
     });
   });
 
-  /** Grants the discount of one order, no more than the card's credit; nothing is deducted until the order. */
+  /**
+   * Grants the discount of one order, no more than the card's credit less what other grants hold; it is
+   * deducted once its order is paid. It takes the place of the customer's grants no order holds.
+   */
   app.post(apiPath(smartcardPaths.apply), (c) => {
     const body = bodyOf(c);
     const user = requireUser(c, body);
@@ -173,7 +224,9 @@ export function registerSmartcardRoutes(app: StandInApp): void {
     const service = wholeNumber(body.zqx_service);
     const rate = state.smartcardRates.find((entry) => entry.service === service);
     if (!rate) return messageError(422, UNKNOWN_SERVICE_TEXT);
-    const discount = Math.min(earnedDiscount(rate, body), card.credit);
+    const earned = earnedDiscount(rate, body);
+    dropUnplacedGrants(state, user.user_id);
+    const discount = Math.min(earned, card.credit - heldCredit(state, user.user_id));
     if (discount <= 0) return messageError(422, NO_DISCOUNT_TEXT);
     const applied: AppliedSmartcard = {
       smartcard_id: state.nextSmartcardGrant++,
@@ -181,7 +234,12 @@ export function registerSmartcardRoutes(app: StandInApp): void {
       zqx_service: rate.service,
       amount: body.amount as number,
     };
-    state.smartcardGrants.set(applied.smartcard_id, { ...applied, user_id: user.user_id });
+    state.smartcardGrants.set(applied.smartcard_id, {
+      ...applied,
+      user_id: user.user_id,
+      order: null,
+      given_ms: Date.now(),
+    });
     return c.json<SmartcardApplyAnswer>({ smartcard: applied });
   });
 

@@ -3,21 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { NO_MORE_TEXT } from '../lib/paging';
 import { SESSION_TEXT } from '../lib/session';
-import { PARTNER, post } from '../testing';
+import { askAs, PARTNER } from '../testing';
 import { QUERIES_PER_PAGE, RECEIVED_REMARK, UNKNOWN_PARTNER_TEXT } from './support';
 
 let standIn: StandIn;
-let session: { user_id: number; token: string };
+let ask: ReturnType<typeof askAs>;
 
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
-  session = { user_id: 1001, token: standIn.state.createSession(1001) };
+  ask = askAs(standIn);
 });
-
-async function ask(path: string, body: object = {}, as: object = session) {
-  const res = await post(standIn, `/api/${path}`, { ...as, ...body });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 const query = {
   name: 'Ravi Kumar',
@@ -40,13 +35,13 @@ describe('support contact', () => {
     const other = await standIn.fetch('/api/support/details/138');
     expect([other.status, await other.json()]).toEqual([404, { error: UNKNOWN_PARTNER_TEXT }]);
 
-    const { body } = await ask('support/categories', {}, {});
+    const { body } = await ask('support/categories', {}, null);
     const ids = (body.categories as { id: number }[]).map((category) => category.id);
     expect(ids).toEqual(expect.arrayContaining([3, 4, 5, 6]));
   });
 
   it('takes a query with or without a session; a wrong session is refused', async () => {
-    expect(await ask('support/submit', query, {})).toMatchObject({ status: 200, body: { status: true } });
+    expect(await ask('support/submit', query, null)).toMatchObject({ status: 200, body: { status: true } });
     expect(await ask('support/submit', { ...query, refrence_id: 'ZQR20240115001' })).toMatchObject({
       status: 200,
     });

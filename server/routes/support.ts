@@ -18,6 +18,7 @@ import { presentText, wholeNumber } from '../lib/values';
 import type { ServerUser } from '../state';
 import type { AppEnv, JsonObject, StandInApp } from '../types';
 import type { Context } from 'hono';
+import { textLimits } from '../../src/api/contract/text-limits';
 
 export const UNKNOWN_PARTNER_TEXT = 'No support details for this partner.';
 export const SUBMITTED_TEXT = 'Your query has been received.';
@@ -83,11 +84,11 @@ function localNow(): string {
 
 /** A text member within its length; the rules below test the rest. */
 const MAX_LENGTH: Readonly<Record<string, number>> = {
-  name: 60,
-  mobile: 10,
-  email: 100,
-  message: 1000,
-  refrence_id: 40,
+  name: textLimits.support.name,
+  mobile: textLimits.support.mobile,
+  email: textLimits.support.email,
+  message: textLimits.support.message,
+  refrence_id: textLimits.support.reference,
 };
 
 /** The submitted query's fields, checked as the contact form checks them. */

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { NO_MORE_TEXT } from '../lib/paging';
-import { PARTNER } from '../testing';
-import { addNewCustomer, askAs, NEW_CUSTOMER } from './payment-testing';
+import { askAs, PARTNER } from '../testing';
+import { addNewCustomer, NEW_CUSTOMER } from './payment-testing';
 import { NO_TRANSACTIONS_TEXT } from './wallet';
 
 let standIn: StandIn;

@@ -40,7 +40,15 @@ declare module '../state' {
     partnerWalletSettings: PartnerWallet;
     /** What "b2b/user/wallet-balance" answers as `response`: customers may pay from their wallets. */
     walletUsable: boolean;
+    /** An order's key → the wallet share it holds from its placing until it is paid or released. */
+    walletHolds: Map<string, WalletHold>;
   }
+}
+
+/** A wallet share an order holds, paisa. */
+export interface WalletHold {
+  user_id: number;
+  paisa: number;
 }
 
 defineSlice('wallet', () => ({
@@ -48,10 +56,28 @@ defineSlice('wallet', () => ({
   walletTransactions: walletFixture.transactions.map((entry) => ({ ...entry })),
   partnerWalletSettings: { ...walletFixture.partner_wallet },
   walletUsable: true,
+  walletHolds: new Map<string, WalletHold>(),
 }));
 
 export function walletBalance(state: ServerState, userId: number): number {
   return state.walletBalances.get(userId) ?? 0;
+}
+
+/** What the customer may spend now: the balance less the shares placed orders hold. */
+export function spendableBalance(state: ServerState, userId: number): number {
+  let held = 0;
+  for (const hold of state.walletHolds.values()) if (hold.user_id === userId) held += hold.paisa;
+  return walletBalance(state, userId) - held;
+}
+
+/** Holds the order's wallet share (none for 0). */
+export function holdWallet(state: ServerState, orderKey: string, userId: number, paisa: number): void {
+  if (paisa > 0) state.walletHolds.set(orderKey, { user_id: userId, paisa });
+}
+
+/** Releases the order's wallet share, if it holds one. */
+export function releaseWallet(state: ServerState, orderKey: string): void {
+  state.walletHolds.delete(orderKey);
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -92,7 +118,7 @@ export function registerWalletRoutes(app: StandInApp): void {
     const state = c.get('state');
     return c.json<WalletBalanceAnswer>({
       response: state.walletUsable,
-      balance: walletBalance(state, user.user_id),
+      balance: spendableBalance(state, user.user_id),
     });
   });
 

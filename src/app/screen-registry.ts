@@ -63,6 +63,8 @@ export const screens = {
   LandlinesPage: rechargeScreen('LandlinesPage'),
   InsurancePage: rechargeScreen('InsurancePage'),
   CreditcardPage: rechargeScreen('CreditcardPage'),
+  // The payment of every recharge and bill order, the form's draft read from the store
+  Payment: rechargeScreen('Payment'),
   RechargeOrdersPage: rechargeOrdersScreen('RechargeOrdersPage'),
   // Shopping catalogue and checkout
   ShoppingCategoriesPage: shoppingScreen('ShoppingCategoriesPage'),
@@ -73,8 +75,12 @@ export const screens = {
   DealOfDayPage: shoppingScreen('DealOfDayPage'),
   AddReviewPage: shoppingScreen('AddReviewPage'),
   AllReviewPage: shoppingScreen('AllReviewPage'),
-  ExclusiveProducts: placeholder('ExclusiveProducts', 'Exclusive Offers'),
+  ExclusiveProducts: shoppingScreen('ExclusiveProducts'),
+  // The sort order of a product list as a popover; the listing and the search results sort with an alert
+  PopoverSortbyPage: shoppingScreen('PopoverSortbyPage'),
   MyCartPage: checkoutScreen('MyCartPage'),
+  // The shopping payment, the cart's draft read from the store
+  PaymentPage: checkoutScreen('PaymentPage'),
   // The delivery (and pickup) address chooser, opened as a modal with the address in use
   SelectAddressPage: checkoutScreen('SelectAddressPage'),
   TrackOrderPage: shoppingOrdersScreen('TrackOrderPage'),

@@ -4,6 +4,8 @@ import { User } from '../models/user';
 import type { Wishlist } from '../models/wishlist';
 import { events, type EventBus } from '../platform/events';
 import { reportFormFailures } from '../platform/forms/failure-report';
+import { connectSimulatedGateway } from '../platform/payment-sheet/simulated-gateway';
+import { payOnGateway } from '../api/gateway';
 import { indexedDbBackend, type KeyValueBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
 import type { Auth } from '../providers/auth';
@@ -116,6 +118,9 @@ export function createServices(
   const user = new User({ storage, events });
   const helper = new Helper({ storage, user, ui });
   reportFormFailures((failure) => helper.httpError(failure));
+  connectSimulatedGateway(({ key, notes, amount }) =>
+    payOnGateway(helper, { key, order_id: notes.order_id, amount }),
+  );
   return {
     ui,
     events,

@@ -45,6 +45,7 @@ import share from 'ionicons-svg/share.svg?raw';
 import shieldCheckmark from 'ionicons-svg/shield-checkmark.svg?raw';
 import star from 'ionicons-svg/star.svg?raw';
 import swapVertical from 'ionicons-svg/swap-vertical.svg?raw';
+import timeOutline from 'ionicons-svg/time-outline.svg?raw';
 
 export const moreGlyphs = {
   add,
@@ -93,4 +94,5 @@ export const moreGlyphs = {
   'shield-checkmark': shieldCheckmark,
   star,
   'swap-vertical': swapVertical,
+  'time-outline': timeOutline,
 } as const satisfies Record<string, string>;

@@ -77,6 +77,11 @@ export function screenLoad<T, D = never>(
   return new LatestLoad(host, task, { onError: reportLoadFailure });
 }
 
+/** Whether every one of `loads` has answered: what a view that waits for several loads shows on. */
+export function allComplete(...loads: readonly LatestLoad<unknown>[]): boolean {
+  return loads.every((load) => load.status === 'complete');
+}
+
 /** The look of `loadView`: the spinner and the failed view. */
 export const loadViewStyles = css`
   ${contentSpinnerStyles}

@@ -1,4 +1,5 @@
 import { css, html, nothing } from 'lit';
+import { raisedSurface } from '../platform/raised-surface';
 
 /** What a product card shows, as display texts. */
 export interface ProductCardView {
@@ -53,9 +54,7 @@ export const productCardStyles = css`
     height: 100%;
     padding: var(--space-2);
     border: 0;
-    border-radius: var(--radius);
-    background: var(--color-background);
-    box-shadow: var(--shadow-raised);
+    ${raisedSurface}
     color: var(--color-text);
     text-align: start;
   }

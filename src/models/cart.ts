@@ -8,13 +8,20 @@
  *
  * Listeners added with `onChange` hear the new number of entries after every change this service makes
  * (the cart badges use it); a key removed by another screen shows at the badges' next recount.
+ *
+ * The quantity chosen of each entry is kept beside the list, under `cart_quantities`, so that the list
+ * keeps the shape the server prices; an entry without a kept quantity has the one the pricing gives.
  */
 import type { AppStorage } from '../providers/app-storage';
 import type { UiPort } from '../providers/ui-port';
-import type { CartEntry, CartVariant } from './shopping-types';
+import type { CartEntry, CartQuantity, CartVariant } from './shopping-types';
 
 export const CART_KEY = 'cart';
+export const QUANTITIES_KEY = 'cart_quantities';
 export const ADDED_TEXT = 'New Item has been added in Cart..!!';
+
+/** What names an entry: its product and variation. */
+type CartLineRef = Pick<CartEntry, 'product_id' | 'variation_id'>;
 
 export type CartListener = (count: number) => void;
 
@@ -28,7 +35,7 @@ function sameId(a: unknown, b: unknown): boolean {
   return Number(a) === Number(b);
 }
 
-function isSameLine(entry: CartEntry, item: CartEntry): boolean {
+function isSameLine(entry: CartLineRef, item: CartLineRef): boolean {
   return sameId(entry.product_id, item.product_id) && sameId(entry.variation_id, item.variation_id);
 }
 
@@ -53,6 +60,27 @@ export class Cart {
   /** The stored list (an empty one as stored), or null when no cart is stored. */
   getItems(): Promise<CartEntry[] | null> {
     return this.serial(() => this.read());
+  }
+
+  /** The quantities chosen so far, each of an entry still in the cart. */
+  getQuantities(): Promise<CartQuantity[]> {
+    return this.serial(async () => {
+      const [list, kept] = await Promise.all([this.read(), this.services.storage.get(QUANTITIES_KEY)]);
+      return (Array.isArray(kept) ? kept : []).filter((quantity) =>
+        list?.some((entry) => isSameLine(entry, quantity)),
+      );
+    });
+  }
+
+  /** Keeps the quantity chosen of the entry of this product and variation; none is kept for an entry not in the cart. */
+  setQuantity(quantity: CartQuantity): Promise<void> {
+    return this.serial(async () => {
+      if (!(await this.read())?.some((entry) => isSameLine(entry, quantity))) return;
+      await this.services.storage.update(QUANTITIES_KEY, (current) => [
+        ...(Array.isArray(current) ? current : []).filter((kept) => !isSameLine(kept, quantity)),
+        quantity,
+      ]);
+    });
   }
 
   /**
@@ -80,7 +108,7 @@ export class Cart {
   removeItem(product_id: number, variant: 0 | CartVariant): Promise<void> {
     return this.serial(async () => {
       const stored = await this.read();
-      const keep = (entry: CartEntry): boolean =>
+      const keep = (entry: CartLineRef): boolean =>
         !sameId(entry.product_id, product_id) ||
         (typeof variant === 'object' && !sameId(entry.variation_id, variant.id));
       if (!stored || stored.every(keep)) return;
@@ -91,11 +119,14 @@ export class Cart {
       const list = await this.services.storage.update(CART_KEY, (current) =>
         (Array.isArray(current) ? current : []).filter(keep),
       );
+      await this.services.storage.update(QUANTITIES_KEY, (current) =>
+        (Array.isArray(current) ? current : []).filter(keep),
+      );
       this.changed(list.length);
     });
   }
 
-  /** Empties the cart: the key goes. */
+  /** Empties the cart: the list and its quantities go. */
   clear(): Promise<void> {
     return this.serial(() => this.clearNow());
   }
@@ -108,6 +139,7 @@ export class Cart {
 
   private async clearNow(): Promise<void> {
     await this.services.storage.remove(CART_KEY);
+    await this.services.storage.remove(QUANTITIES_KEY);
     this.changed(0);
   }
 

@@ -22,6 +22,14 @@ export type { CategoryNode, CategoryTreeAnswer } from '../api/contract/categorie
 /** One entry of the local cart (store key `cart`), fields in this order; it is sent to be priced as stored. */
 export type { CartEntry } from '../api/contract/checkout';
 
+/** The quantity chosen of one entry of the local cart (store key `cart_quantities`). */
+export interface CartQuantity {
+  product_id: number;
+  /** 0 for a product without variants. */
+  variation_id: number;
+  qty: number;
+}
+
 /** The variant of a priced cart line: its `id` is the variation id. */
 export interface CartVariant {
   id: number;

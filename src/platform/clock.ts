@@ -6,6 +6,8 @@ export type TimerId = number;
 
 export interface Clock {
   now(): Date;
+  /** Milliseconds on a clock that only moves forward (not the wall clock), for measuring how long since. */
+  monotonic(): number;
   setTimeout(fn: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId): void;
   setInterval(fn: () => void, ms: number): TimerId;
@@ -14,6 +16,7 @@ export interface Clock {
 
 const systemClock: Clock = {
   now: () => new Date(),
+  monotonic: () => globalThis.performance.now(),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as TimerId,
   clearTimeout: (id) => globalThis.clearTimeout(id),
   setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as TimerId,

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { raisedSurface } from './raised-surface';
 
 /**
  * Layout styles that screens share (next to `baseStyles` in styles.ts): each screen takes the families it
@@ -32,9 +33,7 @@ export const pageStyles = css`
 /** A raised card with rounded corners (`class="card"`). */
 export const cardStyles = css`
   .card {
-    border-radius: var(--radius);
-    background: var(--color-background);
-    box-shadow: var(--shadow-raised);
+    ${raisedSurface}
     overflow: hidden;
   }
 `;

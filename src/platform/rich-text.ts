@@ -7,6 +7,7 @@
  * is rendered as text, never as markup.
  */
 import DOMPurify, { type Config } from 'dompurify';
+import { quietMarkup } from './quiet-markup';
 
 /** `body` is the parse's own root (what is returned is its content). */
 const ALLOWED_TAGS = [
@@ -94,7 +95,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-/** The markup as a fragment that holds only what the profile allows. */
+/**
+ * The markup as a fragment that holds only what the profile allows. What the parser would report
+ * against the content-security policy never reaches it (`quietMarkup`).
+ */
 export function sanitizeMarkup(markup: string): DocumentFragment {
-  return purifier.sanitize(markup, PROFILE) ?? document.createDocumentFragment();
+  return purifier.sanitize(quietMarkup(markup), PROFILE) ?? document.createDocumentFragment();
 }

@@ -33,8 +33,11 @@ export const rowStyles = css`
     text-align: start;
     cursor: pointer;
   }
-  .row:hover {
-    background: var(--color-surface);
+  /* Only where a pointer hovers: on a touch screen the band would stay where the finger was. */
+  @media (hover: hover) {
+    .row:hover {
+      background: var(--color-surface);
+    }
   }
   .row > img {
     flex: none;

@@ -307,41 +307,6 @@ describe('covertToPaisa', () => {
   });
 });
 
-describe('bill_fetch', () => {
-  it('posts the bill request behind a "Wait" indicator and dismisses it on the answer', async () => {
-    const bill = await helper.bill_fetch({
-      service_id: 6,
-      account: '1234567890',
-      operator_id: 601,
-      city_name: 'Pune',
-      unit: 'U1',
-    });
-    expect(bill).toMatchObject({ status: true, customer_name: 'RAMESH KUMAR' });
-    expect(ui.loaders).toEqual([{ text: 'Wait', shown: true, dismissals: 1 }]);
-  });
-
-  it('leaves out the members the form does not give', async () => {
-    const sent = vi.fn(standIn.fetch);
-    useFetch(sent);
-    await helper.bill_fetch({ service_id: 7, account: '700100200', operator_id: 701 });
-    expect(JSON.parse(String(sent.mock.calls[0]?.[1]?.body))).toEqual({
-      operator_type: 7,
-      account: '700100200',
-      operator_id: 701,
-      b2b_id: 137,
-    });
-  });
-
-  it('rejects with the failure and dismisses the indicator', async () => {
-    standIn.faults.set({ path: '/api/recharge/operator/bill_details', status: 500, body: { error: 'down' } });
-    await expect(helper.bill_fetch({ service_id: 6, account: '1', operator_id: 601 })).rejects.toEqual({
-      status: 500,
-      body: '{"error":"down"}',
-    });
-    expect(ui.loaders).toEqual([{ text: 'Wait', shown: true, dismissals: 1 }]);
-  });
-});
-
 describe('httpGetJson', () => {
   it('reads the data file from the app’s own origin, not the API', async () => {
     const sent = vi.fn(() => Promise.resolve(new Response('[{"city":"Pune"}]')));

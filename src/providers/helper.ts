@@ -9,7 +9,7 @@ import { rupeesToPaisa } from '../platform/numbers';
 import type { ToastStyle } from '../platform/overlays/toast';
 import { AppSettings } from './app-settings';
 import type { AppStorage } from './app-storage';
-import type { BillDetails, BillRequest, ErrorAnswer, FailedResponse, SessionUser } from './types';
+import type { ErrorAnswer, FailedResponse, SessionUser } from './types';
 import type { UiPort } from './ui-port';
 
 /** Shown for a failure that carries nothing readable. */
@@ -202,23 +202,5 @@ export class Helper {
   /** Rupees (a number or a numeric text) to whole paisa. */
   covertToPaisa(amount: number | string): number {
     return rupeesToPaisa(amount);
-  }
-
-  /** Asks the biller for the account's bill behind a "Wait" indicator. Rejects with the `FailedResponse`. */
-  async bill_fetch(data: BillRequest): Promise<BillDetails> {
-    const body: Record<string, unknown> = {
-      operator_type: data.service_id,
-      account: data.account,
-      operator_id: data.operator_id,
-    };
-    if (data.city_name !== undefined) body['city_name'] = data.city_name;
-    if (data.unit !== undefined) body['unit'] = data.unit;
-    const indicator = await this.services.ui.loading('Wait');
-    void indicator.present();
-    try {
-      return await this.httpPost<BillDetails>('recharge/operator/bill_details', body);
-    } finally {
-      void indicator.dismiss();
-    }
   }
 }

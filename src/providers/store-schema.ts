@@ -6,6 +6,7 @@
 import type {
   BannerSet,
   CartEntry,
+  CartQuantity,
   CategoryTreeAnswer,
   MagicalDeal,
   OfferBox,
@@ -32,6 +33,8 @@ export interface StoreSchema {
   user_register: RegisterAnswer;
   /** The local cart, oldest entry first. */
   cart: CartEntry[];
+  /** The quantity chosen of each cart entry, kept beside the cart. */
+  cart_quantities: CartQuantity[];
   /** The mirror of the wishlist's product ids. */
   wishlist: number[];
   /** Products whose page was opened, in the order of first viewing. */

@@ -68,12 +68,21 @@ export interface SheetOption {
   user: { email: string; contact: string; name: string };
 }
 
-/** The answer of an order request: a placed order has `status` true, its id and the sheet's options. */
-export interface OrderConfirmAnswer {
+/** The order record of an order answer in most services: the server's id and the order number. */
+export interface PlacedOrderRecord {
+  order_id: number | string;
+  zqx_order_id?: string;
+}
+
+/**
+ * The answer of an order request: a placed order has `status` true, its order record (whose id field
+ * each service names) and the sheet's options.
+ */
+export interface OrderConfirmAnswer<O extends object = PlacedOrderRecord> {
   status?: boolean;
   error?: string;
   message?: string;
-  order?: { order_id: number | string; zqx_order_id?: string };
+  order?: O;
   option?: SheetOption;
 }
 

@@ -152,10 +152,15 @@ export interface ReturnSubIssue {
   ref_id: number;
 }
 
-/** A return issue: its title, and under "0" its sub-issues, whose first names the issue by `ref_id`. */
+/**
+ * A return issue: its title, and under "0" its sub-issues, whose first names the issue by `ref_id`; an
+ * issue without sub-issues carries its id itself.
+ */
 export interface ReturnIssue {
   text: string;
   '0': ReturnSubIssue[];
+  /** The id of an issue without sub-issues. */
+  ref_id?: number;
 }
 
 /** The answer of "shopping/order/returntypes": the issues in display order. */
@@ -196,8 +201,8 @@ export interface ReturnRequest {
   seller_id: number;
   /** The issue's id, as text. */
   title_id: string;
-  /** The sub-issue's id, as text. */
-  subtitle_id: string;
+  /** The sub-issue's id, as text; none for an issue without sub-issues. */
+  subtitle_id?: string;
   comment: string;
   /** "data:image/jpeg;base64," and the picture. */
   image: string;

@@ -3,6 +3,7 @@ import { fieldStyles } from '../../platform/forms';
 import { cardStyles } from '../../platform/layout-styles';
 import { baseStyles } from '../../platform/styles';
 import { loadViewStyles } from '../load-view';
+import { raisedSurface } from '../../platform/raised-surface';
 
 /** The payment options: one card per box, a picture before each title, a field with its button. */
 export const paymentOffersStyles = [
@@ -19,9 +20,7 @@ export const paymentOffersStyles = [
       display: grid;
       gap: var(--space-2);
       padding: var(--space-3) var(--space-4);
-      border-radius: var(--radius);
-      background: var(--color-background);
-      box-shadow: var(--shadow-raised);
+      ${raisedSurface}
     }
     h2 {
       display: flex;
@@ -68,6 +67,17 @@ export const paymentOffersStyles = [
     .entry input {
       flex: 1;
       min-width: 0;
+    }
+    .applied {
+      display: flex;
+      align-items: center;
+      gap: var(--space-2);
+      margin: 0;
+      overflow-wrap: anywhere;
+    }
+    .applied app-icon {
+      flex: none;
+      color: var(--color-success);
     }
     input[readonly] {
       background: var(--color-surface);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HarnessPaymentOffers, type PaymentOffersSetup } from '../../../e2e/harness/payment-offers-screen';
 import { paymentPaths } from '../../api/contract/payment';
+import { genericFailureText } from '../../providers/helper';
 import { smartcardPaths } from '../../api/contract/smartcard';
 import { signInDemo } from '../../testing/accounts';
 import { all, one, tap, text, type, useScreenTest } from '../../testing/screen-kit';
@@ -219,7 +220,7 @@ describe('the gift voucher', () => {
     expect(one<HTMLInputElement>(offers, '#voucher').value).toBe('');
   });
 
-  it("shows a refusal's reason and empties the field; a failed request shows nothing and keeps it", async () => {
+  it("shows a refusal's reason and empties the field", async () => {
     const { offers } = await openOffers();
     await type(offers, '#voucher', 'WRONG00001');
     await tap(offers, '#voucher-title ~ .entry button');
@@ -227,14 +228,22 @@ describe('the gift voucher', () => {
       expect(await kit.toasts()).toEqual([['Invalid Gift Voucher Code.', 'danger']]),
     );
     expect(one<HTMLInputElement>(offers, '#voucher').value).toBe('');
+  });
 
-    kit.clearToasts();
-    kit.answer(paymentPaths.applyVoucher, { error: 'down' }, 503);
+  it.each([
+    ['no answer', { hang: true }, genericFailureText],
+    ['a time-out', { status: 504, body: '' }, expect.stringMatching(/^Time out/)],
+    ['too many tries', { status: 429, body: '' }, expect.stringMatching(/^High Traffic/)],
+  ])('tells a request that meets %s as any failure, and keeps the code', async (_case, fault, told) => {
+    const { offers } = await openOffers();
+    kit.standIn.faults.set({ path: `/api/${paymentPaths.applyVoucher}`, times: 1, ...fault });
     await type(offers, '#voucher', 'GIFT100BRV');
     await tap(offers, '#voucher-title ~ .entry button');
-    await vi.waitFor(() => expect(postsTo(paymentPaths.applyVoucher)).toHaveLength(2));
-    await offers.updateComplete;
-    expect(await kit.toasts()).toEqual([]);
+    if ('hang' in fault) {
+      await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
+      kit.standIn.faults.releaseHeld();
+    }
+    await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[told, 'danger']]));
     expect(one<HTMLInputElement>(offers, '#voucher').value).toBe('GIFT100BRV');
   });
 });
@@ -284,7 +293,7 @@ describe('the smartcard boxes', () => {
 });
 
 describe('the referral code', () => {
-  it('asks for a code never typed; sends an emptied one; an accepted code is reported and the box goes', async () => {
+  it('asks for a code never typed; sends an emptied one; an accepted code is reported and shown in place of the field', async () => {
     const { screen, offers } = await openOffers();
     expect(one<HTMLInputElement>(offers, '#referral').placeholder).toBe('Enter Referral Code');
     await tap(offers, '#referral-title ~ .entry button');
@@ -301,7 +310,10 @@ describe('the referral code', () => {
     await tap(offers, '#referral-title ~ .entry button');
     await vi.waitFor(() => expect(screen.referdata).toBe('WELCOME50'));
     await offers.updateComplete;
-    expect(boxTitles(offers)).not.toContain('Apply Referral ID');
+    expect([all(offers, '#referral').length, text(one(offers, '#referral-title ~ .applied'))]).toEqual([
+      0,
+      'Referral Code: WELCOME50',
+    ]);
   });
 
   it('shows no box when the partner names the code with an empty label', async () => {

@@ -4,6 +4,7 @@ import { live } from 'lit/directives/live.js';
 import type { AddressRecord } from '../../api/contract/addresses';
 import type { BusinessType } from '../../api/contract/common';
 import type { AppliedSmartcard, CartLine } from '../../api/contract/smartcard';
+import '../app-icon';
 import { applyReferralCode, applyVoucher } from '../../api/payment';
 import { screens } from '../../app/screen-registry';
 import { areaServices, services } from '../../app/services';
@@ -25,6 +26,7 @@ import {
 } from './payment-offers-types';
 import { paymentOffersStyles } from './payment-offers-styles';
 import { OneAtATime } from '../../platform/one-at-a-time';
+import { textLimits } from '../../api/contract/text-limits';
 
 /** The boxes' pictures, from the app's root, wherever the embedding page lies. */
 const PICTURES = `${import.meta.env.BASE_URL}assets/img/svg/`;
@@ -251,12 +253,15 @@ export class PaymentOffersComponent extends LitElement {
     return this.once.run(async () => {
       const indicator = loading(TEXTS.verifyingVoucher);
       void indicator.present();
+      const { helper } = services();
       let answer;
       try {
-        answer = await applyVoucher(services().helper, { code, current_wallet: this.currentWallet });
-      } catch {
-        // A failed voucher request shows nothing and keeps the code.
+        answer = await applyVoucher(helper, { code, current_wallet: this.currentWallet });
+      } catch (failure) {
+        // A request without an answer is told as any other (a refused session has been told already);
+        // the code stays for another try.
         await indicator.dismiss();
+        if (failureKind(failure) !== 'session-refused') helper.httpError(failure);
         return;
       }
       await indicator.dismiss();
@@ -440,25 +445,37 @@ export class PaymentOffersComponent extends LitElement {
     return this.smartcardapply ? nothing : this.applyBox(card);
   }
 
+  /** The referral box: a field and "Submit"; once a code has been accepted, the code it applied. */
   private referralBox() {
     const label = this.refer?.label?.referral;
-    if (this.refer?.type?.referral !== true || !label || this.referapply) return nothing;
+    if (this.refer?.type?.referral !== true || !label) return nothing;
     return html`<section class="offer" aria-labelledby="referral-title">
       <h2 id="referral-title"><img src="${PICTURES}credit-card.svg" alt="" />Apply Referral ID</h2>
-      <div class="entry">
-        <label class="visually-hidden" for="referral">${label}</label>
-        <input
-          id="referral"
-          type="text"
-          placeholder="Enter ${label}"
-          autocomplete="off"
-          autocapitalize="characters"
-          spellcheck="false"
-          ${bindControl(this.refer_input)}
-        />
-        <button class="button" type="button" @click=${() => void this.refer_apply()}>Submit</button>
-      </div>
+      ${this.referapply ? this.appliedReferral(label) : this.referralEntry(label)}
     </section>`;
+  }
+
+  private referralEntry(label: string) {
+    return html`<div class="entry">
+      <label class="visually-hidden" for="referral">${label}</label>
+      <input
+        id="referral"
+        type="text"
+        placeholder="Enter ${label}"
+        maxlength=${textLimits.referralCode}
+        autocomplete="off"
+        autocapitalize="characters"
+        spellcheck="false"
+        ${bindControl(this.refer_input)}
+      />
+      <button class="button" type="button" @click=${() => void this.refer_apply()}>Submit</button>
+    </div>`;
+  }
+
+  private appliedReferral(label: string) {
+    return html`<p class="applied">
+      <app-icon name="checkmark-circle"></app-icon>${label}: <b>${this.refer_input.value}</b>
+    </p>`;
   }
 
   /** The spinner while the card is read, whatever the configuration; a failed read matters only with cards on. */

@@ -4,7 +4,7 @@ import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
 import { services } from '../../app/services';
-import { checkScreenStyles } from '../check-screen-styles';
+import { checkScreenStyles } from '../common/check-screen-styles';
 
 /** Pushed when the installed version is no longer accepted; the app can only be upgraded or left. */
 export class AppUpgradePage extends Page {

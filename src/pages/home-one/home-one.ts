@@ -1,6 +1,5 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { trancate } from '../../pipes';
 import '../../platform/controls';
 import type { SegmentChangeEvent, SegmentOption } from '../../platform/controls';
 import { Page } from '../../platform/nav';
@@ -13,35 +12,15 @@ import {
 } from '../../components/earlier-home-samples';
 import { homeStyles } from '../../components/home-styles';
 import { menuButton } from '../../components/menu-button';
-import { rupees } from '../../pipes';
-import { productCard, productCardStyles, type ProductCardView } from '../../components/product-card';
+import { productCard, productCardStyles } from '../../components/product-card';
+import { exclusiveCardView } from '../../components/exclusive-offer-card';
+import type { ExclusiveOffer } from '../../api/contract/exclusive';
 import type { TileSelectEvent } from '../../components/service-tiles';
-
-/** A card of the "Exclusive Products" tab. */
-export interface ExclusiveOffer {
-  product_image_main: string;
-  product_name: string;
-  smartcard_discount: number | string;
-  /** Rupees. */
-  product_price: number | string;
-  /** Rupees. */
-  product_selling_price: number | string;
-}
 
 const tabs: readonly SegmentOption[] = [
   { value: 'home', label: 'Home' },
   { value: 'exclusive-products', label: 'Exclusive Products' },
 ];
-
-export function exclusiveCardView(offer: ExclusiveOffer): ProductCardView {
-  return {
-    image: offer.product_image_main,
-    name: trancate(offer.product_name, 30),
-    lineBelowName: `Discount Point: ${rupees(offer.smartcard_discount)}`,
-    mrp: rupees(offer.product_price),
-    price: rupees(offer.product_selling_price),
-  };
-}
 
 /** An earlier home screen, kept registered: a "Home" tab of fixed content and an "Exclusive Products" tab. */
 export class HomeOne extends Page {

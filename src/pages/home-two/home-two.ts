@@ -19,6 +19,7 @@ import { homeStyles } from '../../components/home-styles';
 import { menuButton } from '../../components/menu-button';
 import { productCard, productCardStyles } from '../../components/product-card';
 import type { TileSelectEvent } from '../../components/service-tiles';
+import { raisedSurface } from '../../platform/raised-surface';
 
 /** The stored user's partner number, when a user is stored and carries one. */
 function storedUserPartner(user: unknown): unknown {
@@ -46,9 +47,7 @@ export class HomeTwo extends Page {
         margin: var(--space-3) var(--space-3) 0;
         padding: var(--space-3);
         border: 0;
-        border-radius: var(--radius);
-        background: var(--color-background);
-        box-shadow: var(--shadow-raised);
+        ${raisedSurface}
         color: var(--color-text);
         text-align: start;
         cursor: pointer;

@@ -4,7 +4,7 @@ import { exitApp, setStatusBarColor } from '../../platform/bridge';
 import { Page } from '../../platform/nav';
 import { spinnerStyles } from '../../platform/spinner-styles';
 import { baseStyles } from '../../platform/styles';
-import { checkScreenStyles } from '../check-screen-styles';
+import { checkScreenStyles } from '../common/check-screen-styles';
 
 /** Shown as a modal while the partner's platform is under maintenance; its only way out leaves the app. */
 export class MaintenancePage extends Page {

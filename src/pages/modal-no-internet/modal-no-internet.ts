@@ -4,7 +4,7 @@ import { connectionType } from '../../platform/bridge';
 import { Page } from '../../platform/nav';
 import { baseStyles } from '../../platform/styles';
 import { services } from '../../app/services';
-import { checkScreenStyles } from '../check-screen-styles';
+import { checkScreenStyles } from '../common/check-screen-styles';
 // Inlined: this screen shows exactly when no picture can be fetched.
 import satellite from './satellite.svg?inline';
 

@@ -41,7 +41,10 @@ export const tapListStyles = css`
     text-align: start;
     cursor: pointer;
   }
-  .tap-row:hover {
-    background: var(--color-surface);
+  /* Only where a pointer hovers: on a touch screen the band would stay where the finger was. */
+  @media (hover: hover) {
+    .tap-row:hover {
+      background: var(--color-surface);
+    }
   }
 `;

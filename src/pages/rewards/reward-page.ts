@@ -3,12 +3,11 @@ import type { RewardsAnswer, ScratchCardEntry } from '../../api/contract/rewards
 import { reportScratchedAmount } from '../../api/rewards';
 import { services } from '../../app/services';
 import { Page } from '../../platform/nav';
-import { rupees } from '../../platform/numbers';
 import '../../platform/scratch-card';
 import type { ScratchCardSettings } from '../../platform/scratch-card';
 import { baseStyles } from '../../platform/styles';
 import { failureKind } from '../../providers/helper';
-import { rewardFlag, shownRupees } from './rewards-model';
+import { rewardFlag } from './rewards-model';
 import scratchCover from './scratch-cover.svg';
 
 export type RewardParams = {
@@ -98,9 +97,8 @@ export class RewardPage extends Page<RewardParams> {
   private prize() {
     if (rewardFlag(this.params.isB2b_balance) !== 'yes')
       return html`<div class="prize"><span>Better Luck</span><span>Next Time!</span></div>`;
-    const amount = rupees(shownRupees(this.params.referral_code_detail.amount));
     return html`<div class="prize">
-      <span class="amount"> ${amount} </span><span>You</span><span>Won!</span>
+      <span class="amount">${this.params.referral_code_detail.amount}</span><span>You</span><span>Won!</span>
     </div>`;
   }
 

@@ -83,6 +83,14 @@ describe('the rewards list', () => {
     }
   });
 
+  it.each([
+    [1250.5, 'Rs. 1250.5'],
+    ['1250.50', 'Rs. 1250.50'],
+  ])('shows a total of %j as the server writes it', async (Amount, shown) => {
+    kit.answer(rewardPaths.list, { Amount, isB2b_balance: true, referral_code_details: [] });
+    expect(total(await openRewards())).toBe(shown);
+  });
+
   it('keeps the total shown when an answer has none, and shows 0 before any', async () => {
     kit.answer(rewardPaths.list, { isB2b_balance: true, referral_code_details: [] });
     const page = await openRewards();
@@ -111,7 +119,7 @@ describe('scratching a card', () => {
   it('reports the amount once, toasts the answer, and on closing reads the cards again', async () => {
     const page = await openRewards();
     const reward = await openFirstCard(page);
-    expect(prizeLines(reward)).toEqual(['₹ 25', 'You', 'Won!']);
+    expect(prizeLines(reward)).toEqual(['25', 'You', 'Won!']);
     const card = await scratchOff(reward);
     expect(card.isScratched).toBe(true);
     await reward.onScratched();

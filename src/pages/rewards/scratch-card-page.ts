@@ -187,7 +187,7 @@ export class ScratchCardPage extends Page<{ menuIndex?: number }> {
           <p>${REWARD_TEXTS.none}</p>
         </div>`,
       complete: (cards) =>
-        html`<p class="total">${rupees(shownRupees(this.total_Amount), 'Rs.')}</p>
+        html`<p class="total">${rupees(this.total_Amount, 'Rs.')}</p>
           <ul class="grid" aria-label="Reward cards" tabindex="-1">
             ${(cards ?? []).map((card) => html`<li class="cell">${this.cell(card)}</li>`)}
           </ul>`,

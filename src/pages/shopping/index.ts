@@ -8,3 +8,5 @@ export { SearchItemPage } from './search/search-item';
 export { SearchResultPage } from './search/search-result';
 export { AllReviewPage } from './reviews/all-review';
 export { AddReviewPage } from './reviews/add-review';
+export { ExclusiveProducts } from './exclusive/exclusive-products';
+export { PopoverSortbyPage } from './listing/popover-sortby';

@@ -84,13 +84,16 @@ export class NoticeBanner extends LitElement {
 
 let stack: HTMLElement | undefined;
 
-/** The column at the top of the page that holds the banners, one below the other. */
+/**
+ * The column near the top of the page that holds the banners, one below the other: below the title bar,
+ * so that its buttons (Close, Refresh) stay in reach while a banner shows.
+ */
 function bannerStack(): HTMLElement {
   if (stack?.isConnected) return stack;
   const column = document.createElement('div');
   column.className = 'notice-banners';
   Object.assign(column.style, {
-    top: 'var(--space-2)',
+    top: 'calc(var(--header-height) + env(safe-area-inset-top) + var(--space-2))',
     left: 'var(--space-2)',
     right: 'var(--space-2)',
     display: 'flex',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  revealElement,
   scrollIntoViewWithOffset,
   scrollStripTo,
   scrollToBottom,
@@ -78,5 +79,53 @@ describe('scroll helpers', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+  });
+});
+
+describe('scrolling under the title bar', () => {
+  /** A screen 800 px tall from 0, scrolled by 100, whose sticky title bar is 56 px and action bar 64 px. */
+  function screenWithBars() {
+    const screen = document.body.appendChild(document.createElement('div'));
+    screen.style.overflowY = 'auto';
+    const root = screen.attachShadow({ mode: 'open' });
+    root.innerHTML = `<header style="position: sticky"></header><p></p><footer style="position: sticky"></footer>`;
+    const [header, target, footer] = [...root.children];
+    const boxes = new Map<Element | undefined, DOMRect>([
+      [screen, new DOMRect(0, 0, 390, 800)],
+      [header, new DOMRect(0, 0, 390, 56)],
+      [footer, new DOMRect(0, 736, 390, 64)],
+    ]);
+    for (const [element, rect] of boxes)
+      if (element) vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(rect);
+    screen.scrollTop = 100;
+    Object.defineProperties(screen, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } });
+    const scrollTo = vi.spyOn(screen, 'scrollTo').mockImplementation(() => undefined);
+    const place = (top: number) =>
+      target && vi.spyOn(target, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 390, 40));
+    return { screen, target: target ?? screen, place, scrollTo };
+  }
+
+  afterEach(() => document.body.replaceChildren());
+
+  it('scrollToElement brings the target below the title bar, not under it', () => {
+    preferLessMotion(false);
+    const { screen, target, place, scrollTo } = screenWithBars();
+    place(400);
+    scrollToElement(screen, target, 250);
+    expect(scrollTo).toHaveBeenCalledWith({ top: 444, behavior: 'smooth' });
+  });
+
+  it.each([
+    ['in plain sight', 300, undefined],
+    ['under the title bar', 20, 49],
+    ['under the action bar', 740, 769],
+    ['below the screen', 1200, 1229],
+  ])('revealElement with a field %s', (_, top, scrolledTo) => {
+    preferLessMotion(false);
+    const { target, place, scrollTo } = screenWithBars();
+    place(top);
+    revealElement(target);
+    if (scrolledTo === undefined) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenCalledWith({ top: scrolledTo, behavior: 'instant' });
   });
 });

@@ -6,6 +6,7 @@ import { OwnedTimers, type TimerId } from '../clock';
 import { baseStyles } from '../styles';
 import { watchInView } from './in-view';
 import { prefersReducedMotion, scrollBehavior } from './motion';
+import { PinchZoom } from './pinch-zoom';
 
 export interface SlideDetail {
   index: number;
@@ -34,7 +35,9 @@ const SETTLE_MS = 150;
  *   last. It pauses while the slider is off screen (a covered screen is display:none), the tab is hidden,
  *   a finger is on it or focus is inside it, and never runs for a user who prefers less motion.
  * - When the slides change (children added or removed) it goes back to `initial` at once.
- * - `zoom` lets a pinch zoom over the slides (the horizontal swipe still moves them).
+ * - `zoom` lets two fingers zoom the content of a slide (its first child) inside the slide, and one finger
+ *   move it while zoomed; the page never zooms. A swipe of the content at its own size moves the slides;
+ *   another slide shows at its own size.
  * - `fill` makes the slides as tall as the host (give the host its height), each scrolling on its own.
  * - The slide area is a labelled, focusable region ("carousel"); ArrowLeft and ArrowRight move it.
  *   `pager` adds one dot button per slide.
@@ -80,9 +83,6 @@ export class AppSlides extends LitElement {
         content: '';
         flex: 0 0 max(0px, calc((100% - var(--slide-width)) / 2 - var(--gap)));
       }
-      .zoom ::slotted(*) {
-        touch-action: pan-x pinch-zoom;
-      }
       .pager {
         display: flex;
         justify-content: center;
@@ -98,24 +98,35 @@ export class AppSlides extends LitElement {
         background: transparent;
         cursor: pointer;
       }
+      /* A slider on a dark ground sets --slides-dot to a light colour. */
       .dot::before {
         content: '';
         width: 8px;
         height: 8px;
         border-radius: 50%;
-        background: var(--color-dark);
-        opacity: 0.3;
+        background: var(--slides-dot, var(--color-dark));
+        opacity: 0.4;
       }
       .dot[aria-current='true']::before {
-        background: var(--color-primary);
+        background: var(--slides-dot-current, var(--color-primary));
         opacity: 1;
       }
+      :host([fill]) {
+        display: flex;
+        flex-direction: column;
+      }
       :host([fill]) .viewport {
-        height: 100%;
+        flex: 1;
+        min-height: 0;
       }
       :host([fill]) ::slotted(*) {
         overflow-y: auto;
         overscroll-behavior-y: contain;
+      }
+      /* A zoomed picture stays inside its slide (as specific as the rule above, and after it). */
+      :host .zoom ::slotted(*) {
+        overflow: hidden;
+        touch-action: pan-x;
       }
     `,
   ];
@@ -154,6 +165,11 @@ export class AppSlides extends LitElement {
   private autoplayTimer: TimerId | undefined;
   private settleTimer: TimerId | undefined;
   private readonly stops: (() => void)[] = [];
+  private readonly pinch = new PinchZoom((event) => {
+    const path = event.composedPath();
+    const slide = this.slides.find((candidate) => path.includes(candidate));
+    return slide instanceof HTMLElement ? slide : undefined;
+  });
 
   constructor() {
     super();
@@ -207,8 +223,9 @@ export class AppSlides extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    // Browsers also send a first 'slotchange' for children already there; some test DOMs do not.
-    this.onSlotChange();
+    // Browsers also send a first 'slotchange' for children already there; some test DOMs do not. Read
+    // them once this update has completed, so that counting them is an update of its own.
+    void this.updateComplete.then(() => this.onSlotChange());
   }
 
   protected override updated(changed: Map<PropertyKey, unknown>): void {
@@ -231,7 +248,8 @@ export class AppSlides extends LitElement {
         @scroll=${this.onScroll}
         @scrollend=${this.settle}
         @keydown=${this.onKeydown}
-        @touchstart=${{ handleEvent: () => this.touchStart(), passive: true }}
+        @touchstart=${{ handleEvent: (event: TouchEvent) => this.touchStart(event), passive: true }}
+        @touchmove=${this.zoom ? { handleEvent: (event: TouchEvent) => this.touchMove(event), passive: false } : nothing}
         @touchend=${{ handleEvent: (event: TouchEvent) => this.touchEnd(event), passive: true }}
         @touchcancel=${{ handleEvent: (event: TouchEvent) => this.touchEnd(event), passive: true }}
       >
@@ -340,6 +358,7 @@ export class AppSlides extends LitElement {
     this.pending = undefined;
     this.current = index;
     if (index === this.reported) return;
+    this.pinch.reset();
     this.reported = index;
     this.dispatchEvent(
       new CustomEvent<SlideDetail>('slide-change', { detail: { index }, bubbles: true, composed: true }),
@@ -381,13 +400,20 @@ export class AppSlides extends LitElement {
     );
   }
 
-  private touchStart(): void {
+  private touchStart(event: TouchEvent): void {
+    if (this.zoom) this.pinch.start(event);
     this.touching = true;
     this.pending = undefined;
     this.stopAutoplay();
   }
 
+  /** A pinch, or a move of zoomed content, is the zoom's: the slider does not scroll under it. */
+  private touchMove(event: TouchEvent): void {
+    if (this.pinch.move(event) && event.cancelable) event.preventDefault();
+  }
+
   private touchEnd(event: TouchEvent): void {
+    if (this.zoom) this.pinch.end(event);
     if (event.touches.length > 0) return;
     this.touching = false;
     this.settleAfter(SETTLE_MS);

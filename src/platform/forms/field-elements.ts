@@ -23,12 +23,15 @@ export function registerFieldElement(control: AbstractControl, element: HTMLElem
   return () => elements.delete(element);
 }
 
+/** The fields on the page that show `control` (one, or each radio of a group), in page order. */
+export function fieldElementsOf(control: AbstractControl): HTMLElement[] {
+  const connected = [...(shownBy.get(control) ?? [])].filter((element) => element.isConnected);
+  return connected.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
 /** The field the customer edits `control` in: the first one on the page (of radios, the first). */
 export function fieldElementOf(control: AbstractControl): HTMLElement | undefined {
-  const connected = [...(shownBy.get(control) ?? [])].filter((element) => element.isConnected);
-  return connected.sort((a, b) =>
-    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
-  )[0];
+  return fieldElementsOf(control)[0];
 }
 
 class FieldOfDirective extends AsyncDirective {

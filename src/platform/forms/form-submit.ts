@@ -1,9 +1,10 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { revealElement } from '../controls/scroll';
 import { loading } from '../overlays/loading';
 import { toast } from '../overlays/toast';
 import type { AbstractControl, RuleFailure, Unsubscribe } from './controls';
 import { failureReport } from './failure-report';
-import { fieldElementOf } from './field-elements';
+import { fieldElementOf, fieldElementsOf } from './field-elements';
 
 export interface FormSubmitOptions {
   /** The loading indicator's text while the request runs; without it no indicator shows. */
@@ -16,12 +17,16 @@ export interface FormSubmitOptions {
  *   readonly submit = new FormSubmit(this, this.form, { loading: 'Please wait...' });
  *   onSubmit() { void this.submit.run((value) => api.save(value), (answer) => this.close()); }
  *
- * `run` checks the form's rules: the first failure is toasted (a new one takes the place of this form's
- * last), and its field gets focus and `aria-invalid` until it is changed or checked again. When every
- * rule passes, `send` runs behind the loading indicator, one send at a time, and the indicator is
+ * `run` checks the form's rules: the first failure is toasted, clear of its field, and the field gets
+ * focus and `aria-invalid` until it is changed or checked again. When every rule passes, `send` runs behind the loading indicator, one send at a time, and the indicator is
  * dismissed whatever the outcome. `after` gets the answer once the indicator is gone; the form takes no
  * second submit until it has finished too. A failure of either is shown by the app's failure report.
  */
+/** What shows `control` on the page: its field, or the whole group of its radios with their legend. */
+function shownFields(control: AbstractControl): Element[] {
+  return fieldElementsOf(control).map((field) => field.closest('fieldset') ?? field);
+}
+
 export class FormSubmit<V> implements ReactiveController {
   private busy = false;
   private unmark: Unsubscribe | undefined;
@@ -48,7 +53,7 @@ export class FormSubmit<V> implements ReactiveController {
     this.unmark?.();
     const failure = this.form.firstFailure();
     if (!failure) return true;
-    toast(failure.message, { style: failure.style, key: this });
+    toast(failure.message, { style: failure.style, clearOf: shownFields(failure.control) });
     this.mark(failure);
     return false;
   }
@@ -85,7 +90,9 @@ export class FormSubmit<V> implements ReactiveController {
     // A radio has no invalid state of its own to announce; it still takes the focus.
     const marks = !(field instanceof HTMLInputElement && field.type === 'radio');
     if (marks) field.setAttribute('aria-invalid', 'true');
-    field.focus();
+    // The browser would scroll the field to the very edge, under the title bar or the action bar.
+    field.focus({ preventScroll: true });
+    revealElement(field);
     const stop = control.onChange(() => this.unmark?.());
     this.unmark = () => {
       stop();

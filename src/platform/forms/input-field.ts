@@ -25,6 +25,8 @@ export interface InputFieldOptions extends LabelledField {
   /** The keyboard's return key: "go" submits the form. */
   enterkeyhint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   placeholder?: string;
+  /** The most characters the field takes: what the server keeps of it. */
+  maxlength?: number;
   readonly?: boolean;
   /** For codes, passwords and addresses that are not words: no spell check. */
   noSpellcheck?: boolean;
@@ -70,6 +72,7 @@ export function inputField(options: InputFieldOptions): TemplateResult {
         autocomplete=${ifDefined(options.autocomplete)}
         spellcheck=${spellcheck}
         placeholder=${ifDefined(options.placeholder)}
+        maxlength=${ifDefined(options.maxlength)}
         ?readonly=${options.readonly ?? false}
         ${bindControl(control)}
       ></textarea>`,
@@ -88,6 +91,7 @@ export function inputField(options: InputFieldOptions): TemplateResult {
       spellcheck=${spellcheck}
       enterkeyhint=${ifDefined(options.enterkeyhint)}
       placeholder=${ifDefined(options.placeholder)}
+      maxlength=${ifDefined(options.maxlength)}
       ?readonly=${options.readonly ?? false}
       @keydown=${options.onKeydown ?? nothing}
       ${options.mask ? mask(options.mask) : nothing}

@@ -37,6 +37,10 @@ export const masks = {
   /** A first digit 9, 8, 7 or 6, then digits: at most 10. */
   mobile: regexMask(/^[6-9]\d{0,9}$/, 'tel'),
   pincode: regexMask(/^\d{0,6}$/, 'tel'),
+  /** Digits only, at most `max`: what they must be is left to the form's rules. */
+  digits(max: number): MaskPreset {
+    return regexMask(new RegExp(`^\\d{0,${max}}$`), 'tel');
+  },
   /** One-time code. */
   otp: regexMask(/^\d{0,6}$/, 'tel'),
   /** Four characters: a digit 1-9, then digits (or digits and "."). The same preset for each choice. */

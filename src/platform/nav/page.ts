@@ -188,6 +188,7 @@ export abstract class Page<P extends NavParams = NavParams> extends LitElement {
         break;
       case 'didEnter':
         this.screenDidEnter();
+        screenOwners.arrived();
         break;
       case 'willLeave':
         this.#active = false;

@@ -101,8 +101,22 @@ export function onScreenLoadFailed(listener: LoadFailureListener): () => void {
   return () => loadFailureListeners.delete(listener);
 }
 
+/** The errors of load failures the listeners have been told of. */
+const toldFailures = new WeakSet<object>();
+
+/**
+ * A navigation whose screen's code could not be had still rejects, for a caller that waits to know; a
+ * caller that does not (a tap's handler) leaves the rejection unhandled, and there is nothing left to
+ * report: the listeners told the customer when the failure was reported.
+ */
+window.addEventListener('unhandledrejection', (event) => {
+  if (typeof event.reason === 'object' && event.reason !== null && toldFailures.has(event.reason))
+    event.preventDefault();
+});
+
 /** @internal Sent by a stack or overlay whose screen's code could not be had. */
 export function reportLoadFailure(failure: ScreenLoadFailure): void {
+  if (typeof failure.error === 'object' && failure.error !== null) toldFailures.add(failure.error);
   for (const listener of [...loadFailureListeners]) {
     try {
       listener(failure);

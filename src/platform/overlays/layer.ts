@@ -54,6 +54,7 @@ class LoaderCount {
 class ScreenOwners {
   private findTop: () => object | undefined = () => undefined;
   private readonly bound = new Map<object, Set<() => void>>();
+  private readonly arrivals = new Set<() => void>();
 
   /** @internal The navigation layer tells how to find the screen on top. */
   useTop(findTop: () => object | undefined): void {
@@ -75,6 +76,17 @@ class ScreenOwners {
     const set = this.bound.get(owner);
     this.bound.delete(owner);
     for (const onLeave of set ?? []) onLeave();
+  }
+
+  /** Runs `listener` each time a screen has been shown; the returned function stops it. */
+  onArrival(listener: () => void): () => void {
+    this.arrivals.add(listener);
+    return () => this.arrivals.delete(listener);
+  }
+
+  /** @internal The navigation layer: a screen has been shown. */
+  arrived(): void {
+    for (const listener of [...this.arrivals]) listener();
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transients } from './layer';
+import { columnBottom } from './keep-clear';
+import { screenOwners, transients } from './layer';
 import { mounted, shadowOf, textOf } from './test-support';
 import { toast, type ToastHandle, type ToastOptions, type ToastStyle } from './toast';
 
@@ -55,15 +56,18 @@ describe('toast', () => {
     expect(mounted('app-toasts')).toBeNull();
   });
 
-  it('stacks toasts in one column, newest last, each on its own timer', async () => {
-    show('first');
+  it('a new toast takes the place of the one showing, on its own timer', async () => {
+    const first = show('first');
+    const closed = vi.fn();
+    void first.closed.then(closed);
     await vi.advanceTimersByTimeAsync(1000);
     show('second');
     expect(document.body.querySelectorAll('app-toasts')).toHaveLength(1);
-    expect(await messages()).toEqual(['first', 'second']);
-    await vi.advanceTimersByTimeAsync(2000);
     expect(await messages()).toEqual(['second']);
-    await vi.advanceTimersByTimeAsync(1000);
+    expect(closed).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(await messages()).toEqual(['second']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(mounted('app-toasts')).toBeNull();
   });
 
@@ -100,49 +104,102 @@ describe('toast', () => {
   });
 });
 
-describe('toasts beside a form', () => {
-  it('a toast with the key of one on screen takes its place; other toasts stay', async () => {
-    const form = {};
-    show('Saved');
-    show('Enter Email Address', { key: form });
-    show('Enter Password', { key: form, style: 'danger' });
-    expect(await messages()).toEqual(['Saved', 'Enter Password']);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(mounted('app-toasts')).toBeNull();
+describe('toasts and the screen on top', () => {
+  let top: object | undefined;
+  beforeEach(() => {
+    top = { name: 'form' };
+    screenOwners.useTop(() => top);
+  });
+  afterEach(() => screenOwners.useTop(() => undefined));
+
+  it.each<[ToastStyle | undefined, boolean]>([
+    ['danger', true],
+    ['warning', true],
+    ['success', false],
+    ['light', false],
+    [undefined, false],
+  ])('a %o toast goes when its screen leaves the top: %s', async (style, goes) => {
+    const owner = top ?? {};
+    show('Enter Last Name', style === undefined ? {} : { style });
+    top = { name: 'next screen' };
+    screenOwners.left(owner);
+    expect(await messages()).toEqual(goes ? [] : ['Enter Last Name']);
   });
 
-  /** A screen whose primary button (inside its shadow root) starts `top` px down a 800 px window. */
-  function screenWithButton(top: number, attributes = 'type="submit"'): HTMLElement {
+  it('a replaced danger toast is no longer bound to its screen', async () => {
+    const owner = top ?? {};
+    show('Do Not Match', { style: 'danger' });
+    top = { name: 'home' };
+    show('Your password has been changed successfully.', { style: 'success' });
+    screenOwners.left(owner);
+    expect(await messages()).toEqual(['Your password has been changed successfully.']);
+  });
+});
+
+describe('where the toast sits', () => {
+  const free = { top: 56, bottom: 760 };
+  it.each([
+    ['nothing in its way', [], 84],
+    ['a control below its place', [{ top: 770, bottom: 800 }], 84],
+    ['a control above its place', [{ top: 600, bottom: 700 }], 84],
+    ['a control in its place', [{ top: 700, bottom: 740 }], 144],
+    [
+      'radios one above the other',
+      [
+        { top: 700, bottom: 740 },
+        { top: 650, bottom: 690 },
+      ],
+      194,
+    ],
+    ['no room above the control', [{ top: 60, bottom: 740 }], 84],
+  ])('with %s', (_, clearOf, bottom) => {
+    expect(columnBottom(844, 60, free, clearOf)).toBe(bottom);
+  });
+
+  /** An element of `tag` in a screen's shadow root, laid out at `top` (44 px tall) of an 800 px window. */
+  function laidOut(tag: string, top: number, attributes: string, style = ''): HTMLElement {
     const screen = document.body.appendChild(document.createElement('div'));
     const root = screen.attachShadow({ mode: 'open' });
-    root.innerHTML = `<button ${attributes}>Submit</button>`;
-    const button = root.querySelector('button');
-    if (!button) throw new Error('no button');
-    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, top, 358, 44));
+    root.innerHTML = `<${tag} ${attributes} style="${style}">Submit</${tag}>`;
+    const element = root.firstElementChild;
+    if (!(element instanceof HTMLElement)) throw new Error('nothing laid out');
+    vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, top, 358, 44));
     return screen;
   }
 
-  it.each([
-    ['a submit button near the bottom', 700, 'type="submit"', '100px'],
-    ['a marked footer', 740, 'type="button" data-toasts-above', '60px'],
-    ['a submit button in the upper half', 300, 'type="submit"', '0px'],
-    ['an unmarked button', 700, 'type="button"', '0px'],
-  ])('keeps clear of %s', async (_, top, attributes, bottom) => {
-    vi.stubGlobal('innerHeight', 800);
-    const screen = screenWithButton(top, attributes);
-    show('Enter Email Address');
-    expect(mounted('app-toasts')?.style.bottom).toBe(bottom);
-    screen.remove();
+  afterEach(() => {
+    document.body.replaceChildren();
     vi.unstubAllGlobals();
   });
 
-  it('ignores buttons beneath a modal (inert)', async () => {
+  it.each([
+    ['a submit button near the bottom', 'button', 700, 'type="submit"', '', '100px'],
+    ['a bar stuck to the bottom edge', 'div', 756, '', 'position: sticky', '44px'],
+    ['a fixed bar at the bottom edge', 'footer', 756, '', 'position: fixed', '44px'],
+    ['a block at the bottom edge that scrolls away', 'div', 756, '', '', '0px'],
+    ['a submit button in the upper half', 'button', 300, 'type="submit"', '', '0px'],
+    ['a plain button', 'button', 700, 'type="button"', '', '0px'],
+  ])('keeps clear of %s', async (_, tag, top, attributes, style, bottom) => {
     vi.stubGlobal('innerHeight', 800);
-    const below = screenWithButton(700);
-    below.inert = true;
+    laidOut(tag, top, attributes, style);
     show('Enter Email Address');
+    await mounted('app-toasts')?.updateComplete;
+    expect(mounted('app-toasts')?.style.bottom).toBe(bottom);
+  });
+
+  it('ignores bars beneath a modal (inert)', async () => {
+    vi.stubGlobal('innerHeight', 800);
+    laidOut('button', 700, 'type="submit"').inert = true;
+    show('Enter Email Address');
+    await mounted('app-toasts')?.updateComplete;
     expect(mounted('app-toasts')?.style.bottom).toBe('0px');
-    below.remove();
-    vi.unstubAllGlobals();
+  });
+
+  it('keeps clear of the control it is about', async () => {
+    vi.stubGlobal('innerHeight', 800);
+    const field = laidOut('input', 770, '').shadowRoot?.firstElementChild;
+    show('Enter Last Name', { clearOf: field ? [field] : [] });
+    await mounted('app-toasts')?.updateComplete;
+    expect(mounted('app-toasts')?.style.bottom).toBe('30px');
   });
 });

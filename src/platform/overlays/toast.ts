@@ -1,9 +1,10 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { repeat } from 'lit/directives/repeat.js';
+import { keyed } from 'lit/directives/keyed.js';
 import { OwnedTimers, type TimerId } from '../clock';
 import { baseStyles } from '../styles';
-import { mountOverlay } from './layer';
+import { columnBottom, freeSpan, shownSpans } from './keep-clear';
+import { mountOverlay, screenOwners } from './layer';
 import { Once } from './once';
 
 export type ToastStyle = 'danger' | 'success' | 'light' | 'warning' | 'purple' | '';
@@ -13,8 +14,8 @@ export interface ToastOptions {
   /** Milliseconds on screen; 3000 unless a close button is given, which keeps the toast until tapped. */
   duration?: number;
   closeButtonText?: string;
-  /** A toast shown with the key of one still on screen takes that one's place (a form's own toasts). */
-  key?: object;
+  /** The controls the toast is about (a failing field): it keeps clear of them. */
+  clearOf?: readonly Element[];
 }
 
 /** A toast as it is shown, for those who watch them (tests). */
@@ -44,55 +45,15 @@ interface ShownToast {
   readonly message: string;
   readonly look: Look;
   readonly closeButtonText: string | undefined;
+  readonly clearOf: readonly Element[];
   readonly dismiss: () => void;
 }
 
 /**
- * Marks an element the toasts keep clear of: a screen's footer or its primary action. Toasts sit
- * above the highest such element in the lower half of the window, and above every form's submit button
- * there, so a toast never covers what the customer taps next.
+ * The toast on screen: one at a time, a new one taking the place of the one showing. It sits along the
+ * bottom edge, above the screen's bottom bar and clear of the controls it is about (see keep-clear.ts),
+ * and moves when the window or the screen on top changes. Taps pass through around it.
  */
-export const TOASTS_ABOVE_ATTRIBUTE = 'data-toasts-above';
-const KEEP_CLEAR = `[${TOASTS_ABOVE_ATTRIBUTE}], button[type="submit"]`;
-
-/** The elements matching `selector` anywhere in the page, inside open shadow roots too. */
-function deepMatches(root: ParentNode, selector: string, found: Element[] = []): Element[] {
-  found.push(...root.querySelectorAll(selector));
-  for (const element of root.querySelectorAll('*')) {
-    if (element.shadowRoot) deepMatches(element.shadowRoot, selector, found);
-  }
-  return found;
-}
-
-/** Inert itself or inside an inert subtree, across shadow roots (content beneath a modal). */
-function isInert(element: Element): boolean {
-  for (let node: Element | null = element; node;) {
-    if (node instanceof HTMLElement && node.inert) return true;
-    node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-  }
-  return false;
-}
-
-/** Laid out and visible: not in a hidden screen, not in a covered one mid-transition, not inert. */
-function isShown(element: Element, box: DOMRect): boolean {
-  if (box.width === 0 || box.height === 0 || isInert(element)) return false;
-  return (
-    typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })
-  );
-}
-
-/** How far above the window's bottom edge the toast column must end: 0 when nothing is in its way. */
-function clearance(): number {
-  const height = window.innerHeight;
-  let top = height;
-  for (const element of deepMatches(document.body, KEEP_CLEAR)) {
-    const box = element.getBoundingClientRect();
-    if (box.top >= height / 2 && box.top < top && isShown(element, box)) top = box.top;
-  }
-  return height - top;
-}
-
-/** The column of toasts along the bottom edge, newest at the bottom. Taps pass through the gaps. */
 @customElement('app-toasts')
 export class ToastStack extends LitElement {
   static override styles = [
@@ -166,40 +127,54 @@ export class ToastStack extends LitElement {
     `,
   ];
 
-  @state() accessor toasts: readonly ShownToast[] = [];
+  @state() accessor shown: ShownToast | undefined;
+  private stopWatchingArrivals: (() => void) | undefined;
 
   override connectedCallback(): void {
     super.connectedCallback();
     window.addEventListener('resize', this.keepClear);
+    this.stopWatchingArrivals = screenOwners.onArrival(this.keepClear);
   }
 
   override disconnectedCallback(): void {
     window.removeEventListener('resize', this.keepClear);
+    this.stopWatchingArrivals?.();
     super.disconnectedCallback();
   }
 
-  /** Ends the column above the screen's footer or primary button, when one is in the lower half. */
+  protected override updated(): void {
+    this.keepClear();
+  }
+
+  /** Places the toast between the screen's bars, clear of the controls it is about. */
   readonly keepClear = (): void => {
-    this.style.bottom = `${clearance()}px`;
+    const bottom = columnBottom(
+      window.innerHeight,
+      this.getBoundingClientRect().height,
+      freeSpan(),
+      shownSpans(this.shown?.clearOf ?? []),
+    );
+    this.style.bottom = `${bottom}px`;
   };
 
   override render() {
-    return repeat(
-      this.toasts,
-      (shown) => shown.id,
-      (shown) =>
-        html`<div class="toast ${shown.look}">
-          <div class="message" role=${shown.look === 'danger' ? 'alert' : 'status'} aria-atomic="true">
-            ${shown.message}
-          </div>
-          ${
-            shown.closeButtonText
-              ? html`<button type="button" class="close" @click=${shown.dismiss}>
-                  ${shown.closeButtonText}
-                </button>`
-              : nothing
-          }
-        </div>`,
+    const shown = this.shown;
+    if (!shown) return nothing;
+    // A toast that takes another's place is a new element, so that it is announced afresh.
+    return keyed(
+      shown.id,
+      html`<div class="toast ${shown.look}">
+        <div class="message" role=${shown.look === 'danger' ? 'alert' : 'status'} aria-atomic="true">
+          ${shown.message}
+        </div>
+        ${
+          shown.closeButtonText
+            ? html`<button type="button" class="close" @click=${shown.dismiss}>
+                ${shown.closeButtonText}
+              </button>`
+            : nothing
+        }
+      </div>`,
     );
   }
 }
@@ -213,8 +188,6 @@ declare global {
 let stack: ToastStack | undefined;
 let nextId = 0;
 const timers = new OwnedTimers();
-/** The toasts on screen that were shown with a key. */
-const keyed = new WeakMap<object, () => void>();
 const watchers = new Set<(shown: ShownToastInfo) => void>();
 
 /** Runs `listener` for every toast shown from now on; the returned function stops it. */
@@ -231,23 +204,31 @@ function mountedStack(): ToastStack {
   return stack;
 }
 
-/** Shows a text toast above everything; each toast keeps its own timer. The back key never closes one. */
+/** Styles that tell of a fault on the screen on top: such a toast goes when that screen leaves the top. */
+const ABOUT_THE_SCREEN: ReadonlySet<ToastStyle> = new Set(['danger', 'warning']);
+
+/**
+ * Shows a text toast above everything, in place of the one showing. A danger or warning toast belongs to
+ * the screen on top and goes when that screen leaves; other toasts (a success that reports where a
+ * navigation led) stay their time. The back key never closes one.
+ */
 export function toast(message: string, options: ToastOptions = {}): ToastHandle {
-  const { style = '', closeButtonText, key } = options;
-  if (key) keyed.get(key)?.();
+  const { style = '', closeButtonText, clearOf = [] } = options;
   const duration = options.duration ?? (closeButtonText ? 0 : DEFAULT_TOAST_MS);
   const done = new Once<void>();
+  stack?.shown?.dismiss();
   const host = mountedStack();
   let open = true;
   let timer: TimerId | undefined;
+  let unbind: (() => void) | undefined;
 
   const dismiss = (): void => {
     if (!open) return;
     open = false;
     if (timer !== undefined) timers.clearTimeout(timer);
-    if (key && keyed.get(key) === dismiss) keyed.delete(key);
-    host.toasts = host.toasts.filter((other) => other !== shown);
-    if (host.toasts.length === 0) {
+    unbind?.();
+    if (host.shown === shown) {
+      host.shown = undefined;
       host.remove();
       if (stack === host) stack = undefined;
     }
@@ -258,12 +239,12 @@ export function toast(message: string, options: ToastOptions = {}): ToastHandle 
     message,
     look: LOOKS[style] ?? 'default',
     closeButtonText,
+    clearOf,
     dismiss,
   };
-  host.keepClear();
-  host.toasts = [...host.toasts, shown];
-  if (key) keyed.set(key, dismiss);
+  host.shown = shown;
   if (duration > 0) timer = timers.setTimeout(dismiss, duration);
+  if (ABOUT_THE_SCREEN.has(style)) unbind = screenOwners.bindToTop(dismiss);
   for (const watch of [...watchers]) watch({ message, style });
   return { dismiss, closed: done.promise };
 }

@@ -8,7 +8,15 @@ import {
   clearSimulatedOutcomes,
   queueSimulatedOutcome,
 } from './simulated-sheet';
+import { connectSimulatedGateway } from './simulated-gateway';
 import type { PaymentSheetError, PaymentSheetOptions } from './types';
+
+/** What the fake gateway was asked to take, and the ids it issued. */
+let taken: PaymentSheetOptions[];
+let issued = 0;
+
+/** Lets the gateway's answer reach the sheet's handlers. */
+const answered = () => vi.waitFor(() => undefined);
 
 interface Run {
   log: string[];
@@ -69,6 +77,13 @@ function button(sheet: SimulatedPaymentSheet, text: string): HTMLButtonElement {
 describe('simulated payment sheet', () => {
   beforeEach(() => {
     buildSettings.paymentSheet = 'simulated';
+    taken = [];
+    issued = 0;
+    connectSimulatedGateway(async (sheet) => {
+      taken.push(sheet);
+      issued += 1;
+      return `pay_FROMGATEWAY${String(issued).padStart(3, '0')}`;
+    });
   });
 
   afterEach(() => {
@@ -108,24 +123,37 @@ describe('simulated payment sheet', () => {
 
     button(sheet, 'Pay').click();
     expect(document.activeElement).toBe(opener);
+    await answered();
     expect(run.successes).toHaveLength(1);
     opener.remove();
   });
 
-  it('pays once with a fresh payment id, and later choices do nothing', async () => {
+  it("pays once with the payment id the gateway issued for the sheet's order and amount", async () => {
     const run = open();
     const sheet = await shownSheet();
     button(sheet, 'Pay').click();
     button(sheet, 'Fail').click();
     button(sheet, 'Cancel').click();
+    await answered();
     expect(run.log).toEqual(['success']);
-    expect(run.successes[0]).toMatch(/^pay_[A-Za-z0-9]{14}$/);
+    expect(run.successes).toEqual(['pay_FROMGATEWAY001']);
+    expect(taken.map(({ notes, amount }) => [notes.order_id, amount])).toEqual([['ZQR20240501123', 113000]]);
     expect(sheets()).toEqual([]);
     expect(transients.top()).toBeUndefined();
 
     const second = open();
     button(await shownSheet(), 'Pay').click();
-    expect(second.successes[0]).not.toBe(run.successes[0]);
+    await answered();
+    expect(second.successes).toEqual(['pay_FROMGATEWAY002']);
+  });
+
+  it('fails, with no dismiss, when the gateway takes no payment', async () => {
+    connectSimulatedGateway(() => Promise.reject(new Error('refused')));
+    const run = open();
+    button(await shownSheet(), 'Pay').click();
+    await answered();
+    expect(run.log).toEqual(['failure']);
+    expect(run.failures[0]).toMatchObject({ code: 'GATEWAY_ERROR' });
   });
 
   it('fails with a plain error object and no dismiss', async () => {
@@ -171,7 +199,7 @@ describe('simulated payment sheet', () => {
     expect(first.log).toEqual(['failure', 'dismiss']);
 
     const second = open();
-    vi.advanceTimersByTime(QUEUED_OUTCOME_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(QUEUED_OUTCOME_DELAY_MS);
     expect(second.log).toEqual(['success']);
 
     const third = open();
@@ -185,7 +213,7 @@ describe('simulated payment sheet', () => {
     queueSimulatedOutcome('fail');
     const run = open();
     button(await shownSheet(), 'Pay').click();
-    vi.advanceTimersByTime(QUEUED_OUTCOME_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(QUEUED_OUTCOME_DELAY_MS);
     expect(run.log).toEqual(['success']);
   });
 });

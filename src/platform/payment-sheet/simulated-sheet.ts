@@ -7,28 +7,11 @@ import { rememberFocus } from '../overlays/focus';
 import { mountOverlay, transients } from '../overlays/layer';
 import { baseStyles } from '../styles';
 import type { Settlement } from './settlement';
+import { connectedGateway } from './simulated-gateway';
 import type { PaymentSheetError, PaymentSheetOptions, SimulatedOutcome } from './types';
 
 /** How long a sheet with a queued outcome stays visible before it settles itself. */
 export const QUEUED_OUTCOME_DELAY_MS = 600;
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const ID_LENGTH = 14;
-/** Bytes at or above this would favour the first characters of the alphabet, so they are drawn again. */
-const UNBIASED_LIMIT = 256 - (256 % ID_ALPHABET.length);
-
-/** A payment id of the gateway's shape: "pay_" and 14 random letters and digits. */
-export function randomPaymentId(): string {
-  let id = '';
-  const bytes = new Uint8Array(ID_LENGTH * 2);
-  while (id.length < ID_LENGTH) {
-    crypto.getRandomValues(bytes);
-    for (const byte of bytes) {
-      if (byte < UNBIASED_LIMIT && id.length < ID_LENGTH) id += ID_ALPHABET.charAt(byte % ID_ALPHABET.length);
-    }
-  }
-  return `pay_${id}`;
-}
 
 function failureError(): PaymentSheetError {
   return {
@@ -36,6 +19,16 @@ function failureError(): PaymentSheetError {
     description: 'Payment failed',
     source: 'simulated',
     reason: 'payment_failed',
+  };
+}
+
+/** The gateway did not take the payment (refused, or no answer). */
+function gatewayError(): PaymentSheetError {
+  return {
+    code: 'GATEWAY_ERROR',
+    description: 'The payment could not be taken',
+    source: 'simulated',
+    reason: 'gateway_unavailable',
   };
 }
 
@@ -171,8 +164,17 @@ export class SimulatedPaymentSheet extends LitElement {
   }
 }
 
-const settle: Record<SimulatedOutcome, (settlement: Settlement) => void> = {
-  pay: (settlement) => settlement.succeed(randomPaymentId()),
+/** "Pay" takes the payment on the gateway: its payment id is the success, no payment a failure. */
+function pay(options: PaymentSheetOptions, settlement: Settlement): void {
+  const taken = connectedGateway()?.(options) ?? Promise.reject(new Error('no gateway is connected'));
+  taken.then(
+    (paymentId) => settlement.succeed(paymentId),
+    () => settlement.fail(gatewayError()),
+  );
+}
+
+const settle: Record<SimulatedOutcome, (settlement: Settlement, options: PaymentSheetOptions) => void> = {
+  pay: (settlement, options) => pay(options, settlement),
   fail: (settlement) => settlement.fail(failureError()),
   cancel: (settlement) => settlement.cancel(),
 };
@@ -193,7 +195,7 @@ export function openSimulatedSheet(options: PaymentSheetOptions, settlement: Set
     forget();
     sheet.remove();
     returnFocus();
-    settle[outcome](settlement);
+    settle[outcome](settlement, options);
   };
   const forget = transients.push({ kind: 'payment-sheet', cancel: () => finish('cancel') });
   sheet.addEventListener('outcome', (event) => finish((event as CustomEvent<SimulatedOutcome>).detail));

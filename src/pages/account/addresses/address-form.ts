@@ -15,6 +15,7 @@ import {
   required,
   selectField,
 } from '../../../platform/forms';
+import { textLimits } from '../../../api/contract/text-limits';
 
 /** Adding checks the state and the type as well; the two forms word two messages differently. */
 export type AddressFormMode = 'add' | 'edit';
@@ -132,7 +133,7 @@ export function addressFields(
 ) {
   const c = form.controls;
   return html`<form novalidate @submit=${onSubmit}>
-    ${inputField({ id: 'name', label: 'Your Name', control: c.name, autocomplete: 'name', enterkeyhint: 'next' })}
+    ${inputField({ id: 'name', label: 'Your Name', control: c.name, autocomplete: 'name', enterkeyhint: 'next', maxlength: textLimits.address.name })}
     ${inputField({
       id: 'mobile',
       label: 'Mobile No',
@@ -142,14 +143,15 @@ export function addressFields(
       autocomplete: 'tel-national',
       enterkeyhint: 'next',
     })}
-    ${inputField({ id: 'address', label: 'Address', control: c.address, rows: 3, autocomplete: 'street-address' })}
-    ${inputField({ id: 'landmark', label: 'Nearest Landmark', control: c.landmark, enterkeyhint: 'next' })}
+    ${inputField({ id: 'address', label: 'Address', control: c.address, rows: 3, autocomplete: 'street-address', maxlength: textLimits.address.address })}
+    ${inputField({ id: 'landmark', label: 'Nearest Landmark', control: c.landmark, enterkeyhint: 'next', maxlength: textLimits.address.landmark })}
     ${inputField({
       id: 'city',
       label: 'City',
       control: c.city,
       autocomplete: 'address-level2',
       enterkeyhint: 'next',
+      maxlength: textLimits.address.city,
     })}
     ${inputField({
       id: 'pincode',

@@ -157,7 +157,7 @@ export class AddressesPage extends Page {
     return html`<div class="page">
       <page-header heading="Addresses"></page-header>
       <main>${this.content()}</main>
-      <div class="foot" data-toasts-above>
+      <div class="foot">
         <button class="button block" type="button" @click=${() => void this.addAddress()}>
           Add New Address
         </button>

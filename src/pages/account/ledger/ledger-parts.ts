@@ -1,19 +1,12 @@
 /** What the wallet and smartcard ledgers share: their look, the balance card's and the "none" card. */
 import { css, html } from 'lit';
-import { pagedListStyles } from '../../../components/paged-list';
-import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
-import { baseStyles } from '../../../platform/styles';
+import { historyListStyles } from '../../common/history-list-styles';
 import { accountStyles } from '../my-account/account-styles';
 import emptyLedger from './empty-ledger.svg';
 
 export const ledgerStyles = [
-  baseStyles,
+  ...historyListStyles,
   accountStyles,
-  pageStyles,
-  cardStyles,
-  cardListStyles,
-  emptyStateStyles,
-  pagedListStyles,
   css`
     .balance-card {
       display: flex;

@@ -23,6 +23,7 @@ import {
   profileModel,
   type ProfileModel,
 } from './profile-model';
+import { textLimits } from '../../../api/contract/text-limits';
 
 export const PROFILE_TEXTS = {
   title: 'Profile',
@@ -169,6 +170,7 @@ export class ProfilePage extends Page {
           control: fname,
           autocomplete: 'given-name',
           enterkeyhint: 'next',
+          maxlength: textLimits.profile.firstName,
         })}
         ${inputField({
           id: 'lname',
@@ -176,6 +178,7 @@ export class ProfilePage extends Page {
           control: lname,
           autocomplete: 'family-name',
           enterkeyhint: 'next',
+          maxlength: textLimits.profile.lastName,
         })}
         ${inputField({ id: 'email', label: 'Email ID', control: email, type: 'email', readonly: true })}
         ${inputField({ id: 'mobile', label: 'Mobile No', control: mobile, type: 'tel', readonly: true })}

@@ -75,6 +75,19 @@ describe('formats', () => {
 });
 
 describe('the ledger', () => {
+  it('spins while the first page is on its way only when there is no balance to show', async () => {
+    kit.standIn.faults.set({ path: `/api/${walletPaths.transactions}`, hang: true });
+    const page = await kit.open(WalletOrdersPage, { menuIndex: 13 });
+    await vi.waitFor(() => expect(page.currentWallet).not.toBeUndefined());
+    await page.updateComplete;
+    expect([walletCard(page), all(page, '.content-spinner').length]).toEqual([['Rs. 2,500'], 0]);
+    page.currentWallet = 0;
+    await page.updateComplete;
+    expect([walletCard(page), all(page, '.content-spinner').length]).toEqual([[], 1]);
+    kit.standIn.faults.reset();
+    await vi.waitFor(() => expect(page.transactions.first.status).not.toBe('pending'));
+  });
+
   it('shows the balance and the transactions page by page, until the server has no more', async () => {
     const page = await openLedger();
     expect(walletCard(page)).toEqual(['Rs. 2,500']);

@@ -134,6 +134,8 @@ export class WalletOrdersPage extends Page<{ menuIndex?: number }> {
   }
 
   private ledger() {
+    // The spinner stands for the whole screen: under a balance the list simply follows when it comes.
+    if (this.transactions.first.status === 'pending' && this.currentWallet) return nothing;
     return loadView(this.transactions.first, {
       isEmpty: (first) => first === null,
       empty: () => this.noLedger(),

@@ -15,6 +15,7 @@ import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { authFormStyles } from '../register/auth-form-styles';
 import { USER_REGISTER_KEY } from '../register/sign-up-keys';
+import { textLimits } from '../../../api/contract/text-limits';
 
 /** Six digits, and room for a seventh, which is not sent. */
 export const SIGN_UP_CODE_PATTERN = '[0-9]{6}[0-9]?';
@@ -76,7 +77,7 @@ export class Otp extends Page {
       <page-header heading="OTP Verification"></page-header>
       <main>
         <form novalidate @submit=${this.onSubmit}>
-          ${inputField({ id: 'name', label: 'Full Name', control: name, autocomplete: 'name', enterkeyhint: 'next' })}
+          ${inputField({ id: 'name', label: 'Full Name', control: name, autocomplete: 'name', enterkeyhint: 'next', maxlength: textLimits.signUp.name })}
           ${inputField({
             id: 'otp',
             label: 'OTP Code',

@@ -20,6 +20,7 @@ import { baseStyles } from '../../../platform/styles';
 import { Otp } from '../otp/otp';
 import { authFormStyles } from './auth-form-styles';
 import { REFER_KEY, USER_REGISTER_KEY } from './sign-up-keys';
+import { textLimits } from '../../../api/contract/text-limits';
 
 export const EMAIL_PATTERN = '.+@.+\\..+';
 /** Ten digits starting with 6 to 9, and room for one more, which is cut off before sending. */
@@ -116,6 +117,7 @@ export class Register extends Page {
             autocapitalize: 'off',
             noSpellcheck: true,
             enterkeyhint: 'next',
+            maxlength: textLimits.signUp.email,
           })}
           ${inputField({
             id: 'mobile',
@@ -143,6 +145,7 @@ export class Register extends Page {
                   autocapitalize: 'characters',
                   noSpellcheck: true,
                   enterkeyhint: 'go',
+                  maxlength: textLimits.referralCode,
                 })
               : nothing
           }

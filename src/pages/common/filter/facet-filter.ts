@@ -339,7 +339,7 @@ export abstract class FacetFilterScreen<P extends NavParams, S, R> extends Page<
           ${shown?.facets.map((facet) => html`<div class="facet">${this.facet(facet)}</div>`)}
         </div>
       </div>
-      <div class="foot" data-toasts-above>
+      <div class="foot">
         <button class="button block" type="button" @click=${() => this.apply()}>${applyLabel}</button>
       </div>
     </div>`;

@@ -68,7 +68,7 @@ export function listingToolbar<T, F, K extends string>(
   listing: LocalListing<T, F, K>,
   { sorts, onFilter, onSorted, filterLabel = 'Filter' }: ToolbarOptions<K>,
 ) {
-  return html`<div class="foot listing-toolbar" data-toasts-above role="toolbar" aria-label="Sort and filter">
+  return html`<div class="foot listing-toolbar" role="toolbar" aria-label="Sort and filter">
     ${sorts.map(({ key, label, icon, sign }) => {
       const direction = listing.direction(key);
       return html`<button

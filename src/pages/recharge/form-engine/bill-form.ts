@@ -1,8 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
+import { fetchBill } from '../../../api/bills';
 import type { BillDetails } from '../../../api/contract/bills';
 import { services } from '../../../app/services';
 import { FormSubmit, valueText } from '../../../platform/forms';
+import { loading } from '../../../platform/overlays/loading';
 import type { RecentRechargeEntry } from '../../../providers/recharge/recent-recharge';
 import type { BillRequest } from '../../../providers/types';
 import { BILL_STATE_VIEWS, lookupEvent, nextBillState, payableDue, type BillState } from './bill-states';
@@ -10,6 +12,7 @@ import { shownFor, type FieldSpec, type FieldText } from './form-table';
 import { RechargeForm, rechargeFormStyles } from './recharge-form';
 
 export const BILL_FORM_TEXTS = {
+  wait: 'Wait',
   submit: 'Submit',
   pay: 'Pay Now',
   reset: 'Reset',
@@ -110,9 +113,20 @@ export abstract class BillForm extends RechargeForm {
 
   private fetchBill(): Promise<void> {
     return this.lookup.run(
-      () => services().helper.bill_fetch(this.billRequest()),
+      () => this.requestBill(),
       (answer) => this.applyLookup(answer),
     );
+  }
+
+  /** The lookup behind a "Wait" indicator, dismissed on the answer and on a failure. */
+  private async requestBill(): Promise<BillDetails> {
+    const indicator = loading(BILL_FORM_TEXTS.wait);
+    void indicator.present();
+    try {
+      return await fetchBill(services().helper, this.billRequest());
+    } finally {
+      void indicator.dismiss();
+    }
   }
 
   private applyLookup(answer: BillDetails): void {

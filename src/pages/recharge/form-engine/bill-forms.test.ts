@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BILLER_DOWN_TEXT, NO_BILL_TEXT } from '../../../../server/routes/bills';
-import type { BillDetails } from '../../../api/contract/bills';
+import { billPaths, type BillDetails } from '../../../api/contract/bills';
 import type { RecentRechargeEntry } from '../../../providers/recharge/recent-recharge';
 import { nav } from '../../../platform/nav';
-import { all, one, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
+import { all, loadingText, one, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import { Electricity } from '../electricity/electricity';
 import { Gas } from '../gas/gas';
 import { WaterPage } from '../water/water';
@@ -18,7 +18,7 @@ import {
   type BillState,
 } from './bill-states';
 import { BAD_BILL_AMOUNT_TEXT } from './common-fields';
-import { acceptNotice, fill, listed, openForm, submitForm, type Fill } from './test-forms';
+import { acceptNotice, fill, listed, openForm, submitForm, type Fill } from '../../../testing/recharge-forms';
 
 const kit = useScreenTest();
 
@@ -162,6 +162,18 @@ describe('submitting in the entry state', () => {
     await submitForm(kit, page);
     await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[toast, 'danger']]));
     expect([page.billState, buttons(page)]).toEqual(['entry', [BILL_FORM_TEXTS.submit]]);
+  });
+
+  it('shows "Wait" while the lookup runs and takes it away when the lookup fails', async () => {
+    kit.standIn.faults.set({ path: `/api/${billPaths.details}`, hang: true });
+    const page = await openForm(kit, Electricity);
+    await fill(page, { customer_no: '5030503050', network: BESCOM });
+    await submitForm(kit, page);
+    await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
+    expect(loadingText()).toBe(BILL_FORM_TEXTS.wait);
+    kit.standIn.faults.releaseHeld();
+    await vi.waitFor(() => expect(loadingText()).toBeUndefined());
+    expect(page.billState).toBe('entry');
   });
 });
 

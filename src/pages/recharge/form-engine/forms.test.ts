@@ -17,7 +17,15 @@ import { WaterPage } from '../water/water';
 import { BAD_AMOUNT_TEXT } from './common-fields';
 import type { RechargeFormTable } from './form-table';
 import type { RechargeForm } from './recharge-form';
-import { acceptNotice, fill, listed, openForm, overlayScreen, submitForm, type Fill } from './test-forms';
+import {
+  acceptNotice,
+  fill,
+  listed,
+  openForm,
+  overlayScreen,
+  submitForm,
+  type Fill,
+} from '../../../testing/recharge-forms';
 
 const kit = useScreenTest();
 
@@ -191,7 +199,7 @@ describe('the whole-rupee forms', () => {
         service_id: 15,
         card_name: 'HDFC Bank',
         customer_name: ' ',
-        card_number: '4111111111111111',
+        card_number: 'XXXX-XXXX-XXXX-1111',
         amount: 500000,
         cart_amount: 500000,
       },

@@ -17,6 +17,7 @@ import { baseStyles } from '../../../platform/styles';
 import { emptyOperator } from '../../../providers/recharge/operator';
 import type { RecentRechargeEntry } from '../../../providers/recharge/recent-recharge';
 import { BillInfoPage } from '../bill-info/bill-info';
+import { holdCardNumber } from '../card-number';
 import { checkMaintenance } from '../maintenance-check';
 import { NetworkProviderPage } from '../network-provider/network-provider';
 import { Payment } from '../payment-page/payment-page';
@@ -35,6 +36,7 @@ import {
   type TextControl,
 } from './form-table';
 import { OneAtATime } from '../../../platform/one-at-a-time';
+import { textLimits } from '../../../api/contract/text-limits';
 
 export const FORM_TEXTS = { wait: 'Please wait...', recharge: 'Recharge Now' } as const;
 
@@ -233,7 +235,8 @@ export abstract class RechargeForm extends Page {
   /** Checks the fields; when they pass, stores the record and opens the payment screen. */
   protected proceed(): Promise<void> {
     return this.submit.run(
-      () => services().storage.set('recharge_order', draftOf(this.table, this.draftSources())),
+      () =>
+        services().storage.set('recharge_order', holdCardNumber(draftOf(this.table, this.draftSources()))),
       () => this.nav.push(Payment),
     );
   }
@@ -278,7 +281,16 @@ export abstract class RechargeForm extends Page {
     if (spec.input === 'select')
       return selectField({ id, label: spec.label, control, options, placeholder: spec.label });
     if (spec.input === 'radio') return radioGroupField({ name: id, legend: spec.label, control, options });
-    return inputField({ id, label: spec.label, control, mask: spec.mask, ...KEYBOARDS[spec.input] });
+    // The order carries the account number, which the server keeps up to its limit.
+    const maxlength = spec.role === 'account' ? textLimits.rechargeAccount : undefined;
+    return inputField({
+      id,
+      label: spec.label,
+      control,
+      mask: spec.mask,
+      maxlength,
+      ...KEYBOARDS[spec.input],
+    });
   }
 
   /** A button or link beside a field (the mobile forms' contacts and plans). */

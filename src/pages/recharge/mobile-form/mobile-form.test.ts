@@ -169,6 +169,30 @@ describe('typing the number', () => {
     expect([operatorShown(page), page.circle]).toEqual(['Vodafone Idea', 'Maharashtra']);
   });
 
+  it('shows the detection running; "Recharge Now" meanwhile waits for its answer', async () => {
+    const page = await openForm(Prepaid);
+    const { helper } = kit.services;
+    const post = helper.httpPost.bind(helper);
+    let answer: ((answer: OperatorFromMobileAnswer) => void) | undefined;
+    vi.spyOn(helper, 'httpPost').mockImplementation(((url: string, data?: object) => {
+      if (url !== rechargePaths.operatorFromMobile) return post(url, data);
+      return new Promise<OperatorFromMobileAnswer>((resolve) => (answer = resolve));
+    }) as typeof helper.httpPost);
+    await type(page, '#mobile', '9876543210');
+    await type(page, '#amount', '99');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await page.updateComplete;
+    expect(all(page, '[role="status"].detecting')).toHaveLength(1);
+    kit.clearToasts();
+    const recharging = submit(page);
+    await settle(page);
+    expect([await kit.toasts(), stackIds()]).toEqual([[], ['Prepaid']]);
+    answer?.({ circle: 'Karnataka', operator: { id: 1, name: 'Airtel', image: null, special: 0 } });
+    await recharging;
+    await vi.waitFor(() => expect(stackIds()).toEqual(['Prepaid', 'Payment', 'Login']));
+    expect([await kit.toasts(), all(page, '.detecting').length]).toEqual([[], 0]);
+  });
+
   it('shows the failure of a detection and keeps the operator', async () => {
     const page = await openForm(Prepaid);
     await typeNumber(page, '9876543210');

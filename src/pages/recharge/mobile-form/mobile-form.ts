@@ -10,11 +10,13 @@ import { detectOperator } from '../../../api/recharge';
 import { services } from '../../../app/services';
 import { trancate } from '../../../pipes';
 import { presentModal } from '../../../platform/nav';
+import { loading } from '../../../platform/overlays/loading';
+import { spinnerStyles } from '../../../platform/spinner-styles';
 import { emptyOperator, isSpecial } from '../../../providers/recharge/operator';
 import type { ContactPair } from '../../../providers/recharge/phone-contacts';
 import type { RecentRechargeEntry } from '../../../providers/recharge/recent-recharge';
 import type { DraftSources, FieldSpec } from '../form-engine/form-table';
-import { RechargeForm, rechargeFormStyles } from '../form-engine/recharge-form';
+import { FORM_TEXTS, RechargeForm, rechargeFormStyles } from '../form-engine/recharge-form';
 import { PlanModal } from '../plan-modal/plan-modal';
 import { rechargeServices } from '../recharge-services';
 import {
@@ -45,7 +47,13 @@ const contactIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
 export abstract class MobileRechargeForm extends RechargeForm {
   static override styles = [
     rechargeFormStyles,
+    spinnerStyles,
     css`
+      .detecting {
+        width: 24px;
+        height: 24px;
+        margin: 10px;
+      }
       .contact-button {
         flex: none;
         width: 44px;
@@ -84,6 +92,8 @@ export abstract class MobileRechargeForm extends RechargeForm {
   /** The circle detection gave; the plan browser starts from it. */
   @state() accessor circle: string | null = null;
   @state() accessor suggestions: ContactPair[] = [];
+  /** The operator detection of the number the field holds, while it runs; "Recharge Now" waits for it. */
+  @state() accessor detection: Promise<void> | undefined;
   /** The recharge type set last by a tap, a plan or a recent entry; the choice shows it while it is shown. */
   private currentType: RechargeTypeValue = 0;
 
@@ -118,7 +128,15 @@ export abstract class MobileRechargeForm extends RechargeForm {
   }
 
   /** Operator detection: the answer's operator (or none) and circle replace the form's. */
-  async detect(number: string | number): Promise<void> {
+  detect(number: string | number): Promise<void> {
+    const detection = this.askOperator(number).finally(() => {
+      if (this.detection === detection) this.detection = undefined;
+    });
+    this.detection = detection;
+    return detection;
+  }
+
+  private async askOperator(number: string | number): Promise<void> {
     const { helper } = services();
     try {
       const answer = await detectOperator(helper, number);
@@ -197,11 +215,28 @@ export abstract class MobileRechargeForm extends RechargeForm {
     );
   }
 
+  /** "Recharge Now" while the operator is being detected: checks the form once the answer is in. */
+  protected override async proceed(): Promise<void> {
+    const detection = this.detection;
+    if (detection) {
+      const indicator = loading(FORM_TEXTS.wait);
+      void indicator.present();
+      try {
+        await detection;
+      } finally {
+        await indicator.dismiss();
+      }
+    }
+    return super.proceed();
+  }
+
   protected override draftSources(): DraftSources {
     return { ...super.draftSources(), contact: this.contact };
   }
 
   protected override fieldAction(spec: FieldSpec) {
+    if (spec.role === 'operator' && this.detection)
+      return html`<span class="spinner detecting" role="status" aria-label="Finding the operator"></span>`;
     if (spec.role === 'account' && rechargeServices().phoneContacts.canPick())
       return html`<button
         class="icon-button contact-button"

@@ -3,8 +3,9 @@ import { rechargePaths } from '../../../api/contract/recharge';
 import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
+import { paidOnSheet } from '../../../testing/gateway';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
-import { homeScreenLoaded, placeOrder, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, placeOrder, prepaidRecord } from '../../../testing/recharge-orders';
 import { LOADING_TEXTS, PaymentLoadingPage, type PaymentLoadingParams } from './payment-loading';
 
 const kit = useScreenTest();
@@ -56,7 +57,8 @@ describe('verification', () => {
 
   it('sends the payment id of the sheet, and nothing again when the screen is shown again', async () => {
     const order_id = await placedOrder(false);
-    const page = await openLoading({ order_id, payment_id: 'pay_ABCDEFGHIJKLMN' });
+    const payment_id = await paidOnSheet(kit.services.helper, 2, order_id, prepaidRecord().amount);
+    const page = await openLoading({ order_id, payment_id });
     await vi.waitFor(() => expect(stackIds().at(-1)).toBe('PaymentStatusPage'));
     await vi.waitFor(() =>
       expect(kit.posts().some(([path]) => path === rechargePaths.orderThanks)).toBe(true),
@@ -64,7 +66,7 @@ describe('verification', () => {
     const status = nav().getActive();
     if (status) await nav().removePage(status);
     await vi.waitFor(() => expect(nav().getActive()).toBe(page));
-    expect(verifications().map(([, body]) => body.payment_id)).toEqual(['pay_ABCDEFGHIJKLMN']);
+    expect(verifications().map(([, body]) => body.payment_id)).toEqual([payment_id]);
   });
 
   it('shows the failure line when the server refuses, and "Try Again..!!" opens a new home screen without asking again', async () => {

@@ -1,9 +1,8 @@
 import type { PaymentVerifyRequest } from '../../../api/contract/recharge';
 import { verifyRechargePayment } from '../../../api/recharge';
-import { services } from '../../../app/services';
 import { PlatformService } from '../../../providers/types';
-import { verifyRequest, type VerifyParams } from '../../payment-road';
-import { PaymentVerifyScreen, VERIFY_TEXTS } from '../../payment-verify';
+import { verifyRequest, type VerifyParams } from '../../common/payment/payment-road';
+import { PaymentVerifyScreen, VERIFY_TEXTS, type VerifyRoad } from '../../common/payment/payment-verify';
 import { PaymentStatusPage } from '../payment-status/payment-status';
 
 export type PaymentLoadingParams = VerifyParams;
@@ -13,22 +12,18 @@ export const LOADING_TEXTS = {
   ...VERIFY_TEXTS,
 } as const;
 
+/** A recharge's verification: the request with the payment id only when the sheet was used. */
+const rechargeVerification: VerifyRoad<PaymentLoadingParams, PaymentVerifyRequest> = {
+  waitText: LOADING_TEXTS.wait,
+  request: (params) => verifyRequest(PlatformService.recharge, params),
+  post: verifyRechargePayment,
+  refused: 'result',
+  result: (nav, details) => nav.push(PaymentStatusPage, { details }),
+};
+
 /** Confirms a placed recharge or bill order's payment, once, and then opens the status screen. */
-export class PaymentLoadingPage extends PaymentVerifyScreen<PaymentLoadingParams> {
+export class PaymentLoadingPage extends PaymentVerifyScreen<PaymentLoadingParams, PaymentVerifyRequest> {
   static override readonly id = 'PaymentLoadingPage';
 
-  protected readonly waitText = LOADING_TEXTS.wait;
-
-  /** The verification request: the payment id only when the sheet was used. */
-  private get details(): PaymentVerifyRequest {
-    return verifyRequest(PlatformService.recharge, this.params);
-  }
-
-  protected verifyPayment(): Promise<unknown> {
-    return verifyRechargePayment(services().helper, this.details);
-  }
-
-  protected async openResult(): Promise<void> {
-    await this.nav.push(PaymentStatusPage, { details: this.details });
-  }
+  readonly verification = rechargeVerification;
 }

@@ -7,7 +7,6 @@ import {
   sheetOptions,
   summaryLines,
   tooLittleForSheet,
-  withoutCardNumber,
   withServiceCharge,
 } from './payment-model';
 
@@ -167,10 +166,4 @@ describe('the answer', () => {
       modal: { ondismiss: dismissed },
     });
   });
-});
-
-it('keeps only the last four digits of a card number', () => {
-  const card = order({ service_id: 15, card_number: '4111111111111234' });
-  expect(withoutCardNumber(card).card_number).toBe('XXXX-XXXX-XXXX-1234');
-  expect(withoutCardNumber(order())).toEqual(order());
 });

@@ -6,7 +6,6 @@
 import type { RechargeOrderConfirm, RechargeOrderDraft, RechargePayBy } from '../../../api/contract/recharge';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import type { PaymentSheetOptions } from '../../../platform/payment-sheet';
-import { maskedCardNumber } from '../../../providers/smartcard';
 import { PlatformService } from '../../../providers/types';
 import {
   paisaText,
@@ -15,7 +14,8 @@ import {
   SHEET_MINIMUM,
   sheetOptions as roadSheetOptions,
   type PlacedOrder,
-} from '../../payment-road';
+} from '../../common/payment/payment-road';
+import { payByFor, tooLittleToPay } from '../../common/payment/road';
 
 export const PAYMENT_TEXTS = { ...PAYMENT_ROAD_TEXTS, orderFailed: 'Internal Error Occurred..!!' } as const;
 
@@ -73,11 +73,11 @@ export function summaryLines({ order, usedWallet, discount }: PaymentState): {
 }
 
 /** 1001 when nothing is left to pay, else 102: everything paid on the sheet. */
-export const payBy = (cart_amount: number): RechargePayBy => (cart_amount === 0 ? 1001 : 102);
+export const payBy = (cart_amount: number): RechargePayBy => payByFor(cart_amount, 102);
 
 /** Less than a rupee (and more than nothing) cannot go to the sheet. */
 export const tooLittleForSheet = (cart_amount: number): boolean =>
-  payBy(cart_amount) === 102 && cart_amount < SHEET_MINIMUM;
+  tooLittleToPay(cart_amount, payBy(cart_amount));
 
 export interface OrderOffers {
   usedWallet: number;
@@ -104,8 +104,3 @@ export function orderConfirmBody(order: RechargeOrderDraft, offers: OrderOffers)
 /** The sheet's options, with the order number of a recharge ("ZQR", today's date and the order id). */
 export const sheetOptions = (placed: PlacedOrder, ondismiss: () => void): PaymentSheetOptions =>
   roadSheetOptions(placed, PlatformService.recharge, ondismiss);
-
-/** The record as kept once its order has gone: a card number only by its last four digits. */
-export function withoutCardNumber(order: RechargeOrderDraft): RechargeOrderDraft {
-  return order.card_number ? { ...order, card_number: maskedCardNumber(order.card_number) } : order;
-}

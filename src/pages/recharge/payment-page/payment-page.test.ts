@@ -1,13 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paymentPaths } from '../../../api/contract/payment';
 import { rechargePaths, type RechargeOrderDraft } from '../../../api/contract/recharge';
 import { screens } from '../../../app/screen-registry';
 import type { PaymentOffersComponent } from '../../../components/payment-options/payment-offers';
-import { backKey, nav, type Page } from '../../../platform/nav';
+import { nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import {
   all,
-  loadingText,
   one,
   plainScreen,
   stackIds,
@@ -18,9 +16,11 @@ import {
 } from '../../../testing/screen-kit';
 import type { PaymentLoadingPage } from '../payment-loading/payment-loading';
 import type { PaymentStatusPage } from '../payment-status/payment-status';
-import { homeScreenLoaded, prepaidRecord } from '../test-orders';
+import { alertTexts, sheetButton, tickWallet } from '../../../testing/payments';
+import { prepaidRecord } from '../../../testing/recharge-orders';
 import { Payment } from './payment-page';
 import { PAYMENT_TEXTS as TEXTS } from './payment-model';
+import { holdCardNumber } from '../card-number';
 
 const kit = useScreenTest();
 const Form = plainScreen('TestRechargeForm');
@@ -37,12 +37,6 @@ beforeEach(async () => {
 });
 
 const orderPosts = () => kit.posts().filter(([path]) => path === rechargePaths.orderConfirm);
-const serverOrders = () => [...kit.standIn.state.rechargeOrders.values()];
-/** The payment sheet opened last (one that has settled may still be closing). */
-const sheet = () => [...document.querySelectorAll('app-simulated-payment-sheet')].at(-1) ?? null;
-const alerts = () => [...document.querySelectorAll('app-alert')];
-const alertTexts = () => alerts().map((alert) => text(alert.shadowRoot?.querySelector('.panel')));
-
 /** The payment screen above a form, once its options and bar are shown (or its loads have settled). */
 async function openPayment({ ready = true } = {}): Promise<Payment> {
   await kit.open(Form);
@@ -63,30 +57,6 @@ async function goForPayment(page: Payment): Promise<void> {
   await vi.waitFor(() => expect(orderPosts().length).toBeGreaterThan(0));
 }
 
-async function sheetButton(label: 'Pay' | 'Fail' | 'Cancel'): Promise<void> {
-  const shown = await vi.waitFor(() => {
-    const element = sheet();
-    if (!element?.shadowRoot?.querySelector('button')) throw new Error('no sheet');
-    return element;
-  });
-  [...(shown.shadowRoot?.querySelectorAll('button') ?? [])].find((button) => text(button) === label)?.click();
-}
-
-async function tickWallet(page: Payment): Promise<void> {
-  const offers = one<PaymentOffersComponent>(page, 'payment-offers');
-  await vi.waitFor(() => expect(all(offers, 'input[type="checkbox"]')).toHaveLength(1));
-  one<HTMLInputElement>(offers, 'input[type="checkbox"]').click();
-}
-
-const failureReports = () => kit.posts().filter(([path]) => path === rechargePaths.paymentFailed);
-
-/** Ends the sheet a test has opened last with a failure, and waits for its report. */
-async function failTheSheet(): Promise<void> {
-  const reported = failureReports().length;
-  await sheetButton('Fail');
-  await vi.waitFor(() => expect(failureReports()).toHaveLength(reported + 1));
-}
-
 /** The verification screen, once it has verified and opened the status screen (whose first answer has come). */
 async function loadingPage(): Promise<PaymentLoadingPage> {
   const status = await vi.waitFor(() => topScreen<PaymentStatusPage>('PaymentStatusPage'));
@@ -94,20 +64,20 @@ async function loadingPage(): Promise<PaymentLoadingPage> {
   return nav().getPrevious(status) as PaymentLoadingPage;
 }
 
-describe('signed out', () => {
-  it('sends the customer to sign in, coming back to a new payment screen, and loads nothing', async () => {
-    await openPayment({ ready: false });
-    await vi.waitFor(() => expect(stackIds()).toEqual(['TestRechargeForm', 'Payment', 'Login']));
-    const login = nav().getActive() as Page;
-    expect(login.params).toMatchObject({ redirectTo: Payment });
-    expect(kit.posts()).toEqual([]);
-  });
-});
-
 describe('signed in', () => {
   beforeEach(async () => {
     await signInDemo(kit.services);
     kit.standIn.state.walletBalances.set(1001, 0);
+  });
+
+  it('without a stored record, says it could not be loaded and offers to try again; no bar', async () => {
+    await kit.services.storage.remove('recharge_order');
+    const page = await openPayment({ ready: false });
+    await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
+    expect(all(page, '.pay-bar')).toHaveLength(0);
+    await kit.services.storage.set('recharge_order', RECORD);
+    await tap(page, '.load-failed button');
+    await vi.waitFor(() => expect(all(page, '.pay-bar').map(text)).toEqual(['Go for Payment ₹ 100']));
   });
 
   it('shows the order and the amount with its service charge; the bar shows what is left', async () => {
@@ -152,15 +122,6 @@ describe('signed in', () => {
     expect(all(offers, '.wallet')).toHaveLength(0);
   });
 
-  it('offers to try again when the payment configuration cannot be read; no bar meanwhile', async () => {
-    kit.standIn.faults.set({ path: `/api/${paymentPaths.businessType}`, status: 500, times: 1 });
-    const page = await openPayment({ ready: false });
-    await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
-    expect(bar(page)).toEqual([]);
-    await tap(page, '.load-failed button');
-    await vi.waitFor(() => expect(bar(page)).toEqual(['Go for Payment ₹ 100']));
-  });
-
   it("places the order and pays the server's amount on the sheet, then verifies with the payment id", async () => {
     const page = await openPayment();
     await goForPayment(page);
@@ -180,59 +141,6 @@ describe('signed in', () => {
     const loading = await loadingPage();
     expect(loading.params).toEqual({ order_id: 50001, payment_id: expect.stringMatching(/^pay_/) });
     expect(stackIds()).toEqual(['TestRechargeForm', 'Payment', 'PaymentLoadingPage', 'PaymentStatusPage']);
-  });
-
-  it('places one order for a double tap on "Go for Payment"', async () => {
-    const page = await openPayment();
-    one(page, '.pay-bar').click();
-    one(page, '.pay-bar').click();
-    await sheetButton('Cancel');
-    await vi.waitFor(() => expect(alerts().length).toBeGreaterThan(0));
-    expect([orderPosts().length, serverOrders().length]).toEqual([1, 1]);
-  });
-
-  it.each([
-    ['fails', 'Fail', 'BAD_REQUEST_ERROR', [`${TEXTS.failedTitle} ${TEXTS.sheetFailed} Ok`]],
-    [
-      'is cancelled',
-      'Cancel',
-      'PAYMENT_CANCELLED',
-      [`${TEXTS.dismissed} OK`, `${TEXTS.failedTitle} ${TEXTS.sheetFailed} Ok`],
-    ],
-  ] as const)(
-    'reports a sheet that %s, stays, and places a new order on the next tap',
-    async (_case, button, code, shown) => {
-      const page = await openPayment();
-      await goForPayment(page);
-      await sheetButton(button);
-      await vi.waitFor(() => expect(alertTexts()).toEqual(shown));
-      await vi.waitFor(() =>
-        expect(kit.posts().find(([path]) => path === rechargePaths.paymentFailed)?.[1]).toMatchObject({
-          order_id: 50001,
-          error: { code },
-        }),
-      );
-      expect(serverOrders()[0]?.state).toBe('payment-failed');
-      expect(stackIds()).toEqual(['TestRechargeForm', 'Payment']);
-      for (const alert of alerts()) alert.shadowRoot?.querySelector('button')?.click();
-      await vi.waitFor(() => expect(alerts()).toHaveLength(0));
-      await tap(page, '.pay-bar');
-      await vi.waitFor(() => expect(serverOrders()).toHaveLength(2));
-      await failTheSheet();
-    },
-  );
-
-  it('places an order the wallet covers at once with 1001 and no sheet, without the bar too', async () => {
-    kit.standIn.state.walletBalances.set(1001, 250000);
-    kit.standIn.state.businessType = { ...kit.standIn.state.businessType, payment_option: false };
-    const page = await openPayment();
-    expect(bar(page)).toEqual([]);
-    await tickWallet(page);
-    const loading = await loadingPage();
-    expect(orderPosts()).toHaveLength(1);
-    expect(orderPosts()[0]?.[1]).toMatchObject({ pay_by: 1001, wallet: 10000, cart_amount: 0 });
-    expect(loading.params).toEqual({ order_id: 50001 });
-    expect(sheet()).toBeNull();
   });
 
   it('refuses the sheet for less than a rupee and sends nothing', async () => {
@@ -262,57 +170,7 @@ describe('signed in', () => {
     });
   });
 
-  describe('an order that does not go through', () => {
-    it.each([
-      ['429', { status: 429, body: { error: 'Too many' } }],
-      ['500', { status: 500, body: { error: 'Server down' } }],
-      ['504', { status: 504, body: '' }],
-      [
-        'an HTML page',
-        { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
-      ],
-    ])(
-      'ends a %s in one toast, no sheet, and a bar that places the order next time',
-      async (_case, fault) => {
-        const page = await openPayment();
-        kit.standIn.faults.set({ path: `/api/${rechargePaths.orderConfirm}`, times: 1, ...fault });
-        await goForPayment(page);
-        await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[TEXTS.orderFailed, 'danger']]));
-        expect([sheet(), loadingText()]).toEqual([null, undefined]);
-        await tap(page, '.pay-bar');
-        await vi.waitFor(() => expect(serverOrders()).toHaveLength(1));
-        await failTheSheet();
-      },
-    );
-
-    it('ends one that gets no answer the same way', async () => {
-      const page = await openPayment();
-      kit.standIn.faults.set({ path: `/api/${rechargePaths.orderConfirm}`, hang: true });
-      await tap(page, '.pay-bar');
-      await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
-      expect(loadingText()).toBe(TEXTS.verifying);
-      kit.standIn.faults.releaseHeld();
-      await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[TEXTS.orderFailed, 'danger']]));
-      expect([sheet(), loadingText()]).toEqual([null, undefined]);
-    });
-
-    it.each([
-      [
-        'status false',
-        { status: false, error: 'Operator is down for maintenance.' },
-        'Operator is down for maintenance.',
-      ],
-      ['no options', { status: true, order: { order_id: 7 } }, TEXTS.orderFailed],
-    ])('toasts an answer with %s and opens no sheet', async (_case, answer, toast) => {
-      const page = await openPayment();
-      kit.answer(rechargePaths.orderConfirm, answer);
-      await goForPayment(page);
-      await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[toast, 'danger']]));
-      expect([sheet(), loadingText(), stackIds().at(-1)]).toEqual([null, undefined, 'Payment']);
-    });
-  });
-
-  it('keeps no full card number in the stored record once the order has answered', async () => {
+  it('sends the full card number from memory, and the store never holds it, also when the order fails', async () => {
     const card: RechargeOrderDraft = {
       service_id: 15,
       card_name: 'HDFC Bank',
@@ -321,23 +179,18 @@ describe('signed in', () => {
       amount: 10000,
       cart_amount: 10000,
     };
-    await kit.services.storage.set('recharge_order', card);
+    await kit.services.storage.set('recharge_order', holdCardNumber(card));
     const page = await openPayment();
     expect(all(page, '.order p').map(text)).toEqual(['Account Number', '', '', '₹ 100']);
     kit.answer(rechargePaths.orderConfirm, { status: false, error: 'Bank is offline.' });
     await goForPayment(page);
     expect((orderPosts()[0]?.[1].order_details as RechargeOrderDraft).card_number).toBe('4111111111111234');
-    await vi.waitFor(async () =>
-      expect((await kit.services.storage.get('recharge_order'))?.card_number).toBe('XXXX-XXXX-XXXX-1234'),
-    );
+    await vi.waitFor(async () => expect(await kit.toasts()).toEqual([['Bank is offline.', 'danger']]));
+    expect((await kit.services.storage.get('recharge_order'))?.card_number).toBe('XXXX-XXXX-XXXX-1234');
   });
 
-  it('opens a new home screen on the back key; the arrow goes back to the form', async () => {
+  it('goes back to the form by the arrow', async () => {
     const page = await openPayment();
-    backKey.dispatch();
-    await vi.waitFor(() => expect(stackIds()).toEqual(['TestRechargeForm', 'Payment', 'HomeThree']));
-    await homeScreenLoaded();
-    await nav().pop();
     one(page, 'page-header').shadowRoot?.querySelector('button')?.click();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestRechargeForm']));
   });

@@ -19,7 +19,7 @@ import {
   text,
   useScreenTest,
 } from '../../../testing/screen-kit';
-import { homeScreenLoaded, placePaidOrder, prepaidRecord } from '../test-orders';
+import { homeScreenLoaded, placePaidOrder, prepaidRecord } from '../../../testing/recharge-orders';
 import { PaymentStatusPage } from './payment-status';
 import { STATUS_TEXTS as TEXTS } from './status-texts';
 
@@ -78,8 +78,8 @@ describe('the first answer and the refreshes', () => {
   it('lists a pending recharge among the recent ones with its notice; a refresh that finds it successful raises none', async () => {
     const page = await openStatus(await paidOrder('9876543218'));
     await answered(page);
-    expect(heading(page)).toEqual([]);
-    expect(all(page, '.mark.pending')).toHaveLength(1);
+    expect(heading(page)).toEqual([TEXTS.pending]);
+    expect(all(page, '.mark.pending').map((mark) => mark.getAttribute('name'))).toEqual(['time-outline']);
     await vi.waitFor(async () =>
       expect((await recents())?.map((entry) => entry.account)).toEqual(['9876543218']),
     );

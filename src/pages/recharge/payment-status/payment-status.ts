@@ -11,6 +11,7 @@ import { fetchSupportDetails } from '../../../api/support';
 import { screens } from '../../../app/screen-registry';
 import { areaServices, services } from '../../../app/services';
 import '../../../components/app-icon';
+import type { IconName } from '../../../components/icons';
 import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { capitalize } from '../../../pipes';
 import '../../../platform/controls/refresher';
@@ -43,6 +44,13 @@ class NoStatusRecord extends Error {
     this.name = 'NoStatusRecord';
   }
 }
+
+/** The head of the outcome card for each status: a successful, failed or pending recharge. */
+const OUTCOMES: Readonly<Record<number, { look: string; icon: IconName; heading: string } | undefined>> = {
+  1: { look: 'success', icon: 'checkmark-circle-outline', heading: TEXTS.success },
+  2: { look: 'failed', icon: 'close-circle', heading: TEXTS.failed },
+  4: { look: 'pending', icon: 'time-outline', heading: TEXTS.pending },
+};
 
 /**
  * The outcome of a placed recharge or bill order as the server reports it: successful, failed or pending,
@@ -90,7 +98,6 @@ export class PaymentStatusPage extends Page<PaymentStatusParams> {
         color: var(--color-danger);
       }
       .mark.pending {
-        --icon-size: 40px;
         color: var(--color-secondary);
       }
       .note {
@@ -253,21 +260,15 @@ export class PaymentStatusPage extends Page<PaymentStatusParams> {
   private outcome(record: RechargeStatusRecord) {
     const id = Number(record.status.id);
     const note = isDoneOrPending(id) ? operatorNote(record, this.b2b_name) : undefined;
+    const outcome = OUTCOMES[id];
     return html`<section class="card outcome" aria-label="Recharge status">
       ${
-        id === 1
-          ? html`<app-icon class="mark success" name="checkmark-circle-outline"></app-icon>
-              <h2>${TEXTS.success}</h2>`
-          : nothing
-      }
-      ${
-        id === 2
-          ? html`<app-icon class="mark failed" name="close-circle"></app-icon>
-              <h2>${TEXTS.failed}</h2>`
+        outcome
+          ? html`<app-icon class="mark ${outcome.look}" name=${outcome.icon}></app-icon>
+              <h2>${outcome.heading}</h2>`
           : nothing
       }
       ${paymentLine(record) ? html`<p>${paymentLine(record)}</p>` : nothing}
-      ${id === 4 ? html`<app-icon class="mark pending" name="checkmark-circle-outline"></app-icon>` : nothing}
       ${note ? html`<p class="note">${note}</p>` : nothing}
       ${
         id === 4

@@ -7,6 +7,7 @@ export const STATUS_TEXTS = {
   title: 'Payment Status',
   success: 'Recharge Successfull',
   failed: 'Recharge Failed',
+  pending: 'Recharge Pending',
   refreshing: 'Refreshing..!!',
   supportTeam: 'Our support team will solve this issue within 24-48 hours.',
   problem: 'Have you face any problem while Transaction, kindly Contact',

@@ -108,6 +108,16 @@ describe('the plan browser', () => {
     expect([groupNames(modal), all(modal, '.failed')]).toEqual([[], []]);
   });
 
+  it('shows its indicator over the plans while the circle names are on their way', async () => {
+    kit.standIn.faults.set({ path: `/api/${addressPaths.states}`, hang: true });
+    const { modal } = await openPlans('Karnataka');
+    await plansShown(modal);
+    expect(all(modal, '.content-spinner')).toHaveLength(1);
+    kit.standIn.faults.reset();
+    await vi.waitFor(() => expect(modal.circles.status).not.toBe('pending'));
+    expect(all(modal, '.content-spinner')).toHaveLength(0);
+  });
+
   it('offers to try again when the circles cannot be read', async () => {
     kit.standIn.faults.set({ path: `/api/${addressPaths.states}`, status: 500, times: 1 });
     const { modal } = await openPlans('Delhi');

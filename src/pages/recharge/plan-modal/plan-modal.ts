@@ -241,15 +241,20 @@ export class PlanModal extends Page<PlanModalParams> {
     );
   }
 
+  /** The plan view waits for the circle names too: its indicator shows until they have come. */
   private plansView() {
-    return this.plans.render({
-      pending: () => contentSpinner(),
-      complete: (groups) => (Array.isArray(groups) ? this.groupsView(groups) : nothing),
-      error: () =>
-        html`<p class="failed">
-          ${planFailedLines(this.operatorName).map((line) => html`<span>${line}</span>`)}
-        </p>`,
-    });
+    const circlesPending = this.circles.status === 'pending' && this.plans.status !== 'pending';
+    return [
+      circlesPending ? contentSpinner() : nothing,
+      this.plans.render({
+        pending: () => contentSpinner(),
+        complete: (groups) => (Array.isArray(groups) ? this.groupsView(groups) : nothing),
+        error: () =>
+          html`<p class="failed">
+            ${planFailedLines(this.operatorName).map((line) => html`<span>${line}</span>`)}
+          </p>`,
+      }),
+    ];
   }
 
   private circleView() {

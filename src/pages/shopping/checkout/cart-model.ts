@@ -4,6 +4,7 @@
  */
 import type { CartEntry, CartLine, ImagePath, ShoppingOrderDraft } from '../../../api/contract/checkout';
 import type { CounterChange } from '../../../components/counter';
+import type { CartQuantity } from '../../../models/shopping-types';
 import { rupeesToPaisa } from '../../../platform/numbers';
 
 /** The cart's totals, paisa. */
@@ -68,6 +69,34 @@ export function withQuantity(lines: readonly CartLine[], change: CounterChange):
   return lines.map((line) =>
     isLine(line, options) ? { ...line, qty: { ...line.qty, selected: change.output } } : line,
   );
+}
+
+/** The local cart's entry of the line: its product and its variation (0 without variants). */
+function entryOf(line: CartLine): Pick<CartEntry, 'product_id' | 'variation_id'> {
+  return { product_id: line.product_id, variation_id: line.variant === 0 ? 0 : line.variant.id };
+}
+
+const sameEntry = (a: Pick<CartEntry, 'product_id' | 'variation_id'>, b: typeof a): boolean =>
+  sameId(a.product_id, b.product_id) && sameId(a.variation_id, b.variation_id);
+
+/** The kept quantity of the line at its new value. */
+export function lineQuantity(line: CartLine, qty: number): CartQuantity {
+  return { ...entryOf(line), qty };
+}
+
+/** The lines in stock at the quantities kept for them, within their stock; the others as priced. */
+export function withKeptQuantities(lines: readonly CartLine[], kept: readonly CartQuantity[]): CartLine[] {
+  return lines.map((line) => {
+    const quantity = kept.find((entry) => sameEntry(entry, entryOf(line)));
+    const qty = Math.floor(Number(quantity?.qty));
+    if (!inStock(line) || !(qty >= 1)) return line;
+    return { ...line, qty: { ...line.qty, selected: Math.min(qty, Number(line.qty.actual)) } };
+  });
+}
+
+/** The lines whose entry is still in the stored cart. */
+export function linesStored(lines: readonly CartLine[], stored: readonly CartEntry[] | null): CartLine[] {
+  return lines.filter((line) => stored?.some((entry) => sameEntry(entry, entryOf(line))) ?? false);
 }
 
 /** The products of the stored cart that the pricing left out, each once, in the order stored. */

@@ -1,24 +1,19 @@
 import { css } from 'lit';
 import { addressLinesStyles } from '../../../components/address-lines';
 import { cardColumnStyles } from '../../../platform/layout-styles';
-import { figuresStyles } from '../../payment-styles';
+import { cardHeadingStyles, figuresStyles } from '../../common/payment/payment-styles';
 
 /**
  * What the checkout's screens share: a column of cards, a card's list of items (`<ul class="items">`),
- * the product line of a card (picture, texts), an address's lines (`addressLinesStyles`), the figures of a
- * card (`figuresStyles`) and the footer bar with an amount and its button.
+ * the product line of a card (picture, texts), an address's lines (`addressLinesStyles`), a card's heading
+ * and figures (`cardHeadingStyles`, `figuresStyles`) and the footer bar with an amount and its button.
  */
 export const checkoutStyles = [
   cardColumnStyles,
   figuresStyles,
   addressLinesStyles,
+  cardHeadingStyles,
   css`
-    .card h2 {
-      margin: 0;
-      padding: var(--space-3) var(--space-4);
-      border-bottom: 1px solid var(--color-border);
-      font-size: var(--font-size);
-    }
     .items {
       margin: 0;
       padding: 0;

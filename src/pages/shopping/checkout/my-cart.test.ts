@@ -181,6 +181,33 @@ describe('changing the cart', () => {
   });
 });
 
+describe('quantities kept with the local cart', () => {
+  it('shows the quantities chosen again on the next visit (a reload), the cart record as it was', async () => {
+    const first = await openCart([entry(110), entry(102, 1023)]);
+    await plus(first, 0);
+    await plus(first, 1);
+    await plus(first, 1);
+    await vi.waitFor(async () => expect(await kit.services.storage.get('cart_quantities')).toHaveLength(2));
+    const again = await openCart(null);
+    expect(footer(again)).toEqual(['Rs 7,993']);
+    expect(await kit.services.cart.getItems()).toEqual([entry(110), entry(102, 1023)]);
+    expect(pricings().at(-1)).toEqual([checkoutPaths.cartCreate, { cart: [entry(110), entry(102, 1023)] }]);
+  });
+
+  it('keeps a quantity within the stock the pricing gives, and forgets the quantity of a removed line', async () => {
+    await kit.services.storage.set('cart', [entry(110), entry(102, 1023)]);
+    await kit.services.cart.setQuantity({ product_id: 110, variation_id: 0, qty: 500 });
+    await kit.services.cart.setQuantity({ product_id: 102, variation_id: 1023, qty: 2 });
+    const page = await openCart(null);
+    // 22 units of 110 (its stock) at 1849 + 49, and 2 of 102 at 1399.
+    expect(footer(page)).toEqual(['Rs 44,554']);
+    await kit.services.cart.removeItem(102, { id: 1023 });
+    expect(await kit.services.cart.getQuantities()).toEqual([{ product_id: 110, variation_id: 0, qty: 500 }]);
+    await kit.services.cart.clear();
+    expect(await kit.services.storage.has('cart_quantities')).toBe(false);
+  });
+});
+
 describe('Continue', () => {
   it('stores the draft of the lines in stock and opens the payment screen once, however often tapped', async () => {
     const page = await openCart([entry(110), entry(121)]);
@@ -199,6 +226,32 @@ describe('Continue', () => {
       cart_amount: 379600,
     });
     expect(await kit.services.cart.count()).toBe(2);
+  });
+
+  it('writes the draft from the local cart as stored: a line another tab removed is left out', async () => {
+    const page = await openCart([entry(110), entry(102, 1023)]);
+    await plus(page, 1);
+    // Another tab of the app takes the first line out of the local cart.
+    await kit.services.cart.removeItem(110, 0);
+    await tap(page, '.foot .button');
+    await vi.waitFor(() => expect(stackIds()).toContain('PaymentPage'));
+    const draft = await kit.services.storage.get('shopping_order');
+    expect([draft?.items.map((item) => [item.product_id, item.qty.selected]), draft?.cart_amount]).toEqual([
+      [[102, 2]],
+      279800,
+    ]);
+    expect([heading(page), cards(page).length]).toEqual(['My Cart (1)', 1]);
+  });
+
+  it('goes nowhere once another tab has emptied the cart, and shows it empty', async () => {
+    const page = await openCart([entry(110)]);
+    await kit.services.cart.clear();
+    await tap(page, '.foot .button');
+    await vi.waitFor(() => expect(text(one(page, '.empty-state p'))).toBe(CART_TEXTS.empty));
+    expect([stackIds().at(-1), await kit.services.storage.has('shopping_order')]).toEqual([
+      'MyCartPage',
+      false,
+    ]);
   });
 
   it('says the cart is loading while the pricing has not answered', async () => {

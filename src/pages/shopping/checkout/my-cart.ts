@@ -16,15 +16,19 @@ import { Page } from '../../../platform/nav';
 import { rupeesToPaisa } from '../../../platform/numbers';
 import { alert } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
-import { paisaText } from '../../payment-road';
+import { paisaText } from '../../common/payment/payment-road';
 import {
   cartTotals,
   inStock,
   isLine,
+  type LineOptions,
   lineAmounts,
   lineOptions,
+  lineQuantity,
+  linesStored,
   orderDraft,
   unpricedProducts,
+  withKeptQuantities,
   withQuantity,
 } from './cart-model';
 import { checkoutStyles } from './checkout-styles';
@@ -163,7 +167,7 @@ export class MyCartPage extends Page {
       this.cart_count = await cart.count();
     }
     this.imagePath = answer.imagePath;
-    this.cart_items = answer.cart;
+    this.cart_items = withKeptQuantities(answer.cart, await cart.getQuantities());
     void this.readFavourites();
   }
 
@@ -183,8 +187,15 @@ export class MyCartPage extends Page {
     return cartTotals(this.cart_items ?? []);
   }
 
+  /** The stepped line takes its new quantity, which is kept with the local cart for the next visit. */
   changeCounter(change: CounterChange): void {
-    if (this.cart_items) this.cart_items = withQuantity(this.cart_items, change);
+    if (!this.cart_items) return;
+    this.cart_items = withQuantity(this.cart_items, change);
+    const line = this.cart_items.find((shown) => isLine(shown, change.options as LineOptions));
+    if (line)
+      void services()
+        .cart.setQuantity(lineQuantity(line, change.output))
+        .catch(() => undefined);
   }
 
   /** Asks first; "Yes" takes the line out of the local cart and off the screen. */
@@ -237,17 +248,25 @@ export class MyCartPage extends Page {
     if (card) scrollToElement(this, card, PRICE_DETAILS_MS);
   }
 
-  /** Stores the draft of the lines in stock and opens the payment screen; the local cart stays. */
+  /**
+   * Stores the draft of the lines in stock and opens the payment screen; the local cart stays. The draft
+   * is made from the local cart as stored now (another tab may have removed a line or stepped one), and
+   * the screen shows what it holds.
+   */
   orderContinue(): Promise<void> {
-    const lines = this.cart_items;
-    const { helper, storage } = services();
-    if (!lines || !this.imagePath) {
+    const { cart, helper, storage } = services();
+    if (!this.cart_items || !this.imagePath) {
       helper.showToast(CART_TEXTS.loading);
       return Promise.resolve();
     }
     const imagePath = this.imagePath;
     return this.once.run(async () => {
       try {
+        const [stored, kept] = await Promise.all([cart.getItems(), cart.getQuantities()]);
+        const lines = linesStored(withKeptQuantities(this.cart_items ?? [], kept), stored);
+        this.cart_items = lines;
+        this.cart_count = lines.length;
+        if (cartTotals(lines).total === 0) return;
         await storage.set('shopping_order', orderDraft(lines, imagePath));
       } catch (failure) {
         helper.httpError(failure);
@@ -363,7 +382,7 @@ export class MyCartPage extends Page {
   private footer() {
     const { total } = this.totals;
     if (!this.cart_items || this.cart_count === 0 || total === 0) return nothing;
-    return html`<footer class="foot bar" data-toasts-above>
+    return html`<footer class="foot bar">
       <span>
         <span class="amount">${rs(total)}</span>
         <button class="link" type="button" @click=${() => this.priceDetails()}>Price Details</button>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShoppingOrderDraft, ShoppingPayBy } from '../../../api/contract/checkout';
 import type { BusinessType } from '../../../api/contract/common';
 import { PlatformService } from '../../../providers/types';
-import { sheetOptions } from '../../payment-road';
+import { sheetOptions } from '../../common/payment/payment-road';
 import {
   codOffered,
   orderConfirmBody,

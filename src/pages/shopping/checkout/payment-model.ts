@@ -14,7 +14,8 @@ import type { BusinessType } from '../../../api/contract/common';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import { CASH_ON_DELIVERY } from '../../../components/payment-options/payment-offers-types';
 import { rupeesToPaisa } from '../../../platform/numbers';
-import { paisaText, SHEET_MINIMUM } from '../../payment-road';
+import { paisaText } from '../../common/payment/payment-road';
+import { COVERED, payByFor, tooLittleToPay } from '../../common/payment/road';
 
 export const SHOPPING_PAYMENT_TEXTS = {
   orderFailed: 'Internal Error Occured..!!',
@@ -35,9 +36,6 @@ export const PAYMENT_TYPES = [
 export const PRESET_PAYMENT_TYPE = 101;
 
 export type PaymentType = (typeof PAYMENT_TYPES)[number]['value'] | typeof PRESET_PAYMENT_TYPE;
-
-/** Nothing left to pay: no sheet. */
-export const COVERED = 1001;
 
 /** The body of the products' cash-on-delivery question: each item with its variant and quantity. */
 export function productsBody(items: readonly CartLine[]): ProductAvailability[] {
@@ -65,13 +63,7 @@ export function codOffered({ refer, productCod, addressCod, usedWallet }: CodTer
   return refer?.payment_option === true && refer.cod === true && productCod && addressCod && usedWallet === 0;
 }
 
-/** 1001 when nothing is left to pay, otherwise the payment type as it was chosen. */
-export const payByFor = (cart_amount: number, payment_type: PaymentType): ShoppingPayBy =>
-  cart_amount === 0 ? COVERED : payment_type;
-
-/** Less than a rupee left is refused for every payment code but 1001, cash on delivery included. */
-export const tooLittleToPay = (cart_amount: number, pay_by: ShoppingPayBy): boolean =>
-  Number(pay_by) !== COVERED && cart_amount < SHEET_MINIMUM;
+export { payByFor, tooLittleToPay };
 
 /** Whether the payment code goes straight to the verification (nothing to pay, or on delivery). */
 export const withoutSheet = (pay_by: ShoppingPayBy): boolean =>

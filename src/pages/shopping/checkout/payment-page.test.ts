@@ -1,25 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addressPaths } from '../../../api/contract/addresses';
 import { checkoutPaths } from '../../../api/contract/checkout';
-import { paymentPaths } from '../../../api/contract/payment';
 import { screens } from '../../../app/screen-registry';
-import type { PaymentOffersComponent } from '../../../components/payment-options/payment-offers';
-import { backKey, nav, openOverlays, type Page } from '../../../platform/nav';
+import { nav, openOverlays, type Page } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
-import {
-  all,
-  loadingText,
-  one,
-  plainScreen,
-  stackIds,
-  tap,
-  text,
-  useScreenTest,
-} from '../../../testing/screen-kit';
-import { PAYMENT_ROAD_TEXTS as ROAD } from '../../payment-road';
+import { sheet, tickWallet } from '../../../testing/payments';
+import { homeScreenLoaded } from '../../../testing/recharge-orders';
+import { pricedDraft } from '../../../testing/shopping-drafts';
+import { all, one, plainScreen, tap, text, useScreenTest } from '../../../testing/screen-kit';
+import { stackIds } from '../../../testing/stacks';
 import { PaymentPage } from './payment-page';
 import { SHOPPING_PAYMENT_TEXTS as TEXTS } from './payment-model';
-import { pricedDraft } from './test-drafts';
 import type { ThanksPage } from './thanks';
 
 const kit = useScreenTest();
@@ -35,10 +26,6 @@ beforeEach(async () => {
 
 const posts = (path: string) => kit.posts().filter(([sent]) => sent === path);
 const orderPosts = () => posts(checkoutPaths.orderConfirm);
-const serverOrders = () => [...kit.standIn.state.checkoutOrders.values()];
-const sheet = () => [...document.querySelectorAll('app-simulated-payment-sheet')].at(-1) ?? null;
-const alerts = () => [...document.querySelectorAll('app-alert')];
-const alertTexts = () => alerts().map((alert) => text(alert.shadowRoot?.querySelector('.panel')));
 
 /** The payment screen above the cart, once its options, its address and its bar are shown. */
 async function openPayment({ ready = true } = {}): Promise<PaymentPage> {
@@ -71,22 +58,6 @@ async function payNow(page: PaymentPage): Promise<void> {
   await vi.waitFor(() => expect(orderPosts().length).toBeGreaterThan(before));
 }
 
-async function sheetButton(label: 'Pay' | 'Fail' | 'Cancel'): Promise<void> {
-  const shown = await vi.waitFor(() => {
-    const element = sheet();
-    if (!element?.shadowRoot?.querySelector('button')) throw new Error('no sheet');
-    return element;
-  });
-  [...(shown.shadowRoot?.querySelectorAll('button') ?? [])].find((button) => text(button) === label)?.click();
-}
-
-async function tickWallet(page: PaymentPage): Promise<void> {
-  const offers = one<PaymentOffersComponent>(page, 'payment-offers');
-  await vi.waitFor(() => expect(all(offers, 'input[type="checkbox"]')).toHaveLength(1));
-  one<HTMLInputElement>(offers, 'input[type="checkbox"]').click();
-  await page.updateComplete;
-}
-
 /** The thank-you screen the verification opened, once its summary has come; its verification screen below. */
 async function thanksShown(): Promise<Page> {
   const thanks = await vi.waitFor(() => {
@@ -109,24 +80,21 @@ function chooserShown() {
   });
 }
 
-async function closeAlerts(): Promise<void> {
-  for (const alert of alerts()) alert.shadowRoot?.querySelector('button')?.click();
-  await vi.waitFor(() => expect(alerts()).toHaveLength(0));
-}
-
-describe('signed out', () => {
-  it('sends the customer to sign in, coming back to a new payment screen, and loads nothing', async () => {
-    await openPayment({ ready: false });
-    await vi.waitFor(() => expect(stackIds()).toEqual(['TestCart', 'PaymentPage', 'Login']));
-    expect(nav().getActive()?.params).toMatchObject({ redirectTo: PaymentPage });
-    expect(kit.posts().filter(([path]) => path !== checkoutPaths.cartCreate)).toEqual([]);
-  });
-});
-
 describe('signed in', () => {
   beforeEach(async () => {
     await signInDemo(kit.services);
     kit.standIn.state.walletBalances.set(1001, 0);
+  });
+
+  it('without a draft from the cart, shows the empty cart, whose button opens a new home screen', async () => {
+    await kit.services.storage.remove('shopping_order');
+    const page = await openPayment({ ready: false });
+    await vi.waitFor(() =>
+      expect(all(page, '.empty-state p').map(text)).toEqual(['No items in Your Cart list.']),
+    );
+    expect([all(page, '.pay-bar').length, all(page, 'payment-offers').length]).toEqual([0, 0]);
+    await tap(page, 'Start Shopping');
+    await homeScreenLoaded();
   });
 
   it('shows the order, the default address, the details and every payment type, credit card chosen', async () => {
@@ -194,15 +162,6 @@ describe('signed in', () => {
     expect(await kit.toasts()).toEqual([[expect.stringMatching(/^We can not process/), 'danger']]);
   });
 
-  it('offers to try again when the payment configuration cannot be read; no bar meanwhile', async () => {
-    kit.standIn.faults.set({ path: `/api/${paymentPaths.businessType}`, status: 500, times: 1 });
-    const page = await openPayment({ ready: false });
-    await vi.waitFor(() => expect(all(page, '.load-failed')).toHaveLength(1));
-    expect(all(page, '.pay-bar')).toHaveLength(0);
-    await tap(page, '.load-failed button');
-    await vi.waitFor(() => expect(all(page, '.pay-bar')).toHaveLength(1));
-  });
-
   it('loads the address the chooser returns, and the default one when it returns none', async () => {
     const page = await openPayment();
     await tap(page, 'Change');
@@ -249,116 +208,33 @@ describe('signed in', () => {
     expect([verify.params, sheet()]).toEqual([{ order_id: 70001 }, null]);
   });
 
-  it('pays the rest on the sheet and verifies with its payment id; a double tap places one order', async () => {
-    const page = await openPayment();
-    one(page, '.pay-bar').click();
-    one(page, '.pay-bar').click();
-    await sheetButton('Pay');
-    const verify = await thanksShown();
-    expect(verify.params).toEqual({ order_id: 70001, payment_id: expect.stringMatching(/^pay_/) });
-    expect([orderPosts().length, serverOrders().length, orderPosts()[0]?.[1].pay_by]).toEqual([1, 1, 101]);
-    expect(stackIds()).toEqual([
-      'TestCart',
-      'PaymentPage',
-      'ShoppingPaymentVerifyPage',
-      'ShoppingThanksPage',
-    ]);
-  });
+  describe('refused for stock', () => {
+    const refusal = (page: PaymentPage) => text(one(page, '.refusal p'));
+    const OUT_OF_STOCK = 'Only 2 units of this product are left.';
 
-  it.each([
-    ['fails', 'Fail', 'BAD_REQUEST_ERROR', [`${ROAD.failedTitle} ${ROAD.sheetFailed} Ok`]],
-    [
-      'is cancelled',
-      'Cancel',
-      'PAYMENT_CANCELLED',
-      [`${ROAD.dismissed} OK`, `${ROAD.failedTitle} ${ROAD.sheetFailed} Ok`],
-    ],
-  ] as const)(
-    'reports a sheet that %s, stays, and places a new order on the next tap',
-    async (_, button, code, shown) => {
-      const page = await openPayment();
-      await payNow(page);
-      await sheetButton(button);
-      await vi.waitFor(() => expect(alertTexts()).toEqual(shown));
-      await vi.waitFor(() =>
-        expect(posts(checkoutPaths.paymentFailed)[0]?.[1]).toMatchObject({
-          order_id: 70001,
-          error: { code },
-        }),
+    it('on entry: the reason once, and Back to Cart opens a fresh cart in place of the payment screen', async () => {
+      // More units than the stock holds.
+      await kit.services.storage.set(
+        'shopping_order',
+        await pricedDraft(kit.services.helper, [[103, 0, 999]]),
       );
-      expect(stackIds()).toEqual(['TestCart', 'PaymentPage']);
-      await closeAlerts();
-      await payNow(page);
-      await vi.waitFor(() => expect(serverOrders()).toHaveLength(2));
-      await sheetButton('Fail');
-      await vi.waitFor(() => expect(posts(checkoutPaths.paymentFailed)).toHaveLength(2));
-    },
-  );
-
-  it('places an order the wallet covers at once with 1001 and no sheet', async () => {
-    kit.standIn.state.walletBalances.set(1001, 250000);
-    const page = await openPayment();
-    await tickWallet(page);
-    const verify = await thanksShown();
-    expect(orderPosts()).toHaveLength(1);
-    expect(orderPosts()[0]?.[1]).toMatchObject({
-      pay_by: 1001,
-      wallet: 179800,
-      order_details: { cart_amount: 0 },
-    });
-    expect([verify.params, sheet()]).toEqual([{ order_id: 70001 }, null]);
-  });
-
-  it.each([
-    [99, false],
-    [100, true],
-  ])('with %i paisa left on the sheet places the order: %s', async (left, placed) => {
-    kit.standIn.state.walletBalances.set(1001, 179800 - left);
-    const page = await openPayment();
-    await tickWallet(page);
-    await tap(page, '.pay-bar');
-    if (placed) {
-      await vi.waitFor(() => expect(orderPosts()).toHaveLength(1));
-      await sheetButton('Fail');
-      await vi.waitFor(() => expect(posts(checkoutPaths.paymentFailed)).toHaveLength(1));
-    } else {
-      await vi.waitFor(() => expect(alertTexts()).toEqual([`${ROAD.failedTitle} ${ROAD.tooLittle} Ok`]));
-      expect(orderPosts()).toEqual([]);
-    }
-  });
-
-  it.each([
-    ['429', { status: 429, body: '' }],
-    ['500', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }],
-    ['504', { status: 504, body: '' }],
-    [
-      'an HTML page',
-      { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
-    ],
-    ['no answer', { hang: true }],
-  ])(
-    'ends an order that meets %s in one toast and no sheet; the next tap places one order',
-    async (_, fault) => {
       const page = await openPayment();
-      kit.standIn.faults.set({ path: `/api/${checkoutPaths.orderConfirm}`, times: 1, ...fault });
-      await tap(page, '.pay-bar');
-      if ('hang' in fault) {
-        await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
-        expect(loadingText()).toBe(ROAD.verifying);
-        kit.standIn.faults.releaseHeld();
-      }
-      await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[TEXTS.orderFailed, 'danger']]));
-      expect([sheet(), loadingText(), stackIds().at(-1)]).toEqual([null, undefined, 'PaymentPage']);
-      await tap(page, '.pay-bar');
-      await vi.waitFor(() => expect(serverOrders()).toHaveLength(1));
-      await sheetButton('Fail');
-      await vi.waitFor(() => expect(posts(checkoutPaths.paymentFailed)).toHaveLength(1));
-    },
-  );
+      const told = await kit.toasts();
+      expect(told).toEqual([[refusal(page), 'danger']]);
+      expect(refusal(page)).not.toBe('');
+      await tap(page, 'Back to Cart');
+      await vi.waitFor(() => expect(stackIds()).toEqual(['TestCart', 'MyCartPage']));
+    });
 
-  it('opens a new home screen on the back key', async () => {
-    await openPayment();
-    backKey.dispatch();
-    await vi.waitFor(() => expect(stackIds()).toEqual(['TestCart', 'PaymentPage', 'HomeThree']));
+    it('on Pay Now: the server\'s reason alone, no "Internal Error", and the way back to the cart', async () => {
+      const page = await openPayment();
+      expect(all(page, '.refusal')).toEqual([]);
+      kit.answer(checkoutPaths.orderConfirm, { error: OUT_OF_STOCK }, 422);
+      await payNow(page);
+      await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[OUT_OF_STOCK, 'danger']]));
+      await page.updateComplete;
+      expect([refusal(page), sheet(), stackIds().at(-1)]).toEqual([OUT_OF_STOCK, null, 'PaymentPage']);
+      expect(all(page, '.refusal button').map(text)).toEqual(['Back to Cart']);
+    });
   });
 });

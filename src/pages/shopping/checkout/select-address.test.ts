@@ -164,9 +164,9 @@ describe('deleting', () => {
 });
 
 describe('the forms above it, in its own stack', () => {
-  it('adds an address and, back on the chooser, picks it', async () => {
+  it('adds an address (a tap anywhere on the add card) and, back on the chooser, picks it', async () => {
     const chooser = await openChooser({ address_id: 1 });
-    await tap(chooser.page, '.add button');
+    await tap(chooser.page, '.add span');
     const form = await formAbove(chooser, 'AddAddressPage');
     fill(form, {
       name: 'Meera Iyer',

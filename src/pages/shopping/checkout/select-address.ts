@@ -43,10 +43,17 @@ export class SelectAddressPage extends Page<SelectAddressParams> {
         display: flex;
         align-items: center;
         justify-content: space-between;
-        padding: var(--space-1) var(--space-1) var(--space-1) var(--space-4);
+        width: 100%;
+        min-height: 56px;
+        padding: var(--space-2) var(--space-4);
+        border: 0;
+        color: var(--color-text);
+        font: inherit;
         font-weight: 600;
+        text-align: start;
+        cursor: pointer;
       }
-      .add .icon-button {
+      .add app-icon {
         color: var(--color-primary);
       }
       .pick {
@@ -162,17 +169,10 @@ export class SelectAddressPage extends Page<SelectAddressParams> {
         </button>
       </page-header>
       <main>
-        <section class="card add">
+        <button class="card add" type="button" @click=${() => this.addNewAddress()}>
           <span>Add New Address</span>
-          <button
-            class="icon-button"
-            type="button"
-            aria-label="Add New Address"
-            @click=${() => this.addNewAddress()}
-          >
-            <app-icon name="add"></app-icon>
-          </button>
-        </section>
+          <app-icon name="add"></app-icon>
+        </button>
         ${loadView(this.addresses, {
           complete: (list) =>
             list.length
@@ -182,7 +182,7 @@ export class SelectAddressPage extends Page<SelectAddressParams> {
               : nothing,
         })}
       </main>
-      <div class="foot" data-toasts-above>
+      <div class="foot">
         <button class="button block" type="button" @click=${() => void this.closeChooser()}>Continue</button>
       </div>
     </div>`;

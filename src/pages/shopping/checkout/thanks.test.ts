@@ -3,10 +3,13 @@ import { checkoutPaths, type ShoppingThanksOrder } from '../../../api/contract/c
 import { screens } from '../../../app/screen-registry';
 import { backKey, nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
+import { paidOnSheet } from '../../../testing/gateway';
+import { quickRetries } from '../../../testing/quick-retries';
+import { RETRY_WAITS_MS } from '../../common/retry-unanswered';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
-import { VERIFY_TEXTS } from '../../payment-verify';
+import { VERIFY_TEXTS } from '../../common/payment/payment-verify';
 import { ShoppingPaymentVerifyPage } from './payment-verify';
-import { placeOrder, placePaidOrder, pricedDraft } from './test-drafts';
+import { placeOrder, placePaidOrder, pricedDraft } from '../../../testing/shopping-drafts';
 import { THANKS_TEXTS, ThanksPage } from './thanks';
 
 const kit = useScreenTest();
@@ -46,12 +49,16 @@ async function thanksShown(): Promise<ThanksPage> {
 
 describe('the verification', () => {
   it.each([
-    ['on delivery', '501', undefined],
-    ['on the sheet', '101', 'pay_ABCDEFGHIJKLMN'],
+    ['on delivery', '501', false],
+    ['on the sheet', '101', true],
   ] as const)(
     'of an order paid %s posts once and opens the summary with the request, which has no session',
-    async (_, payBy, payment_id) => {
+    async (_, payBy, onSheet) => {
       const order_id = await placedOrder(payBy);
+      const draft = await kit.services.storage.get('shopping_order');
+      const payment_id = onSheet
+        ? await paidOnSheet(kit.services.helper, 1, order_id, draft?.cart_amount ?? 0)
+        : undefined;
       await kit.open(Payment);
       await nav().push(ShoppingPaymentVerifyPage, payment_id ? { order_id, payment_id } : { order_id });
       await thanksShown();
@@ -66,7 +73,8 @@ describe('the verification', () => {
     },
   );
 
-  it('shows the failure, sends nothing again and keeps the cart; its button opens the home screen', async () => {
+  it('shows the failure after its last try, keeps the cart, and its button opens the home screen, sending nothing', async () => {
+    quickRetries();
     const order_id = await placedOrder();
     kit.standIn.faults.set({ path: `/api/${checkoutPaths.paymentSuccess}`, status: 500 });
     await kit.open(Payment);
@@ -74,10 +82,11 @@ describe('the verification', () => {
     const page = topOf<ShoppingPaymentVerifyPage>('ShoppingPaymentVerifyPage');
     await vi.waitFor(() => expect(page.failed).toBe(true));
     await page.updateComplete;
+    const tries = RETRY_WAITS_MS.length + 1;
     expect([text(one(page, 'p')), await kit.toasts(), verifications().length]).toEqual([
       VERIFY_TEXTS.failed,
       [],
-      1,
+      tries,
     ]);
     expect([await kit.services.cart.count(), await kit.services.storage.has('shopping_order')]).toEqual([
       1,
@@ -85,7 +94,22 @@ describe('the verification', () => {
     ]);
     await tap(page, VERIFY_TEXTS.tryAgain);
     await vi.waitFor(() => expect(stackIds().at(-1)).toBe('HomeThree'));
-    expect(verifications()).toHaveLength(1);
+    expect(verifications()).toHaveLength(tries);
+  });
+
+  it('sends the same verification again after no answer and a server fault, and the order is paid once', async () => {
+    quickRetries();
+    const order_id = await placedOrder('101');
+    const draft = await kit.services.storage.get('shopping_order');
+    const payment_id = await paidOnSheet(kit.services.helper, 1, order_id, draft?.cart_amount ?? 0);
+    const path = `/api/${checkoutPaths.paymentSuccess}`;
+    kit.standIn.faults.set({ path, status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    await kit.open(Payment);
+    await nav().push(ShoppingPaymentVerifyPage, { order_id, payment_id });
+    await vi.waitFor(() => expect(verifications()).toHaveLength(2));
+    await thanksShown();
+    expect(new Set(verifications().map(([, body]) => body.payment_id))).toEqual(new Set([payment_id]));
+    expect(kit.standIn.state.shoppingOrders.has(order_id)).toBe(true);
   });
 
   it('opens the home screen on the back key while waiting, and the summary above it once verified', async () => {
@@ -140,7 +164,8 @@ describe('the thank-you screen', () => {
   });
 
   it('shows the pending banner alone for an order waiting for confirmation, and still empties the cart', async () => {
-    const draft = await pricedDraft(kit.services.helper);
+    // The seller of the tea confirms each order paid on delivery itself.
+    const draft = await pricedDraft(kit.services.helper, [[114, 0, 1]]);
     const page = await openThanks(await placePaidOrder(kit.services.helper, draft, '501'));
     await thanksShown();
     expect(all(page, '.banner').map(text)).toEqual([THANKS_TEXTS.pending]);

@@ -16,7 +16,7 @@ import { cardStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
 import { rupees, rupeesToPaisa } from '../../../platform/numbers';
 import { baseStyles } from '../../../platform/styles';
-import { paisaText } from '../../payment-road';
+import { paisaText } from '../../common/payment/payment-road';
 import { checkoutStyles } from './checkout-styles';
 
 export type ThanksParams = {

@@ -13,6 +13,7 @@ import { Page } from '../../../platform/nav';
 import { rupees } from '../../../platform/numbers';
 import { baseStyles } from '../../../platform/styles';
 import { catalogueStyles } from '../shared/catalogue-styles';
+import { raisedSurface } from '../../../platform/raised-surface';
 
 /**
  * The deals of the day as a two-column grid, from the hourly cache of the offer feeds (asked for the
@@ -44,9 +45,7 @@ export class DealOfDayPage extends Page {
         height: 100%;
         padding: 0 0 var(--space-2);
         border: 0;
-        border-radius: var(--radius);
-        background: var(--color-background);
-        box-shadow: var(--shadow-raised);
+        ${raisedSurface}
         color: var(--color-text);
         text-align: start;
         overflow: hidden;

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { raisedSurface } from '../../../platform/raised-surface';
 
 /** The listing's count line, grid cards, list rows and footer bar. */
 export const listingStyles = css`
@@ -13,8 +14,11 @@ export const listingStyles = css`
   long-list {
     display: block;
   }
+  /* The long list lays its rows out one by one: each is as wide as the list, whatever its content. */
   .row {
     display: grid;
+    box-sizing: border-box;
+    width: 100%;
     gap: var(--space-2);
     padding-bottom: var(--space-2);
   }
@@ -24,9 +28,7 @@ export const listingStyles = css`
   .grid-card,
   .list-row {
     position: relative;
-    border-radius: var(--radius);
-    background: var(--color-background);
-    box-shadow: var(--shadow-raised);
+    ${raisedSurface}
     overflow: hidden;
   }
   .grid-card {

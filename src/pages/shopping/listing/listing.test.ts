@@ -8,7 +8,7 @@ import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import { ModalShoppingFilterPage } from '../filter/filter';
 import { errorText } from '../../../providers/helper';
-import { holdTimers } from '../shared/held-timers';
+import { holdTimers } from '../../../testing/held-timers';
 import { defaultFilter } from './listing-start';
 import { WISHLIST_AFTER_SIGN_IN_MS } from '../shared/wishlist-hearts';
 import { ShoppingListingPage, type ListingParams } from './listing';

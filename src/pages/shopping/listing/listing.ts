@@ -170,7 +170,7 @@ export class ShoppingListingPage extends Page<ListingParams> implements Catalogu
   }
 
   private renderFooter() {
-    return html`<div class="foot bar" data-toasts-above>
+    return html`<div class="foot bar">
       <button class="button clear" type="button" @click=${() => void this.showSorting()}>
         <app-icon name="swap-vertical"></app-icon>Sort by
       </button>

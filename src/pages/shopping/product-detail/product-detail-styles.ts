@@ -5,6 +5,7 @@ import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layo
 import { baseStyles } from '../../../platform/styles';
 import { catalogueHeaderStyles } from '../shared/catalogue-header';
 import { catalogueStyles } from '../shared/catalogue-styles';
+import { raisedSurface } from '../../../platform/raised-surface';
 
 export const productDetailStyles = [
   baseStyles,
@@ -186,9 +187,7 @@ export const productDetailStyles = [
       width: 100%;
       padding: var(--space-2);
       border: 0;
-      border-radius: var(--radius);
-      background: var(--color-background);
-      box-shadow: var(--shadow-raised);
+      ${raisedSurface}
       color: var(--color-text);
       text-align: start;
       cursor: pointer;

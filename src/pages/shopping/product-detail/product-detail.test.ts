@@ -7,7 +7,7 @@ import { nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
 import { errorText } from '../../../providers/helper';
-import { holdTimers } from '../shared/held-timers';
+import { holdTimers } from '../../../testing/held-timers';
 import { ProductDetailPage, WISHLIST_AFTER_SIGN_IN_MS, type ProductDetailParams } from './product-detail';
 
 const kit = useScreenTest();
@@ -184,6 +184,18 @@ describe('ProductDetailPage', () => {
     const listed = await openProduct({ product_id: 107, addToWishList: true });
     await vi.waitFor(() => expect(listed.favourite).toBe(true));
     expect(held.waiting).toBe(0);
+  });
+
+  it('adds the product even when the customer has gone back within the 1500 ms', async () => {
+    const held = holdTimers(WISHLIST_AFTER_SIGN_IN_MS);
+    await signInDemo(kit.services);
+    await kit.services.wishlist.saveAll([]);
+    await openProduct({ product_id: 107, addToWishList: true });
+    await vi.waitFor(() => expect(held.waiting).toBe(1));
+    await nav().pop();
+    expect(stackIds().at(-1)).not.toBe('ProductDetailPage');
+    held.fire();
+    await vi.waitFor(() => expect(kit.standIn.state.wishlists.get(1001)).toContain(107));
   });
 });
 

@@ -43,6 +43,7 @@ import {
 import { ProductDetailZoomPage } from './product-zoom';
 import emptyPicture from '../shared/empty-shelf.svg';
 import { OneAtATime } from '../../../platform/one-at-a-time';
+import { clock } from '../../../platform/clock';
 
 export interface ProductDetailParams extends NavParams {
   product_id?: number;
@@ -132,10 +133,15 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
       .then((inCart) => (this.cartButtonText = inCart ? TEXTS.goToCart : TEXTS.addToCart));
   }
 
+  /**
+   * The heart action the sign-in was started for, once the customer is back: the product is added a
+   * moment after the screen was created unless the wishlist holds it. The timer is the app's, not the
+   * screen's: the add still happens when the customer has gone back meanwhile.
+   */
   private async wishlistAfterSignIn(): Promise<void> {
     const { wishlist } = await areaServices('wishlist');
     if (await wishlist.hasProduct(this.productId ?? 0)) this.favourite = true;
-    else this.timers.setTimeout(() => void this.toWishlist(), WISHLIST_AFTER_SIGN_IN_MS);
+    else clock().setTimeout(() => void this.toWishlist(), WISHLIST_AFTER_SIGN_IN_MS);
   }
 
   /**
@@ -521,8 +527,8 @@ export class ProductDetailPage extends Page<ProductDetailParams> implements Cata
   }
 
   private renderFooter(product: ProductInfo) {
-    if (product.qty <= 0) return html`<div class="foot sold-out" data-toasts-above>${TEXTS.outOfStock}</div>`;
-    return html`<div class="foot buttons" data-toasts-above>
+    if (product.qty <= 0) return html`<div class="foot sold-out">${TEXTS.outOfStock}</div>`;
+    return html`<div class="foot buttons">
       <button class="button outline" type="button" @click=${() => void this.addToCart()}>
         <app-icon name="cart"></app-icon>${this.cartButtonText}
       </button>

@@ -29,25 +29,40 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
     baseStyles,
     css`
       :host {
+        color: var(--color-dark-contrast);
+        background: var(--color-dark);
+      }
+      .viewer {
         display: flex;
         flex-direction: column;
-        color: var(--color-dark-contrast);
+        height: 100%;
       }
       page-header {
         background: var(--color-dark);
       }
+      /* The pictures take the whole screen below the title bar; the dots show light on the dark ground. */
       main {
         flex: 1;
-        display: grid;
-        align-content: center;
+        display: flex;
+        flex-direction: column;
+        min-height: 0;
+        padding-bottom: env(safe-area-inset-bottom);
         background: var(--color-dark);
       }
-      app-slides img {
+      app-slides {
+        flex: 1;
+        min-height: 0;
+        --slides-dot: var(--color-dark-contrast);
+        --slides-dot-current: var(--color-dark-contrast);
+      }
+      .frame {
+        display: flex;
+      }
+      .frame img {
         display: block;
         width: 100%;
-        aspect-ratio: 1;
+        height: 100%;
         object-fit: contain;
-        background: var(--color-background);
       }
     `,
   ];
@@ -62,16 +77,18 @@ export class ProductDetailZoomPage extends Page<ProductZoomParams> {
   protected override render() {
     const { images = [], imagePath, product_name } = this.params;
     const count = images.length;
-    return html`
+    return html`<div class="viewer">
       ${modalHeader(this, product_name ? capitalize(trancate(product_name, 25), 'all') : '')}
       <main>
-        <app-slides label="Product pictures" pager zoom>
+        <app-slides label="Product pictures" pager zoom fill>
           ${images.map(
             (image, i) =>
-              html`<img src=${(imagePath?.main ?? '') + image} alt=${`Picture ${i + 1} of ${count}`} />`,
+              html`<div class="frame">
+                <img src=${(imagePath?.main ?? '') + image} alt=${`Picture ${i + 1} of ${count}`} />
+              </div>`,
           )}
         </app-slides>
       </main>
-    `;
+    </div>`;
   }
 }

@@ -16,6 +16,7 @@ import { formColumnStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, type NavParams } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { productIdOf } from '../shared/params';
+import { textLimits } from '../../../api/contract/text-limits';
 
 export interface AddReviewParams extends NavParams {
   /** The stars chosen on the product page. */
@@ -116,8 +117,8 @@ export class AddReviewPage extends Page<AddReviewParams> {
               this.requestUpdate();
             }}
           ></star-rating>
-          ${inputField({ id: 'review-title', label: 'Title', control: title, enterkeyhint: 'next' })}
-          ${inputField({ id: 'review-message', label: 'Description', control: message, rows: 4 })}
+          ${inputField({ id: 'review-title', label: 'Title', control: title, enterkeyhint: 'next', maxlength: textLimits.review.title })}
+          ${inputField({ id: 'review-message', label: 'Description', control: message, rows: 4, maxlength: textLimits.review.message })}
           <button class="button block" type="submit">Give Review</button>
         </form>
       </main>

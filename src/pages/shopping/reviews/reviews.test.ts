@@ -101,6 +101,19 @@ describe('AddReviewPage', () => {
     expect(reviewPosts()).toHaveLength(1);
   });
 
+  it('a review of only blanks is refused by the server, and the form stays', async () => {
+    await signInDemo(kit.services);
+    const form = await openForm();
+    await type(form, '#review-title', '   ');
+    await type(form, '#review-message', ' \u200b ');
+    await submit(form);
+    await vi.waitFor(() => expect(reviewPosts()).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect(await kit.toasts()).toContainEqual(['The review must say something.', 'danger']),
+    );
+    expect([stackIds().at(-1), kit.standIn.state.reviews.size]).toEqual(['AddReviewPage', 0]);
+  });
+
   it('a refused send shows the error toast and keeps the form', async () => {
     await signInDemo(kit.services);
     const form = await openForm();

@@ -21,6 +21,7 @@ import {
 } from '../shared/catalogue-header';
 import { catalogueStyles } from '../shared/catalogue-styles';
 import { openAllocation } from './search-routing';
+import { textLimits } from '../../../api/contract/text-limits';
 
 export const SEARCH_TEXTS = {
   placeholder: 'Search Products or brands',
@@ -227,6 +228,7 @@ export class SearchItemPage extends Page implements CatalogueHeaderHost {
           enterkeyhint="search"
           aria-label=${SEARCH_TEXTS.placeholder}
           placeholder=${SEARCH_TEXTS.placeholder}
+          maxlength=${textLimits.search}
           .value=${this.text}
           @input=${(event: Event) => this.onInput((event.target as HTMLInputElement).value)}
         />

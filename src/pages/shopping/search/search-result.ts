@@ -163,7 +163,7 @@ export class SearchResultPage extends Page<SearchResultParams> implements Catalo
           : nothing
       }
       <button class="icon-button" type="button" aria-label="Sort" @click=${() => void this.showSorting()}>
-        <app-icon name="funnel"></app-icon>
+        <app-icon name="swap-vertical"></app-icon>
       </button>
       ${this.listing.viewToggle()}
     </div>`;

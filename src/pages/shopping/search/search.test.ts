@@ -7,7 +7,7 @@ import { screens } from '../../../app/screen-registry';
 import { mounted, shadowOf } from '../../../platform/overlays/test-support';
 import { all, one, plainScreen, stackIds, text, useScreenTest } from '../../../testing/screen-kit';
 import { signInDemo } from '../../../testing/accounts';
-import { holdTimers } from '../shared/held-timers';
+import { holdTimers } from '../../../testing/held-timers';
 import { WISHLIST_AFTER_SIGN_IN_MS } from '../shared/wishlist-hearts';
 import { FOCUS_AFTER_MS, SearchItemPage } from './search-item';
 import { SearchResultPage } from './search-result';

@@ -127,6 +127,21 @@ describe('the rules', () => {
     expect(submits()).toEqual([]);
   });
 
+  it.each([
+    ['a number starting with 5', '5123456789', '5123456789', TEXTS.badMobile],
+    ['letters and signs among the digits', '91a2-3 4', '91234', TEXTS.badMobile],
+    ['more than ten digits', '912345678012', '9123456780', undefined],
+  ])('the mobile field, typed %s, keeps its digits for the rule to judge', async (_, typed, kept, toast) => {
+    const page = await openContact();
+    fill(page, { ...valid, mobile: '' });
+    await type(page, '#mobile', typed);
+    expect(fieldValue(page, 'mobile')).toBe(kept);
+    kit.clearToasts();
+    await submit(page);
+    const toasts = await kit.toasts();
+    expect(toasts.find(([message]) => message === TEXTS.badMobile)?.[0]).toBe(toast);
+  });
+
   it('reports only the name when name, mobile and message are all wrong', async () => {
     const page = await openContact();
     fill(page, { ...valid, name: 'R', mobile: '123', message: 'short' });

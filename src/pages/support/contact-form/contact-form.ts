@@ -18,6 +18,10 @@ import {
   submitBody,
   type SupportContactParams,
 } from './contact-form-model';
+import { textLimits } from '../../../api/contract/text-limits';
+
+/** The mobile field takes digits alone: whether they make a mobile number is the form's rule to say. */
+const MOBILE_DIGITS = masks.digits(textLimits.support.mobile);
 
 /** A telephone address of the support number: its digits, with a leading "+" kept. */
 const telHref = (number: string): string => `tel:${number.replace(/[^\d+]/g, '')}`;
@@ -154,13 +158,13 @@ export class ContactFormPage extends Page<SupportContactParams> {
     return html`<section class="card" aria-labelledby="form-heading">
       <h2 id="form-heading">Contact Form</h2>
       <form novalidate @submit=${(event: Event) => void this.doContact(event)}>
-        ${inputField({ id: 'name', label: 'Your Name', control: c.name, autocomplete: 'name', enterkeyhint: 'next' })}
+        ${inputField({ id: 'name', label: 'Your Name', control: c.name, autocomplete: 'name', enterkeyhint: 'next', maxlength: textLimits.support.name })}
         ${inputField({
           id: 'mobile',
           label: 'Mobile',
           control: c.mobile,
           type: 'tel',
-          mask: masks.mobile,
+          mask: MOBILE_DIGITS,
           autocomplete: 'tel-national',
           enterkeyhint: 'next',
         })}
@@ -171,8 +175,9 @@ export class ContactFormPage extends Page<SupportContactParams> {
           type: 'email',
           autocomplete: 'email',
           enterkeyhint: 'next',
+          maxlength: textLimits.support.email,
         })}
-        ${inputField({ id: 'reference', label: 'Reference Id', control: c.reference, noSpellcheck: true })}
+        ${inputField({ id: 'reference', label: 'Reference Id', control: c.reference, noSpellcheck: true, maxlength: textLimits.support.reference })}
         ${selectField({
           id: 'type',
           label: 'Support Category',
@@ -180,7 +185,7 @@ export class ContactFormPage extends Page<SupportContactParams> {
           placeholder: 'Choose a category',
           options: categories.map((category) => ({ value: String(category.id), label: category.name })),
         })}
-        ${inputField({ id: 'message', label: 'Message', control: c.message, rows: 4 })}
+        ${inputField({ id: 'message', label: 'Message', control: c.message, rows: 4, maxlength: textLimits.support.message })}
         <button class="button block" type="submit">Submit</button>
       </form>
     </section>`;

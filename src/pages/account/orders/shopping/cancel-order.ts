@@ -16,6 +16,7 @@ import { formColumnStyles, pageStyles } from '../../../../platform/layout-styles
 import { Page, type NavParams } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
 import { AcceptedClose, modalTitleBar } from './order-parts';
+import { textLimits } from '../../../../api/contract/text-limits';
 
 export interface CancelOrderParams extends NavParams {
   /** The sub-order's id, as the list holds it. */
@@ -96,8 +97,8 @@ export class CancelOrderPage extends Page<CancelOrderParams> {
       ${modalTitleBar('Reason For Cancel', this.way)}
       <main>
         <form novalidate @submit=${(event: Event) => void this.doCancel(event)}>
-          ${inputField({ id: 'cancel-reason', label: 'Why You Want To Cancel ?', control: reason, enterkeyhint: 'next' })}
-          ${inputField({ id: 'cancel-remark', label: 'Remark', control: remark, rows: 4 })}
+          ${inputField({ id: 'cancel-reason', label: 'Why You Want To Cancel ?', control: reason, enterkeyhint: 'next', maxlength: textLimits.cancelOrder.reason })}
+          ${inputField({ id: 'cancel-remark', label: 'Remark', control: remark, rows: 4, maxlength: textLimits.cancelOrder.remark })}
           <button class="button block" type="submit">Submit</button>
         </form>
       </main>

@@ -80,7 +80,7 @@ describe('the sub-order', () => {
     expect(text(one(empty, 'section[aria-label="Track Order"]'))).toBe(ORDER_DETAIL_TEXTS.noTracking);
   });
 
-  it('tells a failed read twice and offers to try again and a way back, not an endless spinner', async () => {
+  it('tells a failed read (its own toast in place of the server reason) and offers to try again and a way back, not an endless spinner', async () => {
     await signInDemo(kit.services);
     kit.standIn.faults.set({
       path: `/api/${paths.order}`,
@@ -89,10 +89,7 @@ describe('the sub-order', () => {
       times: 1,
     });
     const page = await openDetail({ sub_order_id: 600091 });
-    expect(await kit.toasts()).toEqual([
-      ['No such order.', 'danger'],
-      [ORDER_DETAIL_TEXTS.failed, 'danger'],
-    ]);
+    expect(await kit.toasts()).toEqual([[ORDER_DETAIL_TEXTS.failed, 'danger']]);
     expect([all(page, '.content-spinner').length, text(one(page, '.failed p'))]).toEqual([
       0,
       ORDER_DETAIL_TEXTS.failed,

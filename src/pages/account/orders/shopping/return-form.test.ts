@@ -21,13 +21,16 @@ interface Setup {
   online?: boolean;
   payBy?: number;
   loading?: boolean;
+  /** Whether the chosen issue has sub-issues. */
+  subIssues?: boolean;
 }
 
-function setup({ online = true, payBy = 501, loading = false }: Setup = {}) {
+function setup({ online = true, payBy = 501, loading = false, subIssues = true }: Setup = {}) {
   const context: ReturnContext = {
     onlinePayment: () => online,
     payBy: () => payBy,
     pickupLoading: () => loading,
+    subIssuesOffered: () => subIssues,
   };
   return { context, form: createReturnForm(context) };
 }
@@ -205,6 +208,14 @@ describe('the request', () => {
     });
   });
 
+  it('passes and sends an issue without sub-issues with no sub-issue at all', () => {
+    const { form, context } = setup({ subIssues: false, payBy: 102 });
+    form.patchValue({ issue: '4', comment: COMMENT, img: PHOTO });
+    expect(failure(form)).toBeNull();
+    const request = returnRequest(form, context, ORDER, null);
+    expect([request.title_id, 'subtitle_id' in request]).toEqual(['4', false]);
+  });
+
   it.each([
     ['an order paid online, refunded to the bank', { payBy: 102 }, '2'],
     ['a partner without online payment', { online: false }, '1'],
@@ -252,11 +263,14 @@ describe('the request', () => {
 describe('the choices', () => {
   const issues = fixture.return_issues as ReturnIssue[];
 
-  it("offers the issues that have sub-issues, each by its first sub-issue's ref_id", () => {
-    expect(issueOptions(issues)).toEqual([
-      { label: 'Damaged Product', value: '1' },
-      { label: 'Wrong Product', value: '2' },
-      { label: 'Quality Issue', value: '3' },
+  it("offers every issue with an id: by its first sub-issue's ref_id, else by its own", () => {
+    expect(
+      issueOptions([...issues, { text: 'No id at all', '0': [] }]).map(({ label, value }) => [label, value]),
+    ).toEqual([
+      ['Damaged Product', '1'],
+      ['Wrong Product', '2'],
+      ['Quality Issue', '3'],
+      ['Changed My Mind', '4'],
     ]);
     expect(subIssueOptions(issues[1]).map((option) => option.value)).toEqual(['21', '22']);
   });

@@ -55,6 +55,8 @@ export interface ReturnContext {
   payBy(): number;
   /** Whether a chosen pick-up address is still loading. */
   pickupLoading(): boolean;
+  /** Whether the chosen issue has sub-issues to choose from (none is chosen yet counts as having them). */
+  subIssuesOffered(): boolean;
 }
 
 /** Four letters, then seven letters or digits, either case. */
@@ -85,7 +87,9 @@ export function createReturnForm(context: ReturnContext) {
   return new FormGroup(
     {
       issue: new FormControl<string>('', [required(RETURN_TEXTS.issue)]),
-      sub_issue: new FormControl<string>('', [required(RETURN_TEXTS.subIssue)]),
+      sub_issue: new FormControl<string>('', [
+        when(context.subIssuesOffered, required(RETURN_TEXTS.subIssue)),
+      ]),
       comment: new FormControl<string>('', [
         required(RETURN_TEXTS.comment),
         minLength(15, RETURN_TEXTS.commentShort, 'danger'),
@@ -145,16 +149,24 @@ export function refundChoices(payBy: number): SelectOption[] {
   return payBy === NOTHING_TO_PAY ? [wallet] : [wallet, { label: 'Bank Account', value: '2' }];
 }
 
-/** The issue a choice names: the one whose first sub-issue carries that `ref_id`. */
-export function issueByValue(issues: readonly ReturnIssue[], value: string): ReturnIssue | undefined {
-  return issues.find((issue) => String(issue[0][0]?.ref_id) === value);
+/** The issue's id: its first sub-issue's `ref_id`, else its own; none when it has neither. */
+function issueId(issue: ReturnIssue): number | undefined {
+  return issue[0]?.[0]?.ref_id ?? issue.ref_id;
 }
 
-/** The issues offered, in the server's order; an issue without sub-issues has nothing to choose. */
+/** The issue a choice names. */
+export function issueByValue(issues: readonly ReturnIssue[], value: string): ReturnIssue | undefined {
+  return issues.find((issue) => issueId(issue) !== undefined && String(issueId(issue)) === value);
+}
+
+/** Whether the issue has sub-issues to choose from. */
+export const hasSubIssues = (issue: ReturnIssue | undefined): boolean => (issue?.[0]?.length ?? 0) > 0;
+
+/** The issues offered, in the server's order; one without an id cannot be sent, and is left out. */
 export function issueOptions(issues: readonly ReturnIssue[]): SelectOption[] {
   return issues.flatMap((issue) => {
-    const first = issue[0]?.[0];
-    return first ? [{ label: issue.text, value: String(first.ref_id) }] : [];
+    const id = issueId(issue);
+    return id === undefined ? [] : [{ label: issue.text, value: String(id) }];
   });
 }
 
@@ -195,7 +207,7 @@ export function returnRequest(
     product_id: order.product_id,
     seller_id: order.seller_id,
     title_id: String(value.issue),
-    subtitle_id: String(value.sub_issue),
+    ...(context.subIssuesOffered() ? { subtitle_id: String(value.sub_issue) } : {}),
     comment: value.comment,
     image: value.img,
     payment_type: context.onlinePayment() ? value.payment_type : '1',

@@ -79,13 +79,14 @@ async function describe_(page: ReturnOrderPage) {
 const returnPosts = () => kit.posts().filter(([path]) => path === paths.returnQuery);
 
 describe('choosing the issue', () => {
-  it('leaves out issues without sub-issues, and clears the sub-issue when the issue changes', async () => {
+  it('offers every issue, and clears the sub-issue when the issue changes', async () => {
     const { page } = await openReturn(600061);
     const issue = one<SheetSelect>(page, 'sheet-select:has(#return-issue)');
     expect(issue.options.map((option) => option.label)).toEqual([
       'Damaged Product',
       'Wrong Product',
       'Quality Issue',
+      'Changed My Mind',
     ]);
     await pick(page, 'return-issue', 'Damaged Product');
     await pick(page, 'return-sub-issue', 'Parts are missing');
@@ -214,6 +215,19 @@ describe('the request', () => {
     );
     await vi.advanceTimersByTimeAsync(ACCEPTED_CLOSE_MS);
     await vi.waitFor(() => expect(results).toEqual([true]));
+  });
+
+  it('sends an issue without sub-issues with none, and the server takes it', async () => {
+    const { page } = await openReturn(600061);
+    await pick(page, 'return-issue', 'Changed My Mind');
+    expect(all(page, '#return-sub-issue')).toEqual([]);
+    expect(all(page, '.radio-group label').map(text)).toEqual(['Wallet', 'Bank Account']);
+    await type(page, '#return-comment', 'I no longer need this product.');
+    await page.start_camera();
+    await page.returnReq();
+    const sent = returnPosts()[0]?.[1] as Record<string, unknown> | undefined;
+    expect([sent?.['title_id'], sent && 'subtitle_id' in sent]).toEqual(['4', false]);
+    expect(await kit.toasts()).toEqual([[RETURN_ORDER_TEXTS.accepted, 'success']]);
   });
 
   it("tells a refusal in the server's words, keeps the form and checks it again on the next submit", async () => {

@@ -32,6 +32,7 @@ import { AcceptedClose, modalTitleBar } from './order-parts';
 import { codeNumber, type ListedOrderRow } from './order-rules';
 import {
   createReturnForm,
+  hasSubIssues,
   issueByValue,
   issueOptions,
   refundChoices,
@@ -40,6 +41,7 @@ import {
   subIssueOptions,
   type ReturnContext,
 } from './return-form';
+import { textLimits } from '../../../../api/contract/text-limits';
 
 export interface ReturnOrderParams extends NavParams {
   /** The history row of the sub-order to return. */
@@ -204,6 +206,10 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     onlinePayment: () => this.setup.value?.business.payment_option === true,
     payBy: () => codeNumber(this.params.order.pay_by),
     pickupLoading: () => this.pickup.status === 'pending',
+    subIssuesOffered: () => {
+      const { issue } = this.returnForm.controls;
+      return !issue.value || hasSubIssues(issueByValue(this.setup.value?.issues ?? [], issue.value));
+    },
   };
   readonly returnForm = createReturnForm(this.context);
   private readonly submit = new FormSubmit(this, this.returnForm, { loading: RETURN_ORDER_TEXTS.sending });
@@ -244,10 +250,14 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     return this.pickup.status === 'complete' ? (this.pickup.value ?? null) : null;
   }
 
-  /** A new issue: its sub-issues are the choice now, the earlier sub-issue is cleared, and the chooser opens. */
+  /**
+   * A new issue: its sub-issues are the choice now, the earlier sub-issue is cleared, and the chooser
+   * opens; an issue without sub-issues has none to choose.
+   */
   private issueChosen(): void {
     this.returnForm.controls.sub_issue.setValue('');
-    this.timers.setTimeout(() => void this.openSubIssues(), SUB_ISSUE_AFTER_MS);
+    if (this.context.subIssuesOffered())
+      this.timers.setTimeout(() => void this.openSubIssues(), SUB_ISSUE_AFTER_MS);
   }
 
   private async openSubIssues(): Promise<void> {
@@ -391,9 +401,9 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
     const { account, name, mobile, agree_checked } = this.returnForm.controls;
     const { ifsc_code, acc_no, confirm_acc_no } = account.controls;
     return html`${inputField({ id: 'return-ifsc', label: 'IFSC No.', control: ifsc_code, autocapitalize: 'characters', noSpellcheck: true })}
-    ${inputField({ id: 'return-account', label: 'Account Number', control: acc_no, noSpellcheck: true, autocomplete: 'off' })}
-    ${inputField({ id: 'return-confirm', label: 'Confirm Account Number', control: confirm_acc_no, noSpellcheck: true, autocomplete: 'off' })}
-    ${inputField({ id: 'return-holder', label: 'Account Name Holder', control: name, autocomplete: 'name' })}
+    ${inputField({ id: 'return-account', label: 'Account Number', control: acc_no, noSpellcheck: true, autocomplete: 'off', maxlength: textLimits.returnOrder.account })}
+    ${inputField({ id: 'return-confirm', label: 'Confirm Account Number', control: confirm_acc_no, noSpellcheck: true, autocomplete: 'off', maxlength: textLimits.returnOrder.account })}
+    ${inputField({ id: 'return-holder', label: 'Account Name Holder', control: name, autocomplete: 'name', maxlength: textLimits.returnOrder.holder })}
     ${inputField({ id: 'return-mobile', label: 'Mobile No', control: mobile, inputmode: 'numeric', autocomplete: 'tel-national' })}
     ${this.tickBox('return-agree', `I agree ${AppSettings.get('b2b_name')} Term & Condition.`, agree_checked)}`;
   }
@@ -431,7 +441,7 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
           .options=${issueOptions(issues)}
         ></sheet-select>
         ${
-          issue.value
+          issue.value && this.context.subIssuesOffered()
             ? html`<sheet-select
                 class="sub-issue"
                 input-id="return-sub-issue"
@@ -442,14 +452,14 @@ export class ReturnOrderPage extends Page<ReturnOrderParams> {
               ></sheet-select>`
             : nothing
         }
-        ${inputField({ id: 'return-comment', label: 'Comment', control: comment, rows: 4 })}
+        ${inputField({ id: 'return-comment', label: 'Comment', control: comment, rows: 4, maxlength: textLimits.returnOrder.comment })}
         <div class="field">
           <button class="field-box photo" type="button" @click=${() => void this.start_camera()}>
             <span>${photo ? 'Change Image' : 'Select Image'}</span>${cameraIcon}
           </button>
           ${photo ? html`<img class="photo-preview" src=${photo} alt="The chosen photo" />` : nothing}
         </div>
-        ${sub_issue.value ? this.refundBlock() : nothing}
+        ${sub_issue.value || (issue.value && !this.context.subIssuesOffered()) ? this.refundBlock() : nothing}
       </div>
     </section>`;
   }

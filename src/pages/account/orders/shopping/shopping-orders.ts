@@ -2,12 +2,11 @@ import { css, html } from 'lit';
 import type { ShoppingOrderRow } from '../../../../api/contract/shopping-orders';
 import { fetchShoppingOrders } from '../../../../api/shopping-orders';
 import { services } from '../../../../app/services';
-import { loadView, loadViewStyles } from '../../../../components/load-view';
-import { PagedList, pagedListEnd, pagedListStyles } from '../../../../components/paged-list';
+import { loadView } from '../../../../components/load-view';
+import { PagedList, pagedListEnd } from '../../../../components/paged-list';
 import { now } from '../../../../platform/dates';
-import { cardListStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page, presentModal, type OverlayView } from '../../../../platform/nav';
-import { baseStyles } from '../../../../platform/styles';
+import { historyListStyles } from '../../../common/history-list-styles';
 import { CancelOrderPage } from './cancel-order';
 import { ShoppingOrderDetailPage } from './order-detail';
 import { orderSummary, orderSummaryStyles } from './order-parts';
@@ -31,13 +30,7 @@ export class ShoppingOrdersPage extends Page<{ menuIndex?: number }> {
   static override readonly id = 'ShoppingOrdersPage';
 
   static override styles = [
-    baseStyles,
-    pageStyles,
-    cardStyles,
-    cardListStyles,
-    emptyStateStyles,
-    loadViewStyles,
-    pagedListStyles,
+    ...historyListStyles,
     orderSummaryStyles,
     css`
       .actions {

@@ -46,3 +46,13 @@ export const figuresStyles = css`
     font-weight: 700;
   }
 `;
+
+/** A card's heading (`<section class="card"><h2>`), ruled off from what follows. */
+export const cardHeadingStyles = css`
+  .card h2 {
+    margin: 0;
+    padding: var(--space-3) var(--space-4);
+    border-bottom: 1px solid var(--color-border);
+    font-size: var(--font-size);
+  }
+`;

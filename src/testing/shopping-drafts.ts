@@ -2,10 +2,11 @@
  * For the checkout's screen tests: an order draft priced by the stand-in as the cart stores it, and an
  * order placed and paid at the stand-in as the payment screen would place it.
  */
-import { checkoutPaths, type ShoppingOrderDraft } from '../../../api/contract/checkout';
-import { priceCart } from '../../../api/checkout';
-import type { Helper } from '../../../providers/helper';
-import { orderDraft } from './cart-model';
+import { checkoutPaths, type ShoppingOrderDraft } from '../api/contract/checkout';
+import { priceCart } from '../api/checkout';
+import type { Helper } from '../providers/helper';
+import { orderDraft } from '../pages/shopping/checkout/cart-model';
+import { paidOnSheet } from './gateway';
 
 /** [product, variation, quantity] */
 export type DraftLine = [number, number, number];
@@ -61,7 +62,7 @@ export async function placePaidOrder(
   await helper.httpPostWithUser(checkoutPaths.paymentSuccess, {
     zqx_service_id: 1,
     order_id,
-    ...(pay_by === '101' ? { payment_id: 'pay_ABCDEFGHIJKLMN' } : {}),
+    ...(pay_by === '101' ? { payment_id: await paidOnSheet(helper, 1, order_id, draft.cart_amount) } : {}),
   });
   return order_id;
 }

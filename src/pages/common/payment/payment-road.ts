@@ -8,26 +8,28 @@ import type {
   PaymentFailReport,
   SheetOption,
   VerifyRequest,
-} from '../api/contract/common';
-import { platformReady } from '../platform/bridge';
-import { formatGrouped } from '../platform/decimal-format';
-import { rupees, type CurrencySign } from '../platform/numbers';
-import { alert, plainAlert } from '../platform/overlays/alert';
+} from '../../../api/contract/common';
+import { platformReady } from '../../../platform/bridge';
+import { formatGrouped } from '../../../platform/decimal-format';
+import { rupees, type CurrencySign } from '../../../platform/numbers';
+import { alert, plainAlert } from '../../../platform/overlays/alert';
+import { loading } from '../../../platform/overlays/loading';
 import {
   openPaymentSheet,
   type PaymentSheetError,
   type PaymentSheetOptions,
-} from '../platform/payment-sheet';
-import { areaServices } from '../app/services';
-import { AppSettings } from '../providers/app-settings';
-import type { PlatformService } from '../providers/types';
-import { balanceOf } from '../providers/wallet';
+} from '../../../platform/payment-sheet';
+import { areaServices } from '../../../app/services';
+import { AppSettings } from '../../../providers/app-settings';
+import type { PlatformService } from '../../../providers/types';
+import { balanceOf } from '../../../providers/wallet';
 
 export const PAYMENT_ROAD_TEXTS = {
   failedTitle: 'Failed..!!',
   tooLittle: 'Your payment must be more then Rs. 1 for Payment process..!!',
   sheetFailed: 'Your payment has been failed..!!',
   verifying: 'Verifying..!!',
+  cancelled: 'Payment Cancelled..',
   dismissed: 'dismissed',
 } as const;
 
@@ -61,18 +63,25 @@ export async function readWallet(): Promise<WalletRead> {
   }
 }
 
-/** A placed order: the server's id and the sheet's options. */
-export interface PlacedOrder {
+/** A placed order: the server's id, the sheet's options and the whole answer (for what a service passes on). */
+export interface PlacedOrder<A = OrderConfirmAnswer> {
   order_id: number | string;
   option: SheetOption;
+  answer: A;
 }
 
-/** The placed order of an answer; undefined when its `status` is false or its id or options are missing. */
-export function placedOrder(answer: OrderConfirmAnswer | null | undefined): PlacedOrder | undefined {
-  const order_id = answer?.order?.order_id;
-  if (!answer || answer.status === false || order_id === undefined || order_id === null || !answer.option)
-    return undefined;
-  return { order_id, option: answer.option };
+/**
+ * The placed order of an answer, its id read from `idField` of its order record; undefined when its
+ * `status` is false or its id or options are missing.
+ */
+export function placedOrder<A extends OrderConfirmAnswer<object>>(
+  answer: A | null | undefined,
+  idField: string = 'order_id',
+): PlacedOrder<A> | undefined {
+  const order_id = (answer?.order as Record<string, unknown> | undefined)?.[idField];
+  if (!answer || answer.status === false || !answer.option) return undefined;
+  if (typeof order_id !== 'number' && typeof order_id !== 'string') return undefined;
+  return { order_id, option: answer.option, answer };
 }
 
 /**
@@ -80,7 +89,7 @@ export function placedOrder(answer: OrderConfirmAnswer | null | undefined): Plac
  * date followed by the server's order id.
  */
 export function sheetOptions(
-  { order_id, option }: PlacedOrder,
+  { order_id, option }: Pick<PlacedOrder, 'order_id' | 'option'>,
   service: PlatformService,
   ondismiss: () => void,
 ): PaymentSheetOptions {
@@ -102,15 +111,21 @@ export function sheetOptions(
 type SheetOutcome = { payment_id: string } | { error: PaymentSheetError };
 
 /**
+ * What follows a failed sheet: the "Failed..!!" alert, with the report sent and not waited for; or
+ * "Payment Cancelled.." held until the report has been answered (accepted or refused).
+ */
+export type SheetFailureStep = 'alert' | 'held';
+
+/**
  * Pays a placed order on the sheet, once the platform is ready; a dismissed sheet shows the plain
- * "dismissed" alert. Resolves with the sheet's payment id; after a failure (a cancel included) it shows
- * the "Failed..!!" alert, then sends `report` with the sheet's error, whose outcome is not waited for,
- * and resolves undefined.
+ * "dismissed" alert. Resolves with the sheet's payment id; after a failure (a cancel included) it sends
+ * `report` with the sheet's error, as `onFailure` says, and resolves undefined.
  */
 export async function payOnSheet(
-  placed: PlacedOrder,
+  placed: Pick<PlacedOrder, 'order_id' | 'option'>,
   service: PlatformService,
   report: (failure: PaymentFailReport) => Promise<unknown>,
+  onFailure: SheetFailureStep = 'alert',
 ): Promise<string | undefined> {
   const options = sheetOptions(placed, service, () => plainAlert(PAYMENT_ROAD_TEXTS.dismissed));
   await platformReady();
@@ -122,9 +137,17 @@ export async function payOnSheet(
     ),
   );
   if ('payment_id' in outcome) return outcome.payment_id;
+  const failure = { order_id: placed.order_id, error: outcome.error };
+  if (onFailure === 'held') {
+    const indicator = loading(PAYMENT_ROAD_TEXTS.cancelled);
+    void indicator.present();
+    await report(failure).catch(() => undefined);
+    await indicator.dismiss();
+    return undefined;
+  }
   const { failedTitle, sheetFailed } = PAYMENT_ROAD_TEXTS;
   await alert({ title: failedTitle, message: sheetFailed, buttons: [{ text: 'Ok' }] });
-  report({ order_id: placed.order_id, error: outcome.error }).catch(() => undefined);
+  report(failure).catch(() => undefined);
   return undefined;
 }
 

@@ -1,11 +1,11 @@
 import { state } from 'lit/decorators.js';
-import type { AppliedSmartcard } from '../api/contract/smartcard';
+import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import type {
   ReferCompResult,
   SmartcardCompResult,
   WalletCompResult,
-} from '../components/payment-options/payment-offers-types';
-import { Page } from '../platform/nav';
+} from '../../../components/payment-options/payment-offers-types';
+import { Page } from '../../../platform/nav';
 import { readWallet } from './payment-road';
 
 /**

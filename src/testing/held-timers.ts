@@ -3,7 +3,7 @@
  * a screen's delayed action when it chooses, with no real wait; every other timer runs as usual.
  */
 import { onTestFinished } from 'vitest';
-import { clock, useClock, type Clock } from '../../../platform/clock';
+import { clock, useClock, type Clock } from '../platform/clock';
 
 export interface HeldTimers {
   /** How many timers of the held length are waiting. */

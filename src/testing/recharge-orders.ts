@@ -3,9 +3,10 @@
  * the stand-in as the payment screen would place it, and the home screen these screens lead to.
  */
 import { expect, vi } from 'vitest';
-import { rechargePaths, type OperatorEntry, type RechargeOrderDraft } from '../../api/contract/recharge';
-import { nav } from '../../platform/nav';
-import type { Helper } from '../../providers/helper';
+import { rechargePaths, type OperatorEntry, type RechargeOrderDraft } from '../api/contract/recharge';
+import { nav } from '../platform/nav';
+import type { Helper } from '../providers/helper';
+import { paidOnSheet } from './gateway';
 
 export const AIRTEL: OperatorEntry = { id: 1, name: 'Airtel', image: null, special: 0, child: null };
 
@@ -48,7 +49,7 @@ export async function placePaidOrder(helper: Helper, record: RechargeOrderDraft)
   await helper.httpPostWithUser(rechargePaths.paymentSuccess, {
     zqx_service_id: 2,
     order_id,
-    payment_id: 'pay_ABCDEFGHIJKLMN',
+    payment_id: await paidOnSheet(helper, 2, order_id, record.amount),
   });
   return order_id;
 }

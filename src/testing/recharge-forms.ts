@@ -3,13 +3,13 @@
  * the operators of the stand-in's lists.
  */
 import { expect, vi } from 'vitest';
-import operators from '../../../../server/data/recharge/operators.json' with { type: 'json' };
-import type { OperatorEntry } from '../../../api/contract/recharge';
-import { delay } from '../../../platform/clock';
-import { openOverlays, type Page, type ScreenClass } from '../../../platform/nav';
-import { choose, submit, tap, type, type ScreenTest } from '../../../testing/screen-kit';
-import type { RechargeFormTable } from './form-table';
-import type { RechargeForm } from './recharge-form';
+import operators from '../../server/data/recharge/operators.json' with { type: 'json' };
+import type { OperatorEntry } from '../api/contract/recharge';
+import { delay } from '../platform/clock';
+import { openOverlays, type Page, type ScreenClass } from '../platform/nav';
+import { choose, submit, tap, type, type ScreenTest } from './screen-kit';
+import type { RechargeFormTable } from '../pages/recharge/form-engine/form-table';
+import type { RechargeForm } from '../pages/recharge/form-engine/recharge-form';
 
 /** An entry of the stand-in's list of `type`, as the chooser hands it on. */
 export function listed(type: number | 'banks', name: string): OperatorEntry {
