@@ -59,6 +59,7 @@ test('offline, a screen whose code has loaded opens beneath the no-connection sc
   await page.goto('/');
   await home(page).getByRole('button', { name: 'Prepaid' }).click();
   await expect(topScreen(page)).toHaveAttribute('data-screen-id', 'Prepaid');
+  await noConnectionScreenAtHand(page);
   await context.setOffline(true);
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   const dialog = page.getByRole('dialog', { name: 'No Internet' });
