@@ -80,6 +80,12 @@ test('a submitted search lists the results, sorted and paged, as grid and list',
       answer.url().endsWith(apiPath(searchPaths.results)) &&
       answer.request().postDataJSON()?.sorting === 'LOW_PRICE',
   );
+  // The list asks for its next page ahead of the customer's scrolling, maybe before it is scrolled at all.
+  const nextPage = page.waitForRequest(
+    (sent) =>
+      sent.url().endsWith(`${apiPath(searchPaths.results)}?page=2`) &&
+      sent.postDataJSON()?.sorting === 'LOW_PRICE',
+  );
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
   // The sorted first page has taken the unsorted one's place before the list is scrolled to its end.
@@ -90,9 +96,6 @@ test('a submitted search lists the results, sorted and paged, as grid and list',
       return prices.length > 0 && prices.join() === prices.toSorted((a, b) => a - b).join();
     })
     .toBe(true);
-  const nextPage = page.waitForRequest((sent) =>
-    sent.url().endsWith(`${apiPath(searchPaths.results)}?page=2`),
-  );
   await results(page).locator('endless-scroll').scrollIntoViewIfNeeded();
   expect((await nextPage).postDataJSON()).toMatchObject({
     sorting: 'LOW_PRICE',
