@@ -1,12 +1,6 @@
 import { css, html } from 'lit';
-import { cityFiles, type BusCitiesFile, type BusCity } from '../../src/api/contract/travel-cities';
-import { services } from '../../src/app/services';
-import {
-  CityChooserScreen,
-  type CityChooserTable,
-  type RecentSource,
-} from '../../src/pages/common/city-chooser/city-chooser';
-import { keptRead, listSearch } from '../../src/pages/common/city-chooser/city-search';
+import type { BusCity } from '../../src/api/contract/travel-cities';
+import { CityChooserScreen, type CityChooserTable } from '../../src/pages/common/city-chooser/city-chooser';
 import { FacetFilterScreen } from '../../src/pages/common/filter/facet-filter';
 import type { FacetTable } from '../../src/pages/common/filter/facet-table';
 import { listingToolbar, listingToolbarStyles } from '../../src/pages/common/listing/listing-toolbar';
@@ -14,6 +8,7 @@ import { LocalListing, type ListingTable } from '../../src/pages/common/listing/
 import { pageStyles } from '../../src/platform/layout-styles';
 import { Page, presentModal } from '../../src/platform/nav';
 import { baseStyles } from '../../src/platform/styles';
+import { busCityTable, memoryRecent } from '../../src/testing/bus-city-chooser';
 
 /**
  * The travel lists on the test page, before any travel screen exists: the city chooser over the bus
@@ -22,32 +17,12 @@ import { baseStyles } from '../../src/platform/styles';
  */
 
 /** The recent cities of the page's life, newest first. */
-const recentCities: BusCity[] = [];
-const recentSource: RecentSource<BusCity> = {
-  list: () => Promise.resolve([...recentCities]),
-  add: (city) => Promise.resolve(void recentCities.unshift(city)),
-};
+const recentSource = memoryRecent<BusCity>();
 
 export class HarnessCityChooser extends CityChooserScreen<Record<string, never>, BusCity> {
   static override readonly id = 'HarnessCityChooser';
   protected override makeTable(): CityChooserTable<BusCity> {
-    const file = keptRead(() => services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus));
-    return {
-      placeholder: 'search city',
-      topHeading: 'Top Cities',
-      topInPairs: true,
-      top: () => file().then((read) => read.popular_cities),
-      find: listSearch(
-        () => file().then((read) => read.source),
-        (city) => city.name,
-      ),
-      keepWhileWaiting: false,
-      icon: 'bus',
-      key: (city) => city.id,
-      name: (city) => city.name,
-      recent: { heading: 'Recent Cities', source: recentSource },
-      backKeyCloses: true,
-    };
+    return busCityTable(recentSource, true);
   }
 }
 

@@ -1,39 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cityFiles, type BusCitiesFile, type BusCity } from '../../../api/contract/travel-cities';
 import { services } from '../../../app/services';
+import { busCityTable, memoryRecent } from '../../../testing/bus-city-chooser';
 import { all, plainScreen, presentScreen, tap, text, type, useScreenTest } from '../../../testing/screen-kit';
-import { CityChooserScreen, type CityChooserTable, type RecentSource } from './city-chooser';
-import { keptRead, listSearch } from './city-search';
+import { CityChooserScreen, type CityChooserTable } from './city-chooser';
 
 const kit = useScreenTest();
 
 /** The recent cities of the test, newest first. */
-const recent: BusCity[] = [];
-const recentSource: RecentSource<BusCity> = {
-  list: () => Promise.resolve([...recent]),
-  add: (city) => Promise.resolve(void recent.unshift(city)),
-};
+const recentSource = memoryRecent<BusCity>();
+const recent = recentSource.items;
 
 class BusCityChooser extends CityChooserScreen<Record<string, never>, BusCity> {
   static override readonly id = 'BusCityChooser';
   protected override makeTable(): CityChooserTable<BusCity> {
-    const file = keptRead(() => services().helper.httpGetJson<BusCitiesFile>(cityFiles.bus));
-    return {
-      placeholder: 'search city',
-      topHeading: 'Top Cities',
-      topInPairs: true,
-      top: () => file().then((read) => read.popular_cities),
-      find: listSearch(
-        () => file().then((read) => read.source),
-        (city) => city.name,
-      ),
-      keepWhileWaiting: false,
-      icon: 'bus',
-      key: (city) => city.id,
-      name: (city) => city.name,
-      recent: { heading: 'Recent Cities', source: recentSource },
-      backKeyCloses: false,
-    };
+    return busCityTable(recentSource, false);
   }
 }
 
