@@ -134,18 +134,7 @@ const KEEP_CLEAR: readonly KeepClearCase[] = [
   {
     name: 'the product page: "New Item has been added in Cart..!!" above its buttons',
     act: async (page) => {
-      await page
-        .locator('page-home-three')
-        .getByRole('button', { name: 'Search Products or brands' })
-        .click();
-      const search = screen(page, 'page-search-item-page').getByRole('searchbox');
-      await search.fill('kurta');
-      await search.press('Enter');
-      await screen(page, 'page-search-result-page').locator('.grid-card .details').first().click();
-      const product = screen(page, 'page-product-detail-page');
-      await product.getByLabel('Enter PinCode').fill('560001');
-      await product.getByRole('button', { name: 'Check' }).click();
-      await expect(product.locator('.pincode-held')).toContainText('Item available at 560001');
+      const product = await productPage(page);
       await product.getByRole('button', { name: 'Add to Cart' }).click();
       return ['New Item has been added in Cart..!!', [product.getByRole('button', { name: 'Buy' })]];
     },
