@@ -16,6 +16,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
+import { registerFlightOrderRoutes, registerFlightTestRoutes } from './routes/flight-orders';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
@@ -96,6 +97,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeRoutes,
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
+  registerFlightOrderRoutes,
   registerGatewayRoutes,
 ];
 
@@ -154,6 +156,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (options.faults) registerTestCodeRoutes(app);
   if (options.faults) registerShoppingOrderTestRoutes(app);
   if (options.faults) registerRewardTestRoutes(app);
+  if (options.faults) registerFlightTestRoutes(app);
   for (const register of AREAS) register(app);
   if (options.staticRoot !== undefined)
     registerStatic(app, options.staticRoot, { manifest: options.faults === true });

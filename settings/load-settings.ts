@@ -111,5 +111,7 @@ export function loadSettings(mode: string): BuildSettings {
     simulateShell: read('SIMULATE_SHELL') === 'true',
     paymentSheet,
     checkoutScriptUrl,
+    flightImageHost: readOr('FLIGHT_IMAGE_HOST', '/api/'),
+    customerCarePhone: readOr('CUSTOMER_CARE_PHONE', '1800 000 0000'),
   };
 }

@@ -110,6 +110,8 @@ export interface OrderRoad<O extends RoadOrder> {
   paid?(state: ServerState, order: O): void;
   /** The answer of the paid order's result read. */
   thanks(state: ServerState, order: O, user: ServerUser): object;
+  /** The answer of the result read of an order whose payment failed; without it, that read is refused. */
+  failedThanks?(state: ServerState, order: O, user: ServerUser): object;
 }
 
 /** Any service's road, as the gateway and the reconciliation look them up. */
@@ -317,9 +319,11 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
 
   app.post(apiPath(road.paths.thanks), (c) => {
     const { user, state, order } = signedInOrder(c);
-    const paid = order();
-    if (paid.state !== 'paid') return messageError(422, NOT_PAID_TEXT);
-    return c.json(road.thanks(state, paid as O, user));
+    const read = order();
+    if (read.state === 'payment-failed' && road.failedThanks)
+      return c.json(road.failedThanks(state, read as O, user));
+    if (read.state !== 'paid') return messageError(422, NOT_PAID_TEXT);
+    return c.json(road.thanks(state, read as O, user));
   });
 }
 

@@ -39,6 +39,8 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const flightScreen = areaScreens(() => import('../pages/flight'));
+const flightOrdersScreen = areaScreens(() => import('../pages/account/orders/flight'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -93,7 +95,9 @@ export const screens = {
   HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
-  FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
+  // The review of the chosen flights (the passengers, payment and result open inside, by class)
+  FlightDetail: flightScreen('FlightDetail'),
+  FlightOrdersPage: flightOrdersScreen('FlightOrdersPage'),
   TaxiBookingPage: placeholder('TaxiBookingPage', 'Taxi Booking'),
   TaxiCityPage: placeholder('TaxiCityPage', 'Select City'),
   TaxiSearchResultListPage: placeholder('TaxiSearchResultListPage', 'Taxi Offers'),

@@ -27,6 +27,10 @@ export interface BuildSettings {
   paymentSheet: 'simulated' | 'checkout';
   /** The gateway's checkout script, loaded on the first payment of a checkout build. */
   checkoutScriptUrl: string;
+  /** The image host of the airline logos ("assets/images/flight/airline_logo_int/" follows it). */
+  flightImageHost: string;
+  /** The customer-care telephone number a failed booking names. */
+  customerCarePhone: string;
 }
 
 declare const __BUILD_SETTINGS__: BuildSettings;

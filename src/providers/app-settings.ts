@@ -25,6 +25,10 @@ export interface SettingsTable {
   /** The payment sheet's key id of the current environment. */
   razorPay: string;
   gMapsKey: string;
+  /** The image host of the airline logos, ending with "/". */
+  flightImageHost: string;
+  /** The customer-care telephone number of a failed flight booking. */
+  customerCarePhone: string;
 }
 
 type PerEnvironmentKey = 'api' | 'razorPay';
@@ -63,6 +67,8 @@ const variables: VariablesTable = deepFreeze({
   api: { ...buildSettings.api },
   razorPay: { ...buildSettings.razorPay },
   gMapsKey: buildSettings.gMapsKey,
+  flightImageHost: buildSettings.flightImageHost,
+  customerCarePhone: buildSettings.customerCarePhone,
 });
 
 /** Names of the theme palette. */

@@ -16,6 +16,7 @@ import type {
 import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { ShoppingOrderDraft } from '../api/contract/checkout';
+import type { FlightFareSelection } from '../api/contract/flight-orders';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
@@ -54,4 +55,6 @@ export interface StoreSchema {
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */
   recent_recharges: RecentRechargeEntry[];
+  /** The fare the flight review settled on, read by the passenger form (also after the sign-in detour). */
+  flightDetails: FlightFareSelection;
 }

@@ -15,4 +15,5 @@ export const textLimits = {
   returnOrder: { comment: 500, pickupText: 200, account: 20, holder: 50 },
   referralCode: 32,
   rechargeAccount: 30,
+  flight: { firstName: 50, lastName: 50, passport: 20, remark: 500 },
 } as const;

@@ -167,7 +167,8 @@ export abstract class RoadPaymentScreen<
     if (this.started) return;
     this.started = true;
     const { road } = this;
-    if (road.checksSignIn && !(await ensureSignedIn(this, 'param' in road.draft ? this.params : undefined))) {
+    const fromParams = !('store' in road.draft);
+    if (road.checksSignIn && !(await ensureSignedIn(this, fromParams ? this.params : undefined))) {
       this.started = false;
       return;
     }
@@ -187,7 +188,9 @@ export abstract class RoadPaymentScreen<
     const handed =
       'store' in source
         ? await services().storage.get(source.store)
-        : (this.params as Record<string, unknown>)[source.param];
+        : 'fromParams' in source
+          ? source.fromParams(this.params)
+          : (this.params as Record<string, unknown>)[source.param];
     if (!handed) {
       if (this.road.noDraft) return null;
       throw new Error('No order draft was handed over.');

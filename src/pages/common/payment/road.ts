@@ -7,7 +7,7 @@ import type { CartLine } from '../../../api/contract/checkout';
 import type { AddressRecord, StateEntry } from '../../../api/contract/addresses';
 import type { OrderConfirmAnswer, PaymentFailReport } from '../../../api/contract/common';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
-import type { NavStack } from '../../../platform/nav';
+import type { NavParams, NavStack } from '../../../platform/nav';
 import type { Helper } from '../../../providers/helper';
 import type { StoreSchema } from '../../../providers/store-schema';
 import type { PlatformService } from '../../../providers/types';
@@ -105,8 +105,12 @@ export interface PaymentRoad<
 > {
   /** The service: the order number's letters and the options block's service. */
   service: PlatformService;
-  /** Where the draft comes from: a store key, or a navigation parameter. */
-  draft: { store: DraftStoreKeyOf<D> } | { param: string };
+  /**
+   * Where the draft comes from: a store key, a navigation parameter, or a record made from the screen's
+   * parameters (a service whose draft comes in two parts).
+   */
+  draft:
+    { store: DraftStoreKeyOf<D> } | { param: string } | { fromParams: (params: NavParams) => D | undefined };
   /** What shows without a draft: an empty view with a way to the home screen, else the failed load. */
   noDraft?: { text: string; action: string };
   /** Whether the screen checks sign-in itself (signed out: to sign in, back as a new screen). */
