@@ -97,6 +97,8 @@ export const screens = {
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   // The review of the chosen flights (the passengers, payment and result open inside, by class)
   FlightDetail: flightScreen('FlightDetail'),
+  // The flight payment, opened by the passengers with the booking and its fare
+  FlightPayment: flightScreen('FlightPayment'),
   FlightOrdersPage: flightOrdersScreen('FlightOrdersPage'),
   TaxiBookingPage: placeholder('TaxiBookingPage', 'Taxi Booking'),
   TaxiCityPage: placeholder('TaxiCityPage', 'Select City'),

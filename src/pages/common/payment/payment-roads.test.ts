@@ -26,6 +26,9 @@ import {
   useScreenTest,
 } from '../../../testing/screen-kit';
 import { pricedDraft } from '../../../testing/shopping-drafts';
+import { flightOrderPaths } from '../../../api/contract/flight-orders';
+import { rupeesToPaisa } from '../../../platform/numbers';
+import { namedBooking, settledFare } from '../../../testing/flight-bookings';
 import { paisaText, PAYMENT_ROAD_TEXTS as ROAD } from './payment-road';
 import { verifyParams, type PaymentRoad } from './road';
 import { RoadPaymentScreen, roadScreenStyles } from './road-payment-screen';
@@ -152,7 +155,19 @@ interface RoadCase {
   afterFault(): void;
   /** The state the stand-in keeps of the first order, where it keeps one. */
   firstOrderState?(): string | undefined;
+  /** What the verification screen is opened with beyond the order and payment ids. */
+  verifyExtras?: Record<string, unknown>;
+  /** The result screen a failed sheet ends on, once reported; absent: the failure alert, and the customer stays. */
+  failedSheetResult?: string;
+  /** The toast of an order the server refused; absent: the server's own text. */
+  refused?: string;
 }
+
+/** The convenience charge of one adult's domestic flight, paisa. */
+const FLIGHT_FEE = 14950;
+
+/** The flight payment's parameters and what is left to pay at the start (fare and charge), once set up. */
+const flightPayment: { params: NavParams; total: number } = { params: {}, total: 0 };
 
 const roads: [string, RoadCase][] = [
   [
@@ -220,6 +235,51 @@ const roads: [string, RoadCase][] = [
       coveredBody: { pay_by: 1001, wallet: 10500, cart_amount: 0 },
       after: ['TestTripVerify'],
       afterFault: () => answerTrips(),
+    },
+  ],
+  [
+    'flight',
+    {
+      opener: 'TestTravellers',
+      screen: screens.FlightPayment,
+      id: 'FlightPayment',
+      setUp: async () => {
+        const extraData = await settledFare(kit.services.helper);
+        flightPayment.params = { flightData: namedBooking(extraData), extraData };
+        flightPayment.total = rupeesToPaisa(extraData.flightDetails.totalFare) + FLIGHT_FEE;
+      },
+      // The customer chooses a payment type (none is chosen at the start), where the partner offers them.
+      ready: (page) => {
+        all<HTMLInputElement>(page, 'fieldset input')[0]?.click();
+        expect(
+          all(page, '.pay-bar').length + Number(kit.standIn.state.businessType.payment_option === false),
+        ).toBe(1);
+      },
+      orderPath: flightOrderPaths.order,
+      failedPath: flightOrderPaths.paymentFail,
+      placed: () => kit.standIn.state.flightOrders.size,
+      get total() {
+        return flightPayment.total;
+      },
+      get bar() {
+        return `${paisaText(flightPayment.total).replaceAll('\u00a0', ' ')} Pay Now`;
+      },
+      orderFailed: 'Internal Error Occured..!!',
+      orderId: 80001,
+      sheetPayBy: '101',
+      get coveredBody() {
+        return { pay_by: 1001, wallet: { used_wallet: flightPayment.total }, cart_amount: 0 };
+      },
+      after: ['FlightPaymentVerify', 'FlightThanks'],
+      afterFault: () => undefined,
+      firstOrderState: () => kit.standIn.state.flightOrders.get(80001)?.state,
+      verifyExtras: { convenienceCharge: FLIGHT_FEE, reference_id: null },
+      failedSheetResult: 'FlightThanks',
+      // Toasts are read as shown: the text's two blanks ("was  not") read as one.
+      refused: 'Flight was not Blocked, Please Try Again',
+      get params() {
+        return flightPayment.params;
+      },
     },
   ],
 ];
@@ -311,7 +371,11 @@ describe.each(roads)('the %s payment', (_name, road) => {
       one(page, '.pay-bar').click();
       await sheetButton('Pay');
       const verify = await verified();
-      expect(verify.params).toEqual({ order_id: road.orderId, payment_id: expect.stringMatching(/^pay_/) });
+      expect(verify.params).toEqual({
+        order_id: road.orderId,
+        payment_id: expect.stringMatching(/^pay_/),
+        ...road.verifyExtras,
+      });
       expect([orderPosts().length, road.placed(), orderPosts()[0]?.[1]['pay_by']]).toEqual([
         1,
         1,
@@ -328,11 +392,20 @@ describe.each(roads)('the %s payment', (_name, road) => {
         [`${ROAD.dismissed} OK`, `${ROAD.failedTitle} ${ROAD.sheetFailed} Ok`],
       ],
     ] as const)(
-      'reports a sheet that %s, stays, and places a new order on the next tap',
+      'reports a sheet that %s; stays and places a new order on the next tap, or shows its result',
       async (_case, button, code, shown) => {
         const page = await openPayment();
         await pay(page);
         await sheetButton(button);
+        if (road.failedSheetResult) {
+          await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, road.failedSheetResult]));
+          expect(failureReports()[0]?.[1]).toMatchObject({ order_id: road.orderId, error: { code } });
+          expect([road.firstOrderState?.(), alertTexts()]).toEqual([
+            'payment-failed',
+            shown.filter((line) => line.startsWith(ROAD.dismissed)),
+          ]);
+          return;
+        }
         await vi.waitFor(() => expect(alertTexts()).toEqual(shown));
         await vi.waitFor(() =>
           expect(failureReports()[0]?.[1]).toMatchObject({ order_id: road.orderId, error: { code } }),
@@ -348,7 +421,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
     );
 
     it('places an order the wallet covers at once with 1001 and no sheet, without the bar too', async () => {
-      kit.standIn.state.walletBalances.set(1001, 250000);
+      kit.standIn.state.walletBalances.set(1001, Math.max(250000, road.total));
       kit.standIn.state.businessType = { ...kit.standIn.state.businessType, payment_option: false };
       const page = await openPayment();
       expect(bar(page)).toEqual([]);
@@ -356,7 +429,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
       const verify = await verified();
       expect(orderPosts()).toHaveLength(1);
       expect(orderPosts()[0]?.[1]).toMatchObject(road.coveredBody);
-      expect([verify.params, sheet()]).toEqual([{ order_id: road.orderId }, null]);
+      expect([verify.params, sheet()]).toEqual([{ order_id: road.orderId, ...road.verifyExtras }, null]);
     });
 
     it.each([
@@ -423,7 +496,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
         kit.answer(road.orderPath, answer);
         await pay(page);
         await vi.waitFor(async () =>
-          expect(await kit.toasts()).toEqual([[toast ?? road.orderFailed, 'danger']]),
+          expect(await kit.toasts()).toEqual([[road.refused ?? toast ?? road.orderFailed, 'danger']]),
         );
         expect([sheet(), loadingText(), stackIds().at(-1)]).toEqual([null, undefined, road.id]);
       });
