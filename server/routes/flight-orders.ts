@@ -44,6 +44,7 @@ import type { ServerState, ServerUser } from '../state';
 import type { JsonObject, StandInApp } from '../types';
 import { airlines } from '../data/travel/travel-fixtures';
 import { currentQuote, madeUpOption, moveFare, quoteKey, type FlightQuote } from './flight-quotes';
+import type { InvoiceOrder } from './invoices';
 import { recordTime } from './wallet';
 
 export const NO_FLIGHT_ORDER_TEXT = 'No such flight order.';
@@ -368,7 +369,7 @@ export const flightRoad: OrderRoad<ServerFlightOrder> = {
   product: (order) => `Flight ${order.query.origin} to ${order.query.destiny}`,
   walletText: (order) => `Flight ${order.zqx_order_id}`,
   paid: (state, order) => {
-    state.flightBookings.push({
+    const booking: FlightBooking = {
       order_id: order.order_id,
       zqx_order_id: order.zqx_order_id,
       user_id: order.user_id,
@@ -381,16 +382,9 @@ export const flightRoad: OrderRoad<ServerFlightOrder> = {
       fee: order.fee,
       discount: order.discount,
       pnr: pnrOf(order.order_id),
-    });
-    state.invoiceOrders.push({
-      service: 'flight',
-      order_id: String(order.order_id),
-      zqx_order_id: order.zqx_order_id,
-      user_id: order.user_id,
-      date: order.placed_at.slice(0, 10),
-      description: `Flight ${order.query.origin_name} to ${order.query.destiny_name}`,
-      amount_paisa: order.fare + order.fee - order.discount,
-    });
+    };
+    state.flightBookings.push(booking);
+    state.invoiceOrders.push(bookingInvoice(booking));
   },
   thanks: (_state, order) => thanksOf(order, 'success'),
   failedThanks: (_state, order) => thanksOf(order, 'failed'),
@@ -460,7 +454,12 @@ function pastBookings(): FlightBooking[] {
     ['Hyderabad', 'HYD', 'Pune', 'PNQ'],
   ];
   return Array.from({ length: 13 }, (_, i) => {
-    const [from, fromCode, to, toCode] = routes[i % routes.length] ?? ['Bengaluru', 'BLR', 'New Delhi', 'DEL'];
+    const [from, fromCode, to, toCode] = routes[i % routes.length] ?? [
+      'Bengaluru',
+      'BLR',
+      'New Delhi',
+      'DEL',
+    ];
     const abroad = i === 1;
     const destination = abroad ? city('Dubai', 'DXB', 'AE') : city(to, toCode);
     const day = `2026-${String((i % 9) + 1).padStart(2, '0')}-${String(10 + i).padStart(2, '0')}`;
@@ -513,6 +512,22 @@ defineSlice('flight-orders', () => ({
   nextFlightOrder: 80001,
   flightBookings: pastBookings(),
 }));
+
+/** The invoice of a booking. */
+function bookingInvoice(booking: FlightBooking): InvoiceOrder {
+  return {
+    service: 'flight',
+    order_id: String(booking.order_id),
+    zqx_order_id: booking.zqx_order_id,
+    user_id: booking.user_id,
+    date: booking.placed_at.slice(0, 10),
+    description: `Flight ${booking.query.origin_name} to ${booking.query.destiny_name}`,
+    amount_paisa: booking.fare + booking.fee - booking.discount,
+  };
+}
+
+/** The invoices of the made-up past bookings. */
+export const pastBookingInvoices = (): InvoiceOrder[] => pastBookings().map(bookingInvoice);
 
 /** The customer's own booking named by the body's `order_id`; anyone else's is not found. */
 function ownBooking(state: ServerState, user: ServerUser, value: unknown): FlightBooking {
@@ -580,22 +595,38 @@ export function registerFlightOrderRoutes(app: StandInApp): void {
   app.get(`${LOGO_PATH}:file`, (c) => {
     const code = /^([A-Z0-9]{2})\.gif$/.exec(c.req.param('file'))?.[1];
     if (!code || !airlines.some((airline) => airline.AirlineCode === code)) return c.text('Not Found', 404);
-    return new Response(LOGO_GIF, {
-      headers: { 'Content-Type': 'image/gif', 'Cache-Control': 'public, max-age=86400' },
+    return new Response(logoPicture(code), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
     });
   });
 }
 
-/** A one-pixel picture: the made-up airlines have no logos of their own. */
-const LOGO_GIF = Uint8Array.from(atob('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'), (ch) =>
-  ch.charCodeAt(0),
-);
+/** The made-up airlines have no logos of their own: their code in a disc stands for one. */
+const logoPicture = (code: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="#006c99"/>` +
+  `<text x="20" y="25" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">${code}</text></svg>`;
 
-/** Test routes: the next fare checks find the fare moved. */
+/** Test routes: the next fare checks find the fare moved; a copy of the demo customer's bookings. */
 export function registerFlightTestRoutes(app: StandInApp): void {
   app.post('/__test/flight-fare-moves', async (c) => {
     const body = await readJsonObject(c);
     c.get('state').flightFareMoves = wholeNumber(body.count) ?? 1;
     return c.json({ status: true });
+  });
+  // A journey's own account gets a copy of the demo customer's past bookings.
+  app.post('/__test/flight-orders', async (c) => {
+    const state = c.get('state');
+    const body = await readJsonObject(c);
+    const user = state.users.get(wholeNumber(body.user_id) ?? -1);
+    if (!user) return fieldErrors({ user_id: ['No such user.'] });
+    const next = Math.max(...state.flightBookings.map((booking) => booking.order_id)) + 1;
+    const copies = pastBookings().map((booking, i) => ({
+      ...booking,
+      order_id: next + i,
+      user_id: user.user_id,
+    }));
+    state.flightBookings.unshift(...copies);
+    state.invoiceOrders.push(...copies.map(bookingInvoice));
+    return c.json({ bookings: copies.length });
   });
 }
