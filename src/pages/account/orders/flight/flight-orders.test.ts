@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { Helper } from '../../../../providers/helper';
 import {
   flightOrderPaths,
   type FlightOrderRecord,
@@ -27,19 +28,19 @@ import { FLIGHT_ORDERS_TEXTS, FlightOrdersPage } from './flight-orders';
 
 const kit = useScreenTest();
 let intersection: FakeIntersection;
+let posted: MockInstance<Helper['httpPostWithUser']>;
 
 beforeEach(async () => {
   intersection = useFakeIntersectionObserver();
   await signInDemo(kit.services);
+  posted = vi.spyOn(kit.services.helper, 'httpPostWithUser');
 });
 afterEach(() => intersection.restore());
 
 const cards = (page: FlightOrdersPage) => all(page, 'article.card');
+/** The history's pages the app asked for, with their queries. */
 const asked = () =>
-  kit
-    .posts()
-    .map(([path]) => path)
-    .filter((path) => path.startsWith(flightOrderPaths.orders));
+  posted.mock.calls.map(([path]) => path).filter((path) => path.startsWith(flightOrderPaths.orders));
 
 async function openList(): Promise<FlightOrdersPage> {
   const page = await kit.open(FlightOrdersPage, { menuIndex: 6 });
@@ -93,7 +94,7 @@ describe('the list', () => {
 
   it('opens the detail and the cancellation of a card', async () => {
     const page = await openList();
-    await tap(cards(page)[0] ? page : page, 'View Details');
+    await tap(page, 'View Details');
     await vi.waitFor(() => expect(stackIds()).toEqual(['FlightOrdersPage', 'FlightOrderDetailPage']));
     await nav().pop();
     await tap(page, 'Flight Cancel');
