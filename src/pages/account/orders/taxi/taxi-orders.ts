@@ -38,6 +38,10 @@ export class TaxiOrdersPage extends Page<{ menuIndex?: number }> {
         gap: var(--space-3);
         padding: var(--space-3) var(--space-4);
       }
+      .body .route {
+        flex: 1;
+        min-width: 0;
+      }
       .foot-button {
         width: 100%;
         border-radius: 0;
