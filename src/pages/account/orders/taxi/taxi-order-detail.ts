@@ -3,7 +3,7 @@ import type { TaxiInvoiceAnswer, TaxiOrderRecord } from '../../../../api/contrac
 import { fetchTaxiOrder, requestTaxiInvoice } from '../../../../api/taxi';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
-import { loadView, screenLoad } from '../../../../components/load-view';
+import { declinedAsNone, loadView, screenLoad } from '../../../../components/load-view';
 import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page } from '../../../../platform/nav';
 import { OneAtATime } from '../../../../platform/one-at-a-time';
@@ -123,14 +123,8 @@ export class TaxiOrderDetailPage extends Page<TaxiOrderDetailParams> {
   private readonly sending = new OneAtATime();
 
   readonly order = screenLoad(this, async (): Promise<TaxiOrderRecord | null> => {
-    const { helper } = services();
-    try {
-      return (await fetchTaxiOrder(helper, this.params.order_id)).taxi_order ?? null;
-    } catch (failure) {
-      if (failureKind(failure) !== 'declined') throw failure;
-      helper.httpError(failure);
-      return null;
-    }
+    const answer = await declinedAsNone(() => fetchTaxiOrder(services().helper, this.params.order_id));
+    return answer?.taxi_order ?? null;
   });
 
   override screenCreated(): void {
