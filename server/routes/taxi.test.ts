@@ -107,6 +107,7 @@ describe('the taxi search', () => {
       TAXI_SEARCH_TEXTS.noDrop,
     ],
     ['a return without its date', { ...trip, journey_type: 2 }, TAXI_SEARCH_TEXTS.noDrop],
+    ["the flight search's one-way number", { ...trip, journey_type: 1 }, TAXI_SEARCH_TEXTS.noJourney],
   ])('refuses %s with its reason', async (_case, body, message) => {
     expect(await search(body)).toEqual({ status: false, message });
   });

@@ -33,6 +33,7 @@ export const TAXI_SEARCH_TEXTS = {
   sameCities: 'Same Origin & Destination Entered!',
   noPickup: 'Choose a valid pickup date.',
   noDrop: 'Choose a return date after the pickup date.',
+  noJourney: 'Choose a one-way or a return trip.',
 } as const;
 /** The longest city name or search text the server reads. */
 const MAX_TEXT = 100;
@@ -173,7 +174,7 @@ function searchOffers(c: Context<AppEnv>): Response {
   if (pickup === undefined) return refuse(TAXI_SEARCH_TEXTS.noPickup);
   const journey = wholeNumber(body.journey_type);
   if (journey !== TAXI_JOURNEY.oneWay && journey !== TAXI_JOURNEY.return)
-    return refuse(TAXI_SEARCH_TEXTS.noCities);
+    return refuse(TAXI_SEARCH_TEXTS.noJourney);
   if (journey === TAXI_JOURNEY.return) {
     const drop = dayOf(body.dropDate);
     if (drop === undefined || drop < pickup) return refuse(TAXI_SEARCH_TEXTS.noDrop);

@@ -25,15 +25,12 @@ export const fetchTaxiOrder = (h: Helper, order_id: number | string) =>
 export const requestTaxiInvoice = (h: Helper, order_id: number | string) =>
   h.httpPostWithUser<TaxiInvoiceAnswer | null>(paths.invoice, { order_id } satisfies TaxiOrderBody);
 
-/** A city search the server did not run (`status` not true). */
-export class TaxiCitySearchRefused extends Error {}
-
-/** The cities found for `search`, sent as typed; a refused search rejects. */
+/** The cities found for `search`, sent as typed; a search the server did not run (`status` not true) rejects. */
 export async function searchTaxiCities(h: Helper, search: string): Promise<TaxiCity[]> {
   const answer = await h.httpPost<TaxiCitySearchAnswer | null>(paths.cities, {
     search,
   } satisfies TaxiCitySearchBody);
-  if (answer?.status !== true) throw new TaxiCitySearchRefused('The city search was refused.');
+  if (answer?.status !== true) throw new Error('The city search was refused.');
   return Array.isArray(answer.cities) ? answer.cities : [];
 }
 

@@ -1,4 +1,5 @@
 import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
 import type { StoredTaxiQuery, TaxiOffer, TaxiOffersAnswer } from '../../../api/contract/taxi';
 import { fetchTaxiOffers } from '../../../api/taxi';
 import { services } from '../../../app/services';
@@ -25,11 +26,6 @@ const OFFER_LINES = [
   'luggageCapacity',
   'Discount',
 ] as const satisfies readonly (keyof TaxiOffer)[];
-
-interface OfferList {
-  search: StoredTaxiQuery | null;
-  offers: readonly TaxiOffer[];
-}
 
 /** The offers of an answer; a refusal (`status` not true) is told with its message and lists none. */
 function offersOf(answer: TaxiOffersAnswer | null): readonly TaxiOffer[] {
@@ -83,9 +79,9 @@ export class TaxiSearchResultListPage extends Page {
   ];
 
   /** The route the title bar shows, once the stored search has been read. */
-  private search: StoredTaxiQuery | null = null;
+  @state() private accessor search: StoredTaxiQuery | null = null;
 
-  readonly offers = new LatestLoad<OfferList>(this, () => this.getListTaxiSEarch(), {
+  readonly offers = new LatestLoad<readonly TaxiOffer[]>(this, () => this.getListTaxiSEarch(), {
     onError: (failure) => {
       // A refused session has had its own toast.
       if (failureKind(failure) !== 'session-refused') services().helper.showToast(TAXI_OFFERS_TEXTS.failed);
@@ -97,12 +93,11 @@ export class TaxiSearchResultListPage extends Page {
   }
 
   /** Reads the stored search and posts it with the session token of the moment. */
-  private async getListTaxiSEarch(): Promise<OfferList> {
+  private async getListTaxiSEarch(): Promise<readonly TaxiOffer[]> {
     const { helper, storage } = services();
     const [search, token] = await Promise.all([storage.get('data_taxi_search'), storage.get('token')]);
     this.search = search;
-    this.requestUpdate();
-    return { search, offers: offersOf(await fetchTaxiOffers(helper, search, token)) };
+    return offersOf(await fetchTaxiOffers(helper, search, token));
   }
 
   /** A tap on an offer: the details screen (the offer stays here). */
@@ -128,7 +123,7 @@ export class TaxiSearchResultListPage extends Page {
       >
       <main>
         ${loadView(this.offers, {
-          complete: ({ offers }) =>
+          complete: (offers) =>
             offers.length > 0
               ? html`<ul class="card-list" aria-label="Taxi offers">
                   ${offers.map((offer) => this.card(offer))}

@@ -32,7 +32,7 @@ const above0 = (value: number | string | null | undefined): boolean => Number(va
  * What the invoice request's answer says: sent, unless the answer carries `status` false; then its
  * `error` or `message`, to be shown as a failure.
  */
-export function invoiceRefusal(answer: TaxiInvoiceAnswer | null | undefined): string | undefined {
+function invoiceRefusal(answer: TaxiInvoiceAnswer | null | undefined): string | undefined {
   if (answer?.status !== false) return undefined;
   return answer.error || answer.message || genericFailureText;
 }

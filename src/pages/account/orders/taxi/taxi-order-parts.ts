@@ -10,10 +10,10 @@ import { formatDisplay } from '../../../../platform/dates';
 import { AppSettings } from '../../../../providers/app-settings';
 
 /** The medium date: "Jun 28, 2024". */
-export const taxiOrderDate = (order: TaxiOrderRow): string => formatDisplay(order.order_date, 'MMM d, y');
+const taxiOrderDate = (order: TaxiOrderRow): string => formatDisplay(order.order_date, 'MMM d, y');
 
 /** The status text's colour: the bus and taxi status table's, the page's text colour for any other. */
-export function statusColour(status: TaxiBookingStatus): string | undefined {
+function statusColour(status: TaxiBookingStatus): string | undefined {
   const colour = AppSettings.OrderStatusLabel(status.id);
   return colour ? `var(--color-${colour})` : undefined;
 }

@@ -42,6 +42,9 @@ export class TaxiOrdersPage extends Page<{ menuIndex?: number }> {
         flex: 1;
         min-width: 0;
       }
+      .body .status {
+        max-width: 40%;
+      }
       .foot-button {
         width: 100%;
         border-radius: 0;
