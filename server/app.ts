@@ -32,6 +32,7 @@ import { registerShoppingRoutes } from './routes/shopping';
 import { registerShoppingOrderRoutes, registerShoppingOrderTestRoutes } from './routes/shopping-orders';
 import { registerSmartcardRoutes } from './routes/smartcard';
 import { registerSupportRoutes } from './routes/support';
+import { registerTaxiRoutes, registerTaxiTestRoutes } from './routes/taxi';
 import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
 import { registerWalletRoutes } from './routes/wallet';
@@ -97,6 +98,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
   registerGatewayRoutes,
+  registerTaxiRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';
@@ -154,6 +156,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (options.faults) registerTestCodeRoutes(app);
   if (options.faults) registerShoppingOrderTestRoutes(app);
   if (options.faults) registerRewardTestRoutes(app);
+  if (options.faults) registerTaxiTestRoutes(app);
   for (const register of AREAS) register(app);
   if (options.staticRoot !== undefined)
     registerStatic(app, options.staticRoot, { manifest: options.faults === true });

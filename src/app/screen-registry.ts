@@ -39,6 +39,9 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const taxiScreen = areaScreens(() => import('../pages/taxi'));
+const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
+const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -94,11 +97,12 @@ export const screens = {
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
-  TaxiBookingPage: placeholder('TaxiBookingPage', 'Taxi Booking'),
-  TaxiCityPage: placeholder('TaxiCityPage', 'Select City'),
-  TaxiSearchResultListPage: placeholder('TaxiSearchResultListPage', 'Taxi Offers'),
-  TaxiUserDetailsPage: placeholder('TaxiUserDetailsPage', 'Your Details'),
-  TaxiOrdersPage: placeholder('TaxiOrdersPage', 'Taxi Orders'),
+  // The taxi search, which no control opens (its last three screens are deep links), and the taxi history
+  TaxiBookingPage: taxiScreen('TaxiBookingPage'),
+  TaxiCityPage: taxiCityScreen('TaxiCityPage'),
+  TaxiSearchResultListPage: taxiScreen('TaxiSearchResultListPage'),
+  TaxiUserDetailsPage: taxiScreen('TaxiUserDetailsPage'),
+  TaxiOrdersPage: taxiOrdersScreen('TaxiOrdersPage'),
   // Sign-in area
   Login: authScreen('Login'),
   Register: authScreen('Register'),
