@@ -17,6 +17,8 @@ import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { ShoppingOrderDraft } from '../api/contract/checkout';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
+import type { BusQuery } from '../api/contract/bus';
+import type { BusTripSelection } from '../pages/bus/bus-draft';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -54,4 +56,8 @@ export interface StoreSchema {
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */
   recent_recharges: RecentRechargeEntry[];
+  /** The last bus searches of the device, oldest first, ten at most. */
+  recent_bus_search: BusQuery[];
+  /** The seats and boarding point the seat map handed to the passenger screen. */
+  busTripDetails: BusTripSelection;
 }
