@@ -119,6 +119,9 @@ export class SeatSelectionPage extends Page<SeatSelectionParams> {
         align-items: center;
         gap: var(--space-3);
       }
+      .summary span {
+        display: block;
+      }
       .summary {
         flex: 1;
         min-width: 0;
@@ -273,7 +276,8 @@ export class SeatSelectionPage extends Page<SeatSelectionParams> {
       </main>
       <div class="foot">
         <p class="summary">
-          Seat - ${this.selectedString}<br />Total - ₹ ${formatPlain(this.totalFare / 100)}
+          <span>Seat - ${this.selectedString}</span
+          ><span>Total - ₹ ${formatPlain(this.totalFare / 100)}</span>
         </p>
         <button class="button" type="button" @click=${() => void this.traveller_Detail()}>Continue</button>
       </div>
