@@ -274,13 +274,13 @@ export class SeatSelectionPage extends Page<SeatSelectionParams> {
         ${decks ? this.boardingField() : nothing}
         <h2>Booking Details</h2>
       </main>
-      <div class="foot">
+      <footer class="foot">
         <p class="summary">
           <span>Seat - ${this.selectedString}</span
           ><span>Total - ₹ ${formatPlain(this.totalFare / 100)}</span>
         </p>
         <button class="button" type="button" @click=${() => void this.traveller_Detail()}>Continue</button>
-      </div>
+      </footer>
     </div>`;
   }
 }
