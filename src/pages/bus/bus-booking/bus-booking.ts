@@ -157,9 +157,12 @@ export class BusBookingPage extends Page {
   private setCity(end: End, city: BusCity): void {
     if (end === 'origin') this.sourceCity = city;
     else this.destinationCity = city;
-    const control =
-      end === 'origin' ? this.busSearch.controls.sourceCity : this.busSearch.controls.destinationCity;
-    control.setValue(city.name, { fromUser: true });
+    this.cityControl(end).setValue(city.name, { fromUser: true });
+  }
+
+  /** The form's control of one end of the route: it holds the city's name. */
+  private cityControl(end: End) {
+    return end === 'origin' ? this.busSearch.controls.sourceCity : this.busSearch.controls.destinationCity;
   }
 
   show_active(key: BusTypeName): void {
@@ -202,10 +205,8 @@ export class BusBookingPage extends Page {
     });
   }
 
-  private cityField(id: string, label: string, placeholder: string, city: BusCity, end: End) {
-    const control =
-      end === 'origin' ? this.busSearch.controls.sourceCity : this.busSearch.controls.destinationCity;
-    const name = control.value;
+  private cityField(id: string, label: string, placeholder: string, end: End) {
+    const name = this.cityControl(end).value;
     return html`<div class="field">
       <label id=${`${id}-label`} for=${id}>${label}</label>
       <button
@@ -214,7 +215,6 @@ export class BusBookingPage extends Page {
         class="field-box city-field ${name ? '' : 'empty'}"
         aria-haspopup="dialog"
         aria-labelledby=${`${id}-label ${id}`}
-        data-city-id=${city.id}
         @click=${() => void this.stationModal(end)}
       >
         ${name || placeholder}
@@ -251,14 +251,8 @@ export class BusBookingPage extends Page {
             void this.searchBus();
           }}
         >
-          ${this.cityField('source', 'Leaving From (Origin)', 'Select Departure City', this.sourceCity, 'origin')}
-          ${this.cityField(
-            'destination',
-            'Going To (Destination)',
-            'Select Arrival City',
-            this.destinationCity,
-            'Destination',
-          )}
+          ${this.cityField('source', 'Leaving From (Origin)', 'Select Departure City', 'origin')}
+          ${this.cityField('destination', 'Going To (Destination)', 'Select Arrival City', 'Destination')}
           <date-field
             label="Date of Journey"
             input-id="journey-date"
