@@ -14,6 +14,7 @@ import { registerStatic } from './lib/static';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
+import { registerBusRoutes } from './routes/bus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerGatewayRoutes } from './routes/gateway';
@@ -99,6 +100,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeHistoryRoutes,
   registerGatewayRoutes,
   registerTaxiRoutes,
+  registerBusRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

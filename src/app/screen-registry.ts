@@ -42,6 +42,7 @@ const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/r
 const taxiScreen = areaScreens(() => import('../pages/taxi'));
 const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
 const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
+const busScreen = areaScreens(() => import('../pages/bus'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -91,7 +92,10 @@ export const screens = {
   // The shopping orders' history and guest tracking (detail, cancel and return open inside, by class)
   ShoppingOrdersPage: shoppingOrdersScreen('ShoppingOrdersPage'),
   // Travel
-  BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
+  // Bus booking (the city chooser, listing, filter, seat map and boarding points open inside, by class)
+  BusBookingPage: busScreen('BusBookingPage'),
+  // The bus passengers, opened from the seat map with the seat choice it stored
+  BusTravellerDetailPage: placeholder('BusTravellerDetailPage', 'Traveller Details'),
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
   HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),

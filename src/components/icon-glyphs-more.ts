@@ -45,6 +45,10 @@ import share from 'ionicons-svg/share.svg?raw';
 import shieldCheckmark from 'ionicons-svg/shield-checkmark.svg?raw';
 import star from 'ionicons-svg/star.svg?raw';
 import swapVertical from 'ionicons-svg/swap-vertical.svg?raw';
+import chevronBack from 'ionicons-svg/chevron-back.svg?raw';
+import man from 'ionicons-svg/man.svg?raw';
+import snow from 'ionicons-svg/snow.svg?raw';
+import sunny from 'ionicons-svg/sunny.svg?raw';
 import timeOutline from 'ionicons-svg/time-outline.svg?raw';
 
 export const moreGlyphs = {
@@ -94,5 +98,9 @@ export const moreGlyphs = {
   'shield-checkmark': shieldCheckmark,
   star,
   'swap-vertical': swapVertical,
+  'chevron-back': chevronBack,
+  man,
+  snow,
+  sunny,
   'time-outline': timeOutline,
 } as const satisfies Record<string, string>;

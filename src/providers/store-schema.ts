@@ -18,6 +18,8 @@ import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { ShoppingOrderDraft } from '../api/contract/checkout';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
 import type { StoredTaxiQuery } from '../api/contract/taxi';
+import type { BusQuery } from '../api/contract/bus';
+import type { BusTripSelection } from '../pages/bus/bus-draft';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -57,4 +59,8 @@ export interface StoreSchema {
   recent_recharges: RecentRechargeEntry[];
   /** The last taxi search, which the offer list sends; kept without the session token. */
   data_taxi_search: StoredTaxiQuery;
+  /** The last bus searches of the device, oldest first, ten at most. */
+  recent_bus_search: BusQuery[];
+  /** The seats and boarding point the seat map handed to the passenger screen. */
+  busTripDetails: BusTripSelection;
 }

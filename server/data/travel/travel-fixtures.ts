@@ -250,7 +250,20 @@ function makePlaces(): TravelPlace[] {
   // A few towns share a name with another bus place of their own id.
   const twice = names.slice(-PLACE_COUNTS.busNamesTwice);
   twice.forEach((name, i) => places.push({ name, busId: String(busIds[uniqueCount + i]) }));
+  for (const [name, busId] of Object.entries(FIXED_BUS_IDS)) giveBusId(places, name, busId);
   return shuffled(random, places);
+}
+
+/** The bus search form's default origin and destination carry these ids. */
+const FIXED_BUS_IDS: Readonly<Record<string, string>> = { Vadodara: '1168', Ahmedabad: '1160' };
+
+/** Gives the place named `name` the bus id `busId`, swapping ids with the place that held it, if any. */
+function giveBusId(list: TravelPlace[], name: string, busId: string): void {
+  const place = list.find((entry) => entry.name === name);
+  if (!place) throw new Error(`no travel place named ${name}`);
+  const holder = list.find((entry) => entry.busId === busId);
+  if (holder) holder.busId = place.busId;
+  place.busId = busId;
 }
 
 /** Every place, in the bus file's order (no particular order). */
