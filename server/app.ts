@@ -17,6 +17,7 @@ import { registerBillRoutes } from './routes/bills';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHotelRoutes } from './routes/hotel';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -97,6 +98,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
   registerGatewayRoutes,
+  registerHotelRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

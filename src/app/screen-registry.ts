@@ -39,6 +39,7 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const hotelScreen = areaScreens(() => import('../pages/hotel'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -90,7 +91,10 @@ export const screens = {
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
-  HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
+  // The hotel search form (the chooser, rooms, listing, filter, favourites and detail open inside, by class)
+  HotelBookingPage: hotelScreen('HotelBookingPage'),
+  // The hotel guest screen, opened by the room choice with the choice kept under hotelRoomDetails
+  HotelTravellerDetailPage: placeholder('HotelTravellerDetailPage', 'Traveller Detail'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),

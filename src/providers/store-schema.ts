@@ -17,6 +17,8 @@ import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { ShoppingOrderDraft } from '../api/contract/checkout';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
+import type { HotelQuery } from '../api/contract/hotel';
+import type { HotelRoomSelection } from '../pages/hotel/hotel-draft';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -54,4 +56,8 @@ export interface StoreSchema {
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */
   recent_recharges: RecentRechargeEntry[];
+  /** The recent hotel searches, oldest first, at most ten. */
+  recent_hotel_search: HotelQuery[];
+  /** The hotel and room chosen on the detail screen, for the guest screen; overwritten by every choice. */
+  hotelRoomDetails: HotelRoomSelection;
 }
