@@ -122,7 +122,7 @@ const LOCALITIES: ReadonlyArray<{ name: string; lat: number; lng: number }> = [
   { name: 'Jaipur', lat: 26.9124, lng: 75.7873 },
   { name: 'Goa', lat: 15.4909, lng: 73.8278 },
   // Spelled otherwise than the city file spells it.
-  { name: 'Bangalore Rural', lat: 13.2, lng: 77.7 },
+  { name: 'Bangalore Rural', lat: 13.5, lng: 77.9 },
 ];
 /** How far (in degrees, either way) a position may lie from a place's centre. */
 const NEAR = 0.25;

@@ -327,7 +327,7 @@ export class HotelBookingPage extends Page {
               </button>`
             : nothing
         }
-        <button class="field" type="button" @click=${() => void this.locationModal()}>
+        <button id="city" class="field" type="button" @click=${() => void this.locationModal()}>
           <small>Select City</small>
           <strong>${this.city.city_name}</strong>
         </button>
@@ -346,7 +346,7 @@ export class HotelBookingPage extends Page {
             <strong>${shownDay(stay.checkOut)}</strong>
           </button>
         </div>
-        <button class="field" type="button" @click=${() => void this.roomsModal()}>
+        <button id="rooms" class="field" type="button" @click=${() => void this.roomsModal()}>
           <small>Rooms</small>
           <strong>${roomSummary(this.rooms)}</strong>
         </button>
