@@ -136,7 +136,7 @@ function description(hotel: HotelFixture, city: string): string {
     `<p><b>${hotel.name}</b> stands in the heart of ${city}, a short ride from the station and the old market.</p>`,
     '<p>Rooms look over the garden; the restaurant serves regional dishes from breakfast until late.</p>',
     '<script>document.title = "hacked"</script>',
-    '<p><img src="x" onerror="document.title = \'hacked\'">Check-in from 12:00, check-out until 11:00.</p>',
+    '<p><img src="x" alt="" onerror="document.title = \'hacked\'">Check-in from 12:00, check-out until 11:00.</p>',
     '<ul><li>Lift to every floor</li><li>Doctor on call</li></ul>',
     '<p><a href="javascript:document.title=\'hacked\'">Read the house rules</a></p>',
   ].join('');

@@ -107,6 +107,12 @@ export class HotelListingPage extends Page<HotelListingParams> {
       main {
         padding: 0;
       }
+      /* The sort and filter bar stays at the bottom of the screen, in the screen's footer. */
+      footer {
+        position: sticky;
+        bottom: 0;
+        z-index: 10;
+      }
       long-list {
         display: block;
       }
@@ -302,14 +308,16 @@ export class HotelListingPage extends Page<HotelListingParams> {
       <main>${body}</main>
       ${
         this.answered && !this.applying
-          ? listingToolbar(this.listing, {
-              sorts: [
-                { key: 'Price', label: 'Price', sign: '₹' },
-                { key: 'star_rating', label: 'Rating', sign: '★' },
-              ],
-              onFilter: () => void this.filterModal(),
-              onSorted: () => void scrollToTop(this),
-            })
+          ? html`<footer>
+              ${listingToolbar(this.listing, {
+                sorts: [
+                  { key: 'Price', label: 'Price', sign: '₹' },
+                  { key: 'star_rating', label: 'Rating', sign: '★' },
+                ],
+                onFilter: () => void this.filterModal(),
+                onSorted: () => void scrollToTop(this),
+              })}
+            </footer>`
           : nothing
       }
     </div>`;
