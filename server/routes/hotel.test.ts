@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HotelDetailResult, HotelQuery, HotelSearchResult } from '../../src/api/contract/hotel';
 import { loadSettings } from '../../settings/load-settings';
 import { createStandIn, type StandIn } from '../app';
-import { hotelsOf, hotelPlace, roomCharge, stayCost } from '../data/travel/hotel-rooms';
+import { convenienceFee, hotelsOf, hotelPlace, roomCharge, stayCost } from '../data/travel/hotel-rooms';
 import { hotelCitiesFile } from '../data/travel/city-files';
 import { askAs, PARTNER } from '../testing';
 import { DATES_ERROR, ROOMS_ERROR, SEARCH_TEXT_ERROR } from './hotel';
@@ -121,12 +121,13 @@ describe('a hotel’s rooms', () => {
     });
   });
 
-  it('works a stay out from the room charge: rooms × nights × the nightly price, the tax once', () => {
+  it('works a stay out from the room charge (rooms × nights × the nightly price, the tax once) and its fee', () => {
     const place = hotelPlace(10630);
     const hotel = place && hotelsOf(place)[0];
     const charge = hotel && roomCharge(hotel.hotel_code, 1);
     if (!charge) throw new Error('no room');
     expect(stayCost(charge, 2, 3)).toBe(6 * charge.nightly + charge.serviceTax);
+    expect([384_600, 380_000, 388_500].map(convenienceFee)).toEqual([500, 494, 505]);
     expect(roomCharge('10630-999999', 1)).toBeUndefined();
   });
 

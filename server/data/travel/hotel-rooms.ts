@@ -73,6 +73,11 @@ export function stayCost(charge: RoomCharge, rooms: number, nights: number): num
   return rooms * nights * charge.nightly + charge.serviceTax;
 }
 
+/** The convenience fee of a stay in whole rupees: its cost in paisa × 13 / 10000 (13 % of the rupees), rounded. */
+export function convenienceFee(stayCostPaisa: number): number {
+  return Math.round((stayCostPaisa * 13) / 10000);
+}
+
 function cancellation(hotel: HotelFixture, at: number, nightly: number): CancellationPolicyEntry[] {
   const random = travelRandom('cancellation', hotel.hotel_code, at);
   if (random.chance(0.25)) return [];

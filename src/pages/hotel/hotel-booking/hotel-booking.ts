@@ -153,6 +153,10 @@ export class HotelBookingPage extends Page {
       .recent small {
         color: var(--color-text-muted);
       }
+      /* The room summary keeps the blanks between its parts. */
+      .summary {
+        white-space: pre-wrap;
+      }
     `,
   ];
 
@@ -298,7 +302,7 @@ export class HotelBookingPage extends Page {
                 <app-icon name="bed"></app-icon>
                 <strong>${search.city_name}</strong>
                 <span>${shownSearchDay(search.checkInDate)} to ${shownSearchDay(search.checkOutDate)}</span>
-                <small>${search.room_data_string}</small>
+                <small class="summary">${search.room_data_string}</small>
               </button>
             </li>`,
         )}
@@ -348,7 +352,7 @@ export class HotelBookingPage extends Page {
         </div>
         <button id="rooms" class="field" type="button" @click=${() => void this.roomsModal()}>
           <small>Rooms</small>
-          <strong>${roomSummary(this.rooms)}</strong>
+          <strong class="summary">${roomSummary(this.rooms)}</strong>
         </button>
         <button class="button block" type="button" @click=${() => void this.searchHotel()}>
           Search Hotel
