@@ -21,6 +21,7 @@ import {
 import type { HotelListingPage } from '../hotel-listing/hotel-listing';
 import { DEFAULT_CITIES, INVALID_CHECK_OUT_TEXT, buildHotelQuery } from '../hotel-query';
 import type { RoomsModalPage } from '../rooms-modal/rooms-modal';
+import { hotelServices } from '../hotel-services';
 import { GEOCODE_DELAY_MS, HotelBookingPage, TRACKING_TEXT } from './hotel-booking';
 
 const kit = useScreenTest();
@@ -143,6 +144,23 @@ describe('the hotel search form', () => {
       check_in_date: '05/01/2027',
       room_data_string: '1 Room  1 Adult  0 Children',
     });
+  });
+});
+
+describe('the recent hotel searches', () => {
+  it('keep the ten newest, newest first, and store nothing for a repeat', async () => {
+    const recent = hotelServices().recentHotelSearches;
+    const searches = Array.from({ length: 11 }, (_, day) =>
+      buildHotelQuery({
+        region: 'domestic',
+        city: DEFAULT_CITIES.domestic,
+        stay: { checkIn: new Date(2027, 1, day + 1), checkOut: new Date(2027, 1, day + 2) },
+        rooms: [{ NoOfAdults: 1, NoOfChild: 0, ChildAge: [] }],
+      }),
+    );
+    for (const search of searches) await recent.add(search);
+    await recent.add({ ...searches[5], city_id: '1' } as HotelQuery);
+    expect(await recent.list()).toEqual(searches.slice(1).reverse());
   });
 });
 
