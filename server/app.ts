@@ -18,6 +18,7 @@ import { registerBusRoutes } from './routes/bus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHotelRoutes } from './routes/hotel';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -101,6 +102,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerGatewayRoutes,
   registerTaxiRoutes,
   registerBusRoutes,
+  registerHotelRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

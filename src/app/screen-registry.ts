@@ -43,6 +43,7 @@ const taxiScreen = areaScreens(() => import('../pages/taxi'));
 const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
 const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
 const busScreen = areaScreens(() => import('../pages/bus'));
+const hotelScreen = areaScreens(() => import('../pages/hotel'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -97,7 +98,10 @@ export const screens = {
   // The bus passengers, opened from the seat map with the seat choice it stored
   BusTravellerDetailPage: placeholder('BusTravellerDetailPage', 'Traveller Details'),
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
-  HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
+  // The hotel search form (the chooser, rooms, listing, filter, favourites and detail open inside, by class)
+  HotelBookingPage: hotelScreen('HotelBookingPage'),
+  // The hotel guest screen, opened by the room choice with the choice kept under hotelRoomDetails
+  HotelTravellerDetailPage: placeholder('HotelTravellerDetailPage', 'Traveller Detail'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),

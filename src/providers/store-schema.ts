@@ -20,6 +20,8 @@ import type { RechargeOrderDraft } from '../api/contract/recharge';
 import type { StoredTaxiQuery } from '../api/contract/taxi';
 import type { BusQuery } from '../api/contract/bus';
 import type { BusTripSelection } from '../pages/bus/bus-draft';
+import type { HotelQuery } from '../api/contract/hotel';
+import type { HotelRoomSelection } from '../pages/hotel/hotel-draft';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -63,4 +65,8 @@ export interface StoreSchema {
   recent_bus_search: BusQuery[];
   /** The seats and boarding point the seat map handed to the passenger screen. */
   busTripDetails: BusTripSelection;
+  /** The recent hotel searches, oldest first, at most ten. */
+  recent_hotel_search: HotelQuery[];
+  /** The hotel and room chosen on the detail screen, for the guest screen; overwritten by every choice. */
+  hotelRoomDetails: HotelRoomSelection;
 }
