@@ -63,7 +63,7 @@ describe('the fare check', () => {
 
   it('acts on no answer that comes after the review was left', async () => {
     kit.standIn.state.flightFareMoves = 1;
-    kit.standIn.faults.set({ path: `/api/${flightOrderPaths.fareUpdate}`, delay: 50 });
+    kit.standIn.faults.set({ path: `/api/${flightOrderPaths.fareUpdate}`, delayMs: 50 });
     await openReview();
     await vi.waitFor(() => expect(fareChecks()).toHaveLength(1));
     backKey.dispatch();

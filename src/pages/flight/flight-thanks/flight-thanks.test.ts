@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flightOrderPaths, type FlightThanksOrder } from '../../../api/contract/flight-orders';
 import { screens } from '../../../app/screen-registry';
-import { backKey, nav } from '../../../platform/nav';
+import { backKey, nav, type NavParams } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { quickRetries } from '../../../testing/quick-retries';
 import { homeScreenLoaded } from '../../../testing/recharge-orders';
@@ -28,7 +28,7 @@ const posted = (path: string) => kit.posts().filter(([sent]) => sent === path);
 describe('the verification', () => {
   const PARAMS = { order_id: 80001, convenienceCharge: 14950, reference_id: 'REF-1' };
 
-  async function verify(params: object = PARAMS) {
+  async function verify(params: NavParams = PARAMS) {
     await kit.open(Payment);
     await nav().push(FlightPaymentVerify, params);
     return nav().getActive() as FlightPaymentVerify;
