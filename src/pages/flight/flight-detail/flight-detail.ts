@@ -8,7 +8,7 @@ import '../../../components/app-icon';
 import { contentSpinner, contentSpinnerStyles } from '../../../components/content-spinner';
 import { LatestLoad } from '../../../platform/controls/latest-load';
 import { formatGrouped } from '../../../platform/decimal-format';
-import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
+import { cardColumnStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, presentPopover } from '../../../platform/nav';
 import { ceilRupees, rupees } from '../../../platform/numbers';
 import { baseStyles } from '../../../platform/styles';
@@ -58,6 +58,7 @@ export class FlightDetail extends Page<FlightDetailParams> {
     baseStyles,
     pageStyles,
     cardStyles,
+    cardColumnStyles,
     emptyStateStyles,
     contentSpinnerStyles,
     figuresStyles,

@@ -8,7 +8,7 @@ import '../../../components/app-icon';
 import { loadViewStyles, screenLoad } from '../../../components/load-view';
 import { contentSpinner } from '../../../components/content-spinner';
 import { formatGrouped } from '../../../platform/decimal-format';
-import { cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
+import { cardColumnStyles, cardStyles, emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page } from '../../../platform/nav';
 import { rupees } from '../../../platform/numbers';
 import { baseStyles } from '../../../platform/styles';
@@ -49,6 +49,7 @@ export class FlightThanks extends Page<FlightThanksParams> {
     baseStyles,
     pageStyles,
     cardStyles,
+    cardColumnStyles,
     emptyStateStyles,
     loadViewStyles,
     figuresStyles,
@@ -74,6 +75,10 @@ export class FlightThanks extends Page<FlightThanksParams> {
         margin: 0;
         padding: var(--space-3) var(--space-4) 0;
         font-weight: 700;
+      }
+      .leg-info {
+        margin: 0;
+        padding: var(--space-1) var(--space-4) 0;
       }
       .lines {
         display: grid;
@@ -135,7 +140,7 @@ export class FlightThanks extends Page<FlightThanksParams> {
       const [start, end] = i === 0 ? [order.origin, order.destiny] : [order.destiny, order.origin];
       return html`<section class="card">
         <p class="leg-title">${start} <app-icon name="airplane"></app-icon> ${end}</p>
-        <p class="muted lines">${order.cabin_class} | ${legTime(from.DepTime, to.ArrTime)}</p>
+        <p class="muted leg-info">${order.cabin_class} | ${legTime(from.DepTime, to.ArrTime)}</p>
         ${endsRow([
           { code: from.city_code, at: from.DepTime, terminal: from.terminal },
           { code: to.city_code, at: to.ArrTime, terminal: to.terminal },

@@ -60,6 +60,10 @@ export class TravellerDetail extends Page {
     fieldStyles,
     contentSpinnerStyles,
     css`
+      form {
+        display: grid;
+        gap: var(--space-3);
+      }
       .panel-head {
         display: flex;
         justify-content: space-between;

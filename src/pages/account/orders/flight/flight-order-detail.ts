@@ -5,7 +5,7 @@ import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
 import { loadView, loadViewStyles, screenLoad } from '../../../../components/load-view';
 import { humanizeMinutes } from '../../../../platform/dates';
-import { cardStyles, pageStyles } from '../../../../platform/layout-styles';
+import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
 import { clockOf, flightLegStyles, minutesBetween } from '../../../common/flight/flight-legs';
@@ -80,6 +80,7 @@ export class FlightOrderDetailPage extends Page<FlightOrderDetailParams> {
     baseStyles,
     pageStyles,
     cardStyles,
+    cardColumnStyles,
     loadViewStyles,
     figuresStyles,
     cardHeadingStyles,
