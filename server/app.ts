@@ -16,6 +16,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
+import { registerFlightRoutes } from './routes/flight';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
@@ -97,6 +98,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
   registerGatewayRoutes,
+  registerFlightRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

@@ -39,6 +39,7 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const flightScreen = areaScreens(() => import('../pages/flight'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -92,7 +93,10 @@ export const screens = {
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
   HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
-  FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
+  // Flight search and results (the city chooser, travellers, results and filter open inside the area)
+  FlightSearchPage: flightScreen('FlightSearchPage'),
+  // The review of a chosen flight, opened with the selection as `data`
+  FlightDetail: placeholder('FlightDetail', 'Review Flight'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
   TaxiBookingPage: placeholder('TaxiBookingPage', 'Taxi Booking'),
   TaxiCityPage: placeholder('TaxiCityPage', 'Select City'),

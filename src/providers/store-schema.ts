@@ -17,6 +17,7 @@ import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { ShoppingOrderDraft } from '../api/contract/checkout';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
+import type { FlightQuery } from '../api/contract/flight';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -54,4 +55,7 @@ export interface StoreSchema {
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */
   recent_recharges: RecentRechargeEntry[];
+  /** The last flight searches of each journey type, oldest first. */
+  recent_flight_search_one_way: FlightQuery[];
+  recent_flight_search_two_way: FlightQuery[];
 }
