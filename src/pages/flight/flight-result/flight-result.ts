@@ -31,7 +31,7 @@ export class FlightResult extends FlightResultsScreen {
       }
       .option {
         display: grid;
-        grid-template-columns: 64px 1fr auto;
+        grid-template-columns: 72px 1fr auto;
         align-items: center;
         gap: var(--space-2);
         width: 100%;

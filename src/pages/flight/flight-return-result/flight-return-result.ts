@@ -60,15 +60,27 @@ export class FlightReturnResult extends FlightResultsScreen {
         margin: 0;
       }
       .combined {
-        grid-template-columns: 64px 1fr auto;
+        grid-template-columns: 72px 1fr;
         align-items: center;
         gap: var(--space-2);
         padding: var(--space-2) var(--space-3);
       }
-      .leg {
+      .combined .price {
+        grid-column: 1 / -1;
         display: flex;
         justify-content: space-between;
+      }
+      .leg {
+        display: grid;
+        grid-template-columns: 1fr auto 1fr;
         gap: var(--space-2);
+        white-space: nowrap;
+      }
+      .leg > :nth-child(2) {
+        text-align: center;
+      }
+      .leg > :last-child {
+        text-align: end;
       }
       .columns {
         display: grid;

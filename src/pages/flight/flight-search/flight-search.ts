@@ -102,6 +102,9 @@ export class FlightSearchPage extends Page {
       .classes .button {
         flex: 1;
       }
+      #class-label {
+        margin: 0 0 var(--space-1);
+      }
       .recent h2 {
         margin: var(--space-2) 0;
         font-size: var(--font-size-small);

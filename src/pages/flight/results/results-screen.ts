@@ -37,6 +37,7 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
     optionViewStyles,
     css`
       .summary {
+        margin: 0;
         padding: var(--space-1) var(--space-3);
         background: var(--color-primary);
         color: var(--color-primary-contrast);
