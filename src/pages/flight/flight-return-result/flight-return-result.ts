@@ -224,10 +224,11 @@ export class FlightReturnResult extends FlightResultsScreen {
     const first = option.Segments[0]?.[0];
     const leg = (from: string | undefined, to: string | undefined, a: string, label: string, b: string) =>
       html`<p class="leg">
-          <span class="times">${clockTime(from)}</span><span class="muted">${durationText(from, to)}</span
-          ><span class="times">${clockTime(to)}</span>
+          <span class="times">${clockTime(from)}</span>
+          <span class="muted">${durationText(from, to)}</span>
+          <span class="times">${clockTime(to)}</span>
         </p>
-        <p class="leg muted"><span>${a}</span><span>${label}</span><span>${b}</span></p>`;
+        <p class="leg muted"><span>${a}</span> <span>${label}</span> <span>${b}</span></p>`;
     const discount = option.smartcard_discount;
     return html`<li>
       <button class="option combined" type="button" @click=${() => void this.goToFlightDetails(option)}>

@@ -62,7 +62,7 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
   @state() accessor refiltering = false;
 
   /** The search: true once its answer has been prepared, false for a refused search or a failed request. */
-  protected readonly search = new LatestLoad(this, async () => {
+  readonly search = new LatestLoad(this, async () => {
     const answer = await searchFlights(services().helper, this.params.flightQuery).catch(() => undefined);
     if (answer?.status !== true || !answer.response) return false;
     this.traceId = answer.response.TraceId;
