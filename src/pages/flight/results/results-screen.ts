@@ -46,6 +46,11 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
       main {
         padding: 0;
       }
+      footer {
+        position: sticky;
+        bottom: 0;
+        z-index: 5;
+      }
       .empty-state {
         padding: var(--space-5) var(--space-4);
       }
@@ -169,9 +174,11 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
             : nothing
         }
       </page-header>
-      <p class="summary">${travellers}${count ? ` | ${count} Flights` : ''}</p>
-      <main>${this.body()}</main>
-      ${this.isAvailable && !this.refiltering ? this.foot() : nothing}
+      <main>
+        <p class="summary">${travellers}${count ? ` | ${count} Flights` : ''}</p>
+        ${this.body()}
+      </main>
+      ${this.isAvailable && !this.refiltering ? html`<footer>${this.foot()}</footer>` : nothing}
     </div>`;
   }
 }
