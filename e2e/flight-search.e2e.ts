@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { checkScreen } from './support/check-screen';
-import { expect, test } from './support/journey';
+import { expect, test, type Page } from './support/journey';
 
 /**
  * Flight search from the home screen: a one-way search sorted, filtered and chosen, and a return at home
