@@ -1,6 +1,7 @@
 import { css, html, nothing } from 'lit';
 import type { FlightSearchResponse } from '../../../api/contract/flight';
 import '../../../platform/controls/long-list';
+import { scrollToTop } from '../../../platform/controls/scroll';
 import { listingToolbar, listingToolbarStyles } from '../../common/listing/listing-toolbar';
 import { LocalListing } from '../../common/listing/local-listing';
 import {
@@ -127,6 +128,7 @@ export class FlightResult extends FlightResultsScreen {
         { key: 'Fare', label: 'Price', sign: '₹' },
       ],
       onFilter: () => void this.goToFilter(),
+      onSorted: () => void scrollToTop(this),
     });
   }
 }

@@ -7,6 +7,7 @@ import { services } from '../../../app/services';
 import '../../../components/app-icon';
 import { contentSpinner, contentSpinnerStyles } from '../../../components/content-spinner';
 import { LatestLoad } from '../../../platform/controls/latest-load';
+import { scrollToTop } from '../../../platform/controls/scroll';
 import { emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, presentModal } from '../../../platform/nav';
 import { OneAtATime } from '../../../platform/one-at-a-time';
@@ -120,6 +121,7 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
             this.refiltering = false;
             this.appliedFilter = record as FlightFilterState;
             this.refilter(record as FlightFilterState);
+            void scrollToTop(this);
           }, REFILTER_DELAY_MS);
         });
       } catch {
