@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_DESTINATION, DEFAULT_ORIGIN, type FlightQuery } from '../api/contract/flight';
+import type { FlightQuery } from '../api/contract/flight';
 import { memoryBackend } from '../platform/store';
 import { AppStorage } from '../providers/app-storage';
-import { freshTravellers } from '../pages/flight/traveller-popover/traveller-counts';
+import { searchOf } from '../testing/flight-answers';
 import { RecentFlightSearches } from './recent-flight-searches';
 
 let storage: AppStorage;
@@ -12,27 +12,7 @@ beforeEach(() => {
   recent = new RecentFlightSearches({ storage });
 });
 
-const search = (overrides: Partial<FlightQuery> = {}): FlightQuery => ({
-  adult_count: 1,
-  child_count: 0,
-  infant_count: 0,
-  journey_type: 1,
-  origin: 'BOM',
-  origin_name: 'Mumbai',
-  destiny: 'GOI',
-  destiny_name: 'Goa',
-  dep_date: '2027-03-01',
-  return_date: null,
-  trip_class: 2,
-  search_location: 'InIndia',
-  history: {
-    originCity: DEFAULT_ORIGIN,
-    destinationCity: DEFAULT_DESTINATION,
-    travellers: freshTravellers(),
-    classType: 2,
-  },
-  ...overrides,
-});
+const search = searchOf;
 
 describe('the recent flight searches', () => {
   it('keeps the ten newest of each journey type, newest first, the store oldest first', async () => {
