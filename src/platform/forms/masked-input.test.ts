@@ -14,6 +14,8 @@ async function formsWithLibraryOnItsWay() {
     arrive = () => resolve(actual);
     fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
   });
+  // The module loader takes the failure in its own time: marked handled here, it still reaches the field.
+  library.catch(() => {});
   vi.doMock('imask', () => library);
   const [{ FormControl }, { bindControl, mask }, { masks }, engine] = await Promise.all([
     import('./controls'),
