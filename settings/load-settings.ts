@@ -108,11 +108,11 @@ export function loadSettings(mode: string): BuildSettings {
     menuSocial: { facebook: read('MENU_FACEBOOK_URL'), instagram: read('MENU_INSTAGRAM_URL') },
     productImageMain: read('PRODUCT_IMAGE_MAIN'),
     productImageThumb: read('PRODUCT_IMAGE_THUMB'),
+    imageHost: read('IMAGE_HOST'),
     appVersion: read('APP_VERSION'),
     simulateShell: read('SIMULATE_SHELL') === 'true',
     paymentSheet,
     checkoutScriptUrl,
-    flightImageHost: readOr('FLIGHT_IMAGE_HOST', '/api/'),
     customerCarePhone: readOr('CUSTOMER_CARE_PHONE', '1800 000 0000'),
   };
 }

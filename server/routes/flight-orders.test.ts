@@ -4,10 +4,13 @@ import type { FlightOption, FlightQuery, FlightSelection } from '../../src/api/c
 import { createStandIn, type StandIn } from '../app';
 import { MISMATCH_TEXT, NOT_PAID_TEXT } from '../lib/order-road';
 import { askAs, PARTNER, payOnGateway } from '../testing';
+import { traceIdOf } from '../data/travel/flight-options';
+import { termsOfQuery } from './flight-quotes';
 import {
   CANCEL_PENDING_TEXT,
   CANCEL_REFUSED_TEXT,
   CANCEL_TAKEN_TEXT,
+  flightSearch,
   NOT_BLOCKED_TEXT,
   serviceFee,
 } from './flight-orders';
@@ -20,37 +23,23 @@ beforeEach(() => {
   ask = askAs(standIn);
 });
 
-const city = (city_name: string, city_code: string, country_code = 'IN') => ({
-  flight_city_id: 1,
-  city_code,
-  city_name,
-  country_code,
-  country_name: country_code === 'IN' ? 'India' : null,
-  status: '1',
+/** The selection of `ResultIndex` (and `ReturnResultIndex`) of a search. */
+const selectionOf = (
+  flightQuery: FlightQuery,
+  ResultIndex: string,
+  ReturnResultIndex: string | null = null,
+): FlightSelection => ({
+  type: flightQuery.journey_type === 2 ? 1 : 0,
+  ResultIndex,
+  ReturnResultIndex,
+  flightQuery,
+  TraceId: traceIdOf(termsOfQuery(flightQuery)),
 });
 
-const QUERY: FlightQuery = {
-  journey_type: 1,
-  adult_count: 1,
-  child_count: 1,
-  infant_count: 0,
-  search_location: 'InIndia',
-  origin: 'BLR',
-  destiny: 'DEL',
-  origin_name: 'Bengaluru',
-  destiny_name: 'New Delhi',
-  dep_date: '2027-02-10',
-  return_date: null,
-  trip_class: 2,
-  history: { originCity: city('Bengaluru', 'BLR'), destinationCity: city('New Delhi', 'DEL') },
-};
-const SELECTION: FlightSelection = {
-  type: 0,
-  ResultIndex: 'OB7',
-  ReturnResultIndex: null,
-  flightQuery: QUERY,
-  TraceId: 'TR-1',
-};
+/** An adult and a child from Mumbai to Goa. */
+const QUERY: FlightQuery = { ...flightSearch('BOM', 'GOI', '2027-03-01', null, 1), child_count: 1 };
+const TO_DUBAI = flightSearch('BOM', 'DXB', '2027-03-01', '2027-03-08', 1);
+const SELECTION: FlightSelection = selectionOf(QUERY, 'OW7');
 const PASSENGERS = [
   { PaxType: 1, Title: 'Mr', FirstName: 'Ravi', LastName: 'Kumar', Gender: '1' },
   { PaxType: 2, Title: 'Miss', FirstName: 'Anu', LastName: 'Kumar', Gender: '2' },
@@ -79,7 +68,7 @@ function orderBody(options: FlightOption[], { wallet = 0, query = QUERY } = {}) 
     Passengers: PASSENGERS,
     cart_amount: left,
     total_amount: fare,
-    TraceId: 'TR-1',
+    TraceId: SELECTION.TraceId,
     origin: query.origin,
     destiny: query.destiny,
     dep_date: query.dep_date,
@@ -119,19 +108,19 @@ describe('the fare check', () => {
   });
 
   it('answers a domestic pair with both directions and a combined return with two legs', async () => {
-    const returnQuery = { ...QUERY, journey_type: 2, return_date: '2027-02-14' };
-    const pair = await fareCheck({
-      ...SELECTION,
-      type: 1,
-      flightQuery: returnQuery,
-      ReturnResultIndex: 'IB3',
-    });
-    expect(pair.response.ReturnWay?.Results.Segments[0]?.[0]?.Origin.Airport.AirportCode).toBe('DEL');
-    const combined = await fareCheck({ ...SELECTION, ResultIndex: 'OB8', type: 1, flightQuery: returnQuery });
+    const returnQuery: FlightQuery = { ...QUERY, journey_type: 2, return_date: '2027-03-05' };
+    const pair = await fareCheck(selectionOf(returnQuery, 'OB1', 'IB3'));
+    expect(pair.response.ReturnWay?.Results.Segments[0]?.[0]?.Origin.Airport.AirportCode).toBe('GOI');
+    const combined = await fareCheck(selectionOf(TO_DUBAI, 'CB2'));
     expect([combined.response.ReturnWay, combined.response.OneWay.Results.Segments.length]).toEqual([
       undefined,
       2,
     ]);
+  });
+
+  it('answers an option of no search it made as no longer available', async () => {
+    expect((await fareCheck({ ...SELECTION, ResultIndex: 'OW999' })).status).toBe(false);
+    expect((await fareCheck({ ...SELECTION, flightQuery: { ...QUERY, adult_count: 3 } })).status).toBe(false);
   });
 
   it('prices the convenience charge per seat, infants free', async () => {
@@ -165,7 +154,7 @@ describe('a flight order', () => {
     const thanks = await ask('flight/payment/thanks', { order_id: id });
     expect(thanks.body).toMatchObject({
       status: true,
-      order_details: { status: 'success', origin: 'Bengaluru', destiny: 'New Delhi', cabin_class: 'Economy' },
+      order_details: { status: 'success', origin: 'Mumbai', destiny: 'Goa', cabin_class: 'Economy' },
     });
     const rows = (await ask('flight/orders')).body.flight_orders as { order_id: number }[];
     expect(rows[0]).toMatchObject({ order_id: id, booking_status: { id: 2, message: 'Booked' } });
@@ -209,7 +198,7 @@ describe('a flight order', () => {
 
   it('answers an option never quoted as not blocked', async () => {
     const { response } = await fareCheck();
-    const unknown = { ...response.OneWay.Results, ResultIndex: 'OB999' };
+    const unknown = { ...response.OneWay.Results, ResultIndex: 'OW999' };
     const answer = await ask('flight/flight-order', orderBody([unknown]));
     expect([answer.status, answer.body]).toEqual([200, { status: false, error: NOT_BLOCKED_TEXT }]);
   });

@@ -42,8 +42,9 @@ import { defineSlice } from '../lib/slices';
 import { presentText, wholeNumber } from '../lib/values';
 import type { ServerState, ServerUser } from '../state';
 import type { JsonObject, StandInApp } from '../types';
-import { airlines } from '../data/travel/travel-fixtures';
-import { currentQuote, madeUpOption, moveFare, quoteKey, type FlightQuote } from './flight-quotes';
+import { flightCity, flightOffer } from '../data/travel/flight-options';
+import { AIRLINE_LOGO_PATH } from './flight';
+import { currentQuote, moveFare, quoteKey, termsOfQuery, type FlightQuote } from './flight-quotes';
 import type { InvoiceOrder } from './invoices';
 import { recordTime } from './wallet';
 
@@ -59,7 +60,7 @@ const FEE_PER_SEAT = { InIndia: 149.5, ExIndia: 349.75 } as const;
 const PAGE_SIZE = 10;
 const SHEET_MINIMUM = 100;
 const PAY_TYPES: ReadonlySet<unknown> = new Set(['101', '102', '103', '104', '105']);
-const LOGO_PATH = '/api/assets/images/flight/airline_logo_int/';
+const LOGO_PATH = apiPath(AIRLINE_LOGO_PATH);
 
 /** Where a booking stands, by the status numbers the app colours. */
 const BOOKED = { id: 2, message: 'Booked' } as const;
@@ -134,15 +135,6 @@ const notBlocked = (): never =>
     }),
   );
 
-const city = (name: string, code: string, country = 'IN') => ({
-  flight_city_id: 0,
-  city_code: code,
-  city_name: name,
-  country_code: country,
-  country_name: country === 'IN' ? 'India' : null,
-  status: '1',
-});
-
 /** A search as the search form sends it: its counts and cities must be readable. */
 function readQuery(value: unknown): FlightQuery {
   const query = isJsonObject(value) ? value : refuse(MISMATCH_TEXT);
@@ -168,7 +160,6 @@ function fareCheck(state: ServerState, body: JsonObject): FlightFareAnswer {
   const ResultIndex = presentText(body.ResultIndex);
   if (TraceId === undefined || ResultIndex === undefined) return { status: false };
   const ReturnResultIndex = presentText(body.ReturnResultIndex);
-  const combined = body.type === 1 && ReturnResultIndex === undefined;
   const check = (quote: FlightQuote): FlightFareCheck => {
     const moved = state.flightFareMoves > 0;
     if (moved) {
@@ -177,10 +168,12 @@ function fareCheck(state: ServerState, body: JsonObject): FlightFareAnswer {
     }
     return { IsPriceChanged: moved, Results: structuredClone(quote.option) };
   };
-  const OneWay = check(currentQuote(state, TraceId, ResultIndex, query, combined ? 2 : 1));
-  if (ReturnResultIndex === undefined) return { status: true, response: { OneWay } };
-  const ReturnWay = check(currentQuote(state, TraceId, ReturnResultIndex, query, 1, true));
-  return { status: true, response: { OneWay, ReturnWay } };
+  const onward = currentQuote(state, TraceId, ResultIndex, query);
+  const back =
+    ReturnResultIndex === undefined ? undefined : currentQuote(state, TraceId, ReturnResultIndex, query);
+  if (!onward || (ReturnResultIndex !== undefined && !back)) return { status: false };
+  const OneWay = check(onward);
+  return { status: true, response: back ? { OneWay, ReturnWay: check(back) } : { OneWay } };
 }
 
 /** The quoted options the order names, in its order; an option not quoted cannot be blocked. */
@@ -445,44 +438,67 @@ function orderRecord(booking: FlightBooking): FlightOrderRecord {
   };
 }
 
+const travellerCount = (count: number) => ({ count, add: 'primary', remove: 'light-primary' }) as const;
+
+/** A search as the search form sends it, of `adults` adults, economy. */
+export function flightSearch(
+  from: string,
+  to: string,
+  depDate: string,
+  returnDate: string | null,
+  adults: number,
+): FlightQuery {
+  const originCity = flightCity(from);
+  const destinationCity = flightCity(to);
+  if (!originCity || !destinationCity) throw new Error(`no flight city ${from} or ${to}`);
+  return {
+    journey_type: returnDate ? 2 : 1,
+    adult_count: adults,
+    child_count: 0,
+    infant_count: 0,
+    search_location:
+      originCity.country_code !== 'IN' || destinationCity.country_code !== 'IN' ? 'ExIndia' : 'InIndia',
+    origin: from,
+    destiny: to,
+    origin_name: originCity.city_name,
+    destiny_name: destinationCity.city_name,
+    dep_date: depDate,
+    return_date: returnDate,
+    trip_class: 2,
+    history: {
+      originCity,
+      destinationCity,
+      travellers: { adult: travellerCount(adults), child: travellerCount(0), infant: travellerCount(0) },
+      classType: 2,
+    },
+  };
+}
+
+/** The options booked on a past search: one of each of its lists (a pair at home, one option otherwise). */
+function bookedOptions(query: FlightQuery, pick: number): FlightOption[] {
+  const offer = flightOffer(termsOfQuery(query));
+
+  return (offer?.flight_details ?? []).flatMap((list) => {
+    const option = list[pick % Math.max(1, list.length)];
+    return option ? [structuredClone(option)] : [];
+  });
+}
+
 /** The made-up past bookings of the demo customer: enough for two pages, every status and both table types. */
 function pastBookings(): FlightBooking[] {
-  const routes: [string, string, string, string][] = [
-    ['Bengaluru', 'BLR', 'New Delhi', 'DEL'],
-    ['Mumbai', 'BOM', 'Goa', 'GOI'],
-    ['Chennai', 'MAA', 'Kolkata', 'CCU'],
-    ['Hyderabad', 'HYD', 'Pune', 'PNQ'],
+  const routes: [string, string][] = [
+    ['BLR', 'DEL'],
+    ['BOM', 'DXB'],
+    ['MAA', 'CCU'],
+    ['HYD', 'PNQ'],
   ];
   return Array.from({ length: 13 }, (_, i) => {
-    const [from, fromCode, to, toCode] = routes[i % routes.length] ?? [
-      'Bengaluru',
-      'BLR',
-      'New Delhi',
-      'DEL',
-    ];
-    const abroad = i === 1;
-    const destination = abroad ? city('Dubai', 'DXB', 'AE') : city(to, toCode);
+    const [from, to] = routes[i % routes.length] ?? ['BLR', 'DEL'];
     const day = `2026-${String((i % 9) + 1).padStart(2, '0')}-${String(10 + i).padStart(2, '0')}`;
-    const query: FlightQuery = {
-      journey_type: i % 3 === 1 ? 2 : 1,
-      adult_count: 1 + (i % 2),
-      child_count: 0,
-      infant_count: 0,
-      search_location: abroad ? 'ExIndia' : 'InIndia',
-      origin: fromCode,
-      destiny: destination.city_code,
-      origin_name: from,
-      destiny_name: destination.city_name,
-      dep_date: day,
-      return_date: i % 3 === 1 ? day : null,
-      trip_class: 2,
-      history: { originCity: city(from, fromCode), destinationCity: destination },
-    };
-    const index = `OB${i + 1}`;
-    const options =
-      query.journey_type === 2 && !abroad
-        ? [madeUpOption(query, index, 1), madeUpOption(query, `IB${i + 1}`, 1, true)]
-        : [madeUpOption(query, index, query.journey_type === 2 ? 2 : 1)];
+    const back =
+      i % 3 === 1 ? `2026-${String((i % 9) + 1).padStart(2, '0')}-${String(14 + i).padStart(2, '0')}` : null;
+    const query = flightSearch(from, to, day, back, 1 + (i % 2));
+    const options = bookedOptions(query, i);
     const fare = options.reduce((sum, option) => sum + paisa(option.Fare.PublishedFare), 0);
     const order_id = 70900 + i;
     return {
@@ -590,21 +606,7 @@ export function registerFlightOrderRoutes(app: StandInApp): void {
     booking.status = CANCEL_ASKED;
     return c.json<FlightCancelAnswer>({ status: true, message: CANCEL_TAKEN_TEXT });
   });
-
-  // The airline logos the flight screens show.
-  app.get(`${LOGO_PATH}:file`, (c) => {
-    const code = /^([A-Z0-9]{2})\.gif$/.exec(c.req.param('file'))?.[1];
-    if (!code || !airlines.some((airline) => airline.AirlineCode === code)) return c.text('Not Found', 404);
-    return new Response(logoPicture(code), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
-    });
-  });
 }
-
-/** The made-up airlines have no logos of their own: their code in a disc stands for one. */
-const logoPicture = (code: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="#006c99"/>` +
-  `<text x="20" y="25" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">${code}</text></svg>`;
 
 /** Test routes: the next fare checks find the fare moved; a copy of the demo customer's bookings. */
 export function registerFlightTestRoutes(app: StandInApp): void {

@@ -105,8 +105,10 @@ export const screens = {
   // The hotel guest screen, opened by the room choice with the choice kept under hotelRoomDetails
   HotelTravellerDetailPage: placeholder('HotelTravellerDetailPage', 'Traveller Detail'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
-  FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
-  // The review of the chosen flights (the passengers, payment and result open inside, by class)
+  // Flight search and results (the city chooser, travellers, results and filter open inside the area)
+  FlightSearchPage: flightScreen('FlightSearchPage'),
+  // The review of the chosen flights, opened with the selection as `data` (the passengers, payment and
+  // result open inside, by class)
   FlightDetail: flightScreen('FlightDetail'),
   // The flight payment, opened by the passengers with the booking and its fare
   FlightPayment: flightScreen('FlightPayment'),

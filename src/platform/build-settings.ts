@@ -23,14 +23,14 @@ export interface BuildSettings {
   menuSocial: { facebook: string; instagram: string };
   productImageMain: string;
   productImageThumb: string;
+  /** The host of the travel pictures (airline logos), ending with "/". */
+  imageHost: string;
   /** The version a native shell reports; empty when none is known. */
   appVersion: string;
   simulateShell: boolean;
   paymentSheet: 'simulated' | 'checkout';
   /** The gateway's checkout script, loaded on the first payment of a checkout build. */
   checkoutScriptUrl: string;
-  /** The image host of the airline logos ("assets/images/flight/airline_logo_int/" follows it). */
-  flightImageHost: string;
   /** The customer-care telephone number a failed booking names. */
   customerCarePhone: string;
 }

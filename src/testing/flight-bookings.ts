@@ -9,60 +9,43 @@ import type {
   FlightQuery,
   FlightSelection,
 } from '../api/contract/flight-orders';
-import type { FlightCity } from '../api/contract/travel-cities';
 import { checkFlightFare } from '../api/flight-orders';
 import { fareSelection, recognizeFlightType } from '../pages/flight/flight-detail/review-model';
 import { allTravellers, bookingDraft } from '../pages/flight/traveller-detail/passenger-rules';
 import type { Helper } from '../providers/helper';
+import { flightCity, traceIdOf } from '../../server/data/travel/flight-options';
+import { termsOfQuery } from '../../server/routes/flight-quotes';
+import { searchOf } from './flight-answers';
 
-export const flightCity = (city_name: string, city_code: string, country_code = 'IN'): FlightCity => ({
-  flight_city_id: 1,
-  city_code,
-  city_name,
-  country_code,
-  country_name: country_code === 'IN' ? 'India' : null,
-  status: '1',
-});
+const dubai = flightCity('DXB') ?? searchOf().history.destinationCity;
 
-/** One adult from Bengaluru to New Delhi, economy, one way. */
-export const ONE_WAY: FlightQuery = {
-  journey_type: 1,
-  adult_count: 1,
-  child_count: 0,
-  infant_count: 0,
-  search_location: 'InIndia',
-  origin: 'BLR',
-  destiny: 'DEL',
-  origin_name: 'Bengaluru',
-  destiny_name: 'New Delhi',
-  dep_date: '2027-02-10',
-  return_date: null,
-  trip_class: 2,
-  history: { originCity: flightCity('Bengaluru', 'BLR'), destinationCity: flightCity('New Delhi', 'DEL') },
-};
+/** One adult from Mumbai to Goa, economy, one way: the search form's own search. */
+export const ONE_WAY: FlightQuery = searchOf();
 
-/** A return from Bengaluru to Dubai: one combined international option. */
-export const TO_DUBAI: FlightQuery = {
-  ...ONE_WAY,
+/** A return from Mumbai to Dubai: one combined international option. */
+export const TO_DUBAI: FlightQuery = searchOf({
   journey_type: 2,
   search_location: 'ExIndia',
   destiny: 'DXB',
   destiny_name: 'Dubai',
-  return_date: '2027-02-17',
-  history: { originCity: ONE_WAY.history.originCity, destinationCity: flightCity('Dubai', 'DXB', 'AE') },
-};
+  return_date: '2027-03-08',
+  history: { ...searchOf().history, destinationCity: dubai },
+});
+
+/** A return from Mumbai to Goa: an onward and a return option. */
+export const ROUND_TRIP: FlightQuery = searchOf({ journey_type: 2, return_date: '2027-03-05' });
 
 /** The selection of option `ResultIndex` of a one-way search (or a return pair with `ReturnResultIndex`). */
 export const selectionOf = (
   flightQuery: FlightQuery = ONE_WAY,
-  ResultIndex = 'OB1',
+  ResultIndex = 'OW1',
   ReturnResultIndex: string | null = null,
 ): FlightSelection => ({
   type: flightQuery.journey_type === 2 ? 1 : 0,
   ResultIndex,
   ReturnResultIndex,
   flightQuery,
-  TraceId: 'TRACE-TEST',
+  TraceId: traceIdOf(termsOfQuery(flightQuery)),
 });
 
 /** The fare the review settles on for the selection, as the stand-in prices it now. */

@@ -5,7 +5,9 @@
  * order request's amounts are paisa. Option records are held as received, every member carried through.
  */
 import type { OrderConfirmAnswer, StatusAnswer } from './common';
-import type { FlightCity } from './travel-cities';
+import type { FlightOption, FlightQuery, FlightSegment } from './flight';
+
+export type { FlightAirport, FlightFare, FlightOption, FlightQuery, FlightSegment } from './flight';
 
 export const flightOrderPaths = {
   fareUpdate: 'flight/fare-update',
@@ -25,75 +27,10 @@ export const FLIGHT_SERVICE = 5;
 /** The service number a cancellation request carries. */
 export const FLIGHT_CANCEL_SERVICE = 10;
 
-/** What a flight search asks for, as the search form builds it (carried whole from screen to screen). */
-export interface FlightQuery {
-  /** 1 one-way, 2 return. */
-  journey_type: number;
-  adult_count: number;
-  child_count: number;
-  infant_count: number;
-  /** "InIndia" or "ExIndia". */
-  search_location: string;
-  /** City codes. */
-  origin: string;
-  destiny: string;
-  origin_name: string;
-  destiny_name: string;
-  /** "YYYY-MM-DD"; `return_date` null for one-way. */
-  dep_date: string;
-  return_date: string | null;
-  /** 2 Economy, 4 Business, anything else First. */
-  trip_class: number;
-  history: { originCity: FlightCity; destinationCity: FlightCity };
-  b2b_id?: number;
-  [member: string]: unknown;
-}
-
-export interface FlightAirport {
-  AirportCode: string;
-  AirportName: string;
-  /** May be empty or absent. */
-  Terminal?: string;
-  [member: string]: unknown;
-}
-
-/** One flight of a leg; the screens add `waiting` and `Duration` (minutes). */
-export interface FlightSegment {
-  Airline: { AirlineCode: string; AirlineName: string; FlightNumber: string; [member: string]: unknown };
-  Origin: { Airport: FlightAirport; DepTime: string; [member: string]: unknown };
-  Destination: { Airport: FlightAirport; ArrTime: string; [member: string]: unknown };
-  Duration?: number;
-  waiting?: number;
-  [member: string]: unknown;
-}
-
-/** The fares of an option, rupees, for all travellers together. */
-export interface FlightFare {
-  PublishedFare: number;
-  BaseFare: number;
-  Tax: number;
-  AdditionalTxnFeePub: number;
-  OtherCharges: number;
-  YQTax: number;
-  AdditionalTxnFeeOfrd: number;
-  [member: string]: unknown;
-}
-
-/** One priced itinerary: one leg, or two for a combined international return (0 onward, 1 return). */
-export interface FlightOption {
-  ResultIndex: string;
-  Fare: FlightFare;
-  Segments: FlightSegment[][];
-  IsRefundable: boolean;
-  AirlineCode: string;
-  smartcard_discount?: number;
-  [member: string]: unknown;
-}
-
 /** The flights chosen on a result screen: the review's parameter and the body of the fare check. */
 export interface FlightSelection {
-  /** 0 one-way, 1 return. */
-  type: number;
+  /** 0 from the one-way results, 1 from the return results. */
+  type: 0 | 1;
   ResultIndex: string;
   /** The chosen return option of a domestic pair; null otherwise. */
   ReturnResultIndex: string | null;

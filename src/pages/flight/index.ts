@@ -1,4 +1,10 @@
-/** Flight booking: a chunk of its own, loaded the first time one of its screens is opened. */
+/** The flight area: one chunk, loaded the first time one of its screens opens. */
+export { FlightSearchPage } from './flight-search/flight-search';
+export { CityModal } from './city-modal/city-modal';
+export { TravellerPopover } from './traveller-popover/traveller-popover';
+export { FlightResult } from './flight-result/flight-result';
+export { FlightReturnResult } from './flight-return-result/flight-return-result';
+export { Filter } from './filter/filter';
 export { FlightDetail } from './flight-detail/flight-detail';
 export { TravellerDetail } from './traveller-detail/traveller-detail';
 export { FlightPayment } from './flight-payment/flight-payment';

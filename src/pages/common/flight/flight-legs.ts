@@ -13,7 +13,7 @@ const LOGO_PATH = 'assets/images/flight/airline_logo_int/';
 
 /** The address of an airline's logo. */
 export const airlineLogo = (code: string): string =>
-  `${AppSettings.get('flightImageHost')}${LOGO_PATH}${code}.gif`;
+  `${AppSettings.get('imageHost')}${LOGO_PATH}${code}.gif`;
 
 /** A flight time of the supplier ("2027-01-05T10:40:00"; the order history also writes a blank), local. */
 export function flightTime(text: string | null | undefined): Date | null {

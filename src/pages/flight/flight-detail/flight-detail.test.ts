@@ -15,7 +15,7 @@ beforeAll(async () => {
   await screens.FlightSearchPage.load();
 });
 
-/** The review above the results, for the one-way selection of option OB1. */
+/** The review above the results, for the one-way selection of option OW1. */
 async function openReview(): Promise<FlightDetail> {
   await kit.open(Results);
   await nav().push(FlightDetail, { data: selectionOf() });
@@ -33,7 +33,7 @@ describe('the fare check', () => {
   it('builds the review at once when the fare has not moved', async () => {
     const page = await openReview();
     await vi.waitFor(() => expect(all(page, '.figures')).toHaveLength(1));
-    expect([notice(), text(one(page, '.route'))]).toEqual([null, 'Bengaluru New Delhi']);
+    expect([notice(), text(one(page, '.route'))]).toEqual([null, 'Mumbai Goa']);
     expect(text(one(page, '.foot'))).toMatch(/^Total Amount - ₹ [\d,.]+ Proceed$/);
   });
 
@@ -50,7 +50,7 @@ describe('the fare check', () => {
     await vi.waitFor(() => expect(footer(page)).toHaveLength(1));
     page.screenWillEnter();
     await vi.waitFor(() => expect(fareChecks()).toHaveLength(2));
-    expect(fareChecks()[1]?.[1]).toMatchObject({ ResultIndex: 'OB1', TraceId: 'TRACE-TEST' });
+    expect(fareChecks()[1]?.[1]).toMatchObject({ ResultIndex: 'OW1', TraceId: selectionOf().TraceId });
   });
 
   it('"Change Flight" goes back to the results as they were', async () => {
@@ -103,7 +103,7 @@ describe('"Proceed"', () => {
     await tap(page, 'Proceed');
     await vi.waitFor(() => expect(stackIds().at(2)).toBe('TravellerDetail'));
     const stored = await kit.services.storage.get('flightDetails');
-    expect(stored?.data).toMatchObject({ ResultIndex: 'OB1', TraceId: 'TRACE-TEST' });
+    expect(stored?.data).toMatchObject({ ResultIndex: 'OW1', TraceId: selectionOf().TraceId });
     expect(stored?.flightDetails.goFlight.Segments[0]?.[0]?.Duration).toBeGreaterThan(0);
     expect(nav().getByIndex(2)?.params).toEqual(stored);
   });

@@ -78,7 +78,7 @@ describe('the order', () => {
   it('carries both options of a domestic pair, and 1001 as a number when nothing is left', async () => {
     const pair = await settledFare(
       kit.services.helper,
-      selectionOf({ ...ONE_WAY, journey_type: 2, return_date: '2027-02-14' }, 'OB1', 'IB1'),
+      selectionOf({ ...ONE_WAY, journey_type: 2, return_date: '2027-03-05' }, 'OB1', 'IB1'),
     );
     const order = { ...draftOf(pair, 1), convenienceCharge: 0, cart_amount: 0, total_amount: 100 };
     const state = {
@@ -99,14 +99,14 @@ describe('the order', () => {
   });
 
   it('shows the return leg of a combined international option in the itinerary', async () => {
-    const combined = await settledFare(kit.services.helper, selectionOf(TO_DUBAI));
+    const combined = await settledFare(kit.services.helper, selectionOf(TO_DUBAI, 'CB1'));
     const { goFlight, returnFlight } = bookingLegs(combined);
     expect([
       goFlight?.[0]?.Origin.Airport.AirportCode,
       returnFlight?.[0]?.Origin.Airport.AirportCode,
-    ]).toEqual(['BLR', 'DXB']);
+    ]).toEqual(['BOM', 'DXB']);
     expect(
-      bookingLegs(await settledFare(kit.services.helper, selectionOf(ONE_WAY, 'OB2'))).returnFlight,
+      bookingLegs(await settledFare(kit.services.helper, selectionOf(ONE_WAY, 'OW2'))).returnFlight,
     ).toBeUndefined();
   });
 });

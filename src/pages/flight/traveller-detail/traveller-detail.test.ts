@@ -14,8 +14,8 @@ const FAMILY = { ...ONE_WAY, adult_count: 2, child_count: 1, infant_count: 1 };
 let fare: FlightFareSelection;
 
 /** The passenger screen above the review, the fare of `query` stored as the review stores it. */
-async function openPassengers(query = FAMILY): Promise<TravellerDetail> {
-  fare = await settledFare(kit.services.helper, selectionOf(query));
+async function openPassengers(query = FAMILY, option = 'OW1'): Promise<TravellerDetail> {
+  fare = await settledFare(kit.services.helper, selectionOf(query, option));
   await kit.services.storage.set('flightDetails', fare);
   await kit.open(Review);
   await nav().push(TravellerDetail, { ...fare });
@@ -38,8 +38,8 @@ describe('signed in', () => {
     await signInDemo(kit.services);
   });
 
-  async function ready(query = FAMILY): Promise<TravellerDetail> {
-    const page = await openPassengers(query);
+  async function ready(query = FAMILY, option = 'OW1'): Promise<TravellerDetail> {
+    const page = await openPassengers(query, option);
     await vi.waitFor(() => expect(headers(page).length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(all(page, '#email')).toHaveLength(1));
     return page;
@@ -134,13 +134,13 @@ describe('signed in', () => {
       PassportExpiry: '',
       Email: 'demo@brovia.in',
       ContactNo: '9876543210',
-      City: 'Bengaluru',
+      City: 'Mumbai',
       Fare: { TransactionFee: 0, AirTransFee: 0, BaseFare: fare.flightDetails.goFlight.Fare.BaseFare },
     });
   });
 
   it('asks every passenger of an international trip for birth date and passport', async () => {
-    const page = await ready({ ...TO_DUBAI, adult_count: 1 });
+    const page = await ready(TO_DUBAI, 'CB1');
     await tap(page, '.panel-head');
     expect(all(page, 'date-field').map((field) => field.getAttribute('label'))).toEqual([
       'Birth Date',
