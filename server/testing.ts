@@ -1,3 +1,6 @@
+import type { FlightQuery, FlightSelection } from '../src/api/contract/flight-orders';
+import { traceIdOf } from './data/travel/flight-options';
+import { termsOfQuery } from './routes/flight-quotes';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gatewayPaths, type GatewayPayAnswer, type GatewayPayBody } from '../src/api/contract/gateway';
@@ -86,3 +89,16 @@ export async function payOnGateway(
     throw new Error(`the gateway refused: ${JSON.stringify(answer)}`);
   return answer.payment_id;
 }
+
+/** The selection of option `ResultIndex` (and `ReturnResultIndex`) of a flight search, as a result screen makes it. */
+export const flightSelection = (
+  flightQuery: FlightQuery,
+  ResultIndex: string,
+  ReturnResultIndex: string | null = null,
+): FlightSelection => ({
+  type: flightQuery.journey_type === 2 ? 1 : 0,
+  ResultIndex,
+  ReturnResultIndex,
+  flightQuery,
+  TraceId: traceIdOf(termsOfQuery(flightQuery)),
+});

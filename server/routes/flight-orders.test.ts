@@ -3,9 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FlightOption, FlightQuery, FlightSelection } from '../../src/api/contract/flight-orders';
 import { createStandIn, type StandIn } from '../app';
 import { MISMATCH_TEXT, NOT_PAID_TEXT } from '../lib/order-road';
-import { askAs, PARTNER, payOnGateway } from '../testing';
-import { traceIdOf } from '../data/travel/flight-options';
-import { termsOfQuery } from './flight-quotes';
+import { askAs, flightSelection, PARTNER, payOnGateway } from '../testing';
 import {
   CANCEL_PENDING_TEXT,
   CANCEL_REFUSED_TEXT,
@@ -23,18 +21,7 @@ beforeEach(() => {
   ask = askAs(standIn);
 });
 
-/** The selection of `ResultIndex` (and `ReturnResultIndex`) of a search. */
-const selectionOf = (
-  flightQuery: FlightQuery,
-  ResultIndex: string,
-  ReturnResultIndex: string | null = null,
-): FlightSelection => ({
-  type: flightQuery.journey_type === 2 ? 1 : 0,
-  ResultIndex,
-  ReturnResultIndex,
-  flightQuery,
-  TraceId: traceIdOf(termsOfQuery(flightQuery)),
-});
+const selectionOf = flightSelection;
 
 /** An adult and a child from Mumbai to Goa. */
 const QUERY: FlightQuery = { ...flightSearch('BOM', 'GOI', '2027-03-01', null, 1), child_count: 1 };

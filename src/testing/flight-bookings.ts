@@ -13,8 +13,8 @@ import { checkFlightFare } from '../api/flight-orders';
 import { fareSelection, recognizeFlightType } from '../pages/flight/flight-detail/review-model';
 import { allTravellers, bookingDraft } from '../pages/flight/traveller-detail/passenger-rules';
 import type { Helper } from '../providers/helper';
-import { flightCity, traceIdOf } from '../../server/data/travel/flight-options';
-import { termsOfQuery } from '../../server/routes/flight-quotes';
+import { flightCity } from '../../server/data/travel/flight-options';
+import { flightSelection } from '../../server/testing';
 import { searchOf } from './flight-answers';
 
 const dubai = flightCity('DXB') ?? searchOf().history.destinationCity;
@@ -40,13 +40,7 @@ export const selectionOf = (
   flightQuery: FlightQuery = ONE_WAY,
   ResultIndex = 'OW1',
   ReturnResultIndex: string | null = null,
-): FlightSelection => ({
-  type: flightQuery.journey_type === 2 ? 1 : 0,
-  ResultIndex,
-  ReturnResultIndex,
-  flightQuery,
-  TraceId: traceIdOf(termsOfQuery(flightQuery)),
-});
+): FlightSelection => flightSelection(flightQuery, ResultIndex, ReturnResultIndex);
 
 /** The fare the review settles on for the selection, as the stand-in prices it now. */
 export async function settledFare(helper: Helper, selection = selectionOf()): Promise<FlightFareSelection> {
