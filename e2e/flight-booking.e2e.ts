@@ -9,7 +9,9 @@ import {
   submitLogin,
   type Account,
   type AccountKind,
+  uniqueTag,
 } from './support/accounts';
+import { FAULT_CLIENT_HEADER } from '../server/lib/faults';
 import { checkScreen } from './support/check-screen';
 
 /**
@@ -22,14 +24,14 @@ import { checkScreen } from './support/check-screen';
 
 const kind: AccountKind = { prefix: 'flyer', firstDigit: '7', password: 'Flyr@1234', name: 'flight booker' };
 
-/** The first one-way flight of the form's own search (Mumbai to Goa), chosen: its review. */
-async function reviewFirstFlight(page: Page) {
+/** One of the one-way flights of the form's own search (Mumbai to Goa), chosen: its review. */
+async function reviewFlight(page: Page, row = 0) {
   await page.getByRole('button', { name: 'Flight', exact: true }).click();
   const form = screen(page, 'page-flight-search-page');
   await expect(form.getByRole('heading', { name: 'Search Flights' })).toBeVisible();
   await form.getByRole('button', { name: 'Search Flight' }).click();
   const rows = screen(page, 'page-flight-result').getByRole('list', { name: 'Flights' }).getByRole('button');
-  await rows.first().click();
+  await rows.nth(row).click();
   const review = screen(page, 'page-flight-detail');
   await expect(review.getByRole('heading', { name: 'Review Flight' })).toBeVisible();
   return review;
@@ -45,10 +47,11 @@ async function passengers(page: Page, account?: Account) {
   return form;
 }
 
-/** Names the one adult and goes on to the payment, its options shown. */
+/** Names the one adult (opening the panel when it is closed) and goes on to the payment, its options shown. */
 async function payment(page: Page) {
   const form = screen(page, 'page-traveller-detail');
-  await form.getByRole('button', { name: 'Adult 1' }).click();
+  const panel = form.getByRole('button', { name: 'Adult 1' });
+  if ((await panel.getAttribute('aria-expanded')) !== 'true') await panel.click();
   await form.getByLabel('First Name').fill('Ravi');
   await form.getByLabel('Last Name').fill('Kumar');
   await form.getByRole('button', { name: 'next' }).click();
@@ -75,7 +78,7 @@ test('a whole booking: search, review, passengers through sign-in, payment and t
   test.setTimeout(90_000);
   const account = await newAccount(request, kind);
   await openHome(page);
-  const review = await reviewFirstFlight(page);
+  const review = await reviewFlight(page);
   await expect(review.getByText('Grand Total')).toBeVisible();
   await checkScreen(page, 'review', { fullPage: true });
 
@@ -114,9 +117,13 @@ test('a whole booking: search, review, passengers through sign-in, payment and t
 
 test('a fare the server finds moved: the notice, then the new fare reviewed', async ({ page, request }) => {
   await signedInAccount(page, request);
-  const moved = await request.post('/__test/flight-fare-moves', { data: { count: 1 } });
+  // The move is this browser's own: journeys side by side check the same flights.
+  const client = { [FAULT_CLIENT_HEADER]: uniqueTag() };
+  await page.context().setExtraHTTPHeaders(client);
+  const moved = await page.request.post('/__test/flight-fare-moves', { data: { count: 1 }, headers: client });
   expect(moved.ok()).toBe(true);
-  await reviewFirstFlight(page);
+  // A flight the other journeys leave alone: its quote is the server's for everyone.
+  await reviewFlight(page, 1);
   const notice = page.locator('page-price-update-popover-page');
   await expect(notice.getByText('Fare Change Alert')).toBeVisible();
   await expect(notice.getByText(/^New updated fair is Rs\. [\d.]+$/)).toBeVisible();
@@ -131,7 +138,7 @@ test('a cancelled sheet ends on the failed booking, with its way to customer car
 }) => {
   test.setTimeout(60_000);
   await signedInAccount(page, request);
-  await reviewFirstFlight(page);
+  await reviewFlight(page);
   await passengers(page);
   const pay = await payment(page);
   await pay.getByLabel('Debit Card').check();

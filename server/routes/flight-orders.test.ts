@@ -84,7 +84,7 @@ describe('the fare check', () => {
     expect(first.status).toBe(true);
     expect(first.response.OneWay.IsPriceChanged).toBe(false);
     expect((await fareCheck()).response.OneWay.Results).toEqual(first.response.OneWay.Results);
-    standIn.state.flightFareMoves = 1;
+    standIn.state.flightFareMoves.set('', 1);
     const moved = await fareCheck();
     expect(moved.response.OneWay.IsPriceChanged).toBe(true);
     expect(moved.response.OneWay.Results.Fare.PublishedFare).toBeCloseTo(

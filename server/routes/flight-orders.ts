@@ -44,7 +44,15 @@ import type { ServerState, ServerUser } from '../state';
 import type { JsonObject, StandInApp } from '../types';
 import { flightCity, flightOffer } from '../data/travel/flight-options';
 import { AIRLINE_LOGO_PATH } from './flight';
-import { currentQuote, moveFare, quoteKey, termsOfQuery, type FlightQuote } from './flight-quotes';
+import {
+  currentQuote,
+  moveFare,
+  quoteKey,
+  takeFareMove,
+  termsOfQuery,
+  type FlightQuote,
+} from './flight-quotes';
+import { FAULT_CLIENT_HEADER } from '../lib/faults';
 import type { InvoiceOrder } from './invoices';
 import { recordTime } from './wallet';
 
@@ -154,18 +162,15 @@ function readQuery(value: unknown): FlightQuery {
 }
 
 /** The fare check: each option at its quoted fare, moved where a move is due. */
-function fareCheck(state: ServerState, body: JsonObject): FlightFareAnswer {
+function fareCheck(state: ServerState, body: JsonObject, client: string): FlightFareAnswer {
   const query = readQuery(body.flightQuery);
   const TraceId = presentText(body.TraceId);
   const ResultIndex = presentText(body.ResultIndex);
   if (TraceId === undefined || ResultIndex === undefined) return { status: false };
   const ReturnResultIndex = presentText(body.ReturnResultIndex);
   const check = (quote: FlightQuote): FlightFareCheck => {
-    const moved = state.flightFareMoves > 0;
-    if (moved) {
-      state.flightFareMoves -= 1;
-      moveFare(quote);
-    }
+    const moved = takeFareMove(state, client);
+    if (moved) moveFare(quote);
     return { IsPriceChanged: moved, Results: structuredClone(quote.option) };
   };
   const onward = currentQuote(state, TraceId, ResultIndex, query);
@@ -558,7 +563,7 @@ const MAX_REMARK = textLimits.flight.remark;
 
 export function registerFlightOrderRoutes(app: StandInApp): void {
   app.post(apiPath(flightOrderPaths.fareUpdate), (c) =>
-    c.json<FlightFareAnswer>(fareCheck(c.get('state'), bodyOf(c))),
+    c.json<FlightFareAnswer>(fareCheck(c.get('state'), bodyOf(c), c.req.header(FAULT_CLIENT_HEADER) ?? '')),
   );
 
   app.post(apiPath(flightOrderPaths.serviceFee), (c) => {
@@ -608,11 +613,11 @@ export function registerFlightOrderRoutes(app: StandInApp): void {
   });
 }
 
-/** Test routes: the next fare checks find the fare moved; a copy of the demo customer's bookings. */
+/** Test routes: the next fare checks (of the client that asks) find the fare moved; a copy of the demo customer's bookings. */
 export function registerFlightTestRoutes(app: StandInApp): void {
   app.post('/__test/flight-fare-moves', async (c) => {
     const body = await readJsonObject(c);
-    c.get('state').flightFareMoves = wholeNumber(body.count) ?? 1;
+    c.get('state').flightFareMoves.set(c.req.header(FAULT_CLIENT_HEADER) ?? '', wholeNumber(body.count) ?? 1);
     return c.json({ status: true });
   });
   // A journey's own account gets a copy of the demo customer's past bookings.

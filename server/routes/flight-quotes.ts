@@ -18,12 +18,26 @@ declare module '../state' {
   interface ServerState {
     /** "TraceId|ResultIndex" → the option as last quoted. */
     flightQuotes: Map<string, FlightQuote>;
-    /** How many of the next fare checks find the fare moved (tests and journeys set it). */
-    flightFareMoves: number;
+    /**
+     * How many of the next fare checks find the fare moved, by the client that asks (tests and journeys
+     * set it; a journey's own browser meets only its own).
+     */
+    flightFareMoves: Map<string, number>;
   }
 }
 
-defineSlice('flight-quotes', () => ({ flightQuotes: new Map<string, FlightQuote>(), flightFareMoves: 0 }));
+defineSlice('flight-quotes', () => ({
+  flightQuotes: new Map<string, FlightQuote>(),
+  flightFareMoves: new Map<string, number>(),
+}));
+
+/** Whether a fare move is due for the client's next check; takes it when it is. */
+export function takeFareMove(state: ServerState, client: string): boolean {
+  const due = state.flightFareMoves.get(client) ?? 0;
+  if (due <= 0) return false;
+  state.flightFareMoves.set(client, due - 1);
+  return true;
+}
 
 export const quoteKey = (TraceId: string, ResultIndex: string): string => `${TraceId}|${ResultIndex}`;
 

@@ -38,7 +38,7 @@ describe('the fare check', () => {
   });
 
   it('tells a moved fare; "Continue" reviews it, and coming back checks it again', async () => {
-    kit.standIn.state.flightFareMoves = 1;
+    kit.standIn.state.flightFareMoves.set('', 1);
     const page = await openReview();
     await vi.waitFor(() => expect(notice()).not.toBeNull());
     const popover = notice() as PriceUpdatePopoverPage;
@@ -54,7 +54,7 @@ describe('the fare check', () => {
   });
 
   it('"Change Flight" goes back to the results as they were', async () => {
-    kit.standIn.state.flightFareMoves = 1;
+    kit.standIn.state.flightFareMoves.set('', 1);
     await openReview();
     await vi.waitFor(() => expect(notice()).not.toBeNull());
     await tap(notice() as Page, 'Change Flight');
@@ -62,13 +62,13 @@ describe('the fare check', () => {
   });
 
   it('acts on no answer that comes after the review was left', async () => {
-    kit.standIn.state.flightFareMoves = 1;
+    kit.standIn.state.flightFareMoves.set('', 1);
     kit.standIn.faults.set({ path: `/api/${flightOrderPaths.fareUpdate}`, delayMs: 50 });
     await openReview();
     await vi.waitFor(() => expect(fareChecks()).toHaveLength(1));
     backKey.dispatch();
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestFlightResults']));
-    await vi.waitFor(() => expect(kit.standIn.state.flightFareMoves).toBe(0));
+    await vi.waitFor(() => expect(kit.standIn.state.flightFareMoves.get('')).toBe(0));
     for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
     expect(notice()).toBeNull();
   });

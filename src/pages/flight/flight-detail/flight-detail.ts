@@ -235,10 +235,10 @@ export class FlightDetail extends Page<FlightDetailParams> {
   private footer() {
     const review = this.review;
     if (!review?.totalFare || !this.isAvailable) return nothing;
-    return html`<div class="foot foot-total">
+    return html`<footer class="foot foot-total">
       <span>Total Amount - <strong>${amount(review.totalFare)}</strong></span>
       <button class="button" type="button" @click=${() => void this.goToTravellerDetails()}>Proceed</button>
-    </div>`;
+    </footer>`;
   }
 
   protected override render() {

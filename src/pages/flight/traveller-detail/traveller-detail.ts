@@ -267,10 +267,10 @@ export class TravellerDetail extends Page {
           ${this.contactSection()}
         </form>
       </main>
-      <div class="foot">
+      <footer class="foot">
         <p class="note">${TRAVELLER_TEXTS.note}</p>
         <button class="button block" type="button" @click=${() => void this.save()}>next</button>
-      </div>
+      </footer>
     </div>`;
   }
 }
