@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flightOrderPaths, type FlightFareSelection } from '../../../api/contract/flight-orders';
 import { screens } from '../../../app/screen-registry';
-import { nav, openOverlays } from '../../../platform/nav';
+import { backKey, nav, openOverlays } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { namedBooking, ONE_WAY, selectionOf, settledFare, TO_DUBAI } from '../../../testing/flight-bookings';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
@@ -145,6 +145,23 @@ describe('the payment screen', () => {
     expect(all(popover, '.divider').map(text)).toEqual(['Go Flight']);
     await tap(popover, 'ok');
     await vi.waitFor(() => expect(openOverlays()).toHaveLength(0));
+  });
+
+  it('refuses the back key while the order is out, and leaves by it once the order has failed', async () => {
+    const page = await openPayment();
+    await vi.waitFor(() => expect(all(page, '.pay-bar')).toHaveLength(1));
+    one<HTMLInputElement>(page, 'fieldset input').click();
+    kit.standIn.faults.set({ path: `/api/${flightOrderPaths.order}`, hang: true });
+    await tap(page, '.pay-bar');
+    await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
+    backKey.dispatch();
+    expect(stackIds()).toEqual(['TestPassengers', 'FlightPayment']);
+    kit.standIn.faults.releaseHeld();
+    await vi.waitFor(async () =>
+      expect(await kit.toasts()).toEqual([[FLIGHT_PAYMENT_TEXTS.orderFailed, 'danger']]),
+    );
+    backKey.dispatch();
+    await vi.waitFor(() => expect(stackIds()).toEqual(['TestPassengers']));
   });
 
   it('ends the session on an order that was not blocked, and sends the customer to a new search', async () => {
