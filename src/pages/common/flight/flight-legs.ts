@@ -12,8 +12,7 @@ import { AppSettings } from '../../../providers/app-settings';
 const LOGO_PATH = 'assets/images/flight/airline_logo_int/';
 
 /** The address of an airline's logo. */
-export const airlineLogo = (code: string): string =>
-  `${AppSettings.get('imageHost')}${LOGO_PATH}${code}.gif`;
+export const airlineLogo = (code: string): string => `${AppSettings.get('imageHost')}${LOGO_PATH}${code}.gif`;
 
 /** A flight time of the supplier ("2027-01-05T10:40:00"; the order history also writes a blank), local. */
 export function flightTime(text: string | null | undefined): Date | null {
