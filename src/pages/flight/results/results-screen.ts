@@ -47,9 +47,8 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
       main {
         padding: 0;
       }
-      footer {
-        position: sticky;
-        bottom: 0;
+      /* The screen's footer (the sort bar, or the pair's price): above the cards it sticks over. */
+      .foot {
         z-index: 5;
       }
       .empty-state {
@@ -180,7 +179,7 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
         <p class="summary">${travellers}${count ? ` | ${count} Flights` : ''}</p>
         ${this.body()}
       </main>
-      ${this.isAvailable && !this.refiltering ? html`<footer>${this.foot()}</footer>` : nothing}
+      ${this.isAvailable && !this.refiltering ? this.foot() : nothing}
     </div>`;
   }
 }
