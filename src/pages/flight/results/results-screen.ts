@@ -88,7 +88,7 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
   protected abstract shownCount(): number | undefined;
   /** The lists, while at least one option is shown. */
   protected abstract results(): unknown;
-  /** What stands at the foot while options are shown. */
+  /** The screen's footer (a `<footer class="foot">`) while options are shown. */
   protected foot(): unknown {
     return nothing;
   }
