@@ -17,6 +17,7 @@ import { registerBillRoutes } from './routes/bills';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHotelOrderRoutes } from './routes/hotel-orders';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -96,6 +97,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeRoutes,
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
+  registerHotelOrderRoutes,
   registerGatewayRoutes,
 ];
 

@@ -98,6 +98,7 @@ export function loadSettings(mode: string): BuildSettings {
     siteUrl: read('SITE_URL'),
     taxiUrl: read('TAXI_URL'),
     companyFullName: read('COMPANY_FULL_NAME'),
+    customerCarePhone: read('CUSTOMER_CARE_PHONE'),
     api,
     razorPay: { live: read('RAZORPAY_LIVE_KEY'), testing: testKey, local: testKey },
     gMapsKey: read('GMAPS_KEY'),

@@ -39,6 +39,8 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const hotelScreen = areaScreens(() => import('../pages/hotel'));
+const hotelOrdersScreen = areaScreens(() => import('../pages/account/orders/hotel'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -91,7 +93,11 @@ export const screens = {
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
   HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
-  HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
+  // The room choice's guest screen, the room choice read from the store (the payment opens inside the area)
+  HotelTravellerDetailPage: hotelScreen('HotelTravellerDetailPage'),
+  // The cancellation rules of a room, a modal over the hotel's detail
+  HotelCancellationPage: hotelScreen('HotelCancellationPage'),
+  HotelOrdersPage: hotelOrdersScreen('HotelOrdersPage'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
   TaxiBookingPage: placeholder('TaxiBookingPage', 'Taxi Booking'),

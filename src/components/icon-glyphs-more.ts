@@ -33,10 +33,12 @@ import home from 'ionicons-svg/home.svg?raw';
 import informationCircle from 'ionicons-svg/information-circle.svg?raw';
 import key from 'ionicons-svg/key.svg?raw';
 import list from 'ionicons-svg/list.svg?raw';
+import location from 'ionicons-svg/location.svg?raw';
 import lockClosed from 'ionicons-svg/lock-closed.svg?raw';
 import logIn from 'ionicons-svg/log-in.svg?raw';
 import logOut from 'ionicons-svg/log-out.svg?raw';
 import mail from 'ionicons-svg/mail.svg?raw';
+import moon from 'ionicons-svg/moon.svg?raw';
 import person from 'ionicons-svg/person.svg?raw';
 import phonePortrait from 'ionicons-svg/phone-portrait.svg?raw';
 import pricetag from 'ionicons-svg/pricetag.svg?raw';
@@ -82,10 +84,12 @@ export const moreGlyphs = {
   'information-circle': informationCircle,
   key,
   list,
+  location,
   'lock-closed': lockClosed,
   'log-in': logIn,
   'log-out': logOut,
   mail,
+  moon,
   person,
   'phone-portrait': phonePortrait,
   pricetag,

@@ -11,6 +11,8 @@ export interface BuildSettings {
   /** The partner's taxi page, opened by the home screen's Taxi tile. */
   taxiUrl: string;
   companyFullName: string;
+  /** The customer-care telephone number the failed travel results give. */
+  customerCarePhone: string;
   api: Record<BuildEnv, string>;
   razorPay: Record<BuildEnv, string>;
   gMapsKey: string;
