@@ -326,7 +326,12 @@ export abstract class RoadPaymentScreen<
         this.session?.answered();
         return placed;
       }
-      this.refused(answer?.error);
+      if (answer?.status === false) this.refused(answer.error);
+      else {
+        // An answer that says neither placed nor refused is no order: the customer may try again.
+        this.session?.failed();
+        helper.showToast(road.texts.orderFailed, 'danger');
+      }
       return undefined;
     } catch (failure) {
       this.session?.failed();
@@ -341,7 +346,7 @@ export abstract class RoadPaymentScreen<
     }
   }
 
-  /** An answer that placed nothing: its toast, and the end of the session where the road says so. */
+  /** A refused order: its toast, and the end of the session where the road says so. */
   private refused(error: string | undefined): void {
     const { road } = this;
     const { helper } = services();
