@@ -97,6 +97,8 @@ export const screens = {
   HotelTravellerDetailPage: hotelScreen('HotelTravellerDetailPage'),
   // The cancellation rules of a room, a modal over the hotel's detail
   HotelCancellationPage: hotelScreen('HotelCancellationPage'),
+  // The hotel payment, the booking record handed over by the guest screen
+  HotelPaymentPage: hotelScreen('HotelPaymentPage'),
   HotelOrdersPage: hotelOrdersScreen('HotelOrdersPage'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),

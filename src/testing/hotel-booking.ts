@@ -5,6 +5,7 @@
  */
 import type { RoomGuests } from '../api/contract/hotel-orders';
 import type { HotelRoomSelection, RoomOption } from '../pages/hotel/hotel-draft';
+import { bookingDraft, type HotelBookingDraft } from '../pages/hotel/traveller-detail/traveller-model';
 
 export interface SelectionShape {
   rooms?: number;
@@ -100,4 +101,14 @@ export function hotelSelection(shape: SelectionShape = {}): HotelRoomSelection {
       trace_id: 'search-trace-1',
     },
   };
+}
+
+/** The booking record the guest screen hands to the payment for such a choice, with one lead guest per room. */
+export function hotelBookingDraft(shape: SelectionShape = {}): HotelBookingDraft {
+  const guests = Array.from({ length: shape.rooms ?? 1 }, () => ({
+    title: '1',
+    fname: 'Asha',
+    lname: 'Rao',
+  }));
+  return bookingDraft(hotelSelection(shape), guests, { email: 'asha@example.in', mobile: '9876543210' });
 }

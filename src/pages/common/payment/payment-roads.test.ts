@@ -27,9 +27,7 @@ import {
 } from '../../../testing/screen-kit';
 import { pricedDraft } from '../../../testing/shopping-drafts';
 import { hotelOrderPaths } from '../../../api/contract/hotel-orders';
-import { hotelSelection } from '../../../testing/hotel-booking';
-import { bookingDraft } from '../../hotel/traveller-detail/traveller-model';
-import { HotelPaymentPage } from '../../hotel/hotel-payment/hotel-payment';
+import { hotelBookingDraft } from '../../../testing/hotel-booking';
 import { paisaText, PAYMENT_ROAD_TEXTS as ROAD } from './payment-road';
 import { verifyParams, type PaymentRoad } from './road';
 import { RoadPaymentScreen, roadScreenStyles } from './road-payment-screen';
@@ -215,16 +213,10 @@ const roads: [string, RoadCase][] = [
     'hotel',
     {
       opener: 'TestHotelGuests',
-      screen: HotelPaymentPage,
+      screen: screens.HotelPaymentPage,
       id: 'HotelPaymentPage',
       // A stay of ₹1,000 and its fee of ₹130.
-      params: {
-        data: bookingDraft(
-          hotelSelection({ nights: 1, price: 1000, tax: 0 }),
-          [{ title: '1', fname: 'Asha', lname: 'Rao' }],
-          { email: 'asha@example.in', mobile: '9876543210' },
-        ),
-      },
+      params: { data: hotelBookingDraft({ nights: 1, price: 1000, tax: 0 }) },
       setUp: () => {
         // An expiry on its way outlives the screen: on fake timers the test's end clears it.
         vi.useFakeTimers({

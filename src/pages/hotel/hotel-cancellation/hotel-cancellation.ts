@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import type { CancellationPolicyEntry } from '../../../api/contract/hotel-orders';
 import '../../../components/app-icon';
 import { formatDisplay } from '../../../platform/dates';
@@ -57,18 +57,22 @@ export class HotelCancellationPage extends Page<HotelCancellationParams> {
     return html`<div class="page">
       ${modalHeader(this, 'Cancellation Policy')}
       <main>
-        <ul class="card">
-          ${this.policyDetails.map(
-            (entry) =>
-              html`<li>
-                <app-icon name="arrow-forward"></app-icon>
-                <div>
-                  <p>Duration : ${periodText(entry)}</p>
-                  <p>Charges - ${chargeText(entry)}</p>
-                </div>
-              </li>`,
-          )}
-        </ul>
+        ${
+          this.policyDetails.length
+            ? html`<ul class="card">
+                ${this.policyDetails.map(
+                  (entry) =>
+                    html`<li>
+                      <app-icon name="arrow-forward"></app-icon>
+                      <div>
+                        <p>Duration : ${periodText(entry)}</p>
+                        <p>Charges - ${chargeText(entry)}</p>
+                      </div>
+                    </li>`,
+                )}
+              </ul>`
+            : nothing
+        }
       </main>
     </div>`;
   }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
-import { hotelSelection } from '../../../testing/hotel-booking';
+import { hotelBookingDraft } from '../../../testing/hotel-booking';
 import type { RoadState } from '../../common/payment/road';
-import { bookingDraft } from '../traveller-detail/traveller-model';
 import {
   blockRequest,
   convenienceFee,
@@ -11,13 +10,10 @@ import {
   type HotelPaymentOrder,
 } from './hotel-payment-model';
 
-const draft = (totalCost: number) => {
-  const data = bookingDraft(hotelSelection(), [{ title: '1', fname: 'Asha', lname: 'Rao' }], {
-    email: 'asha@example.in',
-    mobile: '9876543210',
-  });
-  return { ...data, amount: { cart_amount: totalCost, totalCost } };
-};
+const draft = (totalCost: number) => ({
+  ...hotelBookingDraft(),
+  amount: { cart_amount: totalCost, totalCost },
+});
 
 const state = (order: HotelPaymentOrder, offers: Partial<RoadState<HotelPaymentOrder>> = {}) => ({
   order,

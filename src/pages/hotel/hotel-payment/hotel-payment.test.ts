@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hotelOrderPaths } from '../../../api/contract/hotel-orders';
 import { backKey, nav, openOverlays } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
-import { hotelSelection } from '../../../testing/hotel-booking';
+import { hotelBookingDraft } from '../../../testing/hotel-booking';
 import { sheet, sheetButton } from '../../../testing/payments';
 import {
   all,
@@ -14,7 +14,6 @@ import {
   text,
   useScreenTest,
 } from '../../../testing/screen-kit';
-import { bookingDraft } from '../traveller-detail/traveller-model';
 import { HotelPaymentPage } from './hotel-payment';
 import { HOTEL_PAYMENT_TEXTS } from './hotel-payment-model';
 
@@ -23,14 +22,7 @@ const Guests = plainScreen('TestHotelGuests');
 const SEARCH = 'HotelBookingPage';
 
 const draft = () =>
-  bookingDraft(
-    hotelSelection({ nights: 1, price: 1000, tax: 0, name: 'The Grand Residency of Bengaluru' }),
-    [{ title: '1', fname: 'Asha', lname: 'Rao' }],
-    {
-      email: 'asha@example.in',
-      mobile: '9876543210',
-    },
-  );
+  hotelBookingDraft({ nights: 1, price: 1000, tax: 0, name: 'The Grand Residency of Bengaluru' });
 
 const blocks = () => kit.posts().filter(([path]) => path === hotelOrderPaths.block);
 const after = (ms: number) => vi.advanceTimersByTimeAsync(ms);
