@@ -67,16 +67,14 @@ describe('a booking placed', () => {
     expect(lines(page, '.status p')).toEqual([T.placed, T.confirmation]);
     expect(lines(page, '.stay dd')).toEqual(['05-Jan 2027', '3 Night', '08-Jan 2027']);
     expect(lines(page, 'dl.rows div')).toEqual([
+      'Guests & Rooms 1 Room 2 Adult 0 Children',
       'Bill Amount Rs. 8.5',
       'Convenience Charges (+) Rs. 1',
       `Email ID ${DEMO_USER.email}`,
       `Name ${DEMO_USER.name}`,
       `Mobile No ${DEMO_USER.mobile}`,
     ]);
-    expect(lines(page, '.foot-line')).toEqual([
-      PARAMS.room_string.replace(/\s+/g, ' '),
-      'Total Amount : Rs 1,234.5',
-    ]);
+    expect(lines(page, '.foot-line')).toEqual(['Total Amount : Rs 1,234.5']);
     expect(all(page, '.support')).toEqual([]);
   });
 

@@ -206,10 +206,12 @@ export class HotelThanksPage extends Page<HotelThanksParams> {
     const { room_string, room_price, convenience } = this.params;
     const credits = Number(details.zqx_credits ?? 0);
     return [
-      html`<section class="card" aria-labelledby="rooms-title">
-        <h3 id="rooms-title">Guests &amp; Rooms</h3>
-        <p class="foot-line">${room_string}</p>
-      </section>`,
+      html`<dl class="card rows" aria-label="Rooms">
+        <div>
+          <dt>Guests &amp; Rooms</dt>
+          <dd>${room_string}</dd>
+        </div>
+      </dl>`,
       html`<section class="card" aria-labelledby="payment-title">
         <h3 id="payment-title">Payment Information</h3>
         <dl class="rows">

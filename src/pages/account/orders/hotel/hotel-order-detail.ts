@@ -77,9 +77,20 @@ export class HotelOrderDetailPage extends Page<HotelOrderDetailParams> {
         color: var(--color-text-muted);
         font-size: var(--font-size-small);
       }
-      .figures div {
+      .figures div,
+      .pair {
         display: flex;
         justify-content: space-between;
+        gap: var(--space-3);
+      }
+      .figures dt,
+      .pair dt {
+        color: inherit;
+        font-size: inherit;
+      }
+      .figures dd,
+      .pair dd {
+        text-align: end;
       }
       .figures .total {
         padding-top: var(--space-2);
@@ -178,14 +189,14 @@ export class HotelOrderDetailPage extends Page<HotelOrderDetailParams> {
         </div>
       </dl>
       <dl class="section">
-        <div class="figures">
+        <div class="pair">
           <dt>Room</dt>
           <dd>${HOTEL_ORDER_TEXTS.room}</dd>
         </div>
       </dl>
       <section class="section" aria-labelledby="customer-title">
         <h2 id="customer-title">Customer Detail</h2>
-        <dl class="columns">
+        <dl class="figures">
           <div>
             <dt>Email ID</dt>
             <dd>${traveller.email}</dd>

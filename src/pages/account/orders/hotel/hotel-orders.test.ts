@@ -151,8 +151,11 @@ describe('a booking', () => {
       'Jan 8, 2027',
     ]);
     expect(all(page, 'lazy-img')).toHaveLength(1);
-    expect(all(page, 'div.figures').map(text)).toEqual([`Room ${HOTEL_ORDER_TEXTS.room}`]);
-    expect(all(page, '.figures div').map(text)).toEqual(['Amount Rs. 1,234.5', 'Total Rs. 1,234.50']);
+    expect(all(page, '.pair').map(text)).toEqual([`Room ${HOTEL_ORDER_TEXTS.room}`]);
+    expect(all(page, '[aria-labelledby="payment-title"] .figures div').map(text)).toEqual([
+      'Amount Rs. 1,234.5',
+      'Total Rs. 1,234.50',
+    ]);
   });
 
   it('shows a fee and a discount above 0', async () => {
@@ -162,7 +165,7 @@ describe('a booking', () => {
         payment_detail: { total_amount: 1000, service_fee: 130, smartcard_discount: 50, total: 1080 },
       },
     });
-    expect(all(page, '.figures div').map(text)).toEqual([
+    expect(all(page, '[aria-labelledby="payment-title"] .figures div').map(text)).toEqual([
       'Amount Rs. 1,000',
       'Convenience Fee (+) Rs. 130',
       'Smartcard Discount (-) Rs. 50.00',
