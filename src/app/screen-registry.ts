@@ -95,8 +95,6 @@ export const screens = {
   HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
   // The room choice's guest screen, the room choice read from the store (the payment opens inside the area)
   HotelTravellerDetailPage: hotelScreen('HotelTravellerDetailPage'),
-  // The cancellation rules of a room, a modal over the hotel's detail
-  HotelCancellationPage: hotelScreen('HotelCancellationPage'),
   // The hotel payment, the booking record handed over by the guest screen
   HotelPaymentPage: hotelScreen('HotelPaymentPage'),
   HotelOrdersPage: hotelOrdersScreen('HotelOrdersPage'),
