@@ -5,6 +5,8 @@ import { presentScreen } from '../../../testing/stacks';
 import { HotelBookingReviewPage, stayDate, totalNights } from './hotel-booking-review';
 
 const kit = useScreenTest();
+const heading = (page: HotelBookingReviewPage) =>
+  page.shadowRoot?.querySelector('page-header')?.getAttribute('heading');
 
 const draft = (images: number, name?: string) => ({
   ...hotelBookingDraft({ images, ...(name ? { name } : {}) }),
@@ -32,9 +34,10 @@ it('writes the stay dates as "05-Feb 2017"', () => {
 describe('the review', () => {
   it('cuts a long name in its bar, shows it whole below, with the nights, rooms and the room price', async () => {
     const page = await review(3, 'The Grand Residency of Bengaluru');
-    expect(text(page.shadowRoot?.querySelector('.bar-title'))).toBe(
-      'The Grand Residency of Be... 05-Jan 2027 - 07-Jan 2027 | 2 Night',
-    );
+    expect([heading(page), text(page.shadowRoot?.querySelector('.bar-dates'))]).toEqual([
+      'The Grand Residency of Be...',
+      '05-Jan 2027 - 07-Jan 2027 | 2 Night',
+    ]);
     expect(all(page, '.hotel h2').map(text)).toEqual(['The Grand Residency of Bengaluru']);
     expect(all(page, '.stay dd').map(text)).toEqual(['05-Jan 2027', '2 Night', '07-Jan 2027']);
     expect(all(page, '.rows dd').map((dd) => text(dd).replaceAll('\u00a0', ' '))).toEqual([

@@ -44,16 +44,11 @@ export class HotelBookingReviewPage extends Page<HotelBookingReviewParams> {
     cardStyles,
     stayStyles,
     css`
-      .bar-title {
-        display: grid;
-        min-width: 0;
-      }
-      .bar-title h1 {
+      .bar-dates {
         margin: 0;
-        font-size: var(--font-size-title);
-      }
-      .bar-title p {
-        margin: 0;
+        padding: 0 var(--space-4) var(--space-2) 56px;
+        background: var(--color-primary);
+        color: var(--color-primary-contrast);
         font-size: var(--font-size-small);
       }
       app-slides {
@@ -96,7 +91,7 @@ export class HotelBookingReviewPage extends Page<HotelBookingReviewParams> {
     const checkOut = stayDate(hotelQuery.checkOutDate);
     const nights = totalNights(hotelQuery.checkInDate, hotelQuery.checkOutDate);
     return html`<div class="page">
-      <page-header no-back>
+      <page-header heading=${trancate(hotel_details.name, 25)} no-back>
         <button
           slot="start"
           class="icon-button"
@@ -106,11 +101,8 @@ export class HotelBookingReviewPage extends Page<HotelBookingReviewParams> {
         >
           <app-icon name="close"></app-icon>
         </button>
-        <div slot="start" class="bar-title">
-          <h1>${trancate(hotel_details.name, 25)}</h1>
-          <p>${checkIn} - ${checkOut} | ${nights} Night</p>
-        </div>
       </page-header>
+      <p class="bar-dates">${checkIn} - ${checkOut} | ${nights} Night</p>
       <main>
         <article class="card">
           <app-slides label="Hotel pictures" autoplay="3000" loop pager>

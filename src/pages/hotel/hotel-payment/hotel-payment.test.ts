@@ -58,9 +58,7 @@ it('opens the booking overview over itself, the room price without the fee', asy
   const review = openOverlays()[0]?.stack.getActive();
   if (!review) throw new Error('no review');
   await review.updateComplete;
-  expect(text(one(review, '.bar-title'))).toBe(
-    'The Grand Residency of Be... 05-Jan 2027 - 06-Jan 2027 | 1 Night',
-  );
+  expect(text(one(review, '.bar-dates'))).toBe('05-Jan 2027 - 06-Jan 2027 | 1 Night');
   expect(all(review, '.rows dd').map((dd) => text(dd).replaceAll('\u00a0', ' '))).toEqual([
     '1 Room 2 Adult 0 Children',
     '₹ 1000',
