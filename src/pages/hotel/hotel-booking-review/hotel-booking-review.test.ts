@@ -52,6 +52,6 @@ describe('the review', () => {
     [0, 0],
   ])('of a hotel with %i pictures slides %i', async (images, slides) => {
     const page = await review(images);
-    expect(all(page, 'app-slides lazy-img')).toHaveLength(slides);
+    expect(all(page, 'app-slides img')).toHaveLength(slides);
   });
 });

@@ -1,7 +1,6 @@
 import { css, html } from 'lit';
 import '../../../components/app-icon';
 import { trancate } from '../../../pipes';
-import '../../../platform/controls/lazy-image';
 import '../../../platform/controls/slides';
 import '../../../platform/controls/stars';
 import { formatDisplay, nightsBetween, parseData } from '../../../platform/dates';
@@ -51,13 +50,11 @@ export class HotelBookingReviewPage extends Page<HotelBookingReviewParams> {
         color: var(--color-primary-contrast);
         font-size: var(--font-size-small);
       }
-      app-slides {
-        aspect-ratio: 16 / 9;
-      }
-      app-slides lazy-img {
+      app-slides img {
         display: block;
         width: 100%;
-        height: 100%;
+        aspect-ratio: 400 / 260;
+        object-fit: cover;
       }
       .rows {
         display: grid;
@@ -106,7 +103,7 @@ export class HotelBookingReviewPage extends Page<HotelBookingReviewParams> {
       <main>
         <article class="card">
           <app-slides label="Hotel pictures" autoplay="3000" loop pager>
-            ${this.sliderImages.map((src) => html`<lazy-img src=${src} alt=""></lazy-img>`)}
+            ${this.sliderImages.map((src) => html`<img src=${src} alt="" />`)}
           </app-slides>
           ${stayView({
             name: hotel_details.name,

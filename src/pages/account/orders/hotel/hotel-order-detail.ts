@@ -4,7 +4,6 @@ import { fetchHotelOrder } from '../../../../api/hotel-orders';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
 import { loadView, screenLoad } from '../../../../components/load-view';
-import '../../../../platform/controls/lazy-image';
 import { formatGrouped, formatGrouped2 } from '../../../../platform/decimal-format';
 import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page } from '../../../../platform/nav';
@@ -52,10 +51,11 @@ export class HotelOrderDetailPage extends Page<HotelOrderDetailParams> {
         margin: 0;
         font-size: var(--font-size);
       }
-      .section lazy-img {
+      .section img {
         display: block;
         width: 100%;
-        aspect-ratio: 16 / 9;
+        aspect-ratio: 400 / 260;
+        object-fit: cover;
       }
       .muted {
         color: var(--color-text-muted);
@@ -170,7 +170,7 @@ export class HotelOrderDetailPage extends Page<HotelOrderDetailParams> {
       </header>
       <section class="section" aria-label="Hotel">
         <h2>${hotel.name}</h2>
-        ${picture ? html`<lazy-img src=${picture} alt=""></lazy-img>` : nothing}
+        ${picture ? html`<img src=${picture} alt="" />` : nothing}
         <p class="muted">${hotel.address}</p>
       </section>
       <dl class="section columns">

@@ -150,7 +150,7 @@ describe('a booking', () => {
       '2 room',
       'Jan 8, 2027',
     ]);
-    expect(all(page, 'lazy-img')).toHaveLength(1);
+    expect(all(page, '.section img')).toHaveLength(1);
     expect(all(page, '.pair').map(text)).toEqual([`Room ${HOTEL_ORDER_TEXTS.room}`]);
     expect(all(page, '[aria-labelledby="payment-title"] .figures div').map(text)).toEqual([
       'Amount Rs. 1,234.5',
