@@ -4,6 +4,7 @@ import type { HotelBlockRequest } from '../../src/api/contract/hotel-orders';
 import { createStandIn, type StandIn } from '../app';
 import { MISMATCH_TEXT, SMARTCARD_TEXT } from '../lib/order-road';
 import { askAs, PARTNER, payOnGateway } from '../testing';
+import { hotelByCode, roomsOf } from '../data/travel/hotel-rooms';
 import { HOTEL_PAGE_SIZE, NO_BOOKING_TEXT } from './hotel-orders';
 
 let standIn: StandIn;
@@ -12,14 +13,20 @@ let ask: ReturnType<typeof askAs>;
 beforeEach(() => {
   standIn = createStandIn({ partnerId: PARTNER });
   ask = askAs(standIn);
+  standIn.state.walletBalances.set(1001, 300000);
 });
 
 const guest = (index_no: number) => ({ title: '1', fname: 'Asha', lname: 'Rao', index_no, show: false });
-const PRICE = { PublishedPriceRoundedOff: 1000, ServiceTax: 0.5, CurrencyCode: 'INR' };
+/** A hotel of the stand-in and its first room, at ₹1,000 a night and ₹120 tax. */
+const HOTEL = hotelByCode('134744-1001');
+const ROOM = HOTEL && roomsOf(HOTEL.hotel)[0];
+if (!HOTEL || ROOM?.Price.PublishedPriceRoundedOff !== 1000 || ROOM.Price.ServiceTax !== 120)
+  throw new Error('the stand-in no longer has the hotel these tests book');
+const PRICE = ROOM.Price;
 
 /**
- * A block as the payment screen sends it: `rooms` rooms for `nights` nights from 5 January 2027 at
- * ₹1,000 a night and ₹0.50 tax; what is left is worked out unless given.
+ * A block as the payment screen sends it: `rooms` rooms for `nights` nights from 5 January 2027 in
+ * that room; what is left is worked out unless given.
  */
 function block({
   rooms = 1,
@@ -28,14 +35,14 @@ function block({
   cart = undefined as number | undefined,
   pay_by = '101' as string | 1001,
 } = {}): HotelBlockRequest {
-  const total = (rooms * nights * 1000 + 0.5) * 100;
+  const total = (rooms * nights * 1000 + 120) * 100;
   const fee = Math.round(total * 0.0013);
   const left = cart ?? total + fee * 100 - wallet;
   const traveler = Array.from({ length: rooms }, (_, i) => guest(i + 1));
   return {
     Country: 'IND',
-    destiny_city_id: 100001,
-    destiny_city_name: 'Bengaluru',
+    destiny_city_id: 134744,
+    destiny_city_name: 'Nandarkhed',
     check_in_date: '05-01-2027',
     check_out: `${String(5 + nights).padStart(2, '0')}-01-2027`,
     no_of_nights: nights,
@@ -44,7 +51,7 @@ function block({
     SearchLocation: 'Domestic',
     hotel_details: {
       index: 1,
-      code: '100001-1001',
+      code: '134744-1001',
       address: '12, MG Road, Bengaluru',
       name: 'Grand Residency Bengaluru',
       star: 4,
@@ -60,7 +67,7 @@ function block({
         room_index: 1,
         room_name: 'Deluxe Room',
         plan_code: 'RP',
-        plan: 'Room only',
+        plan: 1,
         room_code: 'DLX',
         smoking: 2,
         bedtype: [],
@@ -84,6 +91,13 @@ function block({
   };
 }
 
+/** The block with its one room changed as given. */
+function withRoom(changes: Partial<HotelBlockRequest['rooms']['room_details'][number]>): HotelBlockRequest {
+  const body = block();
+  const [room] = body.rooms.room_details as [HotelBlockRequest['rooms']['room_details'][number]];
+  return { ...body, rooms: { ...body.rooms, room_details: [{ ...room, ...changes }] } };
+}
+
 async function blocked(body: HotelBlockRequest = block()): Promise<number> {
   const answer = await ask('hotel/hotel-block', body);
   expect(answer.status).toBe(200);
@@ -93,11 +107,11 @@ async function blocked(body: HotelBlockRequest = block()): Promise<number> {
 describe('the room block', () => {
   it('places the booking for the stay, its fee and the sheet, with the supplier hold', async () => {
     const answer = await ask('hotel/hotel-block', block({ rooms: 2, nights: 3 }));
-    // 2 rooms × 3 nights × ₹1,000 + ₹0.50 = ₹6,000.50; 13 % is ₹780.065, so ₹780.
+    // 2 rooms × 3 nights × ₹1,000 + ₹120 = ₹6,120; 13 % is ₹795.60, so ₹796.
     expect(answer.body).toMatchObject({
       status: true,
       order: { booking_id: 40001, zqx_order_id: expect.stringMatching(/^ZQH\d{8}40001$/) },
-      option: { cart_amount: 600050 + 78000 },
+      option: { cart_amount: 612000 + 79600 },
       book: 'HB-TRACE-1',
     });
   });
@@ -110,11 +124,18 @@ describe('the room block', () => {
 
   it.each([
     ['a stay cost that is not the room prices', { ...block(), total_amount: 100 }],
-    ['a fee left out', block({ cart: 200050 })],
+    ['a fee left out', block({ cart: 212000 })],
+    ['a hotel not in the city booked', { ...block(), destiny_city_id: 100001 }],
+    [
+      'a hotel the stand-in does not have',
+      { ...block(), hotel_details: { ...block().hotel_details, code: '134744-9999' } },
+    ],
+    ['a room price the hotel does not ask', withRoom({ price: { ...PRICE, ServiceTax: 0 } })],
+    ['a room the hotel does not offer', withRoom({ room_index: 99 })],
     ['nights that are not the dates', { ...block(), no_of_nights: 3 }],
     ['rooms that are not the guests', { ...block({ rooms: 2 }), traveler: [guest(1)] }],
     ['a guest name with a digit', { ...block(), traveler: [{ ...guest(1), fname: 'As1' }] }],
-    ['less than a rupee on the sheet', block({ wallet: 226050 - 99 })],
+    ['less than a rupee on the sheet', block({ wallet: 239600 - 99 })],
     ['a payment type that is no sheet payment', block({ pay_by: '501' })],
   ])('refuses %s', async (_case, body) => {
     const answer = await ask('hotel/hotel-block', body);
@@ -142,12 +163,12 @@ describe('a booking paid, failed and read', () => {
     expect((await ask('hotel/thanks', { order_id: booking_id })).body).toMatchObject({
       order_details: {
         status: 'success',
-        hotel_name: 'Grand Residency Bengaluru',
+        hotel_name: HOTEL.hotel.name,
         check_in: '2027-01-05',
         check_out: '2027-01-07',
         no_of_nights: 2,
         zqx_credits: 0,
-        total_amount: 2000.5 + 260,
+        total_amount: 2120 + 276,
       },
     });
     const rows = (await ask('hotel/orders')).body.hotel_orders as {
@@ -158,7 +179,7 @@ describe('a booking paid, failed and read', () => {
     expect((await ask('hotel/order', { order_id: booking_id })).body).toMatchObject({
       hotelorder: {
         traveller: { email: 'asha@example.in', name: 'Asha Rao', mobile: '9876543210' },
-        payment_detail: { total_amount: 2000.5, service_fee: 260, smartcard_discount: 0, total: 2260.5 },
+        payment_detail: { total_amount: 2120, service_fee: 276, smartcard_discount: 0, total: 2396 },
       },
     });
     expect(
@@ -169,8 +190,7 @@ describe('a booking paid, failed and read', () => {
   });
 
   it('covered by the wallet: verified without a payment id', async () => {
-    standIn.state.walletBalances.set(1001, 300000);
-    const booking_id = await blocked(block({ wallet: 226050 }));
+    const booking_id = await blocked(block({ wallet: 239600 }));
     const verify = { zqx_service_id: 4, book: 'HB-TRACE-1', order_id: booking_id, pay_by: 1001 };
     expect((await ask('hotel/payment/success', verify)).body).toMatchObject({ status: true });
   });

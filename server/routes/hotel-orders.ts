@@ -1,9 +1,9 @@
 /**
  * Hotel bookings: the room block (the order), its payment's verification and failure report and the
  * booking's result, all on the order road, and the customer's booking history with each booking's
- * detail. The block is checked against what the booking names: the stay's cost is worked out again
- * from the room's price, the nights and the rooms, the fee from that cost, and what is left to pay must
- * be what the app sent.
+ * detail. The block is checked against the stand-in's own hotels: the hotel must be in the city booked
+ * and offer the room, the stay's cost is worked out again from that room's price, the nights and the
+ * rooms, the fee from that cost, and what is left to pay must be what the app sent.
  */
 import {
   hotelOrderPaths,
@@ -14,6 +14,13 @@ import {
   type HotelThanksAnswer,
 } from '../../src/api/contract/hotel-orders';
 import { textLimits } from '../../src/api/contract/text-limits';
+import {
+  convenienceFee,
+  hotelByCode,
+  roomCharge,
+  stayCost,
+  type RoomCharge,
+} from '../data/travel/hotel-rooms';
 import { places, hotelsIn } from '../data/travel/travel-fixtures';
 import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject } from '../lib/body';
@@ -124,8 +131,6 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 const isoDay = (date: Date): string =>
   `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 const rupees = (paisa: number): number => paisa / 100;
-/** The convenience fee of a stay's cost in paisa: 13 %, whole rupees, halves up. */
-export const convenienceFee = (totalPaisa: number): number => Math.floor((totalPaisa * 13) / 10000 + 0.5);
 /** Rupees (two decimals at most, as prices are) to whole paisa. */
 const paisaOf = (rupeesValue: number): number => Math.round(Number((rupeesValue * 100).toPrecision(15)));
 
@@ -212,19 +217,25 @@ function leadGuests(value: unknown, rooms: number): JsonObject[] {
   return guests;
 }
 
-/** The room's nightly price and its tax, the same for every booked room. */
-function roomPrice(roomDetails: unknown[], guests: JsonObject[]): { night: number; tax: number } {
-  const prices = roomDetails.map((room) => objectOf(objectOf(room).price));
-  const [first] = prices;
-  const night = wholeNumber(first?.PublishedPriceRoundedOff);
-  const tax = first?.ServiceTax;
-  if (night === undefined || typeof tax !== 'number' || !Number.isFinite(tax) || tax < 0) return refuse();
-  const same = prices.every((price) => price.PublishedPriceRoundedOff === night && price.ServiceTax === tax);
-  const guestsMatch = roomDetails.every(
-    (room, i) => JSON.stringify(objectOf(room).traveller) === JSON.stringify(guests[i]),
-  );
-  if (!same || !guestsMatch) refuse();
-  return { night, tax };
+/**
+ * What the booked room costs: the hotel's own charge for it, which every booked room must name, with
+ * the same price the hotel asks, each with its room's guest.
+ */
+function roomPrice(hotelCode: string, roomDetails: unknown[], guests: JsonObject[]): RoomCharge {
+  const rooms = roomDetails.map(objectOf);
+  const index = wholeNumber(rooms[0]?.room_index);
+  const charge = index === undefined ? undefined : roomCharge(hotelCode, index);
+  if (!charge) return refuse();
+  const same = rooms.every((room, i) => {
+    const price = objectOf(room.price);
+    return (
+      room.room_index === index &&
+      price.PublishedPriceRoundedOff === charge.nightly &&
+      price.ServiceTax === charge.serviceTax &&
+      JSON.stringify(room.traveller) === JSON.stringify(guests[i])
+    );
+  });
+  return same ? charge : refuse();
 }
 
 /** The smartcard discount the block takes: one granted to this customer on this stay's cost, or none. */
@@ -264,9 +275,11 @@ function blockTerms(state: ServerState, user: ServerUser, body: JsonObject): Hot
   const email = bookingText(body.customer_email, textLimits.hotelGuest.email);
   const mobile = bookingText(body.customer_phone, 10);
   if (!EMAIL.test(email) || !MOBILE.test(mobile)) refuse();
-  const hotel = objectOf(body.hotel_details);
-  const { night, tax } = roomPrice(roomDetails, guests);
-  const total = paisaOf(count * (nights as number) * night + tax);
+  const booked = objectOf(body.hotel_details);
+  const found = typeof booked.code === 'string' ? hotelByCode(booked.code) : undefined;
+  if (!found || String(found.place.cityId) !== String(body.destiny_city_id)) return refuse();
+  const { hotel } = found;
+  const total = paisaOf(stayCost(roomPrice(hotel.hotel_code, roomDetails, guests), count, nights as number));
   const fee = convenienceFee(total);
   const wallet = walletShare(state, user, objectOf(body.wallet).used_wallet);
   const card = grantedDiscount(state, user, objectOf(body.zqx_credits), total);
@@ -280,14 +293,14 @@ function blockTerms(state: ServerState, user: ServerUser, body: JsonObject): Hot
     (payBy === COVERED || (SHEET_TYPES.has(payBy) && left >= SHEET_MINIMUM));
   if (!consistent) refuse();
   const [lead] = guests as [JsonObject];
-  const images = Array.isArray(hotel.img) ? hotel.img.filter((src) => typeof src === 'string') : [];
+  const images = Array.isArray(booked.img) ? booked.img.filter((src) => typeof src === 'string') : [];
   return {
     placed_at: recordTime(new Date()),
     book: `HB-${traceId}`,
     stay: {
-      hotel_name: bookingText(hotel.name),
-      address: bookingText(hotel.address),
-      star: wholeNumber(hotel.star) ?? 0,
+      hotel_name: hotel.name,
+      address: hotel.address,
+      star: hotel.star_rating,
       images: images.slice(0, 10) as string[],
       check_in: isoDay(checkIn),
       check_out: isoDay(checkOut),

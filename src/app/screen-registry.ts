@@ -39,6 +39,10 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const taxiScreen = areaScreens(() => import('../pages/taxi'));
+const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
+const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
+const busScreen = areaScreens(() => import('../pages/bus'));
 const hotelScreen = areaScreens(() => import('../pages/hotel'));
 const hotelOrdersScreen = areaScreens(() => import('../pages/account/orders/hotel'));
 
@@ -90,9 +94,13 @@ export const screens = {
   // The shopping orders' history and guest tracking (detail, cancel and return open inside, by class)
   ShoppingOrdersPage: shoppingOrdersScreen('ShoppingOrdersPage'),
   // Travel
-  BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
+  // Bus booking (the city chooser, listing, filter, seat map and boarding points open inside, by class)
+  BusBookingPage: busScreen('BusBookingPage'),
+  // The bus passengers, opened from the seat map with the seat choice it stored
+  BusTravellerDetailPage: placeholder('BusTravellerDetailPage', 'Traveller Details'),
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
-  HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
+  // The hotel search form (the chooser, rooms, listing, filter, favourites and detail open inside, by class)
+  HotelBookingPage: hotelScreen('HotelBookingPage'),
   // The room choice's guest screen, the room choice read from the store (the payment opens inside the area)
   HotelTravellerDetailPage: hotelScreen('HotelTravellerDetailPage'),
   // The hotel payment, the booking record handed over by the guest screen
@@ -100,11 +108,12 @@ export const screens = {
   HotelOrdersPage: hotelOrdersScreen('HotelOrdersPage'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
-  TaxiBookingPage: placeholder('TaxiBookingPage', 'Taxi Booking'),
-  TaxiCityPage: placeholder('TaxiCityPage', 'Select City'),
-  TaxiSearchResultListPage: placeholder('TaxiSearchResultListPage', 'Taxi Offers'),
-  TaxiUserDetailsPage: placeholder('TaxiUserDetailsPage', 'Your Details'),
-  TaxiOrdersPage: placeholder('TaxiOrdersPage', 'Taxi Orders'),
+  // The taxi search, which no control opens (its last three screens are deep links), and the taxi history
+  TaxiBookingPage: taxiScreen('TaxiBookingPage'),
+  TaxiCityPage: taxiCityScreen('TaxiCityPage'),
+  TaxiSearchResultListPage: taxiScreen('TaxiSearchResultListPage'),
+  TaxiUserDetailsPage: taxiScreen('TaxiUserDetailsPage'),
+  TaxiOrdersPage: taxiOrdersScreen('TaxiOrdersPage'),
   // Sign-in area
   Login: authScreen('Login'),
   Register: authScreen('Register'),

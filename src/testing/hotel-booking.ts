@@ -1,11 +1,13 @@
 /**
- * A hotel room choice as the room choice stores it under `hotelRoomDetails`, made to measure: the
+ * Hotel room choices as the room choice stores them under `hotelRoomDetails`: one made to measure (the
  * number of rooms and nights, the room's price, tax, smoking preference and the supplier's room
- * combinations.
+ * combinations), and one of the stand-in's own hotels, which it books; and the booking record the guest
+ * screen makes of a choice.
  */
-import type { RoomGuests } from '../api/contract/hotel-orders';
-import type { HotelRoomSelection, RoomOption } from '../pages/hotel/hotel-draft';
+import type { HotelQuery, RoomGuests, RoomOption, SmokingPreference } from '../api/contract/hotel';
+import type { HotelRoomSelection } from '../pages/hotel/hotel-draft';
 import { bookingDraft, type HotelBookingDraft } from '../pages/hotel/traveller-detail/traveller-model';
+import { hotelByCode, hotelDetail } from '../../server/data/travel/hotel-rooms';
 
 export interface SelectionShape {
   rooms?: number;
@@ -24,18 +26,50 @@ export interface SelectionShape {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+/** A search of `rooms` rooms (two adults each) for `nights` nights from 5 January 2027 in the city. */
+function searchOf(rooms: number, nights: number, city: { id: number; name: string }): HotelQuery {
+  const checkOutDay = 5 + nights;
+  return {
+    booking_mode: '5',
+    check_in_date: '05/01/2027',
+    check_out_date: `${pad2(checkOutDay)}/01/2027`,
+    checkInDate: '2027/01/05',
+    checkOutDate: `2027/01/${pad2(checkOutDay)}`,
+    no_of_nights: nights,
+    country_code: 'IN',
+    city_name: city.name,
+    city_id: city.id,
+    guest_nationality: 'IN',
+    room_guests: Array.from({ length: rooms }, (): RoomGuests => ({
+      NoOfAdults: 2,
+      NoOfChild: 0,
+      ChildAge: [],
+    })),
+    room_data_string: `${rooms} Room  ${rooms * 2} Adult  0 Children`,
+    SearchLocation: 'domestic',
+  };
+}
+
 export function hotelSelection(shape: SelectionShape = {}): HotelRoomSelection {
   const { rooms = 1, nights = 2, price = 2500, tax = 120.5, smoking = 'NonSmoking', roomIndex = 1 } = shape;
-  const checkOutDay = 5 + nights;
   const room: RoomOption = {
     RoomIndex: roomIndex,
     RoomTypeCode: 'DLX-01',
     RoomTypeName: 'Deluxe Room',
     RatePlanCode: 'RP-BB',
-    RatePlan: 'Bed and Breakfast',
-    Price: { PublishedPriceRoundedOff: price, ServiceTax: tax, CurrencyCode: 'INR' },
+    RatePlan: 1,
+    Price: {
+      CurrencyCode: 'INR',
+      RoomPrice: price,
+      Tax: 0,
+      PublishedPriceRoundedOff: price,
+      PublishedPrice: price,
+      OfferedPriceRoundedOff: price,
+      ServiceTax: tax,
+    },
     Amenities: ['Free WiFi', 'Breakfast'],
-    SmokingPreference: smoking,
+    // A preference the supplier does not list is tested too.
+    SmokingPreference: smoking as SmokingPreference,
     BedTypes: [{ BedTypeCode: '1', BedTypeDescription: 'King' }],
     HotelSupplements: [],
     CancellationPolicies: [
@@ -44,30 +78,11 @@ export function hotelSelection(shape: SelectionShape = {}): HotelRoomSelection {
     ],
     facilityString: 'Free WiFi, Breakfast',
   };
-  const room_guests: RoomGuests[] = Array.from({ length: rooms }, () => ({
-    NoOfAdults: 2,
-    NoOfChild: 0,
-    ChildAge: [],
-  }));
   const name = shape.name ?? 'Grand Residency Bengaluru';
   return {
     roomDetails: room,
     data: {
-      hotelQuery: {
-        booking_mode: '5',
-        check_in_date: '05/01/2027',
-        check_out_date: `${pad2(checkOutDay)}/01/2027`,
-        checkInDate: '2027/01/05',
-        checkOutDate: `2027/01/${pad2(checkOutDay)}`,
-        no_of_nights: nights,
-        country_code: 'IN',
-        city_name: 'Bengaluru',
-        city_id: 100001,
-        guest_nationality: 'IN',
-        room_guests,
-        room_data_string: `${rooms} Room  ${rooms * 2} Adult  0 Children`,
-        SearchLocation: 'domestic',
-      },
+      hotelQuery: searchOf(rooms, nights, { id: 100001, name: 'Bengaluru' }),
       hotelDetails: {
         hotel_code: '100001-1001',
         result_index: 1,
@@ -103,12 +118,31 @@ export function hotelSelection(shape: SelectionShape = {}): HotelRoomSelection {
   };
 }
 
-/** The booking record the guest screen hands to the payment for such a choice, with one lead guest per room. */
-export function hotelBookingDraft(shape: SelectionShape = {}): HotelBookingDraft {
-  const guests = Array.from({ length: shape.rooms ?? 1 }, () => ({
-    title: '1',
-    fname: 'Asha',
-    lname: 'Rao',
-  }));
-  return bookingDraft(hotelSelection(shape), guests, { email: 'asha@example.in', mobile: '9876543210' });
+/** The stand-in's own hotel the choices book, and its first room: ₹1,000 a night and ₹120 tax. */
+export const BOOKABLE = { code: '134744-1001', nightly: 1000, tax: 120 } as const;
+
+/** The first room of the stand-in's hotel `BOOKABLE`, as its detail screen would store the choice. */
+export function bookableSelection({ rooms = 1, nights = 1 } = {}): HotelRoomSelection {
+  const found = hotelByCode(BOOKABLE.code);
+  if (!found) throw new Error(`the stand-in has no hotel ${BOOKABLE.code}`);
+  const detail = hotelDetail(found, 'TRACE', () => '/assets/img/picture.svg');
+  const [first] = detail.room_info.hotels;
+  if (!first) throw new Error(`hotel ${BOOKABLE.code} offers no room`);
+  const city = { id: Number(found.place.cityId), name: found.place.name };
+  return {
+    roomDetails: { ...first, facilityString: first.Amenities.join(', ') },
+    data: {
+      hotelQuery: searchOf(rooms, nights, city),
+      hotelDetails: found.hotel,
+      detailPageResponse: detail,
+      trace_id: 'TRACE',
+    },
+  };
+}
+
+/** The booking record the guest screen hands to the payment for a choice, one lead guest per room. */
+export function hotelBookingDraft(selection: HotelRoomSelection = bookableSelection()): HotelBookingDraft {
+  const rooms = selection.data.hotelQuery.room_guests.length;
+  const guests = Array.from({ length: rooms }, () => ({ title: '1', fname: 'Asha', lname: 'Rao' }));
+  return bookingDraft(selection, guests, { email: 'asha@example.in', mobile: '9876543210' });
 }

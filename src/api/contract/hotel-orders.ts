@@ -4,6 +4,7 @@
  * Amounts sent are whole paisa; the result and the history answer rupees, as the server writes them.
  */
 import type { OrderConfirmAnswer } from './common';
+import type { CancellationPolicyEntry, RoomGuests, RoomOption, RoomPrice } from './hotel';
 
 export const hotelOrderPaths = {
   /** Blocks the rooms and places the booking: the order request of the hotel payment. */
@@ -15,33 +16,6 @@ export const hotelOrderPaths = {
   orders: 'hotel/orders',
   order: 'hotel/order',
 } as const;
-
-/** The guests of one room of a search. */
-export interface RoomGuests {
-  NoOfAdults: number;
-  NoOfChild: number;
-  /** One age (1 to 12) per child. */
-  ChildAge: number[];
-}
-
-/** A room offer's price record, rupees; the whole record travels into the booking. */
-export interface RoomPrice {
-  /** Whole rupees a night. */
-  PublishedPriceRoundedOff: number;
-  /** Added once per booking. */
-  ServiceTax: number;
-  [member: string]: unknown;
-}
-
-/** One period of a room's cancellation rules. */
-export interface CancellationPolicyEntry {
-  /** ISO 8601 date-times. */
-  FromDate: string;
-  ToDate: string;
-  /** 1: `Charge` is rupees (0: no charge); anything else: a percentage of the total. */
-  ChargeType: number;
-  Charge: number;
-}
 
 /** The title codes of the travel forms, as text: "1" Mr, "2" Mrs, "3" Miss. */
 export type TravellerTitle = '1' | '2' | '3';
@@ -65,11 +39,11 @@ export interface BookedRoom {
   room_index: number;
   room_name: string;
   plan_code: string;
-  plan: string;
+  plan: RoomOption['RatePlan'];
   room_code: string;
   smoking: SmokingCode;
-  bedtype: unknown;
-  supplements: unknown;
+  bedtype: RoomOption['BedTypes'];
+  supplements: RoomOption['HotelSupplements'];
   amenities: string[];
   price: RoomPrice;
   traveller: HotelGuest;

@@ -1,4 +1,5 @@
 /** Hotel booking: one chunk, loaded the first time one of its screens opens. */
+export { HotelBookingPage } from './hotel-booking/hotel-booking';
 export { HotelTravellerDetailPage } from './traveller-detail/traveller-detail';
 export { HotelPaymentPage } from './hotel-payment/hotel-payment';
 export { HotelBookingReviewPage } from './hotel-booking-review/hotel-booking-review';

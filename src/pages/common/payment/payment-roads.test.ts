@@ -215,8 +215,8 @@ const roads: [string, RoadCase][] = [
       opener: 'TestHotelGuests',
       screen: screens.HotelPaymentPage,
       id: 'HotelPaymentPage',
-      // A stay of ₹1,000 and its fee of ₹130.
-      params: { data: hotelBookingDraft({ nights: 1, price: 1000, tax: 0 }) },
+      // A night of ₹1,000 with ₹120 tax, and its fee of ₹146.
+      params: { data: hotelBookingDraft() },
       setUp: () => {
         // An expiry on its way outlives the screen: on fake timers the test's end clears it.
         vi.useFakeTimers({
@@ -231,20 +231,20 @@ const roads: [string, RoadCase][] = [
       orderPath: hotelOrderPaths.block,
       failedPath: hotelOrderPaths.paymentFailed,
       placed: () => kit.standIn.state.hotelOrders.size,
-      total: 113000,
-      bar: '₹ 1,130.00 Pay Now',
+      total: 126600,
+      bar: '₹ 1,266.00 Pay Now',
       orderFailed: 'Internal Error Occured..!!',
       refusedText: 'Hotel Room was not Blocked, Please Try Again',
       orderId: 40001,
       sheetPayBy: '101',
-      coveredBody: { pay_by: 1001, wallet: { used_wallet: 113000 }, cart_amount: 0 },
+      coveredBody: { pay_by: 1001, wallet: { used_wallet: 126600 }, cart_amount: 0 },
       failedSheetResult: ['HotelThanksPage'],
       verifyExtras: (pay_by) => ({
-        book: 'HB-TRACE-7f3a',
+        book: 'HB-TRACE-1',
         pay_by,
         room_string: '1 Room  2 Adult  0 Children',
-        room_price: 100000,
-        convenience: 130,
+        room_price: 112000,
+        convenience: 146,
       }),
       after: ['HotelPaymentVerifyPage', 'HotelThanksPage'],
       afterFault: () => undefined,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hotelBookingDraft } from '../../../testing/hotel-booking';
+import { hotelBookingDraft, hotelSelection } from '../../../testing/hotel-booking';
 import { all, text, useScreenTest } from '../../../testing/screen-kit';
 import { presentScreen } from '../../../testing/stacks';
 import { HotelBookingReviewPage, stayDate, totalNights } from './hotel-booking-review';
@@ -9,7 +9,7 @@ const heading = (page: HotelBookingReviewPage) =>
   page.shadowRoot?.querySelector('page-header')?.getAttribute('heading');
 
 const draft = (images: number, name?: string) => ({
-  ...hotelBookingDraft({ images, ...(name ? { name } : {}) }),
+  ...hotelBookingDraft(hotelSelection({ images, ...(name ? { name } : {}) })),
   amount: { cart_amount: 98750, totalCost: 98750 },
 });
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { CancellationPolicyEntry } from '../../../api/contract/hotel-orders';
+import type { CancellationPolicyEntry } from '../../../api/contract/hotel';
 import { all, text, useScreenTest } from '../../../testing/screen-kit';
 import { presentScreen } from '../../../testing/stacks';
 import { HotelCancellationPage, chargeText } from './hotel-cancellation';

@@ -1,5 +1,5 @@
 import { css, html, nothing } from 'lit';
-import type { CancellationPolicyEntry } from '../../../api/contract/hotel-orders';
+import type { CancellationPolicyEntry } from '../../../api/contract/hotel';
 import '../../../components/app-icon';
 import { formatDisplay } from '../../../platform/dates';
 import { cardStyles, pageStyles } from '../../../platform/layout-styles';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppliedSmartcard } from '../../../api/contract/smartcard';
-import { hotelBookingDraft } from '../../../testing/hotel-booking';
+import { hotelBookingDraft, hotelSelection } from '../../../testing/hotel-booking';
 import type { RoadState } from '../../common/payment/road';
 import {
   blockRequest,
@@ -11,7 +11,7 @@ import {
 } from './hotel-payment-model';
 
 const draft = (totalCost: number) => ({
-  ...hotelBookingDraft(),
+  ...hotelBookingDraft(hotelSelection()),
   amount: { cart_amount: totalCost, totalCost },
 });
 

@@ -21,8 +21,7 @@ const kit = useScreenTest();
 const Guests = plainScreen('TestHotelGuests');
 const SEARCH = 'HotelBookingPage';
 
-const draft = () =>
-  hotelBookingDraft({ nights: 1, price: 1000, tax: 0, name: 'The Grand Residency of Bengaluru' });
+const draft = () => hotelBookingDraft();
 
 const blocks = () => kit.posts().filter(([path]) => path === hotelOrderPaths.block);
 const after = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -61,7 +60,7 @@ it('opens the booking overview over itself, the room price without the fee', asy
   expect(text(one(review, '.bar-dates'))).toBe('05-Jan 2027 - 06-Jan 2027 | 1 Night');
   expect(all(review, '.rows dd').map((dd) => text(dd).replaceAll('\u00a0', ' '))).toEqual([
     '1 Room 2 Adult 0 Children',
-    '₹ 1000',
+    '₹ 1120',
   ]);
 });
 
@@ -127,8 +126,8 @@ describe('the booking session', () => {
     expect(nav().getActive()?.params).toEqual({
       request: { order_id: 40001 },
       room_string: '1 Room  2 Adult  0 Children',
-      room_price: 100000,
-      convenience: 130,
+      room_price: 112000,
+      convenience: 146,
     });
   });
 });
@@ -138,7 +137,7 @@ it('asks for a payment type before blocking anything', async () => {
   await nav().push(HotelPaymentPage, { data: draft() });
   const page = nav().getActive() as HotelPaymentPage;
   await vi.waitFor(() => expect(all(page, '.pay-bar')).toHaveLength(1));
-  expect(text(one(page, '.pay-bar')).replaceAll('\u00a0', ' ')).toBe('₹ 1,130.00 Pay Now');
+  expect(text(one(page, '.pay-bar')).replaceAll('\u00a0', ' ')).toBe('₹ 1,266.00 Pay Now');
   await tap(page, '.pay-bar');
   await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[HOTEL_PAYMENT_TEXTS.noType, '']]));
   expect(blocks()).toEqual([]);

@@ -56,7 +56,8 @@ describe('the chosen room', () => {
 
   it('books together nothing without combinations', () => {
     const selection = hotelSelection();
-    delete selection.data.detailPageResponse.room_info.RoomCombinations;
+    // An answer without the member, as a supplier may send it.
+    Object.assign(selection.data.detailPageResponse.room_info, { RoomCombinations: undefined });
     expect(roomIndexCombo(selection.roomDetails, selection.data.detailPageResponse)).toEqual([]);
   });
 });

@@ -7,12 +7,12 @@ import type {
   BookedRoom,
   BookedRooms,
   HotelGuest,
-  RoomGuests,
   SmokingCode,
 } from '../../../api/contract/hotel-orders';
+import type { HotelDetailResult, HotelQuery, RoomGuests, RoomOption } from '../../../api/contract/hotel';
 import { formatData, parseData } from '../../../platform/dates';
 import { rupeesToPaisa } from '../../../platform/numbers';
-import type { HotelDetailResult, HotelQuery, HotelRoomSelection, RoomOption } from '../hotel-draft';
+import type { HotelRoomSelection } from '../hotel-draft';
 
 /** The booking record the guest screen hands to the payment screen as `data`; amounts in paisa. */
 export interface HotelBookingDraft {
@@ -57,7 +57,7 @@ export const smokingCode = (preference: unknown): SmokingCode =>
  * The stay's cost in rupees: the room's rounded published price for every room and night, and its
  * service tax once per booking.
  */
-export function stayCost(room: RoomOption, rooms: number, nights: number): number {
+export function stayCost(room: Pick<RoomOption, 'Price'>, rooms: number, nights: number): number {
   const { PublishedPriceRoundedOff, ServiceTax } = room.Price;
   return rooms * nights * PublishedPriceRoundedOff + ServiceTax;
 }

@@ -1,0 +1,7 @@
+/** The bus area up to the seat choice: one chunk, loaded the first time one of its screens opens. */
+export { BusBookingPage } from './bus-booking/bus-booking';
+export { StationsPage } from './stations/stations';
+export { BusListingPage } from './bus-listing/bus-listing';
+export { ModalBusFilterPage } from './bus-filter/bus-filter';
+export { SeatSelectionPage } from './seat-selection/seat-selection';
+export { BusBoardingPage } from './bus-boarding/bus-boarding';
