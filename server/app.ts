@@ -17,6 +17,7 @@ import { registerBillRoutes } from './routes/bills';
 import { registerBusRoutes } from './routes/bus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
+import { registerFlightRoutes } from './routes/flight';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHotelOrderRoutes } from './routes/hotel-orders';
 import { registerHotelRoutes } from './routes/hotel';
@@ -105,6 +106,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerTaxiRoutes,
   registerBusRoutes,
   registerHotelRoutes,
+  registerFlightRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

@@ -45,6 +45,7 @@ const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'
 const busScreen = areaScreens(() => import('../pages/bus'));
 const hotelScreen = areaScreens(() => import('../pages/hotel'));
 const hotelOrdersScreen = areaScreens(() => import('../pages/account/orders/hotel'));
+const flightScreen = areaScreens(() => import('../pages/flight'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -106,7 +107,10 @@ export const screens = {
   // The hotel payment, the booking record handed over by the guest screen
   HotelPaymentPage: hotelScreen('HotelPaymentPage'),
   HotelOrdersPage: hotelOrdersScreen('HotelOrdersPage'),
-  FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
+  // Flight search and results (the city chooser, travellers, results and filter open inside the area)
+  FlightSearchPage: flightScreen('FlightSearchPage'),
+  // The review of a chosen flight, opened with the selection as `data`
+  FlightDetail: placeholder('FlightDetail', 'Review Flight'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
   // The taxi search, which no control opens (its last three screens are deep links), and the taxi history
   TaxiBookingPage: taxiScreen('TaxiBookingPage'),
