@@ -17,11 +17,13 @@ import { textLimits } from '../../src/api/contract/text-limits';
 import {
   convenienceFee,
   hotelByCode,
+  hotelDetail,
   roomCharge,
   stayCost,
+  type HotelPlace,
   type RoomCharge,
 } from '../data/travel/hotel-rooms';
-import { places, hotelsIn } from '../data/travel/travel-fixtures';
+import { places, hotelsIn, type HotelFixture } from '../data/travel/travel-fixtures';
 import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject } from '../lib/body';
 import { fail, messageError } from '../lib/errors';
@@ -50,7 +52,8 @@ const SHEET_MINIMUM = 100;
 const COVERED = 1001;
 const SHEET_TYPES: ReadonlySet<unknown> = new Set(['101', '102', '103', '104', '105']);
 const GUEST_NAME = /^[A-Za-z]{2,} ?[A-Za-z]*$/;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+/** The contact e-mail as the guest screen checks it (its length is bounded before it is matched). */
+const EMAIL = /^.+@.+\..+$/;
 const MOBILE = /^[6-9]\d{9}$/;
 const BOOKING_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
 const MAX_ROOMS = 3;
@@ -134,6 +137,10 @@ const rupees = (paisa: number): number => paisa / 100;
 /** Rupees (two decimals at most, as prices are) to whole paisa. */
 const paisaOf = (rupeesValue: number): number => Math.round(Number((rupeesValue * 100).toPrecision(15)));
 
+/** A hotel's own pictures, as its detail names them. */
+const picturesOf = (found: { place: HotelPlace; hotel: HotelFixture }): string[] =>
+  hotelDetail(found, '', (file) => apiPath(`hotel/picture/${file}`)).hotel_info.hotel_details.Images ?? [];
+
 /** The demo customer's past bookings: made up from the travel fixtures, the same on every start. */
 function pastBookings(): PastHotelBooking[] {
   const cities = places.filter((place) => place.hotelCityId !== undefined).slice(0, PAST_BOOKINGS);
@@ -155,7 +162,10 @@ function pastBookings(): PastHotelBooking[] {
         hotel_name: hotel.name,
         address: hotel.address,
         star: hotel.star_rating,
-        images: ['/assets/img/picture.svg'],
+        images: picturesOf({
+          place: { cityId: city.hotelCityId as number, name: city.name, countryCode: 'IN' },
+          hotel,
+        }),
         check_in: isoDay(checkIn),
         check_out: isoDay(new Date(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate() + nights)),
         nights,
@@ -293,7 +303,6 @@ function blockTerms(state: ServerState, user: ServerUser, body: JsonObject): Hot
     (payBy === COVERED || (SHEET_TYPES.has(payBy) && left >= SHEET_MINIMUM));
   if (!consistent) refuse();
   const [lead] = guests as [JsonObject];
-  const images = Array.isArray(booked.img) ? booked.img.filter((src) => typeof src === 'string') : [];
   return {
     placed_at: recordTime(new Date()),
     book: `HB-${traceId}`,
@@ -301,7 +310,7 @@ function blockTerms(state: ServerState, user: ServerUser, body: JsonObject): Hot
       hotel_name: hotel.name,
       address: hotel.address,
       star: hotel.star_rating,
-      images: images.slice(0, 10) as string[],
+      images: picturesOf(found),
       check_in: isoDay(checkIn),
       check_out: isoDay(checkOut),
       nights: nights as number,
