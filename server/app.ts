@@ -19,6 +19,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerFlightRoutes } from './routes/flight';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHotelOrderRoutes } from './routes/hotel-orders';
 import { registerHotelRoutes } from './routes/hotel';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
@@ -100,6 +101,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeRoutes,
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
+  registerHotelOrderRoutes,
   registerGatewayRoutes,
   registerTaxiRoutes,
   registerBusRoutes,

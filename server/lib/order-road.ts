@@ -110,6 +110,13 @@ export interface OrderRoad<O extends RoadOrder> {
   paid?(state: ServerState, order: O): void;
   /** The answer of the paid order's result read. */
   thanks(state: ServerState, order: O, user: ServerUser): object;
+  /**
+   * Whether the result read also answers an order that was not paid (its answer tells how it ended);
+   * without it such an order is refused.
+   */
+  answersUnpaid?: boolean;
+  /** Members the place answer carries beside the road's own (the supplier's hold, for one). */
+  placeExtras?(order: O): JsonObject;
 }
 
 /** Any service's road, as the gateway and the reconciliation look them up. */
@@ -292,9 +299,11 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
 
   app.post(apiPath(road.paths.place), (c) => {
     const { body, user, state } = signedInOrder(c);
-    return c.json<OrderConfirmAnswer<RoadOrderRecord>>(
-      placedAnswer(any, placeOrder(any, state, user, body), user),
-    );
+    const order = placeOrder(any, state, user, body);
+    return c.json<OrderConfirmAnswer<RoadOrderRecord>>({
+      ...placedAnswer(any, order, user),
+      ...any.placeExtras?.(order),
+    });
   });
 
   app.post(apiPath(road.paths.verify), (c) => {
@@ -318,7 +327,7 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
   app.post(apiPath(road.paths.thanks), (c) => {
     const { user, state, order } = signedInOrder(c);
     const paid = order();
-    if (paid.state !== 'paid') return messageError(422, NOT_PAID_TEXT);
+    if (paid.state !== 'paid' && !road.answersUnpaid) return messageError(422, NOT_PAID_TEXT);
     return c.json(road.thanks(state, paid as O, user));
   });
 }

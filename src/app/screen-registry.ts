@@ -44,6 +44,7 @@ const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
 const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
 const busScreen = areaScreens(() => import('../pages/bus'));
 const hotelScreen = areaScreens(() => import('../pages/hotel'));
+const hotelOrdersScreen = areaScreens(() => import('../pages/account/orders/hotel'));
 const flightScreen = areaScreens(() => import('../pages/flight'));
 
 export const screens = {
@@ -101,9 +102,11 @@ export const screens = {
   BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
   // The hotel search form (the chooser, rooms, listing, filter, favourites and detail open inside, by class)
   HotelBookingPage: hotelScreen('HotelBookingPage'),
-  // The hotel guest screen, opened by the room choice with the choice kept under hotelRoomDetails
-  HotelTravellerDetailPage: placeholder('HotelTravellerDetailPage', 'Traveller Detail'),
-  HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
+  // The room choice's guest screen, the room choice read from the store (the payment opens inside the area)
+  HotelTravellerDetailPage: hotelScreen('HotelTravellerDetailPage'),
+  // The hotel payment, the booking record handed over by the guest screen
+  HotelPaymentPage: hotelScreen('HotelPaymentPage'),
+  HotelOrdersPage: hotelOrdersScreen('HotelOrdersPage'),
   // Flight search and results (the city chooser, travellers, results and filter open inside the area)
   FlightSearchPage: flightScreen('FlightSearchPage'),
   // The review of a chosen flight, opened with the selection as `data`

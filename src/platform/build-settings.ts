@@ -13,6 +13,8 @@ export interface BuildSettings {
   /** The vehicle picture on every taxi offer; empty shows none. */
   taxiPictureUrl: string;
   companyFullName: string;
+  /** The customer-care telephone number the failed travel results give. */
+  customerCarePhone: string;
   api: Record<BuildEnv, string>;
   razorPay: Record<BuildEnv, string>;
   gMapsKey: string;

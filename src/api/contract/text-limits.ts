@@ -13,6 +13,7 @@ export const textLimits = {
   search: 100,
   cancelOrder: { reason: 100, remark: 500 },
   returnOrder: { comment: 500, pickupText: 200, account: 20, holder: 50 },
+  hotelGuest: { name: 50, email: 254 },
   referralCode: 32,
   rechargeAccount: 30,
 } as const;

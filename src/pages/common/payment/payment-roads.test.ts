@@ -26,6 +26,8 @@ import {
   useScreenTest,
 } from '../../../testing/screen-kit';
 import { pricedDraft } from '../../../testing/shopping-drafts';
+import { hotelOrderPaths } from '../../../api/contract/hotel-orders';
+import { hotelBookingDraft } from '../../../testing/hotel-booking';
 import { paisaText, PAYMENT_ROAD_TEXTS as ROAD } from './payment-road';
 import { verifyParams, type PaymentRoad } from './road';
 import { RoadPaymentScreen, roadScreenStyles } from './road-payment-screen';
@@ -132,6 +134,16 @@ interface RoadCase {
   setUp(): Promise<void>;
   /** The screen's own loads have come (beyond the payment options). */
   ready?(page: Page): void;
+  /** What the customer chooses before paying, where nothing is chosen at the start (a payment type). */
+  choose?(page: Page): void;
+  /** False for a road whose screen is reached only signed in, and checks nothing itself. */
+  checksSignIn?: false;
+  /** The toast of an order the server answers with status false; the server's own text when absent. */
+  refusedText?: string;
+  /** What the verification screen is handed beside the order id and payment id, by the payment code. */
+  verifyExtras?(pay_by: number | string): Record<string, unknown>;
+  /** The screens a failed or cancelled sheet ends on, once reported; absent: it stays, with an alert. */
+  failedSheetResult?: string[];
   orderPath: string;
   failedPath: string;
   /** How many orders the server holds. */
@@ -198,6 +210,48 @@ const roads: [string, RoadCase][] = [
     },
   ],
   [
+    'hotel',
+    {
+      opener: 'TestHotelGuests',
+      screen: screens.HotelPaymentPage,
+      id: 'HotelPaymentPage',
+      // A night of ₹1,000 with ₹120 tax, and its fee of ₹146.
+      params: { data: hotelBookingDraft() },
+      setUp: () => {
+        // An expiry on its way outlives the screen: on fake timers the test's end clears it.
+        vi.useFakeTimers({
+          shouldAdvanceTime: true,
+          toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+        });
+        return Promise.resolve();
+      },
+      checksSignIn: false,
+      // Credit card, where the partner offers payment types.
+      choose: (page) => all<HTMLInputElement>(page, 'fieldset input[value="101"]')[0]?.click(),
+      orderPath: hotelOrderPaths.block,
+      failedPath: hotelOrderPaths.paymentFailed,
+      placed: () => kit.standIn.state.hotelOrders.size,
+      total: 126600,
+      bar: '₹ 1,266.00 Pay Now',
+      orderFailed: 'Internal Error Occured..!!',
+      refusedText: 'Hotel Room was not Blocked, Please Try Again',
+      orderId: 40001,
+      sheetPayBy: '101',
+      coveredBody: { pay_by: 1001, wallet: { used_wallet: 126600 }, cart_amount: 0 },
+      failedSheetResult: ['HotelThanksPage'],
+      verifyExtras: (pay_by) => ({
+        book: 'HB-TRACE-1',
+        pay_by,
+        room_string: '1 Room  2 Adult  0 Children',
+        room_price: 112000,
+        convenience: 146,
+      }),
+      after: ['HotelPaymentVerifyPage', 'HotelThanksPage'],
+      afterFault: () => undefined,
+      firstOrderState: () => [...kit.standIn.state.hotelOrders.values()][0]?.state,
+    },
+  ],
+  [
     'a made-up service',
     {
       opener: 'TestTripSearch',
@@ -258,6 +312,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
       await vi.waitFor(() => expect(kit.services.wallet.b2b_detail).toBeDefined());
       await vi.waitFor(() => road.ready?.(page));
       await page.updateComplete;
+      road.choose?.(page);
     }
     return page;
   }
@@ -281,14 +336,17 @@ describe.each(roads)('the %s payment', (_name, road) => {
     return nav().getByIndex(2) as Page;
   }
 
-  it('signed out, sends the customer to sign in, coming back to a new payment screen, and loads nothing', async () => {
-    const before = kit.posts().length;
-    await openPayment({ ready: false });
-    await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, 'Login']));
-    const login = nav().getActive() as Page;
-    expect((login.params['redirectTo'] as { id: string }).id).toBe(road.id);
-    expect(kit.posts().slice(before)).toEqual([]);
-  });
+  it.runIf(road.checksSignIn !== false)(
+    'signed out, sends the customer to sign in, coming back to a new payment screen, and loads nothing',
+    async () => {
+      const before = kit.posts().length;
+      await openPayment({ ready: false });
+      await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, 'Login']));
+      const login = nav().getActive() as Page;
+      expect((login.params['redirectTo'] as { id: string }).id).toBe(road.id);
+      expect(kit.posts().slice(before)).toEqual([]);
+    },
+  );
 
   describe('signed in', () => {
     beforeEach(async () => {
@@ -311,7 +369,11 @@ describe.each(roads)('the %s payment', (_name, road) => {
       one(page, '.pay-bar').click();
       await sheetButton('Pay');
       const verify = await verified();
-      expect(verify.params).toEqual({ order_id: road.orderId, payment_id: expect.stringMatching(/^pay_/) });
+      expect(verify.params).toEqual({
+        order_id: road.orderId,
+        payment_id: expect.stringMatching(/^pay_/),
+        ...road.verifyExtras?.(road.sheetPayBy),
+      });
       expect([orderPosts().length, road.placed(), orderPosts()[0]?.[1]['pay_by']]).toEqual([
         1,
         1,
@@ -333,6 +395,15 @@ describe.each(roads)('the %s payment', (_name, road) => {
         const page = await openPayment();
         await pay(page);
         await sheetButton(button);
+        if (road.failedSheetResult) {
+          await vi.waitFor(() =>
+            expect(stackIds()).toEqual([road.opener, road.id, ...(road.failedSheetResult ?? [])]),
+          );
+          expect(failureReports().map(([, body]) => body)).toMatchObject([
+            { order_id: road.orderId, error: { code } },
+          ]);
+          return;
+        }
         await vi.waitFor(() => expect(alertTexts()).toEqual(shown));
         await vi.waitFor(() =>
           expect(failureReports()[0]?.[1]).toMatchObject({ order_id: road.orderId, error: { code } }),
@@ -356,7 +427,10 @@ describe.each(roads)('the %s payment', (_name, road) => {
       const verify = await verified();
       expect(orderPosts()).toHaveLength(1);
       expect(orderPosts()[0]?.[1]).toMatchObject(road.coveredBody);
-      expect([verify.params, sheet()]).toEqual([{ order_id: road.orderId }, null]);
+      expect([verify.params, sheet()]).toEqual([
+        { order_id: road.orderId, ...road.verifyExtras?.(1001) },
+        null,
+      ]);
     });
 
     it.each([
@@ -422,8 +496,9 @@ describe.each(roads)('the %s payment', (_name, road) => {
         const page = await openPayment();
         kit.answer(road.orderPath, answer);
         await pay(page);
+        const refused = answer.status === false ? (road.refusedText ?? toast) : undefined;
         await vi.waitFor(async () =>
-          expect(await kit.toasts()).toEqual([[toast ?? road.orderFailed, 'danger']]),
+          expect(await kit.toasts()).toEqual([[refused ?? road.orderFailed, 'danger']]),
         );
         expect([sheet(), loadingText(), stackIds().at(-1)]).toEqual([null, undefined, road.id]);
       });

@@ -192,7 +192,7 @@ export abstract class RoadPaymentScreen<
       if (this.road.noDraft) return null;
       throw new Error('No order draft was handed over.');
     }
-    const draft = handed as D;
+    const draft = 'read' in source && source.read ? source.read(handed) : (handed as D);
     this.order = { ...draft };
     void this.charge.run();
     this.draftRead(draft);
@@ -326,7 +326,12 @@ export abstract class RoadPaymentScreen<
         this.session?.answered();
         return placed;
       }
-      this.refused(answer?.error);
+      if (answer?.status === false) this.refused(answer.error);
+      else {
+        // An answer that says neither placed nor refused is no order: the customer may try again.
+        this.session?.failed();
+        helper.showToast(road.texts.orderFailed, 'danger');
+      }
       return undefined;
     } catch (failure) {
       this.session?.failed();
@@ -341,7 +346,7 @@ export abstract class RoadPaymentScreen<
     }
   }
 
-  /** An answer that placed nothing: its toast, and the end of the session where the road says so. */
+  /** A refused order: its toast, and the end of the session where the road says so. */
   private refused(error: string | undefined): void {
     const { road } = this;
     const { helper } = services();
@@ -436,8 +441,8 @@ export abstract class RoadPaymentScreen<
     const shown =
       this.refer.status === 'complete' && this.refer.value?.payment_option === true && this.optionsReady;
     if (!shown) return nothing;
-    const { label, amountFirst } = this.road.payBar;
-    const amount = paisaText(order.cart_amount);
+    const { label, amountFirst, amount: written = paisaText } = this.road.payBar;
+    const amount = written(order.cart_amount);
     const texts: TemplateResult = amountFirst
       ? html`<span>${amount}</span> <span>${label}</span>`
       : html`<span>${label}</span> <span>${amount} <app-icon name="arrow-forward"></app-icon></span>`;
