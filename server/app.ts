@@ -14,6 +14,7 @@ import { registerStatic } from './lib/static';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
+import { registerBusOrderRoutes } from './routes/bus-orders';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerGatewayRoutes } from './routes/gateway';
@@ -97,6 +98,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
   registerGatewayRoutes,
+  registerBusOrderRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

@@ -111,5 +111,6 @@ export function loadSettings(mode: string): BuildSettings {
     simulateShell: read('SIMULATE_SHELL') === 'true',
     paymentSheet,
     checkoutScriptUrl,
+    customerCare: readOr('CUSTOMER_CARE_PHONE', '1800 123 4567'),
   };
 }

@@ -110,6 +110,10 @@ export interface OrderRoad<O extends RoadOrder> {
   paid?(state: ServerState, order: O): void;
   /** The answer of the paid order's result read. */
   thanks(state: ServerState, order: O, user: ServerUser): object;
+  /** Whether the result read also answers for an order whose payment failed (its failed result). */
+  thanksOfFailed?: boolean;
+  /** What the place answer carries besides the order and the sheet's options (a reference id). */
+  placedExtras?(order: O): object;
 }
 
 /** Any service's road, as the gateway and the reconciliation look them up. */
@@ -160,6 +164,25 @@ export function referralOf(state: ServerState, user: ServerUser, value: unknown)
   if (code.length > MAX_REFERRAL || !isReferralCode(state, code, user.user_id))
     fail(fieldErrors({ referral_id: [REFERRAL_TEXT] }));
   return code;
+}
+
+/**
+ * The discount of the smartcard grant a place request sends back: one the server granted this customer
+ * for this service on `amount`; 0 without a card.
+ */
+export function grantedDiscount(
+  state: ServerState,
+  user: ServerUser,
+  card: unknown,
+  service_id: number,
+  amount: number,
+): number {
+  if (card === null || card === undefined) return 0;
+  const id = isJsonObject(card) ? wholeNumber(card.smartcard_id) : undefined;
+  const grant = id === undefined ? undefined : state.smartcardGrants.get(id);
+  if (!grant || grant.user_id !== user.user_id || grant.zqx_service !== service_id || grant.amount !== amount)
+    refuse(SMARTCARD_TEXT);
+  return (grant as { discount: number }).discount;
 }
 
 const orderKey = (road: AnyRoad, order: RoadOrder): string => `${road.service_id}:${order.order_id}`;
@@ -269,6 +292,7 @@ function placedAnswer(
   user: ServerUser,
 ): OrderConfirmAnswer<RoadOrderRecord> {
   return {
+    ...road.placedExtras?.(order),
     status: true,
     message: 'Order placed.',
     order: { [road.id_field]: order.order_id, zqx_order_id: order.zqx_order_id },
@@ -318,7 +342,9 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
   app.post(apiPath(road.paths.thanks), (c) => {
     const { user, state, order } = signedInOrder(c);
     const paid = order();
-    if (paid.state !== 'paid') return messageError(422, NOT_PAID_TEXT);
+    const answers =
+      paid.state === 'paid' || (road.thanksOfFailed === true && paid.state === 'payment-failed');
+    if (!answers) return messageError(422, NOT_PAID_TEXT);
     return c.json(road.thanks(state, paid as O, user));
   });
 }

@@ -6,6 +6,7 @@ import { messageError } from '../lib/errors';
 import { textPdf } from '../lib/pdf';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
+import { busHistoryInvoices } from './bus-orders';
 import { historyInvoices } from './recharge-history';
 import type { ServerUser } from '../state';
 import type { StandInApp } from '../types';
@@ -40,6 +41,7 @@ defineSlice('invoices', () => ({
       return { ...order, service };
     }),
     ...historyInvoices(),
+    ...busHistoryInvoices(),
   ],
 }));
 

@@ -39,6 +39,8 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const busScreen = areaScreens(() => import('../pages/bus'));
+const busOrdersScreen = areaScreens(() => import('../pages/account/orders/bus'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -89,7 +91,11 @@ export const screens = {
   ShoppingOrdersPage: shoppingOrdersScreen('ShoppingOrdersPage'),
   // Travel
   BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
-  BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
+  // The passengers and the payment of a bus booking (verification and result open inside, by class)
+  BusTravellerDetailPage: busScreen('BusTravellerDetailPage'),
+  BusPaymentPage: busScreen('BusPaymentPage'),
+  // The bus orders' history (the detail opens inside, by class)
+  BusOrdersPage: busOrdersScreen('BusOrdersPage'),
   HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),

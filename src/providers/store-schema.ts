@@ -17,6 +17,7 @@ import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { ShoppingOrderDraft } from '../api/contract/checkout';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
+import type { BusTripSelection } from '../pages/bus/bus-draft';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -54,4 +55,6 @@ export interface StoreSchema {
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */
   recent_recharges: RecentRechargeEntry[];
+  /** The latest seat choice of a bus booking; overwritten by each new one, never removed. */
+  busTripDetails: BusTripSelection;
 }

@@ -15,4 +15,5 @@ export const textLimits = {
   returnOrder: { comment: 500, pickupText: 200, account: 20, holder: 50 },
   referralCode: 32,
   rechargeAccount: 30,
+  busBooking: { name: 60, city: 60, idProof: 30 },
 } as const;

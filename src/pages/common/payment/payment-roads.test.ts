@@ -5,6 +5,7 @@
 import { gatewayPaths, type GatewayPayAnswer } from '../../../api/contract/gateway';
 import { css, html } from 'lit';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { busOrderPaths } from '../../../api/contract/bus-orders';
 import { checkoutPaths } from '../../../api/contract/checkout';
 import type { OrderConfirmAnswer, SheetOption } from '../../../api/contract/common';
 import { paymentPaths } from '../../../api/contract/payment';
@@ -13,6 +14,7 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav, type NavParams, type Page, type ScreenRef } from '../../../platform/nav';
 import { PlatformService } from '../../../providers/types';
 import { signInDemo } from '../../../testing/accounts';
+import { busBookingDraft, chosenSeat, tripSelection } from '../../../testing/bus-bookings';
 import { alerts, alertTexts, closeAlerts, sheet, sheetButton, tickWallet } from '../../../testing/payments';
 import { homeScreenLoaded, prepaidRecord } from '../../../testing/recharge-orders';
 import {
@@ -132,6 +134,16 @@ interface RoadCase {
   setUp(): Promise<void>;
   /** The screen's own loads have come (beyond the payment options). */
   ready?(page: Page): void;
+  /** What the customer does before paying: a payment type where none is preset. */
+  prepare?(page: Page): void;
+  /** Whether the screen checks sign-in itself (else the screen before it does). */
+  checksSignIn?: false;
+  /** What the verification screen is opened with besides the order id and the payment id. */
+  verifyExtras?: Record<string, unknown>;
+  /** A failed sheet opens this result screen once reported (else the failure alert shows). */
+  failedResult?: string;
+  /** The toast of an answer that placed nothing; else the server's own text or `orderFailed`. */
+  refusedText?: string;
   orderPath: string;
   failedPath: string;
   /** How many orders the server holds. */
@@ -222,6 +234,33 @@ const roads: [string, RoadCase][] = [
       afterFault: () => answerTrips(),
     },
   ],
+  [
+    'bus',
+    {
+      opener: 'TestBusPassengers',
+      screen: screens.BusPaymentPage,
+      id: 'BusPaymentPage',
+      params: { trip: busBookingDraft(tripSelection([chosenSeat('11', 65000), chosenSeat('13', 65000, 2)])) },
+      setUp: () => Promise.resolve(),
+      prepare: (page) => all<HTMLInputElement>(page, 'fieldset input')[0]?.click(),
+      checksSignIn: false,
+      orderPath: busOrderPaths.orderDetail,
+      failedPath: busOrderPaths.paymentFail,
+      placed: () => kit.standIn.state.busOrders.size,
+      total: 130000,
+      bar: '₹ 1,300 Pay Now',
+      orderFailed: 'Internal Error Occured..!!',
+      orderId: 30001,
+      sheetPayBy: '101',
+      coveredBody: { pay_by: 1001, wallet: 130000, cart_amount: 0, amount: 130000 },
+      after: ['BusPaymentVerifyPage', 'BusThanksPage'],
+      afterFault: () => undefined,
+      verifyExtras: { reference_id: 'BRF30001' },
+      failedResult: 'BusThanksPage',
+      refusedText: 'Ticket was not Blocked, Please Try Again',
+      firstOrderState: () => [...kit.standIn.state.busOrders.values()][0]?.state,
+    },
+  ],
 ];
 
 /**
@@ -257,6 +296,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
       await vi.waitFor(() => expect(all(page, 'payment-offers')).toHaveLength(1));
       await vi.waitFor(() => expect(kit.services.wallet.b2b_detail).toBeDefined());
       await vi.waitFor(() => road.ready?.(page));
+      road.prepare?.(page);
       await page.updateComplete;
     }
     return page;
@@ -281,14 +321,17 @@ describe.each(roads)('the %s payment', (_name, road) => {
     return nav().getByIndex(2) as Page;
   }
 
-  it('signed out, sends the customer to sign in, coming back to a new payment screen, and loads nothing', async () => {
-    const before = kit.posts().length;
-    await openPayment({ ready: false });
-    await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, 'Login']));
-    const login = nav().getActive() as Page;
-    expect((login.params['redirectTo'] as { id: string }).id).toBe(road.id);
-    expect(kit.posts().slice(before)).toEqual([]);
-  });
+  it.runIf(road.checksSignIn !== false)(
+    'signed out, sends the customer to sign in, coming back to a new payment screen, and loads nothing',
+    async () => {
+      const before = kit.posts().length;
+      await openPayment({ ready: false });
+      await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, 'Login']));
+      const login = nav().getActive() as Page;
+      expect((login.params['redirectTo'] as { id: string }).id).toBe(road.id);
+      expect(kit.posts().slice(before)).toEqual([]);
+    },
+  );
 
   describe('signed in', () => {
     beforeEach(async () => {
@@ -311,7 +354,11 @@ describe.each(roads)('the %s payment', (_name, road) => {
       one(page, '.pay-bar').click();
       await sheetButton('Pay');
       const verify = await verified();
-      expect(verify.params).toEqual({ order_id: road.orderId, payment_id: expect.stringMatching(/^pay_/) });
+      expect(verify.params).toEqual({
+        order_id: road.orderId,
+        payment_id: expect.stringMatching(/^pay_/),
+        ...road.verifyExtras,
+      });
       expect([orderPosts().length, road.placed(), orderPosts()[0]?.[1]['pay_by']]).toEqual([
         1,
         1,
@@ -333,6 +380,12 @@ describe.each(roads)('the %s payment', (_name, road) => {
         const page = await openPayment();
         await pay(page);
         await sheetButton(button);
+        if (road.failedResult) {
+          await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, road.failedResult]));
+          expect(failureReports()[0]?.[1]).toMatchObject({ order_id: road.orderId, error: { code } });
+          expect(road.firstOrderState?.()).toBe('payment-failed');
+          return;
+        }
         await vi.waitFor(() => expect(alertTexts()).toEqual(shown));
         await vi.waitFor(() =>
           expect(failureReports()[0]?.[1]).toMatchObject({ order_id: road.orderId, error: { code } }),
@@ -356,7 +409,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
       const verify = await verified();
       expect(orderPosts()).toHaveLength(1);
       expect(orderPosts()[0]?.[1]).toMatchObject(road.coveredBody);
-      expect([verify.params, sheet()]).toEqual([{ order_id: road.orderId }, null]);
+      expect([verify.params, sheet()]).toEqual([{ order_id: road.orderId, ...road.verifyExtras }, null]);
     });
 
     it.each([
@@ -423,7 +476,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
         kit.answer(road.orderPath, answer);
         await pay(page);
         await vi.waitFor(async () =>
-          expect(await kit.toasts()).toEqual([[toast ?? road.orderFailed, 'danger']]),
+          expect(await kit.toasts()).toEqual([[road.refusedText ?? toast ?? road.orderFailed, 'danger']]),
         );
         expect([sheet(), loadingText(), stackIds().at(-1)]).toEqual([null, undefined, road.id]);
       });

@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
@@ -123,11 +123,17 @@ export abstract class PaymentVerifyScreen<
     void this.nav.push(screens.HomeThree);
   }
 
+  /** What a service adds under the failure line (how to reach its support); nothing by default. */
+  protected failedNote(): unknown {
+    return nothing;
+  }
+
   protected override render() {
     return html`<main aria-live="polite">
       ${
         this.failed
           ? html`<p>${VERIFY_TEXTS.failed}</p>
+              ${this.failedNote()}
               <button class="button danger" type="button" @click=${() => this.goHome()}>
                 ${VERIFY_TEXTS.tryAgain}
               </button>`
