@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { busOrderPaths as paths } from '../../src/api/contract/bus-orders';
-import { busBookingDraft, chosenSeat, tripSelection } from '../../src/testing/bus-bookings';
 import { createStandIn, type StandIn } from '../app';
+import { placeNamed } from '../data/travel/travel-fixtures';
 import { MISMATCH_TEXT, NOT_PAID_TEXT } from '../lib/order-road';
 import { askAs, PARTNER, payOnGateway } from '../testing';
 import { BUS_ORDERS_PAGE_SIZE, NO_BUS_ORDER_TEXT, SEATS_TAKEN_TEXT } from './bus-orders';
@@ -17,19 +17,48 @@ beforeEach(() => {
 
 const FARE = 65000;
 
+const busId = (name: string): string => placeNamed(name)?.busId ?? '';
+
 /** The block request of seats 11 and 13 as the payment screen sends it, with what the options took off. */
-function blockRequest({ seats = ['11', '13'], wallet = 0, fare = FARE } = {}) {
-  const draft = busBookingDraft(tripSelection(seats.map((seat) => chosenSeat(seat, fare))));
-  const left = draft.totalCost - wallet;
+function blockRequest({ seats = ['11', '13'], wallet = 0, fare = FARE, age = '34' } = {}) {
+  const amount = fare * seats.length;
+  const left = amount - wallet;
   return {
     appPlatform: 5,
     wallet,
     smart_card: null,
-    order_details: draft.order_details,
+    order_details: {
+      trip_details: { source_id: busId('Bengaluru'), destination_id: busId('Mumbai'), doj: '2027-03-11' },
+      boarding_details: {
+        id: 7701,
+        boarding_point: 'majestic bus stand',
+        boarding_point_time: '2027-03-11 21:30:00',
+        travel_id: '2036',
+        bus_type: 'A/C Sleeper (2+1)',
+        travel_name: 'Orchid Travels',
+        travel_address: 'Platform 4',
+        contactnumber: '9845012345',
+        landmark: null,
+        locationName: 'Majestic',
+      },
+      traveller: seats.map((seat, i) => ({
+        title: '1',
+        name: `Rider ${i + 1}`,
+        gender: '1',
+        age: i === 1 ? age : '34',
+        seat_number: seat,
+        seat_fair_deatail: fare,
+      })),
+      phone: '9876543210',
+      email: 'demo@brovia.in',
+      address: 'Bengaluru',
+      idproof_type: '1',
+      idproof_no: 'ABCDE1234F',
+    },
     service_id: 3,
     pay_by: left === 0 ? 1001 : '101',
-    trip_id: draft.details.trip_id,
-    amount: draft.totalCost,
+    trip_id: 880101,
+    amount,
     cart_amount: left,
   };
 }
@@ -72,9 +101,7 @@ describe('blocking seats', () => {
   });
 
   it('refuses a passenger without a valid age and a booking of six seats', async () => {
-    const body = blockRequest();
-    body.order_details.traveller[1] = { ...body.order_details.traveller[1]!, age: '0' };
-    expect((await ask(paths.orderDetail, body)).status).toBe(422);
+    expect((await ask(paths.orderDetail, blockRequest({ age: '0' }))).status).toBe(422);
     const six = blockRequest({ seats: ['1', '2', '3', '4', '5', '6'] });
     expect((await ask(paths.orderDetail, six)).status).toBe(422);
   });
