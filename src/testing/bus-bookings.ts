@@ -4,14 +4,7 @@
  * told otherwise).
  */
 import { placeNamed } from '../../server/data/travel/travel-fixtures';
-import type {
-  BoardingPoint,
-  BusBookingDraft,
-  BusSeat,
-  BusTrip,
-  BusTripSelection,
-} from '../pages/bus/bus-draft';
-import { bookingDraft } from '../pages/bus/traveller-detail/traveller-form';
+import type { BoardingPoint, BusSeat, BusTrip, BusTripSelection } from '../pages/bus/bus-draft';
 
 const busId = (name: string): string => {
   const place = placeNamed(name);
@@ -70,21 +63,4 @@ export function tripSelection(
     totalCost: seats.reduce((sum, seat) => sum + (seat.fare_details?.total ?? 0), 0),
     data,
   };
-}
-
-/** The booking the passenger screen hands to the payment screen for `selection`, its passengers filled in. */
-export function busBookingDraft(selection: BusTripSelection = tripSelection()): BusBookingDraft {
-  return bookingDraft(selection, {
-    addresses: selection.selectedSeats.map((_, i) => ({
-      title: '1',
-      name: `Rider ${i + 1}`,
-      gender: '1',
-      age: '34',
-    })),
-    email: 'demo@brovia.in',
-    mobile: '9876543210',
-    address: 'Bengaluru',
-    id_proof: '1',
-    id_proof_number: 'ABCDE1234F',
-  });
 }

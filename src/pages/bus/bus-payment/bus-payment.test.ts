@@ -4,7 +4,8 @@ import { screens } from '../../../app/screen-registry';
 import { nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { sheetButton } from '../../../testing/payments';
-import { busBookingDraft, chosenSeat, tripSelection } from '../../../testing/bus-bookings';
+import { chosenSeat, tripSelection } from '../../../testing/bus-bookings';
+import { busBookingDraft } from '../../../testing/bus-drafts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import type { BusPaymentPage } from './bus-payment';
 

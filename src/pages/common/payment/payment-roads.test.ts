@@ -14,7 +14,8 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav, type NavParams, type Page, type ScreenRef } from '../../../platform/nav';
 import { PlatformService } from '../../../providers/types';
 import { signInDemo } from '../../../testing/accounts';
-import { busBookingDraft, chosenSeat, tripSelection } from '../../../testing/bus-bookings';
+import { chosenSeat, tripSelection } from '../../../testing/bus-bookings';
+import { busBookingDraft } from '../../../testing/bus-drafts';
 import { alerts, alertTexts, closeAlerts, sheet, sheetButton, tickWallet } from '../../../testing/payments';
 import { homeScreenLoaded, prepaidRecord } from '../../../testing/recharge-orders';
 import {
