@@ -9,7 +9,7 @@ import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/l
 import { Page } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
 import { failureKind } from '../../../../providers/helper';
-import { cardHeadingStyles, figuresStyles } from '../../../common/payment/payment-styles';
+import { figuresStyles } from '../../../common/payment/payment-styles';
 
 export const BUS_ORDER_TEXTS = {
   title: 'Bus Booking Detail',
@@ -49,7 +49,6 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
     cardStyles,
     cardColumnStyles,
     loadViewStyles,
-    cardHeadingStyles,
     figuresStyles,
     css`
       .head {
@@ -85,7 +84,7 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
         border: 0;
         border-top: 1px solid var(--color-border);
       }
-      h3 {
+      .card h2 {
         margin: 0;
         padding: var(--space-2) var(--space-4);
         border-top: 1px solid var(--color-border);
@@ -142,7 +141,7 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
 
   private payment(order: BusOrderRecord) {
     const discount = Number(order.smartcard_discount ?? 0) > 0;
-    return html`<h3>Payment Information</h3>
+    return html`<h2>Payment Information</h2>
       <dl class="figures">
         <div>
           <dt>Amount</dt>
@@ -175,7 +174,7 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
         </p>
         <p>PNR : ${order.pnr}</p>
       </div>
-      <h3>Bus Boarding Detail</h3>
+      <h2>Bus Boarding Detail</h2>
       <div class="block">
         <p>${order.boarding_details.bp_name}</p>
         <p>Ticket No: ${order.ticket_no}</p>
@@ -183,7 +182,7 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
         <p>${order.bus_name}</p>
         <p>Bus Starts: ${order.boarding_details.bp_time}</p>
       </div>
-      <h3>Passenger Detail</h3>
+      <h2>Passenger Detail</h2>
       <table>
         <thead>
           <tr>
