@@ -6,7 +6,10 @@ import { PaymentVerifyScreen, type VerifyRoad } from '../../common/payment/payme
 import { busSupportNote, busSupportStyles } from '../bus-support';
 import { BusThanksPage } from '../bus-thanks/bus-thanks';
 
-export const BUS_VERIFY_WAIT_TEXT = 'Verifying Your Payments, Do not close Application...!!';
+export const BUS_VERIFY_TEXTS = {
+  wait: 'Verifying Your Payments,',
+  assurance: '100% Safe & Secure Payment',
+} as const;
 
 /** The verification's parameters: the payment id only after the sheet, and the block's reference. */
 export type BusVerifyParams = VerifyParams & { reference_id?: string };
@@ -16,7 +19,8 @@ export type BusVerifyParams = VerifyParams & { reference_id?: string };
  * server's view of the order; it reads only the order id of the request.
  */
 const busVerification: VerifyRoad<BusVerifyParams, BusVerifyRequest> = {
-  waitText: BUS_VERIFY_WAIT_TEXT,
+  waitText: BUS_VERIFY_TEXTS.wait,
+  assurance: BUS_VERIFY_TEXTS.assurance,
   request: (params) => ({
     ...verifyRequest(PlatformService.bus, params),
     ...(params.reference_id === undefined ? {} : { reference_id: params.reference_id }),

@@ -6,7 +6,16 @@ import { signInDemo } from '../../../testing/accounts';
 import { sheetButton } from '../../../testing/payments';
 import { chosenSeat, tripSelection } from '../../../testing/bus-bookings';
 import { busBookingDraft } from '../../../testing/bus-drafts';
-import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
+import {
+  all,
+  loadingText,
+  one,
+  plainScreen,
+  stackIds,
+  tap,
+  text,
+  useScreenTest,
+} from '../../../testing/screen-kit';
 import type { BusPaymentPage } from './bus-payment';
 
 const kit = useScreenTest();
@@ -122,5 +131,20 @@ describe('the bus payment', () => {
       'Your Session Has Expired!',
       ['TestBusPassengers', 'BusPaymentPage'],
     ]);
+  });
+
+  it('cancels the end of a refused booking once the customer has gone back', async () => {
+    const page = await openPayment();
+    one<HTMLInputElement>(page, 'fieldset input').click();
+    kit.answer(busOrderPaths.orderDetail, { status: false });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await tap(page, '.pay-bar');
+    await vi.waitFor(() => expect(text(one(page, '.session'))).toBe('Your Session Has Expired!'));
+    one(page, 'page-header').shadowRoot?.querySelector<HTMLButtonElement>('button')?.click();
+    await vi.advanceTimersByTimeAsync(4500);
+    expect([stackIds(), loadingText()]).toEqual([['TestBusPassengers'], undefined]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await screens.BusBookingPage.load();
+    expect(stackIds()).toEqual(['TestBusPassengers']);
   });
 });

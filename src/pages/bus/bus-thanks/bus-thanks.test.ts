@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { busOrderPaths, type BusThanksDetails } from '../../../api/contract/bus-orders';
-import { nav, type Page } from '../../../platform/nav';
+import { backKey, nav, type Page } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { tripSelection } from '../../../testing/bus-bookings';
 import { quickRetries } from '../../../testing/quick-retries';
@@ -158,6 +158,23 @@ describe('the verification', () => {
       token: expect.any(String),
     });
     expect((nav().getActive() as BusThanksPage).params.request.order_id).toBe(30001);
+  });
+
+  it('waits on its card alone; the back key leads home', async () => {
+    kit.standIn.faults.set({ path: `/api/${busOrderPaths.payment}`, hang: true });
+    const page = await verify({ order_id: 30001, payment_id: 'pay_X1', reference_id: 'BRF30001' });
+    await vi.waitFor(() => expect(kit.standIn.faults.heldCount).toBe(1));
+    await page.updateComplete;
+    expect(all(page, 'main p').map(text)).toEqual([
+      'Verifying Your Payments,',
+      'Do not close Application...!!',
+      '100% Safe & Secure Payment',
+    ]);
+    expect(all(page, 'button')).toEqual([]);
+    backKey.dispatch();
+    await vi.waitFor(() =>
+      expect(stackIds()).toEqual(['TestBusPayment', 'BusPaymentVerifyPage', 'HomeThree']),
+    );
   });
 
   it('says a verification that cannot be made, with the order id and the support link, never an endless wait', async () => {

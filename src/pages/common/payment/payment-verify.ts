@@ -30,6 +30,8 @@ export interface VerifyAnswer {
 export interface VerifyRoad<P extends VerifyParams, R> {
   /** The first line while the confirmation runs. */
   waitText: string;
+  /** A line under the wait, if the service has one. */
+  assurance?: string;
   request: (params: P) => R;
   /** Posts the confirmation; rejects when it failed. */
   post: (helper: Helper, request: R) => Promise<VerifyAnswer | null | undefined>;
@@ -139,7 +141,8 @@ export abstract class PaymentVerifyScreen<
               </button>`
           : html`<span class="spinner" role="status" aria-label="Verifying the payment"></span>
               <p>${this.verification.waitText}</p>
-              <p class="stay">${VERIFY_TEXTS.stay}</p>`
+              <p class="stay">${VERIFY_TEXTS.stay}</p>
+              ${this.verification.assurance ? html`<p>${this.verification.assurance}</p>` : nothing}`
       }
     </main>`;
   }
