@@ -21,16 +21,23 @@ const CATEGORIES = {
 /**
  * One Lighthouse run with its mobile preset (a mid-range phone's screen) against `url`, in a browser of
  * its own that listens on `port`, throttled through DevTools with the slow-4G profile and the 4x CPU
- * slowdown the rest of the benchmark applies (not simulated from an unthrottled load).
+ * slowdown the rest of the benchmark applies (not simulated from an unthrottled load). With
+ * `reducedMotion` the browser tells the page that the system asks for less motion.
  */
 export async function lighthouseRun(
   url: string,
   executablePath: string,
   port: number,
+  { reducedMotion = false } = {},
 ): Promise<LighthouseScores> {
   const browser = await chromium.launch({
     executablePath,
-    args: [`--remote-debugging-port=${port}`, '--disable-quic', '--disable-background-networking'],
+    args: [
+      `--remote-debugging-port=${port}`,
+      '--disable-quic',
+      '--disable-background-networking',
+      ...(reducedMotion ? ['--force-prefers-reduced-motion'] : []),
+    ],
   });
   try {
     const result = await lighthouse(url, {

@@ -146,11 +146,21 @@ async function listing<T>(
   }
 }
 
-async function lighthouseScores(origin: string): Promise<LighthouseScores[]> {
-  const scores: LighthouseScores[] = [];
-  for (let run = 0; run < lighthouseRuns; run += 1)
-    scores.push(await lighthouseRun(`${origin}/`, executablePath, LIGHTHOUSE_PORT));
-  return scores;
+/** Lighthouse's scores as the page runs by default, and with the system asking for less motion. */
+interface LighthouseRuns {
+  scores: LighthouseScores[];
+  reducedMotion: LighthouseScores[];
+}
+
+async function lighthouseScores(origin: string): Promise<LighthouseRuns> {
+  const runs: LighthouseRuns = { scores: [], reducedMotion: [] };
+  for (let run = 0; run < lighthouseRuns; run += 1) {
+    runs.scores.push(await lighthouseRun(`${origin}/`, executablePath, LIGHTHOUSE_PORT));
+    runs.reducedMotion.push(
+      await lighthouseRun(`${origin}/`, executablePath, LIGHTHOUSE_PORT, { reducedMotion: true }),
+    );
+  }
+  return runs;
 }
 
 const of = (loads: readonly LoadFigures[], pick: (load: LoadFigures) => number | undefined) =>
@@ -176,7 +186,7 @@ function longestWithoutSign(pages: Runs): number[] {
   );
 }
 
-function rows(pages: Runs, lighthouse: readonly LighthouseScores[]): Row[] {
+function rows(pages: Runs, { scores: lighthouse, reducedMotion }: LighthouseRuns): Row[] {
   const score = (measure: string, pick: (scores: LighthouseScores) => number, value: number): Row => ({
     measure,
     figure: median(lighthouse.map(pick)),
@@ -316,13 +326,19 @@ function rows(pages: Runs, lighthouse: readonly LighthouseScores[]): Row[] {
       unit: 'ms',
       goal: atMost(3000),
     },
+    {
+      measure:
+        'Lighthouse Speed Index, the system asking for less motion (the banner moves only when swiped)',
+      figure: median(reducedMotion.map((s) => s.speedIndex)),
+      unit: 'ms',
+    },
     score('Lighthouse accessibility', (s) => s.accessibility, 100),
     score('Lighthouse best practices', (s) => s.bestPractices, 100),
   ];
 }
 
 /** The runs' own figures, to see where the time goes. */
-function details(pages: Runs, lighthouse: readonly LighthouseScores[]): string {
+function details(pages: Runs, { scores: lighthouse }: LighthouseRuns): string {
   const each = (loads: readonly LoadFigures[], pick: (load: LoadFigures) => number | undefined, digits = 0) =>
     loads.map((load) => pick(load)?.toFixed(digits) ?? '-').join('/');
   const load = (name: string, loads: readonly LoadFigures[]) =>
@@ -353,6 +369,7 @@ function details(pages: Runs, lighthouse: readonly LighthouseScores[]): string {
     `listing frames (p95 / longest): ${pages.listingFrames.map((f) => `${f.p95}/${f.longest}`).join(', ')} ms; ` +
       `waiting at slow 4G: ${pages.listingWaits.map((w) => `${w.waiting} of ${w.frames}`).join(', ')}`,
     `Lighthouse shortfalls: ${shortfalls.join('; ') || 'none'}`,
+    `Lighthouse Speed Index of each run: ${lighthouse.map((s) => Math.round(s.speedIndex)).join('/')} ms`,
   ].join('\n');
 }
 

@@ -23,8 +23,8 @@ function chunkingContext(graph: Graph): Rolldown.ChunkingContext {
 }
 
 /** The chunk each module's group puts it in, or null where the bundler decides. */
-function chunkOf(graph: Graph, entry: string): Record<string, string | null> {
-  const { groups = [] } = codeSplitting(entry);
+function chunkOf(graph: Graph, entry: string, nextTapArea: string): Record<string, string | null> {
+  const { groups = [] } = codeSplitting(entry, nextTapArea);
   const ctx = chunkingContext(graph);
   const byPriority = [...groups].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
   return Object.fromEntries(
@@ -55,21 +55,24 @@ describe('splitting the code into chunks', () => {
       imports: ['/app/src/platform/nav.ts', '/app/src/platform/forms.ts', '/app/src/pages/recharge/form.ts'],
     },
     '/app/src/pages/shopping/index.ts': {
-      imports: ['/app/src/components/card.ts'],
+      imports: ['/app/src/components/card.ts', '/app/src/platform/order-list.ts'],
       dynamic: ['/app/src/platform/rich-text.ts'],
     },
     '/app/src/pages/home/shelf.ts': { imports: ['/app/src/components/card.ts'] },
     // An area of its own inside another area's folder.
-    '/app/src/pages/account/orders/index.ts': { imports: ['/app/src/platform/forms.ts'] },
+    '/app/src/pages/account/orders/index.ts': {
+      imports: ['/app/src/platform/forms.ts', '/app/src/platform/order-list.ts'],
+    },
     '/app/src/pages/recharge/form.ts': {},
     '/app/src/platform/forms.ts': {},
+    '/app/src/platform/order-list.ts': {},
     '/app/src/components/card.ts': {},
     '/app/src/platform/rich-text.ts': { imports: ['/app/node_modules/purify.js'] },
     '/app/node_modules/purify.js': {},
   };
 
   it('keeps the first screen together, and groups what areas and the later pieces share', () => {
-    expect(chunkOf(graph, entry)).toEqual({
+    expect(chunkOf(graph, entry, '/app/src/pages/recharge/index.ts')).toEqual({
       // The entry keeps its own chunk, which the page's script names.
       [entry]: null,
       // Areas import it too, but the first screen has loaded it already.
@@ -79,7 +82,10 @@ describe('splitting the code into chunks', () => {
       '/app/src/pages/home/shelf.ts': null,
       '/app/src/pages/account/orders/index.ts': null,
       '/app/src/pages/recharge/form.ts': null,
+      // Shared by the area of the next tap and others: the tap waits for this chunk alone.
       '/app/src/platform/forms.ts': 'shared',
+      // Shared by other areas only: never among what that tap waits for.
+      '/app/src/platform/order-list.ts': 'shared-areas',
       // Needed by a piece of the home screen that loads after start, and by an area.
       '/app/src/components/card.ts': 'deferred',
       // An area's own lazy piece stays on its own, with what only it uses.

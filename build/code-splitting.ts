@@ -31,15 +31,18 @@ interface ModuleUse {
   areaCount: Map<string, number>;
   /** Per module, how many pieces that the first screen loads on their own (not areas) reach it. */
   pieceCount: Map<string, number>;
+  /** What the area the first screen preloads for the next tap reaches. */
+  nextTap: Set<string>;
 }
 
 function count(counts: Map<string, number>, ids: Iterable<string>): void {
   for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
 }
 
-function moduleUse(entry: string, info: ModuleInfoOf): ModuleUse {
+function moduleUse(entry: string, nextTapArea: string, info: ModuleInfoOf): ModuleUse {
   const firstScreen = staticClosure(entry, info);
-  const use: ModuleUse = { firstScreen, areaCount: new Map(), pieceCount: new Map() };
+  const nextTap = staticClosure(nextTapArea, info);
+  const use: ModuleUse = { firstScreen, areaCount: new Map(), pieceCount: new Map(), nextTap };
   const seen = new Set<string>([entry]);
   const dynamicImportsOf = (closure: Set<string>) =>
     [...closure].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
@@ -64,12 +67,18 @@ function moduleUse(entry: string, info: ModuleInfoOf): ModuleUse {
  * whose code came in twenty small shared files waited for four round trips before its first frame.
  * What the first screen's entry reaches stays one chunk. What the pieces it loads later (the home
  * screen's deferred parts, the overlays, the check screens) share with each other or with areas goes
- * into one `deferred` chunk, and what only areas share into one `shared` chunk; the rest is split as
- * the bundler sees fit.
+ * into one `deferred` chunk. What only areas share goes into `shared` chunks: one with what the area
+ * of the most tapped tiles (recharge, whose code the first screen preloads) shares with others, so
+ * that a tap on those tiles waits for nothing of other areas, and one with what only other areas
+ * share. The rest is split as the bundler sees fit.
  */
-export function codeSplitting(entry = resolve('src/app/main.ts')): CodeSplitting {
+export function codeSplitting(
+  entry = resolve('src/app/main.ts'),
+  nextTapArea = resolve('src/pages/recharge/index.ts'),
+): CodeSplitting {
   let use: ModuleUse | undefined;
-  const useOf = (ctx: Rolldown.ChunkingContext) => (use ??= moduleUse(entry, (id) => ctx.getModuleInfo(id)));
+  const useOf = (ctx: Rolldown.ChunkingContext) =>
+    (use ??= moduleUse(entry, nextTapArea, (id) => ctx.getModuleInfo(id)));
   const isDynamicRoot = (id: string, ctx: Rolldown.ChunkingContext) =>
     (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
   return {
@@ -92,9 +101,10 @@ export function codeSplitting(entry = resolve('src/app/main.ts')): CodeSplitting
       },
       {
         name: (id, ctx) => {
-          const { pieceCount, areaCount } = useOf(ctx);
+          const { pieceCount, areaCount, nextTap } = useOf(ctx);
           const shared = !pieceCount.has(id) && (areaCount.get(id) ?? 0) >= 2;
-          return shared && !isDynamicRoot(id, ctx) ? 'shared' : null;
+          if (!shared || isDynamicRoot(id, ctx)) return null;
+          return nextTap.has(id) ? 'shared' : 'shared-areas';
         },
         priority: 1,
         // Source bytes, before minifying: a part comes to roughly 20 KB gzip, so no file passes 30 KB.

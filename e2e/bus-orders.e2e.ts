@@ -11,10 +11,10 @@ import {
 import {
   fillPassengers,
   openPassengersSignedOut,
+  seatsOnTrip,
   storeSeatChoice,
   thanksScreen,
   toPayment,
-  twoSeats,
 } from './support/bus';
 import { checkScreen } from './support/check-screen';
 
@@ -34,12 +34,12 @@ test('a booking in the bus orders: its card, its detail and its invoice', async 
   test.setTimeout(60_000);
   const account = await newAccount(request, kind);
   await openHome(page);
-  await storeSeatChoice(page, twoSeats(12000, ['51', '52']));
+  await storeSeatChoice(page, seatsOnTrip('35'));
   const passengers = await openPassengersSignedOut(page, account);
-  await fillPassengers(passengers, ['Ravi Kumar', 'Asha Rao']);
+  await fillPassengers(passengers, ['Ravi Kumar']);
   const payment = await toPayment(page, passengers);
   const offers = payment.locator('payment-offers');
-  await offers.getByLabel('Gift Voucher Code').fill('GIFT250BRV');
+  await offers.getByLabel('Gift Voucher Code').fill('GIFT701BUS');
   await offers.getByRole('button', { name: 'Apply' }).first().click();
   await offers.getByRole('checkbox').check();
   const thanks = thanksScreen(page);
@@ -61,8 +61,8 @@ test('a booking in the bus orders: its card, its detail and its invoice', async 
 
   await card.getByRole('button', { name: 'View Details' }).click();
   const detail = screen(page, 'page-bus-order-detail-page');
-  await expect(detail.getByRole('row', { name: 'Ravi Kumar 30 51' })).toBeVisible();
-  await expect(detail.getByText('Bus Starts: 2027-03-11 21:30:00')).toBeVisible();
+  await expect(detail.getByRole('row', { name: 'Ravi Kumar 30 35' })).toBeVisible();
+  await expect(detail.getByText('Bus Starts: 2027-03-11 21:20:00')).toBeVisible();
   await checkScreen(page, 'detail');
   const download = page.waitForEvent('download');
   await detail.getByRole('button', { name: 'Get Invoice' }).click();

@@ -15,9 +15,11 @@ import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
 import { registerBusOrderRoutes } from './routes/bus-orders';
+import { registerBusRoutes } from './routes/bus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHotelRoutes } from './routes/hotel';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -33,6 +35,7 @@ import { registerShoppingRoutes } from './routes/shopping';
 import { registerShoppingOrderRoutes, registerShoppingOrderTestRoutes } from './routes/shopping-orders';
 import { registerSmartcardRoutes } from './routes/smartcard';
 import { registerSupportRoutes } from './routes/support';
+import { registerTaxiRoutes, registerTaxiTestRoutes } from './routes/taxi';
 import { registerTestCodeRoutes } from './routes/test-codes';
 import { registerTestRoutes } from './routes/test';
 import { registerWalletRoutes } from './routes/wallet';
@@ -98,6 +101,9 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
   registerGatewayRoutes,
+  registerTaxiRoutes,
+  registerBusRoutes,
+  registerHotelRoutes,
   registerBusOrderRoutes,
 ];
 
@@ -156,6 +162,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (options.faults) registerTestCodeRoutes(app);
   if (options.faults) registerShoppingOrderTestRoutes(app);
   if (options.faults) registerRewardTestRoutes(app);
+  if (options.faults) registerTaxiTestRoutes(app);
   for (const register of AREAS) register(app);
   if (options.staticRoot !== undefined)
     registerStatic(app, options.staticRoot, { manifest: options.faults === true });

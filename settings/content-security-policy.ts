@@ -59,8 +59,8 @@ export function inlineScripts(html: string): string[] {
 /**
  * The app's content-security policy, made from the build settings: scripts from the app's origin, its page's
  * inline scripts by hash and the gateway's checkout; requests to the app's origin, the API and the geocoder;
- * pictures from the app's origin, the API, the product-image hosts and the further picture hosts the settings
- * list; frames from the checkout. Lit needs no inline script and no eval; its styles are constructed sheets.
+ * pictures from the app's origin, the API, the product-image hosts, the taxi picture's host and the further
+ * picture hosts the settings list; frames from the checkout. Lit needs no inline script and no eval; its styles are constructed sheets.
  */
 export function contentSecurityPolicy(
   { settings, host }: PolicySources,
@@ -73,7 +73,7 @@ export function contentSecurityPolicy(
     "object-src 'none'",
     `script-src ${[sources(settings.checkoutScriptUrl), ...new Set(pageScripts.map(scriptHash))].join(' ')}`,
     `connect-src ${sources(api, settings.geocodeUrl)}`,
-    `img-src ${sources(api, settings.productImageMain, settings.productImageThumb, ...host.pictureOrigins)} data: blob:`,
+    `img-src ${sources(api, settings.productImageMain, settings.productImageThumb, settings.taxiPictureUrl, ...host.pictureOrigins)} data: blob:`,
     "style-src 'self' 'unsafe-inline'",
     `frame-src ${host.checkoutFrameOrigins.join(' ') || "'none'"}`,
     "base-uri 'none'",

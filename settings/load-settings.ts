@@ -97,6 +97,7 @@ export function loadSettings(mode: string): BuildSettings {
     b2bAndroidPackage: read('B2B_ANDROID_PACKAGE'),
     siteUrl: read('SITE_URL'),
     taxiUrl: read('TAXI_URL'),
+    taxiPictureUrl: readOr('TAXI_PICTURE_URL', ''),
     companyFullName: read('COMPANY_FULL_NAME'),
     api,
     razorPay: { live: read('RAZORPAY_LIVE_KEY'), testing: testKey, local: testKey },

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { BusTripSelection } from '../../src/pages/bus/bus-draft';
-import { chosenSeat, tripSelection } from '../../src/testing/bus-bookings';
+import { tripSeat, tripSelection } from '../../src/testing/bus-bookings';
 import { screen, submitLogin, topScreen, type Account } from './accounts';
 
 /**
@@ -10,11 +10,10 @@ import { screen, submitLogin, topScreen, type Account } from './accounts';
  */
 
 /**
- * Two seats at `fare` paisa each, from Bengaluru to Mumbai. Journeys side by side book the same trip, so
- * each takes seats of its own.
+ * Seats of the stand-in's trip from Bengaluru to Mumbai (650 rupees each). Journeys side by side book the
+ * same trip, so each takes seats of its own.
  */
-export const twoSeats = (fare: number, [first, second]: readonly [string, string]): BusTripSelection =>
-  tripSelection([chosenSeat(first, fare), chosenSeat(second, fare, 2)]);
+export const seatsOnTrip = (...seats: string[]): BusTripSelection => tripSelection(seats.map(tripSeat));
 
 /** Writes the seat choice under `busTripDetails` as the app's store keeps it. */
 export async function storeSeatChoice(page: Page, selection: BusTripSelection): Promise<void> {
@@ -63,7 +62,7 @@ export async function openPassengersSignedOut(page: Page, account: Account): Pro
   await pushScreen(page, 'src/pages/bus/index.ts', 'BusTravellerDetailPage');
   await submitLogin(page, account.mobile, account.password);
   const passengers = passengersScreen(page);
-  await expect(passengers.getByRole('button', { name: /^Traveller 2/ })).toBeVisible();
+  await expect(passengers.getByRole('button', { name: /^Traveller 1/ })).toBeVisible();
   return passengers;
 }
 

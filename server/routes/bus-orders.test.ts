@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { busOrderPaths as paths } from '../../src/api/contract/bus-orders';
 import { createStandIn, type StandIn } from '../app';
+import { busTripSeats, busTrips } from '../data/travel/bus-trips';
 import { placeNamed } from '../data/travel/travel-fixtures';
 import { MISMATCH_TEXT, NOT_PAID_TEXT } from '../lib/order-road';
 import { askAs, PARTNER, payOnGateway } from '../testing';
@@ -17,10 +18,22 @@ beforeEach(() => {
 
 const FARE = 65000;
 
-const busId = (name: string): string => placeNamed(name)?.busId ?? '';
+const TRIP = (() => {
+  const [source, destination] = [placeNamed('Bengaluru'), placeNamed('Mumbai')];
+  const trips = busTrips(source?.busId ?? '', destination?.busId ?? '', '2027-03-11', new Map());
+  const trip = trips.find((entry) => entry.trip_id.endsWith('-3'));
+  if (!trip) throw new Error('no such trip');
+  return trip;
+})();
 
-/** The block request of seats 11 and 13 as the payment screen sends it, with what the options took off. */
-function blockRequest({ seats = ['11', '13'], wallet = 0, fare = FARE, age = '34' } = {}) {
+/** The block request of seats 1 and 2 of the trip as the payment screen sends it, with what the options took off. */
+function blockRequest({
+  seats = ['1', '2'],
+  wallet = 0,
+  fare = FARE,
+  age = '34',
+  boarding = TRIP.boarding_points[0]?.id,
+} = {}) {
   const amount = fare * seats.length;
   const left = amount - wallet;
   return {
@@ -28,18 +41,18 @@ function blockRequest({ seats = ['11', '13'], wallet = 0, fare = FARE, age = '34
     wallet,
     smart_card: null,
     order_details: {
-      trip_details: { source_id: busId('Bengaluru'), destination_id: busId('Mumbai'), doj: '2027-03-11' },
+      trip_details: { source_id: TRIP.source_id, destination_id: TRIP.destination_id, doj: TRIP.doj },
       boarding_details: {
-        id: 7701,
-        boarding_point: 'majestic bus stand',
-        boarding_point_time: '2027-03-11 21:30:00',
+        id: boarding,
+        boarding_point: 'Bengaluru Airport Road',
+        boarding_point_time: '2027-03-11 21:20:00',
         travel_id: '2036',
-        bus_type: 'A/C Sleeper (2+1)',
-        travel_name: 'Orchid Travels',
-        travel_address: 'Platform 4',
-        contactnumber: '9845012345',
+        bus_type: TRIP.bus_type,
+        travel_name: TRIP.travels,
+        travel_address: null,
+        contactnumber: null,
         landmark: null,
-        locationName: 'Majestic',
+        locationName: null,
       },
       traveller: seats.map((seat, i) => ({
         title: '1',
@@ -57,7 +70,7 @@ function blockRequest({ seats = ['11', '13'], wallet = 0, fare = FARE, age = '34
     },
     service_id: 3,
     pay_by: left === 0 ? 1001 : '101',
-    trip_id: 880101,
+    trip_id: TRIP.trip_id,
     amount,
     cart_amount: left,
   };
@@ -94,7 +107,11 @@ describe('blocking seats', () => {
   it.each([
     ['an amount that is not the seats fares', { ...blockRequest(), amount: FARE }],
     ['money left with 1001', { ...blockRequest(), pay_by: 1001 }],
-    ['a sheet payment under a rupee', blockRequest({ fare: 50, seats: ['11'] })],
+    ['a sheet payment under a rupee', blockRequest({ wallet: 2 * FARE - 50 })],
+    ["a fare that is not the seat's", blockRequest({ fare: 100 })],
+    ['a seat the trip does not have', blockRequest({ seats: ['1', '99'] })],
+    ['a boarding point of another trip', blockRequest({ boarding: '1' })],
+    ['a trip no search gives', { ...blockRequest(), trip_id: '25519-18765-20270311-99' }],
     ['a cart amount the server does not make', { ...blockRequest(), cart_amount: FARE }],
   ])('refuses %s', async (_case, body) => {
     expect(await ask(paths.orderDetail, body)).toMatchObject({ status: 422, body: { error: MISMATCH_TEXT } });
@@ -106,11 +123,21 @@ describe('blocking seats', () => {
     expect((await ask(paths.orderDetail, six)).status).toBe(422);
   });
 
-  it('answers status false for seats another customer holds or has paid for', async () => {
-    await block(blockRequest({ seats: ['13'] }), 1002);
-    const taken = await ask(paths.orderDetail, blockRequest());
-    expect(taken).toMatchObject({ status: 200, body: { status: false, error: SEATS_TAKEN_TEXT } });
-    expect(standIn.state.busOrders.size).toBe(1);
+  it('answers status false for seats another customer holds, a seat sold on the trip, or one paid for', async () => {
+    const booked = busTripSeats(TRIP.trip_id, new Set())?.find((seat) => seat.available === false)?.seat_no;
+    await block(blockRequest({ seats: ['2'] }), 1002);
+    for (const seats of [
+      ['1', '2'],
+      ['1', booked ?? ''],
+    ]) {
+      const taken = await ask(paths.orderDetail, blockRequest({ seats }));
+      expect(taken).toMatchObject({ status: 200, body: { status: false, error: SEATS_TAKEN_TEXT } });
+    }
+    const paid = await block(blockRequest({ seats: ['3'], wallet: FARE }));
+    await ask(paths.payment, { zqx_service_id: 3, order_id: paid });
+    expect(standIn.state.busBookedSeats.get(TRIP.trip_id)).toEqual(new Set(['3']));
+    const again = await ask(paths.orderDetail, blockRequest({ seats: ['3'] }), 1002);
+    expect(again.body).toMatchObject({ status: false });
   });
 });
 
@@ -123,11 +150,11 @@ describe('after the block', () => {
       status: 'success',
       order_id,
       pnr_no: expect.any(String),
-      travels: 'Orchid Travels',
-      boarding: 'majestic bus stand',
+      travels: TRIP.travels,
+      boarding: TRIP.boarding_points[0]?.name,
       travelers: [
-        { title: 1, name: 'Rider 1', age: 34, seat: '11' },
-        { title: 1, name: 'Rider 2', age: 34, seat: '13' },
+        { title: 1, name: 'Rider 1', age: 34, seat: '1' },
+        { title: 1, name: 'Rider 2', age: 34, seat: '2' },
       ],
       base_fare: 1300,
       total_amount: 1300,

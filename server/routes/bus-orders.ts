@@ -7,6 +7,7 @@ import {
   type BusThanksAnswer,
 } from '../../src/api/contract/bus-orders';
 import { textLimits } from '../../src/api/contract/text-limits';
+import { busPlace, busTripById, busTripSeats } from '../data/travel/bus-trips';
 import { places, busOperators, travelRandom } from '../data/travel/travel-fixtures';
 import { apiPath } from '../lib/api-path';
 import { isJsonObject } from '../lib/body';
@@ -195,32 +196,54 @@ function travellersOf(value: unknown): ServerTraveller[] {
   return travellers;
 }
 
-/** The seats of a trip that a paid order, or another customer's order waiting for its payment, holds. */
+/** The seats of a trip that another customer's order waiting for its payment holds. */
 function heldSeats(state: ServerState, trip_id: string, user: ServerUser): Set<string> {
   const held = [...state.busOrders.values()].filter(
-    (order) =>
-      order.trip_id === trip_id &&
-      (order.state === 'paid' || (order.state === 'placed' && order.user_id !== user.user_id)),
+    (order) => order.trip_id === trip_id && order.state === 'placed' && order.user_id !== user.user_id,
   );
   return new Set(held.flatMap((order) => order.travellers.map((t) => t.seat)));
 }
 
-const placeName = (id: unknown): string =>
-  places.find((place) => place.busId === String(id))?.name ?? refuse(MISMATCH_TEXT);
+/**
+ * The trip and its boarding point as the platform has them, and each passenger's seat checked against
+ * the trip's seats: a seat that is booked, or held by another customer's order, cannot be blocked; a fare
+ * that is not the seat's own is a mismatch.
+ */
+function tripOf(state: ServerState, user: ServerUser, body: JsonObject, travellers: ServerTraveller[]) {
+  const trip_id = typeof body.trip_id === 'string' ? body.trip_id : '';
+  const trip = busTripById(trip_id, state.busBookedSeats) ?? refuse(MISMATCH_TEXT);
+  const details = isJsonObject(body.order_details) ? body.order_details : {};
+  const sent = isJsonObject(details.trip_details) ? details.trip_details : {};
+  if (
+    sent.source_id !== trip.source_id ||
+    sent.destination_id !== trip.destination_id ||
+    sent.doj !== trip.doj
+  )
+    refuse(MISMATCH_TEXT);
+  const boarding = isJsonObject(details.boarding_details) ? details.boarding_details : {};
+  const point = trip.boarding_points.find((entry) => String(entry.id) === String(boarding.id));
+  if (!point) return refuse(MISMATCH_TEXT);
+  const booked = state.busBookedSeats.get(trip_id) ?? new Set<string>();
+  const seats = new Map((busTripSeats(trip_id, booked) ?? []).map((seat) => [seat.seat_no, seat]));
+  const held = heldSeats(state, trip_id, user);
+  for (const traveller of travellers) {
+    const seat = seats.get(traveller.seat) ?? refuse(MISMATCH_TEXT);
+    if (seat.fare_details?.total !== traveller.fare) refuse(MISMATCH_TEXT);
+    if (seat.available !== true || held.has(traveller.seat)) notBlocked(SEATS_TAKEN_TEXT);
+  }
+  return { trip, point };
+}
 
 /**
- * Checks the block request against the server's records: the passengers and their contact, the trip's
- * places, seats nobody else holds, the fare recomputed from the seats' fares, the wallet the customer's, a
+ * Checks the block request against the server's records: the passengers and their contact, the trip and
+ * its boarding point, seats nobody has booked or holds, each at its own fare, the amount recomputed, the wallet the customer's, a
  * card discount one granted on this fare, a referral code one the server accepts; what is left to pay
  * must be what the app sent, with a payment code that fits it.
  */
 function orderTerms(state: ServerState, user: ServerUser, body: JsonObject): OrderTerms<BusOrder> {
   if (body.appPlatform !== 5) invalid('appPlatform', 'The app platform is invalid.');
   if (body.service_id !== SERVICE_ID) invalid('service_id', 'The service is invalid.');
-  const trip_id = String(wholeNumber(Number(body.trip_id)) ?? refuse(MISMATCH_TEXT));
   const details = isJsonObject(body.order_details) ? body.order_details : refuse(MISMATCH_TEXT);
-  const trip = isJsonObject(details.trip_details) ? details.trip_details : refuse(MISMATCH_TEXT);
-  const boarding = isJsonObject(details.boarding_details) ? details.boarding_details : refuse(MISMATCH_TEXT);
   const travellers = travellersOf(details.traveller);
   const phone = typeof details.phone === 'string' ? details.phone : '';
   const email = typeof details.email === 'string' ? details.email : '';
@@ -230,12 +253,9 @@ function orderTerms(state: ServerState, user: ServerUser, body: JsonObject): Ord
   boundedText(details.address, limits.city, 'address');
   if (!ID_PROOFS.has(details.idproof_type)) invalid('idproof_type', 'The ID proof is invalid.');
   boundedText(details.idproof_no, limits.idProof, 'idproof_no');
-  const source = placeName(trip.source_id);
-  const destination = placeName(trip.destination_id);
+  const { trip, point } = tripOf(state, user, body, travellers);
   const amount = travellers.reduce((sum, t) => sum + t.fare, 0);
   if (body.amount !== amount) refuse(MISMATCH_TEXT);
-  const held = heldSeats(state, trip_id, user);
-  if (travellers.some((t) => held.has(t.seat))) notBlocked(SEATS_TAKEN_TEXT);
   const wallet = walletShare(state, user, body.wallet);
   const beforeCard = amount - wallet;
   const discount = grantedDiscount(state, user, body.smart_card, SERVICE_ID, amount);
@@ -249,13 +269,13 @@ function orderTerms(state: ServerState, user: ServerUser, body: JsonObject): Ord
     (left === 0 ? payBy === COVERED : SHEET_TYPES.has(payBy) && left >= SHEET_MINIMUM);
   if (!fits) refuse(MISMATCH_TEXT);
   return {
-    trip_id,
-    source,
-    destination,
-    travels: boundedText(boarding.travel_name, 100, 'travel_name'),
-    bus_type: boundedText(boarding.bus_type, 100, 'bus_type'),
-    boarding: boundedText(boarding.boarding_point, 100, 'boarding_point'),
-    boarding_time: presentText(boarding.boarding_point_time) ?? '',
+    trip_id: trip.trip_id,
+    source: busPlace(trip.source_id)?.name ?? '',
+    destination: busPlace(trip.destination_id)?.name ?? '',
+    travels: trip.travels,
+    bus_type: trip.bus_type,
+    boarding: point.name ?? '',
+    boarding_time: point.time ?? '',
     travellers,
     amount,
     discount: applied,
@@ -380,7 +400,10 @@ export const busRoad: OrderRoad<BusOrder> = {
   product: (order) => `Bus ${order.source} to ${order.destination}`,
   walletText: (order) => `Bus ${order.zqx_order_id}`,
   placedExtras: (order) => ({ reference_id: referenceOf(order.order_id) }),
-  paid: (state, order) =>
+  paid: (state, order) => {
+    const booked = state.busBookedSeats.get(order.trip_id) ?? new Set<string>();
+    for (const traveller of order.travellers) booked.add(traveller.seat);
+    state.busBookedSeats.set(order.trip_id, booked);
     state.invoiceOrders.push({
       service: 'bus',
       order_id: String(order.order_id),
@@ -389,7 +412,8 @@ export const busRoad: OrderRoad<BusOrder> = {
       date: order.order_date.slice(0, 10),
       description: `Bus ${order.source} to ${order.destination}, seats ${order.travellers.map((t) => t.seat).join(',')}`,
       amount_paisa: paidFor(order),
-    }),
+    });
+  },
   thanks: (_state, order) => thanksAnswer(order),
   thanksOfFailed: true,
 };

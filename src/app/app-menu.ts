@@ -4,6 +4,7 @@ import '../components/app-icon';
 import { capitalize, trancate } from '../pipes';
 import { rowStyles } from '../platform/row-styles';
 import { baseStyles } from '../platform/styles';
+import { avatarFor } from '../models/customer-avatar';
 import type { CategoryNode } from '../models/shopping-types';
 
 /** What the side menu shows; `MyApp` keeps it current. */
@@ -54,14 +55,6 @@ function otherOptions(isRefer: boolean): readonly MenuEntry[] {
       action: { kind: 'web', url: 'privacy-policy', options: 'mobile' },
     },
   ];
-}
-
-/** The header picture: girl for gender 2, boy for 1, 0 or empty, none for anything else. */
-export function avatarFor(gender: number | string | undefined): string | undefined {
-  const text = gender === undefined || gender === null ? undefined : String(gender);
-  if (text === '2') return 'girl-icon';
-  if (text === '1' || text === '0' || text === '') return 'boy-icon';
-  return undefined;
 }
 
 /** The signed-in header's title: each word capitalised, then cut to 15 characters. */

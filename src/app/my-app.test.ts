@@ -12,7 +12,8 @@ import {
 } from '../platform/nav';
 import { Page } from '../platform/nav';
 import type { AppMenu } from './app-menu';
-import { avatarFor, headerName } from './app-menu';
+import { avatarFor } from '../models/customer-avatar';
+import { headerName } from './app-menu';
 import './app-menu';
 import { checkScreens } from './check-screens';
 import { SCREEN_LOAD_FAILED_TEXT, type MyApp } from './my-app';

@@ -39,7 +39,11 @@ const checkoutScreen = areaScreens(() => import('../pages/shopping/checkout'));
 const rechargeScreen = areaScreens(() => import('../pages/recharge'));
 const shoppingOrdersScreen = areaScreens(() => import('../pages/account/orders/shopping'));
 const rechargeOrdersScreen = areaScreens(() => import('../pages/account/orders/recharge'));
+const taxiScreen = areaScreens(() => import('../pages/taxi'));
+const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
+const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
 const busScreen = areaScreens(() => import('../pages/bus'));
+const hotelScreen = areaScreens(() => import('../pages/hotel'));
 const busOrdersScreen = areaScreens(() => import('../pages/account/orders/bus'));
 
 export const screens = {
@@ -90,21 +94,27 @@ export const screens = {
   // The shopping orders' history and guest tracking (detail, cancel and return open inside, by class)
   ShoppingOrdersPage: shoppingOrdersScreen('ShoppingOrdersPage'),
   // Travel
-  BusBookingPage: placeholder('BusBookingPage', 'Bus Booking'),
-  // The passengers and the payment of a bus booking (verification and result open inside, by class)
+  // Bus booking (the city chooser, listing, filter, seat map and boarding points open inside, by class)
+  BusBookingPage: busScreen('BusBookingPage'),
+  // The bus passengers, opened from the seat map with the seat choice it stored, and the payment
+  // (verification and result open inside, by class)
   BusTravellerDetailPage: busScreen('BusTravellerDetailPage'),
   BusPaymentPage: busScreen('BusPaymentPage'),
   // The bus orders' history (the detail opens inside, by class)
   BusOrdersPage: busOrdersScreen('BusOrdersPage'),
-  HotelBookingPage: placeholder('HotelBookingPage', 'Hotel Booking'),
+  // The hotel search form (the chooser, rooms, listing, filter, favourites and detail open inside, by class)
+  HotelBookingPage: hotelScreen('HotelBookingPage'),
+  // The hotel guest screen, opened by the room choice with the choice kept under hotelRoomDetails
+  HotelTravellerDetailPage: placeholder('HotelTravellerDetailPage', 'Traveller Detail'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
   FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
-  TaxiBookingPage: placeholder('TaxiBookingPage', 'Taxi Booking'),
-  TaxiCityPage: placeholder('TaxiCityPage', 'Select City'),
-  TaxiSearchResultListPage: placeholder('TaxiSearchResultListPage', 'Taxi Offers'),
-  TaxiUserDetailsPage: placeholder('TaxiUserDetailsPage', 'Your Details'),
-  TaxiOrdersPage: placeholder('TaxiOrdersPage', 'Taxi Orders'),
+  // The taxi search, which no control opens (its last three screens are deep links), and the taxi history
+  TaxiBookingPage: taxiScreen('TaxiBookingPage'),
+  TaxiCityPage: taxiCityScreen('TaxiCityPage'),
+  TaxiSearchResultListPage: taxiScreen('TaxiSearchResultListPage'),
+  TaxiUserDetailsPage: taxiScreen('TaxiUserDetailsPage'),
+  TaxiOrdersPage: taxiOrdersScreen('TaxiOrdersPage'),
   // Sign-in area
   Login: authScreen('Login'),
   Register: authScreen('Register'),

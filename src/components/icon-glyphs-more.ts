@@ -2,6 +2,7 @@
 import add from 'ionicons-svg/add.svg?raw';
 import airplane from 'ionicons-svg/airplane.svg?raw';
 import arrowBack from 'ionicons-svg/arrow-back.svg?raw';
+import arrowForward from 'ionicons-svg/arrow-forward.svg?raw';
 import alert from 'ionicons-svg/alert.svg?raw';
 import archive from 'ionicons-svg/archive.svg?raw';
 import bed from 'ionicons-svg/bed.svg?raw';
@@ -33,10 +34,13 @@ import home from 'ionicons-svg/home.svg?raw';
 import informationCircle from 'ionicons-svg/information-circle.svg?raw';
 import key from 'ionicons-svg/key.svg?raw';
 import list from 'ionicons-svg/list.svg?raw';
+import locate from 'ionicons-svg/locate.svg?raw';
 import lockClosed from 'ionicons-svg/lock-closed.svg?raw';
 import logIn from 'ionicons-svg/log-in.svg?raw';
 import logOut from 'ionicons-svg/log-out.svg?raw';
 import mail from 'ionicons-svg/mail.svg?raw';
+import moon from 'ionicons-svg/moon.svg?raw';
+import navigate from 'ionicons-svg/navigate.svg?raw';
 import person from 'ionicons-svg/person.svg?raw';
 import phonePortrait from 'ionicons-svg/phone-portrait.svg?raw';
 import pricetag from 'ionicons-svg/pricetag.svg?raw';
@@ -45,12 +49,17 @@ import share from 'ionicons-svg/share.svg?raw';
 import shieldCheckmark from 'ionicons-svg/shield-checkmark.svg?raw';
 import star from 'ionicons-svg/star.svg?raw';
 import swapVertical from 'ionicons-svg/swap-vertical.svg?raw';
+import chevronBack from 'ionicons-svg/chevron-back.svg?raw';
+import man from 'ionicons-svg/man.svg?raw';
+import snow from 'ionicons-svg/snow.svg?raw';
+import sunny from 'ionicons-svg/sunny.svg?raw';
 import timeOutline from 'ionicons-svg/time-outline.svg?raw';
 
 export const moreGlyphs = {
   add,
   airplane,
   'arrow-back': arrowBack,
+  'arrow-forward': arrowForward,
   alert,
   archive,
   bed,
@@ -82,10 +91,13 @@ export const moreGlyphs = {
   'information-circle': informationCircle,
   key,
   list,
+  locate,
   'lock-closed': lockClosed,
   'log-in': logIn,
   'log-out': logOut,
   mail,
+  moon,
+  navigate,
   person,
   'phone-portrait': phonePortrait,
   pricetag,
@@ -94,5 +106,9 @@ export const moreGlyphs = {
   'shield-checkmark': shieldCheckmark,
   star,
   'swap-vertical': swapVertical,
+  'chevron-back': chevronBack,
+  man,
+  snow,
+  sunny,
   'time-outline': timeOutline,
 } as const satisfies Record<string, string>;

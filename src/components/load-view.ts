@@ -77,6 +77,20 @@ export function screenLoad<T, D = never>(
   return new LatestLoad(host, task, { onError: reportLoadFailure });
 }
 
+/**
+ * `request`'s answer; a failure the server declined with a reason is told by its toast and answers null,
+ * what the screen shows as "none". Any other failure rejects (for `screenLoad` to show as failed).
+ */
+export async function declinedAsNone<T>(request: () => Promise<T>): Promise<T | null> {
+  try {
+    return await request();
+  } catch (failure) {
+    if (failureKind(failure) !== 'declined') throw failure;
+    services().helper.httpError(failure);
+    return null;
+  }
+}
+
 /** Whether every one of `loads` has answered: what a view that waits for several loads shows on. */
 export function allComplete(...loads: readonly LatestLoad<unknown>[]): boolean {
   return loads.every((load) => load.status === 'complete');

@@ -3,7 +3,7 @@ import { services } from '../app/services';
 import type { LatestLoad } from '../platform/controls/latest-load';
 import '../platform/controls/endless-scroll';
 import { failureKind } from '../providers/helper';
-import { screenLoad, TRY_AGAIN_TEXT } from './load-view';
+import { declinedAsNone, screenLoad, TRY_AGAIN_TEXT } from './load-view';
 
 /** What ends a list: the endless-scroll row while pages may follow, a way to try again, or nothing more. */
 export type ListEnd = 'more' | 'failed' | 'ended';
@@ -65,14 +65,8 @@ export class PagedList<T> {
     return this.first.run();
   }
 
-  private async firstPage(): Promise<T[] | null> {
-    try {
-      return await this.options.fetchPage(1);
-    } catch (failure) {
-      if (failureKind(failure) !== 'declined') throw failure;
-      services().helper.httpError(failure);
-      return null;
-    }
+  private firstPage(): Promise<T[] | null> {
+    return declinedAsNone(() => this.options.fetchPage(1));
   }
 
   /** The endless-scroll row's handler: the next page, appended. */

@@ -10,6 +10,8 @@ export interface BuildSettings {
   siteUrl: string;
   /** The partner's taxi page, opened by the home screen's Taxi tile. */
   taxiUrl: string;
+  /** The vehicle picture on every taxi offer; empty shows none. */
+  taxiPictureUrl: string;
   companyFullName: string;
   api: Record<BuildEnv, string>;
   razorPay: Record<BuildEnv, string>;

@@ -126,9 +126,16 @@ describe('logout', () => {
       cart_amount: 10000,
     });
 
-  it('ends the session on the server, then removes the sign-in and the order record, and publishes user:changed', async () => {
+  it('ends the session on the server, then removes the sign-in, the order record and the taxi search, and publishes user:changed', async () => {
     await signIn();
     await cardOrder();
+    await env.storage.set('data_taxi_search', {
+      journey_type: 0,
+      origin: 'New Delhi',
+      destination: 'Mathura',
+      pickup_date: '05 Jan 2030',
+      dropDate: null,
+    });
     const post = vi.spyOn(env.helper, 'httpPost');
     const token = await user.token();
     await auth.logout();
@@ -136,6 +143,7 @@ describe('logout', () => {
     expect(published).toEqual([UserTopics.logout, UserTopics.session, UserTopics.changed]);
     expect(await user.auth()).toBe(false);
     expect(await env.storage.get('recharge_order')).toBeNull();
+    expect(await env.storage.get('data_taxi_search')).toBeNull();
     expect(env.standIn.state.sessions.has(1001)).toBe(false);
     expect(toastTexts()).toEqual([]);
   });

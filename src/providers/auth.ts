@@ -102,7 +102,8 @@ export class Auth {
   /**
    * Posts "logout" on the user's behalf (`user_id`, `token`, `b2b_id`). When the server accepts it, or
    * refuses the session itself (401, 403), the local sign-in is removed with the order record a payment
-   * screen would read (`recharge_order`, which may hold a card number) and `user:changed` published; any
+   * screen would read (`recharge_order`, which may hold a card number) and the last taxi search (where
+   * the customer travels) and `user:changed` published; any
    * other failure shows its toast and keeps the sign-in. Settles when done; never rejects, and
    * callers need not wait for it.
    */
@@ -116,7 +117,11 @@ export class Auth {
         return;
       }
     }
-    const removed = Promise.all([user.delete(), storage.remove('recharge_order')]);
+    const removed = Promise.all([
+      user.delete(),
+      storage.remove('recharge_order'),
+      storage.remove('data_taxi_search'),
+    ]);
     events.publish(UserTopics.changed, null);
     // A store failure here leaves nothing for the user to do; the events have told the app already.
     await removed.catch(() => undefined);

@@ -17,7 +17,11 @@ import type { PincodeInfo } from '../api/contract/products-pincode';
 import type { PartnerRecord, RegisterAnswer } from '../models/user';
 import type { ShoppingOrderDraft } from '../api/contract/checkout';
 import type { RechargeOrderDraft } from '../api/contract/recharge';
+import type { StoredTaxiQuery } from '../api/contract/taxi';
+import type { BusQuery } from '../api/contract/bus';
 import type { BusTripSelection } from '../pages/bus/bus-draft';
+import type { HotelQuery } from '../api/contract/hotel';
+import type { HotelRoomSelection } from '../pages/hotel/hotel-draft';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -55,6 +59,14 @@ export interface StoreSchema {
   recharge_order: RechargeOrderDraft;
   /** The recharges that went through or are pending, oldest first, every service together. */
   recent_recharges: RecentRechargeEntry[];
-  /** The latest seat choice of a bus booking; overwritten by each new one, never removed. */
+  /** The last taxi search, which the offer list sends; kept without the session token. */
+  data_taxi_search: StoredTaxiQuery;
+  /** The last bus searches of the device, oldest first, ten at most. */
+  recent_bus_search: BusQuery[];
+  /** The seats and boarding point the seat map handed to the passenger screen. */
   busTripDetails: BusTripSelection;
+  /** The recent hotel searches, oldest first, at most ten. */
+  recent_hotel_search: HotelQuery[];
+  /** The hotel and room chosen on the detail screen, for the guest screen; overwritten by every choice. */
+  hotelRoomDetails: HotelRoomSelection;
 }

@@ -103,7 +103,8 @@ export interface AbroadPlace {
   airport?: string;
 }
 export const ABROAD: readonly AbroadPlace[] = [
-  { name: 'Dubai', countryCode: 'AE', hotelCityId: '115936', airport: 'DXB' },
+  // The hotel search form's default city abroad: its city id is the one the form starts with.
+  { name: 'Dubai', countryCode: 'AE', hotelCityId: '25921', airport: 'DXB' },
   { name: 'Singapore', countryCode: 'SG', hotelCityId: '119421', airport: 'SIN' },
   { name: 'Bangkok', countryCode: 'TH', hotelCityId: '110318', airport: 'BKK' },
   { name: 'London', countryCode: 'GB', hotelCityId: '117702', airport: 'LHR' },
@@ -230,6 +231,9 @@ function shuffled<T>(random: SeededRandom, list: readonly T[]): T[] {
   return copy;
 }
 
+/** Hotel city ids that are fixed: the hotel search form's default city starts with this one. */
+const FIXED_HOTEL_IDS: Readonly<Record<string, number>> = { 'New Delhi': 10630 };
+
 function makePlaces(): TravelPlace[] {
   const known = CITIES.map(([name]) => name);
   const uniqueCount = PLACE_COUNTS.bus - PLACE_COUNTS.busNamesTwice;
@@ -244,13 +248,26 @@ function makePlaces(): TravelPlace[] {
   const places: TravelPlace[] = names.map((name, i) => ({
     name,
     busId: String(busIds[i]),
-    ...(hotelNames.has(name) ? { hotelCityId: hotelIds[hotel++] } : {}),
+    ...(hotelNames.has(name) ? { hotelCityId: FIXED_HOTEL_IDS[name] ?? hotelIds[hotel++] } : {}),
     ...(airports.has(name) ? { airport: airports.get(name) } : {}),
   }));
   // A few towns share a name with another bus place of their own id.
   const twice = names.slice(-PLACE_COUNTS.busNamesTwice);
   twice.forEach((name, i) => places.push({ name, busId: String(busIds[uniqueCount + i]) }));
+  for (const [name, busId] of Object.entries(FIXED_BUS_IDS)) giveBusId(places, name, busId);
   return shuffled(random, places);
+}
+
+/** The bus search form's default origin and destination carry these ids. */
+const FIXED_BUS_IDS: Readonly<Record<string, string>> = { Vadodara: '1168', Ahmedabad: '1160' };
+
+/** Gives the place named `name` the bus id `busId`, swapping ids with the place that held it, if any. */
+function giveBusId(list: TravelPlace[], name: string, busId: string): void {
+  const place = list.find((entry) => entry.name === name);
+  if (!place) throw new Error(`no travel place named ${name}`);
+  const holder = list.find((entry) => entry.busId === busId);
+  if (holder) holder.busId = place.busId;
+  place.busId = busId;
 }
 
 /** Every place, in the bus file's order (no particular order). */

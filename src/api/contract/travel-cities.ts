@@ -21,14 +21,14 @@ export interface BusCitiesFile {
 /**
  * A hotel place. In the domestic lists `id` is text and `city_id` a number; in the popular international
  * list (and the server's international answers) `id` is a number and `city_id` text. The search sends
- * `city_id` on as it comes.
+ * `city_id` on as it comes. A city taken back from a recent search has no `id` and no `is_active`.
  */
 export interface HotelCity {
-  id: string | number;
+  id: string | number | null;
   city_id: number | string;
   city_name: string;
   country_code: string;
-  is_active: string;
+  is_active: string | null;
   popularity: null;
 }
 

@@ -1,72 +1,31 @@
 /**
- * The records a bus booking hands from screen to screen: the seat choice the seat map stores under
- * `busTripDetails` (read again by the passenger and result screens), and the booking the passenger screen
- * hands to the payment screen as `trip`. Amounts in paisa.
+ * What the bus screens hand each other: the trip the seat map opens with, the seat choice it stores
+ * under `busTripDetails` for the passenger and result screens, and the booking the passenger screen hands
+ * to the payment screen.
  */
+import type { BoardingPoint, BusSeat, BusTrip } from '../../api/contract/bus';
 import type { BusOrderDetails } from '../../api/contract/bus-orders';
 
-/** A boarding point of a trip; before any choice every member is null. */
-export interface BoardingPoint {
-  id: number | string | null;
-  name: string | null;
-  /** Date and time text. */
-  time: string | null;
-  address: string | null;
-  contact: string | null;
-  landmark: string | null;
-  location: string | null;
-  prime: unknown;
-}
-
-/** One seat of a trip's layout. */
-export interface BusSeat {
-  seat_no: string | null;
-  available: boolean | null;
-  ladies: boolean | null;
-  selected: boolean | null;
-  location: { row: number; column: number };
-  size: { length: number | string | null; width: number | string | null };
-  /** `total`: the seat's fare, paisa; the other parts are carried along unread. */
-  fare_details: ({ total: number } & Record<string, unknown>) | null;
-  floor: unknown;
-}
-
-/** A trip of the bus search answer, as the listing holds it. */
-export interface BusTrip {
-  trip_id: number | string;
-  travels: string;
-  bus_type: string;
-  boarding_points: BoardingPoint[];
-  source_id: number | string;
-  destination_id: number | string;
-  /** The day of the journey, "YYYY-MM-DD". */
-  doj: string;
-  /** Date-time texts. */
-  departure: string;
-  arrival: string;
-}
-
-/** The seat map's own parameter: the trip and the route's names. */
-export interface BusSeatLayoutParams {
+/** The seat map's parameter `data`: the trip as the listing holds it and the route's two names. */
+export interface SeatSelectionData {
   details: BusTrip;
   source: string;
   destination: string;
 }
 
-/** The seat choice, stored under `busTripDetails` and pushed as the passenger screen's parameters. */
+/** The seat choice: the trip, its boarding point, the seats (layout order, each `selected`), their fare. */
 export interface BusTripSelection {
   details: BusTrip;
   selectedBoardingPoint: BoardingPoint;
-  /** The chosen seats, each `selected`, in layout order. */
   selectedSeats: BusSeat[];
   source: string;
   destination: string;
-  /** The fare of the chosen seats. */
+  /** The chosen seats' fares together, paisa. */
   totalCost: number;
-  data: BusSeatLayoutParams;
+  data: SeatSelectionData;
 }
 
-/** The booking the payment screen is handed as `trip`. */
+/** The booking the passenger screen hands to the payment screen as `trip`; amounts in paisa. */
 export interface BusBookingDraft {
   details: BusTrip;
   totalCost: number;

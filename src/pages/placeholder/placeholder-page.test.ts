@@ -10,7 +10,7 @@ describe('a placeholder screen', () => {
   it('shows its title and "Coming soon", and nothing of its id or its parameters', async () => {
     const Root = placeholderScreen('HotelBookingPage', 'Hotel Booking');
     const root = await kit.open(Root);
-    await nav().push(screens.TaxiOrdersPage, {
+    await nav().push(placeholderScreen('FlightOrdersPage', 'Flight Orders'), {
       product_id: 122,
       data: { token: 'session-secret', nested: [1, 2] },
       next: screens.Prepaid,
@@ -20,7 +20,7 @@ describe('a placeholder screen', () => {
 
     for (const [screen, title] of [
       [root, 'Hotel Booking'],
-      [page, 'Taxi Orders'],
+      [page, 'Flight Orders'],
     ] as const) {
       expect(one(screen as Element, 'page-header').getAttribute('heading')).toBe(title);
       expect(text(one(screen as Element, 'main'))).toBe('Coming soon');

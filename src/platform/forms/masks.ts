@@ -2,7 +2,8 @@
  * Input masks over imask. A mask filters what the user types; a value filled by code is shown as
  * given when the mask would drop any of its characters (see `fitsMask`).
  */
-import IMask, { type FactoryArg } from 'imask';
+import type { FactoryArg } from 'imask';
+import { loadedMaskEngine, type MaskEngine } from './mask-engine';
 
 export interface MaskPreset {
   /** imask options; a fresh object for every field. */
@@ -49,16 +50,22 @@ export const masks = {
   },
 };
 
-/** `text` as the mask shows it when typed in: characters it refuses are dropped. */
+function engine(): MaskEngine {
+  const loaded = loadedMaskEngine();
+  if (!loaded) throw new Error('The mask library has not loaded: wait for loadMaskEngine()');
+  return loaded;
+}
+
+/** `text` as the mask shows it when typed in: characters it refuses are dropped. Needs the library loaded. */
 export function applyMask(preset: MaskPreset, text: string): string {
-  return IMask.pipe(text, preset.options());
+  return engine().pipe(text, preset.options());
 }
 
 function withoutInserted(preset: MaskPreset, text: string): string {
   return [...text].filter((char) => !preset.inserted.includes(char)).join('');
 }
 
-/** True when the mask keeps every character of `text`, only adding its own (a dash, say). */
+/** True when the mask keeps every character of `text`, only adding its own (a dash, say). Needs the library loaded. */
 export function fitsMask(preset: MaskPreset, text: string): boolean {
   return withoutInserted(preset, applyMask(preset, text)) === withoutInserted(preset, text);
 }

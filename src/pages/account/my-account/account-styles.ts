@@ -2,8 +2,8 @@ import { css } from 'lit';
 import { fieldStyles } from '../../../platform/forms';
 import { formColumnStyles } from '../../../platform/layout-styles';
 import { baseStyles } from '../../../platform/styles';
-import { avatarFor } from '../../../app/app-menu';
 import { loadViewStyles } from '../../../components/load-view';
+import { avatarFor } from '../../../models/customer-avatar';
 
 /** The avatar file under assets/img/ for a gender: girl for 2, boy for 1, 0 or empty, none otherwise. */
 export function avatarFile(gender: number | string | null | undefined): string | undefined {

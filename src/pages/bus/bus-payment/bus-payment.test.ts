@@ -4,7 +4,6 @@ import { screens } from '../../../app/screen-registry';
 import { nav } from '../../../platform/nav';
 import { signInDemo } from '../../../testing/accounts';
 import { sheetButton } from '../../../testing/payments';
-import { chosenSeat, tripSelection } from '../../../testing/bus-bookings';
 import { busBookingDraft } from '../../../testing/bus-drafts';
 import {
   all,
@@ -20,12 +19,11 @@ import type { BusPaymentPage } from './bus-payment';
 
 const kit = useScreenTest();
 const Passengers = plainScreen('TestBusPassengers');
-const FARE = 65000;
 const orderPosts = () => kit.posts().filter(([path]) => path === busOrderPaths.orderDetail);
 
 /** The payment screen for seats 11 and 13, once its options are shown. */
 async function openPayment(): Promise<BusPaymentPage> {
-  const trip = busBookingDraft(tripSelection([chosenSeat('11', FARE), chosenSeat('13', FARE, 2)]));
+  const trip = busBookingDraft();
   await kit.open(Passengers);
   await nav().push(screens.BusPaymentPage, { trip });
   const page = nav().getActive() as BusPaymentPage;
@@ -52,9 +50,9 @@ describe('the bus payment', () => {
     expect(all(page, '.journey-rows div').map(text)).toEqual([
       'Route Bengaluru to Mumbai',
       'Date Thu, Mar 11, 2027',
-      'Boarding majestic bus stand - 9:30 PM',
-      'Travels Orchid Travels',
-      'Bus Type A/C Sleeper (2+1)',
+      'Boarding Bengaluru Airport Road - 9:20 PM',
+      'Travels Meghdoot Lines',
+      'Bus Type Non AC Seater (2+2)',
       'Total ₹1,300',
     ]);
     expect(all(page, 'fieldset label').map(text)).toEqual([

@@ -59,7 +59,7 @@ beforeEach(async () => {
 describe('the result', () => {
   it('shows a ticket: the journey with its PNR, the passengers with their titles, the customer and the payment', async () => {
     const page = await openResult(SUCCESS);
-    expect(text(one(page, '.journey'))).toBe('Bengaluru 9:30 PM 11, Mar 2027 Mumbai 1:45 PM 12, Mar 2027');
+    expect(text(one(page, '.journey'))).toBe('Bengaluru 9:20 PM 11, Mar 2027 Mumbai 7:30 AM 12, Mar 2027');
     expect(rows(page)).toEqual([
       'PNR BV123456',
       'Date Mon, Mar 01, 2027',

@@ -181,9 +181,9 @@ describe('the booking handed to the payment screen', () => {
     expect(trip.order_details).toMatchObject({
       trip_details: { doj: '2027-03-11' },
       boarding_details: {
-        boarding_point: 'majestic bus stand',
+        boarding_point: 'Bengaluru Airport Road',
         travel_id: '2036',
-        travel_name: 'Orchid Travels',
+        travel_name: 'Meghdoot Lines',
       },
       traveller: [
         { title: '1', name: 'Asha', gender: '1', age: '30', seat_number: '11', seat_fair_deatail: 450 },
@@ -223,9 +223,9 @@ describe('the booking handed to the payment screen', () => {
     expect(all(page, '.journey-rows div').map(text)).toEqual([
       'Route Bengaluru to Mumbai',
       'Date Thu, Mar 11, 2027',
-      'Boarding majestic bus stand - 9:30 PM',
-      'Travels Orchid Travels',
-      'Bus Type A/C Sleeper (2+1)',
+      'Boarding Bengaluru Airport Road - 9:20 PM',
+      'Travels Meghdoot Lines',
+      'Bus Type Non AC Seater (2+2)',
       'Total ₹ 9',
     ]);
   });

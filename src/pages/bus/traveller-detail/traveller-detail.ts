@@ -12,7 +12,7 @@ import { cardColumnStyles, cardStyles, emptyStateStyles, pageStyles } from '../.
 import { Page } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { cardHeadingStyles } from '../../common/payment/payment-styles';
-import type { BusSeatLayoutParams, BusTripSelection } from '../bus-draft';
+import type { BusTripSelection, SeatSelectionData } from '../bus-draft';
 import { BusPaymentPage } from '../bus-payment/bus-payment';
 import { journeyDetails, journeyStyles } from '../journey-details';
 import {
@@ -27,7 +27,7 @@ import {
 } from './traveller-form';
 
 /** The seat map pushes its seat choice; after a sign-in the screen opens without parameters. */
-export type TravellerDetailParams = Partial<BusTripSelection> & { data?: BusSeatLayoutParams };
+export type TravellerDetailParams = Partial<BusTripSelection> & { data?: SeatSelectionData };
 
 /** One header per chosen seat. */
 interface TravellerHeader {

@@ -25,10 +25,12 @@ export interface ToolbarOptions<K extends string> {
 /** The toolbar's own styles, beside the page's `pageStyles` (it is a `.foot`). */
 export const listingToolbarStyles = css`
   .foot.listing-toolbar {
-    display: flex;
-    justify-content: space-around;
     padding-top: var(--space-1);
     padding-bottom: calc(var(--space-1) + env(safe-area-inset-bottom));
+  }
+  .listing-toolbar [role='toolbar'] {
+    display: flex;
+    justify-content: space-around;
   }
   .listing-toolbar button {
     position: relative;
@@ -68,33 +70,36 @@ export function listingToolbar<T, F, K extends string>(
   listing: LocalListing<T, F, K>,
   { sorts, onFilter, onSorted, filterLabel = 'Filter' }: ToolbarOptions<K>,
 ) {
-  return html`<div class="foot listing-toolbar" role="toolbar" aria-label="Sort and filter">
-    ${sorts.map(({ key, label, icon, sign }) => {
-      const direction = listing.direction(key);
-      return html`<button
-        type="button"
-        aria-pressed=${direction ? 'true' : 'false'}
-        @click=${() => {
-          listing.toggleSort(key);
-          onSorted?.(key);
-        }}
-      >
-        ${icon ? html`<app-icon name=${icon}></app-icon>` : nothing}
-        ${sign ? html`<span class="sign" aria-hidden="true">${sign}</span>` : nothing}
-        <span
-          >${label}${
-            direction
-              ? html` <span aria-hidden="true">${ARROWS[direction]}</span
-                  ><span class="visually-hidden">, ${direction}</span>`
-              : ''
-          }</span
+  // The bar is the screen's footer landmark, so that nothing on the screen lies outside a landmark.
+  return html`<footer class="foot listing-toolbar">
+    <div role="toolbar" aria-label="Sort and filter">
+      ${sorts.map(({ key, label, icon, sign }) => {
+        const direction = listing.direction(key);
+        return html`<button
+          type="button"
+          aria-pressed=${direction ? 'true' : 'false'}
+          @click=${() => {
+            listing.toggleSort(key);
+            onSorted?.(key);
+          }}
         >
-      </button>`;
-    })}
-    <button type="button" @click=${onFilter}>
-      <app-icon name="funnel"></app-icon>
-      <span>${filterLabel}</span>
-      <count-badge .count=${listing.appliedCount} label="filters applied"></count-badge>
-    </button>
-  </div>`;
+          ${icon ? html`<app-icon name=${icon}></app-icon>` : nothing}
+          ${sign ? html`<span class="sign" aria-hidden="true">${sign}</span>` : nothing}
+          <span
+            >${label}${
+              direction
+                ? html` <span aria-hidden="true">${ARROWS[direction]}</span
+                    ><span class="visually-hidden">, ${direction}</span>`
+                : ''
+            }</span
+          >
+        </button>`;
+      })}
+      <button type="button" @click=${onFilter}>
+        <app-icon name="funnel"></app-icon>
+        <span>${filterLabel}</span>
+        <count-badge .count=${listing.appliedCount} label="filters applied"></count-badge>
+      </button>
+    </div>
+  </footer>`;
 }

@@ -14,7 +14,6 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav, type NavParams, type Page, type ScreenRef } from '../../../platform/nav';
 import { PlatformService } from '../../../providers/types';
 import { signInDemo } from '../../../testing/accounts';
-import { chosenSeat, tripSelection } from '../../../testing/bus-bookings';
 import { busBookingDraft } from '../../../testing/bus-drafts';
 import { alerts, alertTexts, closeAlerts, sheet, sheetButton, tickWallet } from '../../../testing/payments';
 import { homeScreenLoaded, prepaidRecord } from '../../../testing/recharge-orders';
@@ -241,7 +240,7 @@ const roads: [string, RoadCase][] = [
       opener: 'TestBusPassengers',
       screen: screens.BusPaymentPage,
       id: 'BusPaymentPage',
-      params: { trip: busBookingDraft(tripSelection([chosenSeat('11', 65000), chosenSeat('13', 65000, 2)])) },
+      params: { trip: busBookingDraft() },
       setUp: () => Promise.resolve(),
       prepare: (page) => all<HTMLInputElement>(page, 'fieldset input')[0]?.click(),
       checksSignIn: false,

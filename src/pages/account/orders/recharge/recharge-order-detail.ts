@@ -3,12 +3,11 @@ import type { RechargeOrderRecord } from '../../../../api/contract/recharge-orde
 import { fetchRechargeOrder } from '../../../../api/recharge-orders';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
-import { loadView, screenLoad } from '../../../../components/load-view';
+import { declinedAsNone, loadView, screenLoad } from '../../../../components/load-view';
 import { formatGrouped } from '../../../../platform/decimal-format';
 import { Page } from '../../../../platform/nav';
 import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { baseStyles } from '../../../../platform/styles';
-import { failureKind } from '../../../../providers/helper';
 import { accountStyles } from '../../my-account/account-styles';
 import { orderCard, orderCardStyles } from './order-card';
 
@@ -77,14 +76,8 @@ export class RechargeOrderDetailPage extends Page<RechargeOrderDetailParams> {
   ];
 
   readonly order = screenLoad(this, async (): Promise<RechargeOrderRecord | null> => {
-    const { helper } = services();
-    try {
-      return (await fetchRechargeOrder(helper, this.params.order_id)).recharge_order_detail ?? null;
-    } catch (failure) {
-      if (failureKind(failure) !== 'declined') throw failure;
-      helper.httpError(failure);
-      return null;
-    }
+    const answer = await declinedAsNone(() => fetchRechargeOrder(services().helper, this.params.order_id));
+    return answer?.recharge_order_detail ?? null;
   });
 
   override screenCreated(): void {

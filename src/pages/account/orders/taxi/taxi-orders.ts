@@ -1,0 +1,109 @@
+import { css, html } from 'lit';
+import type { TaxiOrderRow } from '../../../../api/contract/taxi';
+import { fetchTaxiOrders } from '../../../../api/taxi';
+import { services } from '../../../../app/services';
+import { loadView } from '../../../../components/load-view';
+import { PagedList, pagedListEnd } from '../../../../components/paged-list';
+import { Page } from '../../../../platform/nav';
+import { emptyLedgerCard, ledgerStyles } from '../../ledger/ledger-parts';
+import { TaxiOrderDetailPage } from './taxi-order-detail';
+import { taxiOrderHead, taxiOrderStyles, taxiRoute, taxiStatus } from './taxi-order-parts';
+
+export const TAXI_ORDERS_TEXTS = {
+  title: 'Taxi Orders',
+  none: 'No Taxi orders found.',
+  noMore: 'No more orders...',
+  view: 'View Details',
+} as const;
+
+/**
+ * "Taxi Orders": the signed-in customer's taxi orders, page by page as the customer scrolls, each card
+ * opening its order. The server's refusal of the first page shows "No Taxi orders found."; its refusal of
+ * a later page is the end of the list.
+ */
+export class TaxiOrdersPage extends Page<{ menuIndex?: number }> {
+  static override readonly id = 'TaxiOrdersPage';
+
+  static override styles = [
+    ledgerStyles,
+    taxiOrderStyles,
+    css`
+      .card-list > li {
+        display: block;
+      }
+      .body {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+        gap: var(--space-3);
+        padding: var(--space-3) var(--space-4);
+      }
+      .body .route {
+        flex: 1;
+        min-width: 0;
+      }
+      .body .status {
+        max-width: 40%;
+      }
+      .foot-button {
+        width: 100%;
+        border-radius: 0;
+      }
+    `,
+  ];
+
+  readonly orders = new PagedList<TaxiOrderRow>(this, {
+    fetchPage: async (page) => {
+      const answer = await fetchTaxiOrders(services().helper, page);
+      return Array.isArray(answer?.taxi_orders) ? answer.taxi_orders : [];
+    },
+    endText: TAXI_ORDERS_TEXTS.noMore,
+  });
+
+  override screenCreated(): void {
+    void this.orders.run();
+  }
+
+  /** The endless-scroll row's handler. */
+  doInfinite(): Promise<void> {
+    return this.orders.more();
+  }
+
+  /** "View Details". */
+  TaxiOrderDetail(order_id: number | string): Promise<void> {
+    return this.nav.push(TaxiOrderDetailPage, { order_id });
+  }
+
+  private card(order: TaxiOrderRow) {
+    return html`<li>
+      <article class="card order" aria-label=${`Trip ${order.zqx_order_id}`}>
+        ${taxiOrderHead('Trip ID: ', order)}
+        <div class="body">${taxiRoute(order.trip_details)} ${taxiStatus(order.booking_status)}</div>
+        <button
+          class="button foot-button"
+          type="button"
+          @click=${() => void this.TaxiOrderDetail(order.order_id)}
+        >
+          ${TAXI_ORDERS_TEXTS.view}
+        </button>
+      </article>
+    </li>`;
+  }
+
+  protected override render() {
+    return html`<div class="page">
+      <page-header heading=${TAXI_ORDERS_TEXTS.title}></page-header>
+      <main>
+        ${loadView(this.orders.first, {
+          isEmpty: (first) => first === null,
+          empty: () => emptyLedgerCard(TAXI_ORDERS_TEXTS.none),
+          complete: () =>
+            html`<ul class="card-list">
+                ${this.orders.rows?.map((order) => this.card(order))}
+              </ul>
+              ${pagedListEnd(this.orders)}`,
+        })}
+      </main>
+    </div>`;
+  }
+}
