@@ -94,6 +94,10 @@ describe('the bus payment', () => {
     await vi.waitFor(() =>
       expect(stackIds()).toEqual(['TestBusPassengers', 'BusPaymentPage', 'BusThanksPage']),
     );
+    // The failure is reported before the result is asked for.
+    const after = kit.posts().map(([path]) => path);
+    const reported = after.indexOf(busOrderPaths.paymentFail);
+    expect([reported >= 0, reported < after.indexOf(busOrderPaths.thank)]).toEqual([true, true]);
   });
 
   it('waits for Pay Now when a smartcard covers it all, then sends 1001 with the card', async () => {
