@@ -1,8 +1,9 @@
 /**
  * The lists filtered and sorted on the device, timed in Chromium at 4x CPU on the test page (served with
- * the stand-in build): a LocalListing of 1,000 options given a new filter and sorted, per tap; and the
- * city chooser's search over the bus cities file, per keystroke, until the chooser has rendered what it
- * found. Each figure is the 95th percentile of its taps or keystrokes.
+ * the stand-in build): the one-way flight results' LocalListing over the stand-in's answer of 1,000 options
+ * given a new filter and sorted, per tap; and the city chooser's search over the bus cities file, per
+ * keystroke, until the chooser has rendered what it found. Each figure is the 95th percentile of its taps
+ * or keystrokes.
  *
  *   const rows = await localListRows('/usr/bin/chromium', 'http://127.0.0.1:8320');
  */
@@ -44,7 +45,7 @@ export async function localListRows(executablePath: string, origin: string): Pro
     );
     return [
       {
-        measure: 'LocalListing, a new filter and a sort of 1,000 options per tap at 4x CPU (95th percentile)',
+        measure: 'LocalListing, a new filter and a sort of 1,000 flights per tap at 4x CPU (95th percentile)',
         figure: percentile95(taps),
         unit: 'ms',
         goal: { bound: 'at most', value: 8 },

@@ -18,6 +18,7 @@ import { registerBusOrderRoutes } from './routes/bus-orders';
 import { registerBusRoutes } from './routes/bus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
+import { registerFlightRoutes } from './routes/flight';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHotelRoutes } from './routes/hotel';
 import { registerInvoiceRoutes } from './routes/invoices';
@@ -104,6 +105,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerTaxiRoutes,
   registerBusRoutes,
   registerHotelRoutes,
+  registerFlightRoutes,
   registerBusOrderRoutes,
 ];
 

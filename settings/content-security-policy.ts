@@ -73,7 +73,7 @@ export function contentSecurityPolicy(
     "object-src 'none'",
     `script-src ${[sources(settings.checkoutScriptUrl), ...new Set(pageScripts.map(scriptHash))].join(' ')}`,
     `connect-src ${sources(api, settings.geocodeUrl)}`,
-    `img-src ${sources(api, settings.productImageMain, settings.productImageThumb, settings.taxiPictureUrl, ...host.pictureOrigins)} data: blob:`,
+    `img-src ${sources(api, settings.productImageMain, settings.productImageThumb, settings.taxiPictureUrl, settings.imageHost, ...host.pictureOrigins)} data: blob:`,
     "style-src 'self' 'unsafe-inline'",
     `frame-src ${host.checkoutFrameOrigins.join(' ') || "'none'"}`,
     "base-uri 'none'",

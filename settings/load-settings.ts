@@ -108,6 +108,7 @@ export function loadSettings(mode: string): BuildSettings {
     menuSocial: { facebook: read('MENU_FACEBOOK_URL'), instagram: read('MENU_INSTAGRAM_URL') },
     productImageMain: read('PRODUCT_IMAGE_MAIN'),
     productImageThumb: read('PRODUCT_IMAGE_THUMB'),
+    imageHost: read('IMAGE_HOST'),
     appVersion: read('APP_VERSION'),
     simulateShell: read('SIMULATE_SHELL') === 'true',
     paymentSheet,

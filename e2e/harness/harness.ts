@@ -1,7 +1,7 @@
 import '../../src/styles/theme.css';
 import { nav, presentModal, setTransitionDuration, type AppFrameElement } from '../../src/platform/nav';
-import { LocalListing } from '../../src/pages/common/listing/local-listing';
-import { FARES, HarnessCityChooser, noSampleFilter, sampleOptions, sampleTable } from './local-lists';
+import { HarnessCityChooser } from './local-lists';
+import { flightListingTaps } from './flight-listing';
 import { HarnessDetail, HarnessHome } from './screens';
 
 const frame = document.querySelector<AppFrameElement>('#app');
@@ -20,22 +20,8 @@ Object.assign(window, {
       setTransitionDuration(250);
       return performance.now() - start;
     },
-    /** Per tap: a new filter over 1,000 options (the whole answer again), then a sort of what passes. */
-    localListingTaps(taps: number): number[] {
-      const listing = new LocalListing({ requestUpdate: () => undefined }, sampleTable);
-      listing.load(sampleOptions(1000), noSampleFilter());
-      const times: number[] = [];
-      for (let tap = 0; tap < taps; tap += 1) {
-        const start = performance.now();
-        listing.applyFilter({
-          ...noSampleFilter(),
-          fare: { lower: FARES.min + (tap % 5) * 500, upper: FARES.max },
-        });
-        listing.toggleSort(tap % 2 === 0 ? 'fare' : 'departure');
-        times.push(performance.now() - start);
-      }
-      return times;
-    },
+    /** Per tap: a new filter over the 1,000 options of the largest flight search, then a sort of what passes. */
+    localListingTaps: flightListingTaps,
     /**
      * Per keystroke in the city chooser: the bus cities found for the text as typed so far, until the
      * chooser and its list have rendered them (the file is read before the first keystroke timed).

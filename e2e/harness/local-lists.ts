@@ -13,7 +13,7 @@ import { busCityTable, memoryRecent } from '../../src/testing/bus-city-chooser';
 /**
  * The travel lists on the test page, before any travel screen exists: the city chooser over the bus
  * cities file, and a local listing of made-up flight options with its toolbar and facet filter. The
- * benchmark times the same parts through `benchHooks`.
+ * benchmark times the chooser through `benchHooks` (and the flight results' listing: flight-listing.ts).
  */
 
 /** The recent cities of the page's life, newest first. */
@@ -49,10 +49,10 @@ const STOPS = [
   { key: 'one_stop', label: '1 stop' },
   { key: 'multi_stop', label: '1+ stop' },
 ] as const;
-export const FARES = { min: 1500, max: 25000 };
+const FARES = { min: 1500, max: 25000 };
 
 /** `count` options, the same on every call (fares repeat, so the sort's stability shows). */
-export function sampleOptions(count: number): SampleOption[] {
+function sampleOptions(count: number): SampleOption[] {
   return Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     airline: AIRLINES[(i * 7) % AIRLINES.length] as string,
@@ -63,14 +63,14 @@ export function sampleOptions(count: number): SampleOption[] {
   }));
 }
 
-export const noSampleFilter = (): SampleFilter => ({
+const noSampleFilter = (): SampleFilter => ({
   airlines: [],
   stops: [],
   fare: { lower: FARES.min, upper: FARES.max },
   refundable: false,
 });
 
-export const sampleTable: ListingTable<SampleOption, SampleFilter, 'departure' | 'fare'> = {
+const sampleTable: ListingTable<SampleOption, SampleFilter, 'departure' | 'fare'> = {
   matches: (option, { airlines, stops, fare, refundable }) =>
     (!refundable || option.refundable) &&
     (airlines.length === 0 || airlines.includes(option.airline)) &&

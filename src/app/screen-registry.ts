@@ -44,6 +44,7 @@ const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
 const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
 const busScreen = areaScreens(() => import('../pages/bus'));
 const hotelScreen = areaScreens(() => import('../pages/hotel'));
+const flightScreen = areaScreens(() => import('../pages/flight'));
 const busOrdersScreen = areaScreens(() => import('../pages/account/orders/bus'));
 
 export const screens = {
@@ -107,7 +108,10 @@ export const screens = {
   // The hotel guest screen, opened by the room choice with the choice kept under hotelRoomDetails
   HotelTravellerDetailPage: placeholder('HotelTravellerDetailPage', 'Traveller Detail'),
   HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
-  FlightSearchPage: placeholder('FlightSearchPage', 'Flight Booking'),
+  // Flight search and results (the city chooser, travellers, results and filter open inside the area)
+  FlightSearchPage: flightScreen('FlightSearchPage'),
+  // The review of a chosen flight, opened with the selection as `data`
+  FlightDetail: placeholder('FlightDetail', 'Review Flight'),
   FlightOrdersPage: placeholder('FlightOrdersPage', 'Flight Orders'),
   // The taxi search, which no control opens (its last three screens are deep links), and the taxi history
   TaxiBookingPage: taxiScreen('TaxiBookingPage'),

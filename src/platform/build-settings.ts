@@ -23,6 +23,8 @@ export interface BuildSettings {
   menuSocial: { facebook: string; instagram: string };
   productImageMain: string;
   productImageThumb: string;
+  /** The host of the travel pictures (airline logos), ending with "/". */
+  imageHost: string;
   /** The version a native shell reports; empty when none is known. */
   appVersion: string;
   simulateShell: boolean;

@@ -20,6 +20,8 @@ export interface SettingsTable {
   url: { desktop: string; mobile: string; playstore: string; package: string };
   socialMedia: { facebook: { app: string; web: string }; twitter: { app: string; web: string } };
   productImageUrl: { main: string; thumb: string };
+  /** The host of the travel pictures (airline logos), ending with "/". */
+  imageHost: string;
   /** Base address of the platform API of the current environment, ending with "/". */
   api: string;
   /** The payment sheet's key id of the current environment. */
@@ -62,6 +64,7 @@ const variables: VariablesTable = deepFreeze({
     twitter: { ...buildSettings.twitter },
   },
   productImageUrl: { main: buildSettings.productImageMain, thumb: buildSettings.productImageThumb },
+  imageHost: buildSettings.imageHost,
   api: { ...buildSettings.api },
   razorPay: { ...buildSettings.razorPay },
   gMapsKey: buildSettings.gMapsKey,

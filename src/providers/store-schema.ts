@@ -22,6 +22,7 @@ import type { BusQuery } from '../api/contract/bus';
 import type { BusTripSelection } from '../pages/bus/bus-draft';
 import type { HotelQuery } from '../api/contract/hotel';
 import type { HotelRoomSelection } from '../pages/hotel/hotel-draft';
+import type { FlightQuery } from '../api/contract/flight';
 import type { RecentRechargeEntry } from './recharge/recent-recharge';
 import type { SessionUser } from './types';
 
@@ -69,4 +70,7 @@ export interface StoreSchema {
   recent_hotel_search: HotelQuery[];
   /** The hotel and room chosen on the detail screen, for the guest screen; overwritten by every choice. */
   hotelRoomDetails: HotelRoomSelection;
+  /** The last flight searches of each journey type, oldest first. */
+  recent_flight_search_one_way: FlightQuery[];
+  recent_flight_search_two_way: FlightQuery[];
 }

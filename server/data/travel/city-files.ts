@@ -10,6 +10,7 @@ import type {
   HotelCitiesFile,
   HotelCity,
 } from '../../../src/api/contract/travel-cities';
+import { DEFAULT_DESTINATION, DEFAULT_ORIGIN } from '../../../src/api/contract/flight';
 import { ABROAD, POPULAR, places, type AbroadPlace, type TravelPlace } from './travel-fixtures';
 
 const busCity = (place: TravelPlace): BusCity => ({ id: place.busId, name: place.name });
@@ -54,6 +55,11 @@ export function abroadHotelCity(place: AbroadPlace, at: number): HotelCity {
   };
 }
 
+/** The platform's numbers of the cities a fresh flight search starts from; the others count from 101. */
+const KNOWN_FLIGHT_CITY_IDS = new Map(
+  [DEFAULT_ORIGIN, DEFAULT_DESTINATION].map((city) => [city.city_code, city.flight_city_id]),
+);
+
 /** Every city with an airport: the Indian ones, then those abroad (country name null). */
 export function flightCities(): FlightCity[] {
   const india = places
@@ -65,7 +71,7 @@ export function flightCities(): FlightCity[] {
       : [],
   );
   return [...india, ...abroad].map(({ code, name, country, countryName }, i) => ({
-    flight_city_id: 101 + i,
+    flight_city_id: KNOWN_FLIGHT_CITY_IDS.get(code) ?? 101 + i,
     city_code: code,
     city_name: name,
     country_code: country,

@@ -107,10 +107,8 @@ export class HotelListingPage extends Page<HotelListingParams> {
       main {
         padding: 0;
       }
-      /* The sort and filter bar stays at the bottom of the screen, in the screen's footer. */
-      footer {
-        position: sticky;
-        bottom: 0;
+      /* The sort and filter bar (the screen's footer) stays above the list's cards. */
+      .listing-toolbar {
         z-index: 10;
       }
       long-list {
@@ -308,16 +306,14 @@ export class HotelListingPage extends Page<HotelListingParams> {
       <main>${body}</main>
       ${
         this.answered && !this.applying
-          ? html`<footer>
-              ${listingToolbar(this.listing, {
-                sorts: [
-                  { key: 'Price', label: 'Price', sign: '₹' },
-                  { key: 'star_rating', label: 'Rating', sign: '★' },
-                ],
-                onFilter: () => void this.filterModal(),
-                onSorted: () => void scrollToTop(this),
-              })}
-            </footer>`
+          ? listingToolbar(this.listing, {
+              sorts: [
+                { key: 'Price', label: 'Price', sign: '₹' },
+                { key: 'star_rating', label: 'Rating', sign: '★' },
+              ],
+              onFilter: () => void this.filterModal(),
+              onSorted: () => void scrollToTop(this),
+            })
           : nothing
       }
     </div>`;
