@@ -14,6 +14,7 @@ import { registerStatic } from './lib/static';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
+import { registerBusOrderRoutes } from './routes/bus-orders';
 import { registerBusRoutes } from './routes/bus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
@@ -107,6 +108,7 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerBusRoutes,
   registerHotelRoutes,
   registerFlightRoutes,
+  registerBusOrderRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

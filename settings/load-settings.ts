@@ -99,7 +99,7 @@ export function loadSettings(mode: string): BuildSettings {
     taxiUrl: read('TAXI_URL'),
     taxiPictureUrl: readOr('TAXI_PICTURE_URL', ''),
     companyFullName: read('COMPANY_FULL_NAME'),
-    customerCarePhone: read('CUSTOMER_CARE_PHONE'),
+    customerCare: read('CUSTOMER_CARE_PHONE'),
     api,
     razorPay: { live: read('RAZORPAY_LIVE_KEY'), testing: testKey, local: testKey },
     gMapsKey: read('GMAPS_KEY'),

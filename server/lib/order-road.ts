@@ -111,11 +111,11 @@ export interface OrderRoad<O extends RoadOrder> {
   /** The answer of the paid order's result read. */
   thanks(state: ServerState, order: O, user: ServerUser): object;
   /**
-   * Whether the result read also answers an order that was not paid (its answer tells how it ended);
-   * without it such an order is refused.
+   * The states besides paid in which the result read answers an order (the road's answer tells how it
+   * ended); in any other the read is refused.
    */
-  answersUnpaid?: boolean;
-  /** Members the place answer carries beside the road's own (the supplier's hold, for one). */
+  resultStates?: readonly RoadOrderState[];
+  /** Members the place answer carries beside the road's own (a reference id, the supplier's hold). */
   placeExtras?(order: O): JsonObject;
 }
 
@@ -167,6 +167,25 @@ export function referralOf(state: ServerState, user: ServerUser, value: unknown)
   if (code.length > MAX_REFERRAL || !isReferralCode(state, code, user.user_id))
     fail(fieldErrors({ referral_id: [REFERRAL_TEXT] }));
   return code;
+}
+
+/**
+ * The discount of the smartcard grant a place request sends back: one the server granted this customer
+ * for this service on `amount`; 0 without a card.
+ */
+export function grantedDiscount(
+  state: ServerState,
+  user: ServerUser,
+  card: unknown,
+  service_id: number,
+  amount: number,
+): number {
+  if (card === null || card === undefined) return 0;
+  const id = isJsonObject(card) ? wholeNumber(card.smartcard_id) : undefined;
+  const grant = id === undefined ? undefined : state.smartcardGrants.get(id);
+  if (!grant || grant.user_id !== user.user_id || grant.zqx_service !== service_id || grant.amount !== amount)
+    refuse(SMARTCARD_TEXT);
+  return (grant as { discount: number }).discount;
 }
 
 const orderKey = (road: AnyRoad, order: RoadOrder): string => `${road.service_id}:${order.order_id}`;
@@ -276,6 +295,7 @@ function placedAnswer(
   user: ServerUser,
 ): OrderConfirmAnswer<RoadOrderRecord> {
   return {
+    ...road.placeExtras?.(order),
     status: true,
     message: 'Order placed.',
     order: { [road.id_field]: order.order_id, zqx_order_id: order.zqx_order_id },
@@ -300,10 +320,7 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
   app.post(apiPath(road.paths.place), (c) => {
     const { body, user, state } = signedInOrder(c);
     const order = placeOrder(any, state, user, body);
-    return c.json<OrderConfirmAnswer<RoadOrderRecord>>({
-      ...placedAnswer(any, order, user),
-      ...any.placeExtras?.(order),
-    });
+    return c.json<OrderConfirmAnswer<RoadOrderRecord>>(placedAnswer(any, order, user));
   });
 
   app.post(apiPath(road.paths.verify), (c) => {
@@ -327,7 +344,8 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
   app.post(apiPath(road.paths.thanks), (c) => {
     const { user, state, order } = signedInOrder(c);
     const paid = order();
-    if (paid.state !== 'paid' && !road.answersUnpaid) return messageError(422, NOT_PAID_TEXT);
+    const answers = paid.state === 'paid' || road.resultStates?.includes(paid.state) === true;
+    if (!answers) return messageError(422, NOT_PAID_TEXT);
     return c.json(road.thanks(state, paid as O, user));
   });
 }

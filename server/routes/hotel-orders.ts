@@ -379,7 +379,7 @@ export const hotelRoad: OrderRoad<ServerHotelOrder> = {
   walletText: (order) => `Hotel booking ${order.zqx_order_id}`,
   paid: (state, order) => state.invoiceOrders.push(invoiceOf({ ...order, order_date: order.placed_at })),
   thanks: (_state, order) => thanksOf(order),
-  answersUnpaid: true,
+  resultStates: ['placed', 'payment-failed', 'lapsed'],
   placeExtras: (order) => ({ book: order.book }),
 };
 

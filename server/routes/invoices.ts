@@ -7,6 +7,7 @@ import { textPdf } from '../lib/pdf';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
 import { hotelHistoryInvoices } from './hotel-orders';
+import { busHistoryInvoices } from './bus-orders';
 import { historyInvoices } from './recharge-history';
 import type { ServerUser } from '../state';
 import type { StandInApp } from '../types';
@@ -42,6 +43,7 @@ defineSlice('invoices', () => ({
     }),
     ...historyInvoices(),
     ...hotelHistoryInvoices(),
+    ...busHistoryInvoices(),
   ],
 }));
 

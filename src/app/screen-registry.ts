@@ -46,6 +46,7 @@ const busScreen = areaScreens(() => import('../pages/bus'));
 const hotelScreen = areaScreens(() => import('../pages/hotel'));
 const hotelOrdersScreen = areaScreens(() => import('../pages/account/orders/hotel'));
 const flightScreen = areaScreens(() => import('../pages/flight'));
+const busOrdersScreen = areaScreens(() => import('../pages/account/orders/bus'));
 
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
@@ -97,9 +98,12 @@ export const screens = {
   // Travel
   // Bus booking (the city chooser, listing, filter, seat map and boarding points open inside, by class)
   BusBookingPage: busScreen('BusBookingPage'),
-  // The bus passengers, opened from the seat map with the seat choice it stored
-  BusTravellerDetailPage: placeholder('BusTravellerDetailPage', 'Traveller Details'),
-  BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
+  // The bus passengers, opened from the seat map with the seat choice it stored, and the payment
+  // (verification and result open inside, by class)
+  BusTravellerDetailPage: busScreen('BusTravellerDetailPage'),
+  BusPaymentPage: busScreen('BusPaymentPage'),
+  // The bus orders' history (the detail opens inside, by class)
+  BusOrdersPage: busOrdersScreen('BusOrdersPage'),
   // The hotel search form (the chooser, rooms, listing, filter, favourites and detail open inside, by class)
   HotelBookingPage: hotelScreen('HotelBookingPage'),
   // The room choice's guest screen, the room choice read from the store (the payment opens inside the area)

@@ -13,8 +13,6 @@ export interface BuildSettings {
   /** The vehicle picture on every taxi offer; empty shows none. */
   taxiPictureUrl: string;
   companyFullName: string;
-  /** The customer-care telephone number the failed travel results give. */
-  customerCarePhone: string;
   api: Record<BuildEnv, string>;
   razorPay: Record<BuildEnv, string>;
   gMapsKey: string;
@@ -33,6 +31,8 @@ export interface BuildSettings {
   paymentSheet: 'simulated' | 'checkout';
   /** The gateway's checkout script, loaded on the first payment of a checkout build. */
   checkoutScriptUrl: string;
+  /** The customer-care telephone number the failed booking results show. */
+  customerCare: string;
 }
 
 declare const __BUILD_SETTINGS__: BuildSettings;

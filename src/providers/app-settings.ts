@@ -27,6 +27,8 @@ export interface SettingsTable {
   /** The payment sheet's key id of the current environment. */
   razorPay: string;
   gMapsKey: string;
+  /** The customer-care telephone number. */
+  customerCare: string;
 }
 
 type PerEnvironmentKey = 'api' | 'razorPay';
@@ -66,6 +68,7 @@ const variables: VariablesTable = deepFreeze({
   api: { ...buildSettings.api },
   razorPay: { ...buildSettings.razorPay },
   gMapsKey: buildSettings.gMapsKey,
+  customerCare: buildSettings.customerCare,
 });
 
 /** Names of the theme palette. */

@@ -16,4 +16,5 @@ export const textLimits = {
   hotelGuest: { name: 50, email: 254 },
   referralCode: 32,
   rechargeAccount: 30,
+  busBooking: { name: 60, city: 60, idProof: 30 },
 } as const;

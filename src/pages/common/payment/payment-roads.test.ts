@@ -5,6 +5,7 @@
 import { gatewayPaths, type GatewayPayAnswer } from '../../../api/contract/gateway';
 import { css, html } from 'lit';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { busOrderPaths } from '../../../api/contract/bus-orders';
 import { checkoutPaths } from '../../../api/contract/checkout';
 import type { OrderConfirmAnswer, SheetOption } from '../../../api/contract/common';
 import { paymentPaths } from '../../../api/contract/payment';
@@ -13,6 +14,7 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav, type NavParams, type Page, type ScreenRef } from '../../../platform/nav';
 import { PlatformService } from '../../../providers/types';
 import { signInDemo } from '../../../testing/accounts';
+import { busBookingDraft } from '../../../testing/bus-drafts';
 import { alerts, alertTexts, closeAlerts, sheet, sheetButton, tickWallet } from '../../../testing/payments';
 import { homeScreenLoaded, prepaidRecord } from '../../../testing/recharge-orders';
 import {
@@ -140,6 +142,8 @@ interface RoadCase {
   checksSignIn?: false;
   /** The toast of an order the server answers with status false; the server's own text when absent. */
   refusedText?: string;
+  /** The toast of an answer that placed nothing without saying why; `orderFailed` when absent. */
+  unplacedText?: string;
   /** What the verification screen is handed beside the order id and payment id, by the payment code. */
   verifyExtras?(pay_by: number | string): Record<string, unknown>;
   /** The screens a failed or cancelled sheet ends on, once reported; absent: it stays, with an alert. */
@@ -276,6 +280,34 @@ const roads: [string, RoadCase][] = [
       afterFault: () => answerTrips(),
     },
   ],
+  [
+    'bus',
+    {
+      opener: 'TestBusPassengers',
+      screen: screens.BusPaymentPage,
+      id: 'BusPaymentPage',
+      params: { trip: busBookingDraft() },
+      setUp: () => Promise.resolve(),
+      choose: (page) => all<HTMLInputElement>(page, 'fieldset input')[0]?.click(),
+      checksSignIn: false,
+      orderPath: busOrderPaths.orderDetail,
+      failedPath: busOrderPaths.paymentFail,
+      placed: () => kit.standIn.state.busOrders.size,
+      total: 130000,
+      bar: '₹ 1,300 Pay Now',
+      orderFailed: 'Internal Error Occured..!!',
+      orderId: 30001,
+      sheetPayBy: '101',
+      coveredBody: { pay_by: 1001, wallet: 130000, cart_amount: 0, amount: 130000 },
+      after: ['BusPaymentVerifyPage', 'BusThanksPage'],
+      afterFault: () => undefined,
+      verifyExtras: () => ({ reference_id: 'BRF30001' }),
+      failedSheetResult: ['BusThanksPage'],
+      refusedText: 'Ticket was not Blocked, Please Try Again',
+      unplacedText: 'Ticket was not Blocked, Please Try Again',
+      firstOrderState: () => [...kit.standIn.state.busOrders.values()][0]?.state,
+    },
+  ],
 ];
 
 /**
@@ -402,6 +434,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
           expect(failureReports().map(([, body]) => body)).toMatchObject([
             { order_id: road.orderId, error: { code } },
           ]);
+          if (road.firstOrderState) expect(road.firstOrderState()).toBe('payment-failed');
           return;
         }
         await vi.waitFor(() => expect(alertTexts()).toEqual(shown));
@@ -496,7 +529,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
         const page = await openPayment();
         kit.answer(road.orderPath, answer);
         await pay(page);
-        const refused = answer.status === false ? (road.refusedText ?? toast) : undefined;
+        const refused = answer.status === false ? (road.refusedText ?? toast) : road.unplacedText;
         await vi.waitFor(async () =>
           expect(await kit.toasts()).toEqual([[refused ?? road.orderFailed, 'danger']]),
         );

@@ -129,12 +129,18 @@ export abstract class PaymentVerifyScreen<
     void this.nav.push(screens.HomeThree);
   }
 
+  /** What a service adds under the failure line (how to reach its support); nothing by default. */
+  protected failedNote(): unknown {
+    return nothing;
+  }
+
   protected override render() {
     const { waitText, texts } = this.verification;
     return html`<main aria-live="polite">
       ${
         this.failed
           ? html`<p>${VERIFY_TEXTS.failed}</p>
+              ${this.failedNote()}
               <button class="button danger" type="button" @click=${() => this.goHome()}>
                 ${texts?.tryAgain ?? VERIFY_TEXTS.tryAgain}
               </button>`

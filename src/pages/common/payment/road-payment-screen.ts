@@ -364,10 +364,13 @@ export abstract class RoadPaymentScreen<
     const session = this.session;
     if (!this.road.session?.countdown) return nothing;
     const countdown = session?.countdown;
-    if (session?.expired) return html`<p class="session expired" role="timer">${SESSION_TEXTS.expired}</p>`;
-    return html`<p class="session" role="timer">
-      ${countdown ? `Session expires in ${countdown.minutes} : ${countdown.seconds} Minutes` : ''}
-    </p>`;
+    // A landmark of its own: the strip stands between the title bar and the screen's main part.
+    const strip = session?.expired
+      ? html`<p class="session expired" role="timer">${SESSION_TEXTS.expired}</p>`
+      : html`<p class="session" role="timer">
+          ${countdown ? `Session expires in ${countdown.minutes} : ${countdown.seconds} Minutes` : ''}
+        </p>`;
+    return html`<section aria-label="Booking session">${strip}</section>`;
   }
 
   private summary(order: D) {

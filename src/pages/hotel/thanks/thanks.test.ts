@@ -109,7 +109,7 @@ describe('a booking that failed', () => {
     expect(heading(page)).toBe(T.failed);
     expect(lines(page, '.status p')).toEqual([T.notPlaced, T.sorry, T.unable]);
     expect(lines(page, '.support p')).toEqual([
-      `${T.problem}${T.careLink} ${T.callUs}${buildSettings.customerCarePhone}${T.withOrder}${DETAILS.order_id}`.replace(
+      `${T.problem}${T.careLink} ${T.callUs}${buildSettings.customerCare}${T.withOrder}${DETAILS.order_id}`.replace(
         /\s+/g,
         ' ',
       ),

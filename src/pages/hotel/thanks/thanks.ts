@@ -180,7 +180,7 @@ export class HotelThanksPage extends Page<HotelThanksParams> {
         ${t.problem}<button class="link" type="button" @click=${() => void this.contact(order_id)}>
           ${t.careLink}
         </button>
-        ${t.callUs}${buildSettings.customerCarePhone}${t.withOrder}${order_id}
+        ${t.callUs}${buildSettings.customerCare}${t.withOrder}${order_id}
       </p>
       <p>${t.supportTeam}</p>
     </section>`;
