@@ -142,8 +142,6 @@ interface RoadCase {
   checksSignIn?: false;
   /** The toast of an order the server answers with status false; the server's own text when absent. */
   refusedText?: string;
-  /** The toast of an answer that placed nothing without saying why; `orderFailed` when absent. */
-  unplacedText?: string;
   /** What the verification screen is handed beside the order id and payment id, by the payment code. */
   verifyExtras?(pay_by: number | string): Record<string, unknown>;
   /** The screens a failed or cancelled sheet ends on, once reported; absent: it stays, with an alert. */
@@ -304,7 +302,6 @@ const roads: [string, RoadCase][] = [
       verifyExtras: () => ({ reference_id: 'BRF30001' }),
       failedSheetResult: ['BusThanksPage'],
       refusedText: 'Ticket was not Blocked, Please Try Again',
-      unplacedText: 'Ticket was not Blocked, Please Try Again',
       firstOrderState: () => [...kit.standIn.state.busOrders.values()][0]?.state,
     },
   ],
@@ -529,7 +526,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
         const page = await openPayment();
         kit.answer(road.orderPath, answer);
         await pay(page);
-        const refused = answer.status === false ? (road.refusedText ?? toast) : road.unplacedText;
+        const refused = answer.status === false ? (road.refusedText ?? toast) : undefined;
         await vi.waitFor(async () =>
           expect(await kit.toasts()).toEqual([[refused ?? road.orderFailed, 'danger']]),
         );
