@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from './support/journey';
-import { openHome, screen } from './support/accounts';
+import { openHome, screen, stackIds } from './support/accounts';
 import { checkScreen } from './support/check-screen';
 
 /**
@@ -93,8 +93,10 @@ test('search, listing, sort, filter, seat map, two seats and a boarding point, C
   await expect(seats.locator('.boarding')).toHaveText(pointName);
   await checkScreen(page, 'seats-chosen');
 
+  // A customer not signed in yet is asked to sign in on the way to the passengers.
   await seats.getByRole('button', { name: 'Continue' }).click();
-  await expect(
-    page.locator('[data-screen-id="BusTravellerDetailPage"]').getByText('Coming soon'),
-  ).toBeVisible();
+  await expect(screen(page, 'page-login').getByLabel('Email/Mobile')).toBeVisible();
+  await expect
+    .poll(async () => (await stackIds(page)).slice(-2))
+    .toEqual(['BusTravellerDetailPage', 'Login']);
 });

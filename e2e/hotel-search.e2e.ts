@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/journey';
-import { openHome, screen } from './support/accounts';
+import { openHome, screen, stackIds } from './support/accounts';
 import { apiRoute } from './support/api-paths';
 import { checkScreen } from './support/check-screen';
 
@@ -118,7 +118,11 @@ test('a city of the file, two rooms with a child, the filter, the favourites and
     .getByRole('button', { name: /^Choose / })
     .first()
     .click();
-  await expect(screen(page, 'page-hotel-traveller-detail-page').getByText('Coming soon')).toBeVisible();
+  // A new customer is sent to sign in by the guest screen the room choice opens.
+  await expect(screen(page, 'page-login').getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect
+    .poll(() => stackIds(page))
+    .toEqual(expect.arrayContaining(['HotelTravellerDetailPage', 'Login']));
 });
 
 test('a city abroad found on the server as typed keeps its id as text', async ({ page }) => {

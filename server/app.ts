@@ -14,12 +14,14 @@ import { registerStatic } from './lib/static';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillRoutes } from './routes/bills';
+import { registerBusOrderRoutes } from './routes/bus-orders';
 import { registerBusRoutes } from './routes/bus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerFlightRoutes } from './routes/flight';
 import { registerFlightOrderRoutes, registerFlightTestRoutes } from './routes/flight-orders';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHotelOrderRoutes } from './routes/hotel-orders';
 import { registerHotelRoutes } from './routes/hotel';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerPartnerRoutes } from './routes/partner';
@@ -101,12 +103,14 @@ const AREAS: ReadonlyArray<(app: StandInApp) => void> = [
   registerRechargeRoutes,
   registerRechargeOrderRoutes,
   registerRechargeHistoryRoutes,
+  registerHotelOrderRoutes,
   registerFlightOrderRoutes,
   registerGatewayRoutes,
   registerTaxiRoutes,
   registerBusRoutes,
   registerHotelRoutes,
   registerFlightRoutes,
+  registerBusOrderRoutes,
 ];
 
 const TEST_API_PREFIX = '/api/__test/';

@@ -99,6 +99,7 @@ export function loadSettings(mode: string): BuildSettings {
     taxiUrl: read('TAXI_URL'),
     taxiPictureUrl: readOr('TAXI_PICTURE_URL', ''),
     companyFullName: read('COMPANY_FULL_NAME'),
+    customerCare: read('CUSTOMER_CARE_PHONE'),
     api,
     razorPay: { live: read('RAZORPAY_LIVE_KEY'), testing: testKey, local: testKey },
     gMapsKey: read('GMAPS_KEY'),
@@ -113,6 +114,5 @@ export function loadSettings(mode: string): BuildSettings {
     simulateShell: read('SIMULATE_SHELL') === 'true',
     paymentSheet,
     checkoutScriptUrl,
-    customerCarePhone: readOr('CUSTOMER_CARE_PHONE', '1800 000 0000'),
   };
 }

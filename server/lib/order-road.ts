@@ -110,8 +110,13 @@ export interface OrderRoad<O extends RoadOrder> {
   paid?(state: ServerState, order: O): void;
   /** The answer of the paid order's result read. */
   thanks(state: ServerState, order: O, user: ServerUser): object;
-  /** The answer of the result read of an order whose payment failed; without it, that read is refused. */
-  failedThanks?(state: ServerState, order: O, user: ServerUser): object;
+  /**
+   * The states besides paid in which the result read answers an order (the road's answer tells how it
+   * ended); in any other the read is refused.
+   */
+  resultStates?: readonly RoadOrderState[];
+  /** Members the place answer carries beside the road's own (a reference id, the supplier's hold). */
+  placeExtras?(order: O): JsonObject;
 }
 
 /** Any service's road, as the gateway and the reconciliation look them up. */
@@ -162,6 +167,25 @@ export function referralOf(state: ServerState, user: ServerUser, value: unknown)
   if (code.length > MAX_REFERRAL || !isReferralCode(state, code, user.user_id))
     fail(fieldErrors({ referral_id: [REFERRAL_TEXT] }));
   return code;
+}
+
+/**
+ * The discount of the smartcard grant a place request sends back: one the server granted this customer
+ * for this service on `amount`; 0 without a card.
+ */
+export function grantedDiscount(
+  state: ServerState,
+  user: ServerUser,
+  card: unknown,
+  service_id: number,
+  amount: number,
+): number {
+  if (card === null || card === undefined) return 0;
+  const id = isJsonObject(card) ? wholeNumber(card.smartcard_id) : undefined;
+  const grant = id === undefined ? undefined : state.smartcardGrants.get(id);
+  if (!grant || grant.user_id !== user.user_id || grant.zqx_service !== service_id || grant.amount !== amount)
+    refuse(SMARTCARD_TEXT);
+  return (grant as { discount: number }).discount;
 }
 
 const orderKey = (road: AnyRoad, order: RoadOrder): string => `${road.service_id}:${order.order_id}`;
@@ -271,6 +295,7 @@ function placedAnswer(
   user: ServerUser,
 ): OrderConfirmAnswer<RoadOrderRecord> {
   return {
+    ...road.placeExtras?.(order),
     status: true,
     message: 'Order placed.',
     order: { [road.id_field]: order.order_id, zqx_order_id: order.zqx_order_id },
@@ -294,9 +319,8 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
 
   app.post(apiPath(road.paths.place), (c) => {
     const { body, user, state } = signedInOrder(c);
-    return c.json<OrderConfirmAnswer<RoadOrderRecord>>(
-      placedAnswer(any, placeOrder(any, state, user, body), user),
-    );
+    const order = placeOrder(any, state, user, body);
+    return c.json<OrderConfirmAnswer<RoadOrderRecord>>(placedAnswer(any, order, user));
   });
 
   app.post(apiPath(road.paths.verify), (c) => {
@@ -319,11 +343,10 @@ export function registerOrderRoad<O extends RoadOrder>(app: StandInApp, road: Or
 
   app.post(apiPath(road.paths.thanks), (c) => {
     const { user, state, order } = signedInOrder(c);
-    const read = order();
-    if (read.state === 'payment-failed' && road.failedThanks)
-      return c.json(road.failedThanks(state, read as O, user));
-    if (read.state !== 'paid') return messageError(422, NOT_PAID_TEXT);
-    return c.json(road.thanks(state, read as O, user));
+    const paid = order();
+    const answers = paid.state === 'paid' || road.resultStates?.includes(paid.state) === true;
+    if (!answers) return messageError(422, NOT_PAID_TEXT);
+    return c.json(road.thanks(state, paid as O, user));
   });
 }
 

@@ -384,8 +384,10 @@ export const flightRoad: OrderRoad<ServerFlightOrder> = {
     state.flightBookings.push(booking);
     state.invoiceOrders.push(bookingInvoice(booking));
   },
-  thanks: (_state, order) => thanksOf(order, 'success'),
-  failedThanks: (_state, order) => thanksOf(order, 'failed'),
+  // A booking whose payment failed answers its result too: the failed booking.
+  resultStates: ['payment-failed'],
+  placeExtras: (order) => ({ reference_id: `FR${order.order_id}` }),
+  thanks: (_state, order) => thanksOf(order, order.state === 'paid' ? 'success' : 'failed'),
 };
 
 /** One row of the history. */

@@ -6,6 +6,8 @@ import { messageError } from '../lib/errors';
 import { textPdf } from '../lib/pdf';
 import { requireUser } from '../lib/session';
 import { defineSlice } from '../lib/slices';
+import { hotelHistoryInvoices } from './hotel-orders';
+import { busHistoryInvoices } from './bus-orders';
 import { pastBookingInvoices } from './flight-orders';
 import { historyInvoices } from './recharge-history';
 import type { ServerUser } from '../state';
@@ -41,6 +43,8 @@ defineSlice('invoices', () => ({
       return { ...order, service };
     }),
     ...historyInvoices(),
+    ...hotelHistoryInvoices(),
+    ...busHistoryInvoices(),
     ...pastBookingInvoices(),
   ],
 }));

@@ -11,7 +11,7 @@ import {
   MISMATCH_TEXT,
   referralOf,
   registerOrderRoad,
-  SMARTCARD_TEXT,
+  grantedDiscount,
   walletShare,
   type OrderRoad,
   type OrderTerms,
@@ -119,16 +119,6 @@ function orderAmount(service: RechargeServiceEntry, value: unknown): number {
   return amount as number;
 }
 
-/** The discount of the smartcard grant sent back, checked against the server's grants; 0 without a card. */
-function grantedDiscount(state: ServerState, user: ServerUser, card: unknown, amount: number): number {
-  if (card === null || card === undefined) return 0;
-  const id = isJsonObject(card) ? wholeNumber(card.smartcard_id) : undefined;
-  const grant = id === undefined ? undefined : state.smartcardGrants.get(id);
-  if (!grant || grant.user_id !== user.user_id || grant.zqx_service !== 2 || grant.amount !== amount)
-    refuse(SMARTCARD_TEXT);
-  return (grant as { discount: number }).discount;
-}
-
 type RechargeTerms = OrderTerms<ServerRechargeOrder>;
 
 /**
@@ -146,7 +136,7 @@ function orderTerms(state: ServerState, user: ServerUser, body: JsonObject): Rec
   const account = orderAccount(service, details);
   const charge = state.rechargeServiceCharges.get(service.service_id) ?? 0;
   const wallet = walletShare(state, user, body.wallet);
-  const discount = grantedDiscount(state, user, body.smart_card, amount);
+  const discount = grantedDiscount(state, user, body.smart_card, 2, amount);
   const beforeCard = amount + charge - wallet;
   // A discount larger than what was left when the card was applied is not taken off.
   const applied = discount <= beforeCard ? discount : 0;

@@ -7,19 +7,6 @@ import {
 } from '../platform/nav';
 import { prefetchFirstListingPage, prefetchProduct } from './screen-data';
 
-/**
- * Every screen the shell and the areas open, by the id it carries at run time. Each loads on first
- * use; the screens of areas not built yet are placeholders (their title and "Coming soon"). Screens of
- * the same class name in two areas carry the area in their id.
- */
-function placeholder(id: string, title: string): LazyScreen {
-  return lazyScreen(id, () =>
-    import('../pages/placeholder/placeholder-page').then(({ placeholderScreen }) =>
-      placeholderScreen(id, title),
-    ),
-  );
-}
-
 /** A screen of an area whose screens share one chunk, carrying the parameters' type of that screen. */
 type AreaScreen<A, K extends keyof A> = LazyScreen<ScreenParams<A[K]>>;
 
@@ -44,9 +31,15 @@ const taxiCityScreen = areaScreens(() => import('../pages/taxi-city'));
 const taxiOrdersScreen = areaScreens(() => import('../pages/account/orders/taxi'));
 const busScreen = areaScreens(() => import('../pages/bus'));
 const hotelScreen = areaScreens(() => import('../pages/hotel'));
+const hotelOrdersScreen = areaScreens(() => import('../pages/account/orders/hotel'));
 const flightScreen = areaScreens(() => import('../pages/flight'));
+const busOrdersScreen = areaScreens(() => import('../pages/account/orders/bus'));
 const flightOrdersScreen = areaScreens(() => import('../pages/account/orders/flight'));
 
+/**
+ * Every screen the shell and the areas open, by the id it carries at run time. Each loads on first
+ * use. Screens of the same class name in two areas carry the area in their id.
+ */
 export const screens = {
   // The home screen comes with the first chunk, so its load resolves at once. A static import would be a
   // cycle: the home screen's tiles read this registry as their module loads.
@@ -97,14 +90,19 @@ export const screens = {
   // Travel
   // Bus booking (the city chooser, listing, filter, seat map and boarding points open inside, by class)
   BusBookingPage: busScreen('BusBookingPage'),
-  // The bus passengers, opened from the seat map with the seat choice it stored
-  BusTravellerDetailPage: placeholder('BusTravellerDetailPage', 'Traveller Details'),
-  BusOrdersPage: placeholder('BusOrdersPage', 'Bus Orders'),
+  // The bus passengers, opened from the seat map with the seat choice it stored, and the payment
+  // (verification and result open inside, by class)
+  BusTravellerDetailPage: busScreen('BusTravellerDetailPage'),
+  BusPaymentPage: busScreen('BusPaymentPage'),
+  // The bus orders' history (the detail opens inside, by class)
+  BusOrdersPage: busOrdersScreen('BusOrdersPage'),
   // The hotel search form (the chooser, rooms, listing, filter, favourites and detail open inside, by class)
   HotelBookingPage: hotelScreen('HotelBookingPage'),
-  // The hotel guest screen, opened by the room choice with the choice kept under hotelRoomDetails
-  HotelTravellerDetailPage: placeholder('HotelTravellerDetailPage', 'Traveller Detail'),
-  HotelOrdersPage: placeholder('HotelOrdersPage', 'Hotel Orders'),
+  // The room choice's guest screen, the room choice read from the store (the payment opens inside the area)
+  HotelTravellerDetailPage: hotelScreen('HotelTravellerDetailPage'),
+  // The hotel payment, the booking record handed over by the guest screen
+  HotelPaymentPage: hotelScreen('HotelPaymentPage'),
+  HotelOrdersPage: hotelOrdersScreen('HotelOrdersPage'),
   // Flight search and results (the city chooser, travellers, results and filter open inside the area)
   FlightSearchPage: flightScreen('FlightSearchPage'),
   // The review of the chosen flights, opened with the selection as `data` (the passengers, payment and

@@ -34,6 +34,7 @@ import home from 'ionicons-svg/home.svg?raw';
 import informationCircle from 'ionicons-svg/information-circle.svg?raw';
 import key from 'ionicons-svg/key.svg?raw';
 import list from 'ionicons-svg/list.svg?raw';
+import location from 'ionicons-svg/location.svg?raw';
 import locate from 'ionicons-svg/locate.svg?raw';
 import lockClosed from 'ionicons-svg/lock-closed.svg?raw';
 import logIn from 'ionicons-svg/log-in.svg?raw';
@@ -91,6 +92,7 @@ export const moreGlyphs = {
   'information-circle': informationCircle,
   key,
   list,
+  location,
   locate,
   'lock-closed': lockClosed,
   'log-in': logIn,

@@ -31,8 +31,8 @@ export interface BuildSettings {
   paymentSheet: 'simulated' | 'checkout';
   /** The gateway's checkout script, loaded on the first payment of a checkout build. */
   checkoutScriptUrl: string;
-  /** The customer-care telephone number a failed booking names. */
-  customerCarePhone: string;
+  /** The customer-care telephone number the failed booking results show. */
+  customerCare: string;
 }
 
 declare const __BUILD_SETTINGS__: BuildSettings;

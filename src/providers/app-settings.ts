@@ -27,8 +27,8 @@ export interface SettingsTable {
   /** The payment sheet's key id of the current environment. */
   razorPay: string;
   gMapsKey: string;
-  /** The customer-care telephone number of a failed flight booking. */
-  customerCarePhone: string;
+  /** The customer-care telephone number. */
+  customerCare: string;
 }
 
 type PerEnvironmentKey = 'api' | 'razorPay';
@@ -68,7 +68,7 @@ const variables: VariablesTable = deepFreeze({
   api: { ...buildSettings.api },
   razorPay: { ...buildSettings.razorPay },
   gMapsKey: buildSettings.gMapsKey,
-  customerCarePhone: buildSettings.customerCarePhone,
+  customerCare: buildSettings.customerCare,
 });
 
 /** Names of the theme palette. */

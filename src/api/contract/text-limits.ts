@@ -13,7 +13,9 @@ export const textLimits = {
   search: 100,
   cancelOrder: { reason: 100, remark: 500 },
   returnOrder: { comment: 500, pickupText: 200, account: 20, holder: 50 },
+  hotelGuest: { name: 50, email: 254 },
   referralCode: 32,
   rechargeAccount: 30,
+  busBooking: { name: 60, city: 60, idProof: 30 },
   flight: { firstName: 50, lastName: 50, passport: 20, remark: 500 },
 } as const;

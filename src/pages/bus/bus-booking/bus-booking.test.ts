@@ -40,7 +40,7 @@ const searches = () =>
     .filter(([path]) => path === 'bus/search')
     .map(([, body]) => body);
 const stored = () => kit.services.storage.get('recent_bus_search');
-const recentRows = (page: Page) => all(page, '.recent-row').map((row) => text(row));
+const recentRows = (page: Page) => all(page, '.recent li > button').map((row) => text(row));
 
 async function searchBus(page: Page): Promise<void> {
   await tap(page, 'Search Bus');
@@ -139,7 +139,7 @@ describe('the bus search form', () => {
     ]);
     const page = await kit.open(BusBookingPage);
     await vi.waitFor(() => expect(recentRows(page)).toHaveLength(1));
-    await tap(page, '.recent-row');
+    await tap(page, '.recent li > button');
     await vi.waitFor(() => expect(mounted('date-picker')).not.toBeNull());
     const chosen = calendarDays().find((button) => button.getAttribute('aria-pressed') === 'true');
     expect(Number(text(chosen))).toBe(now().getDate());

@@ -18,6 +18,7 @@ import {
 import { formColumnStyles, pageStyles } from '../../../platform/layout-styles';
 import { Page, presentModal } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
+import { recentSearchStyles } from '../../common/search-form-styles';
 import { busServices } from '../bus-services';
 import { busTypeBoxes, busTypeStyles, noBusType, oneBusType } from '../bus-types';
 import { BusListingPage } from '../bus-listing/bus-listing';
@@ -55,6 +56,7 @@ export class BusBookingPage extends Page {
     pageStyles,
     formColumnStyles,
     fieldStyles,
+    recentSearchStyles,
     busTypeStyles,
     css`
       .city-field {
@@ -76,33 +78,6 @@ export class BusBookingPage extends Page {
       .recent {
         max-width: 480px;
         margin: var(--space-4) auto 0;
-      }
-      .recent ul {
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      .recent-row {
-        display: grid;
-        grid-template-columns: auto 1fr;
-        gap: 0 var(--space-3);
-        align-items: center;
-        width: 100%;
-        min-height: 56px;
-        padding: var(--space-2) 0;
-        border: 0;
-        border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        font: inherit;
-        text-align: start;
-      }
-      .recent-row app-icon {
-        grid-row: span 2;
-        color: var(--color-primary);
-      }
-      .recent-row small {
-        color: var(--color-text-muted);
       }
     `,
   ];
@@ -229,7 +204,7 @@ export class BusBookingPage extends Page {
         ${searches.map(
           (entry) =>
             html`<li>
-              <button type="button" class="recent-row" @click=${() => void this.selectRecentSearched(entry)}>
+              <button type="button" @click=${() => void this.selectRecentSearched(entry)}>
                 <app-icon name="bus"></app-icon>
                 <span>${entry.source_name} → ${entry.destination_name}</span>
                 <small>${formatDisplay(entry.date_of_journey, 'EEE dd MMM y')}</small>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BusSeat, BusSeatLayoutAnswer, BusTrip } from '../../../api/contract/bus';
 import { nav, openOverlays, type Page } from '../../../platform/nav';
+import { signInDemo } from '../../../testing/accounts';
 import {
   all,
   one,
@@ -172,6 +173,8 @@ describe('the seat map', () => {
   });
 
   it('stores the choice only with a seat and a boarding point, then opens the passenger screen with it once', async () => {
+    // Signed in: the passenger screen then stays on top rather than sending the customer to sign in.
+    await signInDemo(kit.services);
     const page = await openSeats();
     await tap(page, 'Continue');
     await vi.waitFor(async () => expect(await kit.toasts()).toEqual([[SEAT_TEXTS.noSeats, '']]));

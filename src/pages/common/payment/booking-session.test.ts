@@ -108,17 +108,35 @@ describe('the end', () => {
   });
 
   it.each([
-    ['a refusal', 'refused', ['TestSearch', 'TestBooking', 'TestSearch']],
-    ['a failed request', 'failed', ['TestSearch', 'TestBooking']],
-  ] as const)('running out during the order request, then %s', async (_case, outcome, stack) => {
-    const booking = await session();
+    ['a refusal', 'refused', 4000],
+    ['a failed request', 'failed', 0],
+  ] as const)(
+    'running out during the order request, then %s: the end follows',
+    async (_case, outcome, wait) => {
+      const booking = await session();
+      booking.ordering();
+      await after(3500);
+      expect([booking.expired, loadingText()]).toEqual([true, undefined]);
+      booking[outcome]();
+      expect(booking.canGoBack).toBe(true);
+      await after(wait);
+      expect(loadingText()).toBe(SESSION_TEXTS.expired);
+      await after(3100);
+      expect(stackIds()).toEqual(['TestSearch', 'TestBooking', 'TestSearch']);
+    },
+  );
+
+  it('a failed request within the session leaves it running', async () => {
+    const booking = await session({ length: 300 });
+    await after(500);
     booking.ordering();
-    await after(3500);
-    expect([booking.expired, loadingText()]).toEqual([true, undefined]);
-    booking[outcome]();
-    expect(booking.canGoBack).toBe(true);
-    await after(4000 + 3100);
-    expect(stackIds()).toEqual(stack);
+    booking.failed();
+    await after(10_000);
+    expect([booking.timeLeft, loadingText(), stackIds()]).toEqual([
+      290,
+      undefined,
+      ['TestSearch', 'TestBooking'],
+    ]);
   });
 });
 

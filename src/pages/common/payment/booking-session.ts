@@ -45,8 +45,9 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
  * The booking session of a timed payment screen. Ticks count down from `length` seconds, measured from
  * a monotonic start so that a tab whose timers were held back still ends on time. At 0 the session
  * ends: with no order under way (`pageStatus` false) the expiry indicator shows and the restart screen is
- * pushed; with one under way the count only stops. While an order request is out the back key is refused
- * (`canGoBack`). A refused order ends the session at once and its end follows a little later.
+ * pushed; with one under way the count only stops, and the end follows should that request fail. While an
+ * order request is out the back key is refused (`canGoBack`). A refused order ends the session at once and
+ * its end follows a little later.
  */
 export class BookingSession {
   /** Seconds left; undefined until the first tick. */
@@ -106,10 +107,14 @@ export class BookingSession {
     this.canGoBack = true;
   }
 
-  /** The order request failed: the customer may try again within the session. */
+  /**
+   * The order request failed: the customer may try again within the session; a session that ran out
+   * meanwhile ends now, as nothing is under way any more.
+   */
   failed(): void {
     this.pageStatus = false;
     this.canGoBack = true;
+    if (this.expired) this.end();
   }
 
   /** The order was refused: the session ends now, and its end follows. */

@@ -10,7 +10,7 @@ import type {
   VerifyRequest,
 } from '../../../api/contract/common';
 import { platformReady } from '../../../platform/bridge';
-import { formatGrouped } from '../../../platform/decimal-format';
+import { formatGrouped, formatGrouped2 } from '../../../platform/decimal-format';
 import { rupees, type CurrencySign } from '../../../platform/numbers';
 import { alert, plainAlert } from '../../../platform/overlays/alert';
 import { loading } from '../../../platform/overlays/loading';
@@ -35,6 +35,9 @@ export const PAYMENT_ROAD_TEXTS = {
 
 /** The least the payment sheet takes, paisa. */
 export const SHEET_MINIMUM = 100;
+
+/** Paisa as rupees with exactly two decimals: "₹ 1,130.00". */
+export const paisa2 = (paisa: number): string => rupees(formatGrouped2(paisa / 100));
 
 /** Paisa as the payment screens show them: "₹ 1,250.5" (or after another sign). */
 export const paisaText = (paisa: number, sign: CurrencySign = '₹'): string =>

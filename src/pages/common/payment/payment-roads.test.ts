@@ -5,6 +5,7 @@
 import { gatewayPaths, type GatewayPayAnswer } from '../../../api/contract/gateway';
 import { css, html } from 'lit';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { busOrderPaths } from '../../../api/contract/bus-orders';
 import { checkoutPaths } from '../../../api/contract/checkout';
 import type { OrderConfirmAnswer, SheetOption } from '../../../api/contract/common';
 import { paymentPaths } from '../../../api/contract/payment';
@@ -13,6 +14,7 @@ import { screens } from '../../../app/screen-registry';
 import { backKey, nav, type NavParams, type Page, type ScreenRef } from '../../../platform/nav';
 import { PlatformService } from '../../../providers/types';
 import { signInDemo } from '../../../testing/accounts';
+import { busBookingDraft } from '../../../testing/bus-drafts';
 import { alerts, alertTexts, closeAlerts, sheet, sheetButton, tickWallet } from '../../../testing/payments';
 import { homeScreenLoaded, prepaidRecord } from '../../../testing/recharge-orders';
 import {
@@ -27,9 +29,11 @@ import {
 } from '../../../testing/screen-kit';
 import { pricedDraft } from '../../../testing/shopping-drafts';
 import { flightOrderPaths } from '../../../api/contract/flight-orders';
+import { hotelOrderPaths } from '../../../api/contract/hotel-orders';
 import { rupeesToPaisa } from '../../../platform/numbers';
 import { namedBooking, settledFare } from '../../../testing/flight-bookings';
-import { paisaText, PAYMENT_ROAD_TEXTS as ROAD } from './payment-road';
+import { hotelBookingDraft } from '../../../testing/hotel-booking';
+import { paisa2, paisaText, PAYMENT_ROAD_TEXTS as ROAD } from './payment-road';
 import { verifyParams, type PaymentRoad } from './road';
 import { RoadPaymentScreen, roadScreenStyles } from './road-payment-screen';
 
@@ -135,6 +139,16 @@ interface RoadCase {
   setUp(): Promise<void>;
   /** The screen's own loads have come (beyond the payment options). */
   ready?(page: Page): void;
+  /** What the customer chooses before paying, where nothing is chosen at the start (a payment type). */
+  choose?(page: Page): void;
+  /** False for a road whose screen is reached only signed in, and checks nothing itself. */
+  checksSignIn?: false;
+  /** The toast of an order the server answers with status false; the server's own text when absent. */
+  refusedText?: string;
+  /** What the verification screen is handed beside the order id and payment id, by the payment code. */
+  verifyExtras?(pay_by: number | string): Record<string, unknown>;
+  /** The screens a failed or cancelled sheet ends on, once reported; absent: it stays, with an alert. */
+  failedSheetResult?: string[];
   orderPath: string;
   failedPath: string;
   /** How many orders the server holds. */
@@ -155,12 +169,6 @@ interface RoadCase {
   afterFault(): void;
   /** The state the stand-in keeps of the first order, where it keeps one. */
   firstOrderState?(): string | undefined;
-  /** What the verification screen is opened with beyond the order and payment ids. */
-  verifyExtras?: Record<string, unknown>;
-  /** The result screen a failed sheet ends on, once reported; absent: the failure alert, and the customer stays. */
-  failedSheetResult?: string;
-  /** The toast of an order the server refused; absent: the server's own text. */
-  refused?: string;
 }
 
 /** The convenience charge of one adult's domestic flight, paisa. */
@@ -213,6 +221,48 @@ const roads: [string, RoadCase][] = [
     },
   ],
   [
+    'hotel',
+    {
+      opener: 'TestHotelGuests',
+      screen: screens.HotelPaymentPage,
+      id: 'HotelPaymentPage',
+      // A night of ₹1,000 with ₹120 tax, and its fee of ₹146.
+      params: { data: hotelBookingDraft() },
+      setUp: () => {
+        // An expiry on its way outlives the screen: on fake timers the test's end clears it.
+        vi.useFakeTimers({
+          shouldAdvanceTime: true,
+          toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+        });
+        return Promise.resolve();
+      },
+      checksSignIn: false,
+      // Credit card, where the partner offers payment types.
+      choose: (page) => all<HTMLInputElement>(page, 'fieldset input[value="101"]')[0]?.click(),
+      orderPath: hotelOrderPaths.block,
+      failedPath: hotelOrderPaths.paymentFailed,
+      placed: () => kit.standIn.state.hotelOrders.size,
+      total: 126600,
+      bar: '₹ 1,266.00 Pay Now',
+      orderFailed: 'Internal Error Occured..!!',
+      refusedText: 'Hotel Room was not Blocked, Please Try Again',
+      orderId: 40001,
+      sheetPayBy: '101',
+      coveredBody: { pay_by: 1001, wallet: { used_wallet: 126600 }, cart_amount: 0 },
+      failedSheetResult: ['HotelThanksPage'],
+      verifyExtras: (pay_by) => ({
+        book: 'HB-TRACE-1',
+        pay_by,
+        room_string: '1 Room  2 Adult  0 Children',
+        room_price: 112000,
+        convenience: 146,
+      }),
+      after: ['HotelPaymentVerifyPage', 'HotelThanksPage'],
+      afterFault: () => undefined,
+      firstOrderState: () => [...kit.standIn.state.hotelOrders.values()][0]?.state,
+    },
+  ],
+  [
     'a made-up service',
     {
       opener: 'TestTripSearch',
@@ -238,6 +288,33 @@ const roads: [string, RoadCase][] = [
     },
   ],
   [
+    'bus',
+    {
+      opener: 'TestBusPassengers',
+      screen: screens.BusPaymentPage,
+      id: 'BusPaymentPage',
+      params: { trip: busBookingDraft() },
+      setUp: () => Promise.resolve(),
+      choose: (page) => all<HTMLInputElement>(page, 'fieldset input')[0]?.click(),
+      checksSignIn: false,
+      orderPath: busOrderPaths.orderDetail,
+      failedPath: busOrderPaths.paymentFail,
+      placed: () => kit.standIn.state.busOrders.size,
+      total: 130000,
+      bar: '₹ 1,300 Pay Now',
+      orderFailed: 'Internal Error Occured..!!',
+      orderId: 30001,
+      sheetPayBy: '101',
+      coveredBody: { pay_by: 1001, wallet: 130000, cart_amount: 0, amount: 130000 },
+      after: ['BusPaymentVerifyPage', 'BusThanksPage'],
+      afterFault: () => undefined,
+      verifyExtras: () => ({ reference_id: 'BRF30001' }),
+      failedSheetResult: ['BusThanksPage'],
+      refusedText: 'Ticket was not Blocked, Please Try Again',
+      firstOrderState: () => [...kit.standIn.state.busOrders.values()][0]?.state,
+    },
+  ],
+  [
     'flight',
     {
       opener: 'TestTravellers',
@@ -248,13 +325,11 @@ const roads: [string, RoadCase][] = [
         flightPayment.params = { flightData: namedBooking(extraData), extraData };
         flightPayment.total = rupeesToPaisa(extraData.flightDetails.totalFare) + FLIGHT_FEE;
       },
-      // The customer chooses a payment type (none is chosen at the start), where the partner offers them.
-      ready: (page) => {
-        all<HTMLInputElement>(page, 'fieldset input')[0]?.click();
-        expect(
-          all(page, '.pay-bar').length + Number(kit.standIn.state.businessType.payment_option === false),
-        ).toBe(1);
+      get params() {
+        return flightPayment.params;
       },
+      checksSignIn: false,
+      choose: (page) => all<HTMLInputElement>(page, 'fieldset input[value="101"]')[0]?.click(),
       orderPath: flightOrderPaths.order,
       failedPath: flightOrderPaths.paymentFail,
       placed: () => kit.standIn.state.flightOrders.size,
@@ -262,24 +337,21 @@ const roads: [string, RoadCase][] = [
         return flightPayment.total;
       },
       get bar() {
-        return `${paisaText(flightPayment.total).replaceAll('\u00a0', ' ')} Pay Now`;
+        return `${paisa2(flightPayment.total).replaceAll('\u00a0', ' ')} Pay Now`;
       },
       orderFailed: 'Internal Error Occured..!!',
+      // Toasts are read as shown: the text's two blanks ("was  not") read as one.
+      refusedText: 'Flight was not Blocked, Please Try Again',
       orderId: 80001,
       sheetPayBy: '101',
       get coveredBody() {
         return { pay_by: 1001, wallet: { used_wallet: flightPayment.total }, cart_amount: 0 };
       },
+      failedSheetResult: ['FlightThanks'],
+      verifyExtras: () => ({ convenienceCharge: FLIGHT_FEE, reference_id: 'FR80001' }),
       after: ['FlightPaymentVerify', 'FlightThanks'],
       afterFault: () => undefined,
       firstOrderState: () => kit.standIn.state.flightOrders.get(80001)?.state,
-      verifyExtras: { convenienceCharge: FLIGHT_FEE, reference_id: null },
-      failedSheetResult: 'FlightThanks',
-      // Toasts are read as shown: the text's two blanks ("was  not") read as one.
-      refused: 'Flight was not Blocked, Please Try Again',
-      get params() {
-        return flightPayment.params;
-      },
     },
   ],
 ];
@@ -318,6 +390,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
       await vi.waitFor(() => expect(kit.services.wallet.b2b_detail).toBeDefined());
       await vi.waitFor(() => road.ready?.(page));
       await page.updateComplete;
+      road.choose?.(page);
     }
     return page;
   }
@@ -341,14 +414,17 @@ describe.each(roads)('the %s payment', (_name, road) => {
     return nav().getByIndex(2) as Page;
   }
 
-  it('signed out, sends the customer to sign in, coming back to a new payment screen, and loads nothing', async () => {
-    const before = kit.posts().length;
-    await openPayment({ ready: false });
-    await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, 'Login']));
-    const login = nav().getActive() as Page;
-    expect((login.params['redirectTo'] as { id: string }).id).toBe(road.id);
-    expect(kit.posts().slice(before)).toEqual([]);
-  });
+  it.runIf(road.checksSignIn !== false)(
+    'signed out, sends the customer to sign in, coming back to a new payment screen, and loads nothing',
+    async () => {
+      const before = kit.posts().length;
+      await openPayment({ ready: false });
+      await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, 'Login']));
+      const login = nav().getActive() as Page;
+      expect((login.params['redirectTo'] as { id: string }).id).toBe(road.id);
+      expect(kit.posts().slice(before)).toEqual([]);
+    },
+  );
 
   describe('signed in', () => {
     beforeEach(async () => {
@@ -374,7 +450,7 @@ describe.each(roads)('the %s payment', (_name, road) => {
       expect(verify.params).toEqual({
         order_id: road.orderId,
         payment_id: expect.stringMatching(/^pay_/),
-        ...road.verifyExtras,
+        ...road.verifyExtras?.(road.sheetPayBy),
       });
       expect([orderPosts().length, road.placed(), orderPosts()[0]?.[1]['pay_by']]).toEqual([
         1,
@@ -392,18 +468,19 @@ describe.each(roads)('the %s payment', (_name, road) => {
         [`${ROAD.dismissed} OK`, `${ROAD.failedTitle} ${ROAD.sheetFailed} Ok`],
       ],
     ] as const)(
-      'reports a sheet that %s; stays and places a new order on the next tap, or shows its result',
+      'reports a sheet that %s, stays, and places a new order on the next tap',
       async (_case, button, code, shown) => {
         const page = await openPayment();
         await pay(page);
         await sheetButton(button);
         if (road.failedSheetResult) {
-          await vi.waitFor(() => expect(stackIds()).toEqual([road.opener, road.id, road.failedSheetResult]));
-          expect(failureReports()[0]?.[1]).toMatchObject({ order_id: road.orderId, error: { code } });
-          expect([road.firstOrderState?.(), alertTexts()]).toEqual([
-            'payment-failed',
-            shown.filter((line) => line.startsWith(ROAD.dismissed)),
+          await vi.waitFor(() =>
+            expect(stackIds()).toEqual([road.opener, road.id, ...(road.failedSheetResult ?? [])]),
+          );
+          expect(failureReports().map(([, body]) => body)).toMatchObject([
+            { order_id: road.orderId, error: { code } },
           ]);
+          if (road.firstOrderState) expect(road.firstOrderState()).toBe('payment-failed');
           return;
         }
         await vi.waitFor(() => expect(alertTexts()).toEqual(shown));
@@ -429,7 +506,10 @@ describe.each(roads)('the %s payment', (_name, road) => {
       const verify = await verified();
       expect(orderPosts()).toHaveLength(1);
       expect(orderPosts()[0]?.[1]).toMatchObject(road.coveredBody);
-      expect([verify.params, sheet()]).toEqual([{ order_id: road.orderId, ...road.verifyExtras }, null]);
+      expect([verify.params, sheet()]).toEqual([
+        { order_id: road.orderId, ...road.verifyExtras?.(1001) },
+        null,
+      ]);
     });
 
     it.each([
@@ -495,8 +575,9 @@ describe.each(roads)('the %s payment', (_name, road) => {
         const page = await openPayment();
         kit.answer(road.orderPath, answer);
         await pay(page);
+        const refused = answer.status === false ? (road.refusedText ?? toast) : undefined;
         await vi.waitFor(async () =>
-          expect(await kit.toasts()).toEqual([[road.refused ?? toast ?? road.orderFailed, 'danger']]),
+          expect(await kit.toasts()).toEqual([[refused ?? road.orderFailed, 'danger']]),
         );
         expect([sheet(), loadingText(), stackIds().at(-1)]).toEqual([null, undefined, road.id]);
       });

@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { screens } from '../../../app/screen-registry';
 import { services } from '../../../app/services';
@@ -30,6 +30,8 @@ export interface VerifyAnswer {
 export interface VerifyRoad<P extends VerifyParams, R> {
   /** The first line while the confirmation runs. */
   waitText: string;
+  /** A service's own words: the failure button's, and a line below the card. */
+  texts?: { tryAgain?: string; footnote?: string };
   request: (params: P) => R;
   /** Posts the confirmation; rejects when it failed. */
   post: (helper: Helper, request: R) => Promise<VerifyAnswer | null | undefined>;
@@ -72,6 +74,10 @@ export abstract class PaymentVerifyScreen<
       }
       .stay {
         font-weight: 700;
+      }
+      .footnote {
+        color: var(--color-text-muted);
+        font-size: var(--font-size-small);
       }
     `,
   ];
@@ -123,17 +129,25 @@ export abstract class PaymentVerifyScreen<
     void this.nav.push(screens.HomeThree);
   }
 
+  /** What a service adds under the failure line (how to reach its support); nothing by default. */
+  protected failedNote(): unknown {
+    return nothing;
+  }
+
   protected override render() {
+    const { waitText, texts } = this.verification;
     return html`<main aria-live="polite">
       ${
         this.failed
           ? html`<p>${VERIFY_TEXTS.failed}</p>
+              ${this.failedNote()}
               <button class="button danger" type="button" @click=${() => this.goHome()}>
-                ${VERIFY_TEXTS.tryAgain}
+                ${texts?.tryAgain ?? VERIFY_TEXTS.tryAgain}
               </button>`
           : html`<span class="spinner" role="status" aria-label="Verifying the payment"></span>
-              <p>${this.verification.waitText}</p>
-              <p class="stay">${VERIFY_TEXTS.stay}</p>`
+              <p>${waitText}</p>
+              <p class="stay">${VERIFY_TEXTS.stay}</p>
+              ${texts?.footnote ? html`<p class="footnote">${texts.footnote}</p>` : nothing}`
       }
     </main>`;
   }

@@ -167,8 +167,7 @@ export abstract class RoadPaymentScreen<
     if (this.started) return;
     this.started = true;
     const { road } = this;
-    const fromParams = !('store' in road.draft);
-    if (road.checksSignIn && !(await ensureSignedIn(this, fromParams ? this.params : undefined))) {
+    if (road.checksSignIn && !(await ensureSignedIn(this, 'param' in road.draft ? this.params : undefined))) {
       this.started = false;
       return;
     }
@@ -188,14 +187,12 @@ export abstract class RoadPaymentScreen<
     const handed =
       'store' in source
         ? await services().storage.get(source.store)
-        : 'fromParams' in source
-          ? source.fromParams(this.params)
-          : (this.params as Record<string, unknown>)[source.param];
+        : (this.params as Record<string, unknown>)[source.param];
     if (!handed) {
       if (this.road.noDraft) return null;
       throw new Error('No order draft was handed over.');
     }
-    const draft = handed as D;
+    const draft = 'read' in source && source.read ? source.read(handed, this.params) : (handed as D);
     this.order = { ...draft };
     void this.charge.run();
     this.draftRead(draft);
@@ -329,7 +326,12 @@ export abstract class RoadPaymentScreen<
         this.session?.answered();
         return placed;
       }
-      this.refused(answer?.error);
+      if (answer?.status === false) this.refused(answer.error);
+      else {
+        // An answer that says neither placed nor refused is no order: the customer may try again.
+        this.session?.failed();
+        helper.showToast(road.texts.orderFailed, 'danger');
+      }
       return undefined;
     } catch (failure) {
       this.session?.failed();
@@ -344,7 +346,7 @@ export abstract class RoadPaymentScreen<
     }
   }
 
-  /** An answer that placed nothing: its toast, and the end of the session where the road says so. */
+  /** A refused order: its toast, and the end of the session where the road says so. */
   private refused(error: string | undefined): void {
     const { road } = this;
     const { helper } = services();
@@ -362,10 +364,13 @@ export abstract class RoadPaymentScreen<
     const session = this.session;
     if (!this.road.session?.countdown) return nothing;
     const countdown = session?.countdown;
-    if (session?.expired) return html`<p class="session expired" role="timer">${SESSION_TEXTS.expired}</p>`;
-    return html`<p class="session" role="timer">
-      ${countdown ? `Session expires in ${countdown.minutes} : ${countdown.seconds} Minutes` : ''}
-    </p>`;
+    // A landmark of its own: the strip stands between the title bar and the screen's main part.
+    const strip = session?.expired
+      ? html`<p class="session expired" role="timer">${SESSION_TEXTS.expired}</p>`
+      : html`<p class="session" role="timer">
+          ${countdown ? `Session expires in ${countdown.minutes} : ${countdown.seconds} Minutes` : ''}
+        </p>`;
+    return html`<section aria-label="Booking session">${strip}</section>`;
   }
 
   private summary(order: D) {
@@ -439,8 +444,8 @@ export abstract class RoadPaymentScreen<
     const shown =
       this.refer.status === 'complete' && this.refer.value?.payment_option === true && this.optionsReady;
     if (!shown) return nothing;
-    const { label, amountFirst } = this.road.payBar;
-    const amount = paisaText(order.cart_amount);
+    const { label, amountFirst, amount: written = paisaText } = this.road.payBar;
+    const amount = written(order.cart_amount);
     const texts: TemplateResult = amountFirst
       ? html`<span>${amount}</span> <span>${label}</span>`
       : html`<span>${label}</span> <span>${amount} <app-icon name="arrow-forward"></app-icon></span>`;

@@ -56,6 +56,15 @@ export interface PaymentTypeOffer {
   value: string;
 }
 
+/** The payment types paid on the sheet, as their radios carry them. */
+export const SHEET_PAYMENT_TYPES = [
+  { label: 'Credit Card', value: '101' },
+  { label: 'Debit Card', value: '102' },
+  { label: 'Net Banking', value: '103' },
+  { label: 'Wallet', value: '104' },
+  { label: 'UPI', value: '105' },
+] as const satisfies readonly PaymentTypeOffer[];
+
 /** The store keys that hold a draft handed to a payment screen. */
 export type DraftStoreKey = 'recharge_order' | 'shopping_order';
 
@@ -106,11 +115,10 @@ export interface PaymentRoad<
   /** The service: the order number's letters and the options block's service. */
   service: PlatformService;
   /**
-   * Where the draft comes from: a store key, a navigation parameter, or a record made from the screen's
-   * parameters (a service whose draft comes in two parts).
+   * Where the draft comes from: a store key, or a navigation parameter (which `read`, given the screen's
+   * parameters too, turns into the screen's draft where the record handed over is not one yet).
    */
-  draft:
-    { store: DraftStoreKeyOf<D> } | { param: string } | { fromParams: (params: NavParams) => D | undefined };
+  draft: { store: DraftStoreKeyOf<D> } | { param: string; read?: (handed: unknown, params: NavParams) => D };
   /** What shows without a draft: an empty view with a way to the home screen, else the failed load. */
   noDraft?: { text: string; action: string };
   /** Whether the screen checks sign-in itself (signed out: to sign in, back as a new screen). */
@@ -143,8 +151,8 @@ export interface PaymentRoad<
     title?: string;
     lines: (state: RoadState<D>) => SummaryLine[];
   };
-  /** The pay bar's label beside the amount, and which comes first. */
-  payBar: { label: string; amountFirst: boolean };
+  /** The pay bar's label beside the amount, which comes first, and how the amount is written. */
+  payBar: { label: string; amountFirst: boolean; amount?: (paisa: number) => string };
   /** The order request's body. */
   body: (state: RoadState<D>, pay_by: PayBy, own: X) => Body;
   /** Posts the order request. */

@@ -18,7 +18,14 @@ import { ceilRupees, rupees } from '../../../platform/numbers';
 import type { Helper } from '../../../providers/helper';
 import { PlatformService } from '../../../providers/types';
 import { isInternational } from '../traveller-detail/passenger-rules';
-import { COVERED, type PaymentRoad, type RoadState, type SummaryLine } from '../../common/payment/road';
+import { paisa2 } from '../../common/payment/payment-road';
+import {
+  COVERED,
+  SHEET_PAYMENT_TYPES,
+  type PaymentRoad,
+  type RoadState,
+  type SummaryLine,
+} from '../../common/payment/road';
 import { FlightPaymentVerify } from '../flight-payment-verify/flight-payment-verify';
 import { FlightThanks } from '../flight-thanks/flight-thanks';
 
@@ -28,14 +35,6 @@ export const FLIGHT_PAYMENT_TEXTS = {
   orderFailed: 'Internal Error Occured..!!',
   costFailed: 'Failed to update Final Flight Cost!',
 } as const;
-
-export const FLIGHT_PAYMENT_TYPES = [
-  { label: 'Credit Card', value: '101' },
-  { label: 'Debit Card', value: '102' },
-  { label: 'Net Banking', value: '103' },
-  { label: 'Wallet', value: '104' },
-  { label: 'UPI', value: '105' },
-] as const;
 
 /**
  * The booking as the payment screen holds it: the passengers' draft (its amounts rupees on arrival,
@@ -50,9 +49,12 @@ export interface FlightPaymentDraft extends FlightBookingDraft {
 /** The parameters the payment screen is opened with. */
 export type FlightPaymentParams = { flightData: FlightBookingDraft; extraData: FlightFareSelection };
 
-function fromParams(params: NavParams): FlightPaymentDraft | undefined {
-  const { flightData, extraData } = params as Partial<FlightPaymentParams>;
-  return flightData && extraData ? { ...flightData, extraData } : undefined;
+/** The booking handed over, joined to the fare it came with. */
+function withFare(handed: unknown, params: NavParams): FlightPaymentDraft {
+  return {
+    ...(handed as FlightBookingDraft),
+    extraData: (params as Partial<FlightPaymentParams>).extraData as FlightFareSelection,
+  };
 }
 
 const searchLocation = (draft: FlightPaymentDraft): string =>
@@ -99,8 +101,7 @@ export function summaryLines({ order, usedWallet, discount }: RoadState<FlightPa
   }
   if (usedWallet !== 0)
     lines.push({ label: 'Wallet Discount', value: `- ${rupees(formatGrouped2(usedWallet / 100))}` });
-  if (discount !== undefined)
-    lines.push({ label: 'SmartCard Discount', value: `- ${rupees(formatGrouped2(discount / 100))}` });
+  if (discount !== undefined) lines.push({ label: 'SmartCard Discount', value: `- ${paisa2(discount)}` });
   lines.push({ label: 'Total Amount', value: rupees(formatPlain(order.cart_amount / 100)) });
   return lines;
 }
@@ -142,19 +143,19 @@ export function flightOrderBody(
 
 export const flightRoad: PaymentRoad<FlightPaymentDraft, FlightOrderRequest, FlightOrderConfirmAnswer> = {
   service: PlatformService.flight,
-  draft: { fromParams },
-  checksSignIn: true,
+  draft: { param: 'flightData', read: withFare },
+  checksSignIn: false,
   backKey: 'close',
   backArrow: true,
   session: { length: 600, countdown: false, restart: screens.FlightSearchPage, expiryAfterLeaving: 'runs' },
   charge: withConvenienceCharge,
   chargeRefused: FLIGHT_PAYMENT_TEXTS.costFailed,
-  payChoice: { types: FLIGHT_PAYMENT_TYPES, preset: null, noneChosen: FLIGHT_PAYMENT_TEXTS.noneChosen },
+  payChoice: { types: SHEET_PAYMENT_TYPES, preset: null, noneChosen: FLIGHT_PAYMENT_TEXTS.noneChosen },
   smartcardPays: false,
   takesVoucher: false,
   orderValue: (draft) => draft.total_amount,
   summary: { title: 'Payment Summary', lines: summaryLines },
-  payBar: { label: 'Pay Now', amountFirst: true },
+  payBar: { label: 'Pay Now', amountFirst: true, amount: paisa2 },
   body: (state, pay_by) => flightOrderBody(state, pay_by),
   place: placeFlightOrder,
   orderId: 'booking_id',

@@ -306,12 +306,12 @@ export class FlightReturnResult extends FlightResultsScreen {
     // An option without a smartcard discount gives none.
     const discount = (onward.smartcard_discount ?? 0) + (back.smartcard_discount ?? 0);
     const total = this.price(onward) + this.price(back);
-    return html`<div class="foot pair">
+    return html`<footer class="foot pair">
       <div>
         <p class="muted">Discount - ₹${discount}</p>
         <p class="price">Total - ₹${formatGrouped(total)}</p>
       </div>
       <button class="button" type="button" @click=${() => void this.goToFlightDetails()}>Book Now</button>
-    </div>`;
+    </footer>`;
   }
 }

@@ -22,6 +22,7 @@ import { Page, nav, presentModal, presentPopover, type OverlayView } from '../..
 import { OneAtATime } from '../../../platform/one-at-a-time';
 import { pickDate } from '../../../platform/overlays/date-picker';
 import { baseStyles } from '../../../platform/styles';
+import { recentSearchStyles, searchFormStyles } from '../../common/search-form-styles';
 import { CityModal } from '../city-modal/city-modal';
 import { FlightResult } from '../flight-result/flight-result';
 import { FlightReturnResult } from '../flight-return-result/flight-return-result';
@@ -50,51 +51,9 @@ export class FlightSearchPage extends Page {
   static override styles = [
     baseStyles,
     pageStyles,
+    searchFormStyles,
+    recentSearchStyles,
     css`
-      main {
-        display: grid;
-        gap: var(--space-3);
-        align-content: start;
-      }
-      .cities {
-        display: grid;
-        grid-template-columns: 1fr auto 1fr;
-        align-items: center;
-        gap: var(--space-2);
-      }
-      .field {
-        display: grid;
-        gap: 2px;
-        min-height: 56px;
-        padding: var(--space-2);
-        border: 1px solid var(--color-border);
-        border-radius: var(--radius-small);
-        background: var(--color-background);
-        color: var(--color-text);
-        text-align: start;
-        font: inherit;
-      }
-      .field.end {
-        text-align: end;
-      }
-      .field small {
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-      }
-      .field strong {
-        font-size: var(--font-size-title);
-      }
-      .swap app-icon {
-        transition: transform 0.5s;
-      }
-      .swap.spun app-icon {
-        transform: rotate(180deg);
-      }
-      .dates {
-        display: grid;
-        grid-template-columns: repeat(auto-fit, minmax(0, 1fr));
-        gap: var(--space-2);
-      }
       .classes {
         display: flex;
         gap: var(--space-2);
@@ -104,32 +63,6 @@ export class FlightSearchPage extends Page {
       }
       #class-label {
         margin: 0 0 var(--space-1);
-      }
-      .recent h2 {
-        margin: var(--space-2) 0;
-        font-size: var(--font-size-small);
-        color: var(--color-text-muted);
-        text-transform: uppercase;
-      }
-      .recent ul {
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      .recent button {
-        display: grid;
-        gap: 2px;
-        width: 100%;
-        padding: var(--space-2) 0;
-        border: 0;
-        border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        font: inherit;
-      }
-      .recent small {
-        color: var(--color-text-muted);
       }
     `,
   ];

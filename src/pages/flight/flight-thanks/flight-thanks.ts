@@ -200,8 +200,8 @@ export class FlightThanks extends Page<FlightThanksParams> {
         <p>
           If you have faced any problem while Transaction, kindly Contact
           <button class="link" type="button" @click=${() => this.contact(order)}>Customer Care</button>
-          immediately or call us on <span class="as-link">${AppSettings.get('customerCarePhone')}</span> with
-          your order id : <span class="as-link">${order.order_id}</span>
+          immediately or call us on <span class="as-link">${AppSettings.get('customerCare')}</span> with your
+          order id : <span class="as-link">${order.order_id}</span>
         </p>
         <p>${THANKS_TEXTS.solve}</p>
       </section>`;

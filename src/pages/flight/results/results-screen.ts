@@ -47,9 +47,8 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
       main {
         padding: 0;
       }
-      footer {
-        position: sticky;
-        bottom: 0;
+      /* The screen's footer (the sort bar, or the pair's price): above the cards it sticks over. */
+      .foot {
         z-index: 5;
       }
       .empty-state {
@@ -89,7 +88,7 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
   protected abstract shownCount(): number | undefined;
   /** The lists, while at least one option is shown. */
   protected abstract results(): unknown;
-  /** What stands at the foot while options are shown. */
+  /** The screen's footer (a `<footer class="foot">`) while options are shown. */
   protected foot(): unknown {
     return nothing;
   }
@@ -180,7 +179,7 @@ export abstract class FlightResultsScreen extends Page<FlightResultsParams> {
         <p class="summary">${travellers}${count ? ` | ${count} Flights` : ''}</p>
         ${this.body()}
       </main>
-      ${this.isAvailable && !this.refiltering ? html`<footer>${this.foot()}</footer>` : nothing}
+      ${this.isAvailable && !this.refiltering ? this.foot() : nothing}
     </div>`;
   }
 }

@@ -15,6 +15,7 @@ import { pageStyles } from '../../../platform/layout-styles';
 import { Page, presentModal } from '../../../platform/nav';
 import { loading, pickDate } from '../../../platform/overlays';
 import { baseStyles } from '../../../platform/styles';
+import { recentSearchStyles, searchFormStyles } from '../../common/search-form-styles';
 import { HotelListingPage } from '../hotel-listing/hotel-listing';
 import {
   DEFAULT_CITIES,
@@ -61,13 +62,9 @@ export class HotelBookingPage extends Page {
   static override styles = [
     baseStyles,
     pageStyles,
+    searchFormStyles,
+    recentSearchStyles,
     css`
-      main {
-        display: grid;
-        grid-template-columns: minmax(0, 1fr);
-        gap: var(--space-3);
-        align-content: start;
-      }
       .near {
         display: flex;
         align-items: center;
@@ -80,39 +77,13 @@ export class HotelBookingPage extends Page {
         font: inherit;
         font-weight: 600;
       }
-      .field {
-        display: grid;
-        gap: var(--space-1);
-        width: 100%;
-        min-height: 56px;
-        padding: var(--space-2) var(--space-3);
-        border: 1px solid var(--color-border);
-        border-radius: var(--radius-small);
-        background: var(--color-background);
-        color: var(--color-text);
-        text-align: start;
-        font: inherit;
-      }
-      .field small,
-      .dates small {
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-      }
-      .field strong,
-      .dates strong {
-        font-size: var(--font-size-title);
-      }
+      /* Check-in, the nights between, check-out. */
       .dates {
-        display: grid;
-        grid-template-columns: 1fr auto 1fr;
+        grid-auto-flow: row;
+        grid-template-columns: minmax(0, 1fr) auto minmax(0, 1fr);
         align-items: center;
-        gap: var(--space-2);
-      }
-      .dates .field {
-        justify-items: start;
       }
       .dates .field:last-child {
-        justify-items: end;
         text-align: end;
       }
       .nights {
@@ -120,38 +91,6 @@ export class HotelBookingPage extends Page {
         justify-items: center;
         color: var(--color-text-muted);
         font-size: var(--font-size-small);
-      }
-      .recent h2 {
-        margin: var(--space-3) 0 var(--space-1);
-        font-size: var(--font-size);
-        color: var(--color-text-muted);
-      }
-      .recent ul {
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
-      .recent button {
-        display: grid;
-        grid-template-columns: auto 1fr;
-        column-gap: var(--space-3);
-        width: 100%;
-        min-height: 56px;
-        padding: var(--space-2) 0;
-        border: 0;
-        border-bottom: 1px solid var(--color-border);
-        background: none;
-        color: var(--color-text);
-        text-align: start;
-        font: inherit;
-      }
-      .recent app-icon {
-        grid-row: span 3;
-        align-self: center;
-        color: var(--color-primary);
-      }
-      .recent small {
-        color: var(--color-text-muted);
       }
       /* The room summary keeps the blanks between its parts. */
       .summary {

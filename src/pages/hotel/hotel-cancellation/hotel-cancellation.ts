@@ -1,56 +1,78 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import type { CancellationPolicyEntry } from '../../../api/contract/hotel';
-import { pageStyles } from '../../../platform/layout-styles';
-import { Page, type NavParams } from '../../../platform/nav';
+import '../../../components/app-icon';
+import { formatDisplay } from '../../../platform/dates';
+import { cardStyles, pageStyles } from '../../../platform/layout-styles';
+import { Page } from '../../../platform/nav';
+import { rupees } from '../../../platform/numbers';
 import { baseStyles } from '../../../platform/styles';
 import { modalHeader } from '../../common/modal-header';
 
-export interface HotelCancellationParams extends NavParams {
-  policy: CancellationPolicyEntry[];
-}
+export type HotelCancellationParams = { policy: CancellationPolicyEntry[] };
 
-/** What a period of the terms costs: nothing, an amount in rupees (type 1), or a share of the total. */
-export function cancellationCharge({ ChargeType, Charge }: CancellationPolicyEntry): string {
-  if (ChargeType === 1) return Charge === 0 ? 'No Cancellation Charges' : `₹ ${Charge}`;
+/** A rule's charge: none, a fixed amount in rupees, or a share of the total. */
+export function chargeText({ ChargeType, Charge }: CancellationPolicyEntry): string {
+  if (Number(ChargeType) === 1) return Number(Charge) === 0 ? 'No Cancellation Charges' : rupees(Charge);
   return `${Charge}% of total amount`;
 }
 
-/** A room's cancellation terms, as a modal: each period and what cancelling in it costs. */
+/** A rule's period as "01 Aug 2017 - 05 Aug 2017". */
+export const periodText = ({ FromDate, ToDate }: CancellationPolicyEntry): string =>
+  `${formatDisplay(FromDate, 'dd MMM yyyy')} - ${formatDisplay(ToDate, 'dd MMM yyyy')}`;
+
+/** One room's cancellation rules, in the supplier's order, over the hotel's detail. Its cross closes it. */
 export class HotelCancellationPage extends Page<HotelCancellationParams> {
   static override readonly id = 'HotelCancellationPage';
+
   static override styles = [
     baseStyles,
     pageStyles,
+    cardStyles,
     css`
       ul {
-        display: grid;
-        gap: var(--space-3);
         margin: 0;
         padding: 0;
         list-style: none;
       }
       li {
-        display: grid;
-        gap: var(--space-1);
-        padding-bottom: var(--space-3);
+        display: flex;
+        gap: var(--space-3);
+        padding: var(--space-3) var(--space-4);
         border-bottom: 1px solid var(--color-border);
+      }
+      li:last-child {
+        border-bottom: 0;
+      }
+      li p {
+        margin: 0;
       }
     `,
   ];
+
+  get policyDetails(): CancellationPolicyEntry[] {
+    return this.params.policy;
+  }
 
   protected override render() {
     return html`<div class="page">
       ${modalHeader(this, 'Cancellation Policy')}
       <main>
-        <ul>
-          ${this.params.policy.map(
-            (entry) =>
-              html`<li>
-                <span>Duration : ${entry.FromDate} - ${entry.ToDate}</span>
-                <strong>Charges - ${cancellationCharge(entry)}</strong>
-              </li>`,
-          )}
-        </ul>
+        ${
+          this.policyDetails.length
+            ? html`<ul class="card">
+                ${this.policyDetails.map(
+                  (entry) =>
+                    html`<li>
+                      <app-icon name="arrow-forward"></app-icon>
+                      <div>
+                        <p>Duration : ${periodText(entry)}</p>
+                        <p>Charges - ${chargeText(entry)}</p>
+                      </div>
+                    </li>`,
+                )}
+              </ul>`
+            : nothing
+        }
       </main>
     </div>`;
   }

@@ -8,6 +8,7 @@ import type {
 import { screens } from '../../../app/screen-registry';
 import type { AppSegments } from '../../../platform/controls/segments';
 import { nav } from '../../../platform/nav';
+import { signInDemo } from '../../../testing/accounts';
 import { all, one, plainScreen, stackIds, tap, text, useScreenTest } from '../../../testing/screen-kit';
 import type { HotelDetailData } from '../hotel-draft';
 import { DEFAULT_CITIES, buildHotelQuery } from '../hotel-query';
@@ -135,6 +136,8 @@ describe('the hotel detail', () => {
   });
 
   it('keeps the room choice for the guest screen and opens it; a second choice takes the first one’s place', async () => {
+    // Signed in, so that the guest screen stays on top rather than sending the customer to sign in.
+    await signInDemo(kit.services);
     const data = await listedHotel(1);
     const page = await openDetail(data);
     await shown(page);

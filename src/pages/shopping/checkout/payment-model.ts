@@ -15,7 +15,7 @@ import type { AppliedSmartcard } from '../../../api/contract/smartcard';
 import { CASH_ON_DELIVERY } from '../../../components/payment-options/payment-offers-types';
 import { rupeesToPaisa } from '../../../platform/numbers';
 import { paisaText } from '../../common/payment/payment-road';
-import { COVERED, payByFor, tooLittleToPay } from '../../common/payment/road';
+import { COVERED, payByFor, SHEET_PAYMENT_TYPES, tooLittleToPay } from '../../common/payment/road';
 
 export const SHOPPING_PAYMENT_TEXTS = {
   orderFailed: 'Internal Error Occured..!!',
@@ -24,11 +24,7 @@ export const SHOPPING_PAYMENT_TEXTS = {
 
 /** The payment types offered, as their radios carry them; cash on delivery only where it is allowed. */
 export const PAYMENT_TYPES = [
-  { label: 'Credit Card', value: '101' },
-  { label: 'Debit Card', value: '102' },
-  { label: 'Net Banking', value: '103' },
-  { label: 'Wallet', value: '104' },
-  { label: 'UPI', value: '105' },
+  ...SHEET_PAYMENT_TYPES,
   { label: 'Cash On Delivery', value: CASH_ON_DELIVERY },
 ] as const;
 

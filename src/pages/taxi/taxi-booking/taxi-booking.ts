@@ -12,6 +12,7 @@ import { nav, Page, presentModal } from '../../../platform/nav';
 import { OneAtATime } from '../../../platform/one-at-a-time';
 import { pickDate } from '../../../platform/overlays/date-picker';
 import { baseStyles } from '../../../platform/styles';
+import { searchFormStyles } from '../../common/search-form-styles';
 import { genericFailureText } from '../../../providers/helper';
 import { TaxiSearchResultListPage } from '../taxi-search-result-list/taxi-search-result-list';
 import {
@@ -53,62 +54,8 @@ export class TaxiBookingPage extends Page<TaxiBookingParams> {
   static override styles = [
     baseStyles,
     pageStyles,
+    searchFormStyles,
     css`
-      main {
-        display: grid;
-        gap: var(--space-4);
-        align-content: start;
-        padding: var(--space-4);
-      }
-      .cities {
-        display: grid;
-        grid-template-columns: minmax(0, 1fr) auto minmax(0, 1fr);
-        align-items: center;
-        gap: var(--space-2);
-      }
-      .city,
-      .date {
-        display: grid;
-        gap: var(--space-1);
-        min-height: 64px;
-        padding: var(--space-2) var(--space-3);
-        border: 1px solid var(--color-border);
-        border-radius: var(--radius-small);
-        background: var(--color-background);
-        color: var(--color-text);
-        text-align: start;
-        font: inherit;
-      }
-      .city.destination {
-        text-align: end;
-      }
-      .city b {
-        font-size: 18px;
-        overflow-wrap: anywhere;
-      }
-      .city small,
-      .date small {
-        min-height: 1.2em;
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-      }
-      .swap app-icon {
-        color: var(--color-primary);
-        transform: rotate(90deg);
-        transition: transform 0.5s;
-      }
-      .swap.spun app-icon {
-        transform: rotate(270deg);
-      }
-      .dates {
-        display: grid;
-        grid-auto-flow: column;
-        grid-auto-columns: minmax(0, 1fr);
-        gap: var(--space-3);
-      }
-      .date b {
-        font-size: 18px;
-      }
       .search {
         width: 100%;
       }
@@ -200,12 +147,12 @@ export class TaxiBookingPage extends Page<TaxiBookingParams> {
   private cityButton(end: CityEnd, city: TaxiCity) {
     const label = end === 'origin' ? 'From' : 'To';
     return html`<button
-      class="city ${end}"
+      class="field city ${end} ${end === 'destination' ? 'end' : ''}"
       type="button"
       aria-label=${`${label}: ${city.city_name}${city.state_name ? `, ${city.state_name}` : ''}`}
       @click=${() => void this.selectCity(end)}
     >
-      <b>${city.city_name}</b>
+      <strong>${city.city_name}</strong>
       <small>${city.state_name ?? ''}</small>
     </button>`;
   }
@@ -213,13 +160,13 @@ export class TaxiBookingPage extends Page<TaxiBookingParams> {
   private dateButton(which: 'departure' | 'return', label: string, date: Date) {
     const shown = formatDisplay(date, 'dd MMM yy');
     return html`<button
-      class="date"
+      class="field date"
       type="button"
       aria-label=${`${label}: ${shown}`}
       @click=${() => void this.showCalender(which)}
     >
       <small>${label}</small>
-      <b>${shown}</b>
+      <strong>${shown}</strong>
     </button>`;
   }
 
