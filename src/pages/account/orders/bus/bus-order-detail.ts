@@ -3,12 +3,11 @@ import { fetchBusOrder } from '../../../../api/bus-orders';
 import type { BusOrderRecord } from '../../../../api/contract/bus-orders';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
-import { loadView, loadViewStyles, screenLoad } from '../../../../components/load-view';
+import { declinedAsNone, loadView, loadViewStyles, screenLoad } from '../../../../components/load-view';
 import { formatDisplay } from '../../../../platform/dates';
 import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
-import { failureKind } from '../../../../providers/helper';
 import { figuresStyles } from '../../../common/payment/payment-styles';
 
 export const BUS_ORDER_TEXTS = {
@@ -120,14 +119,8 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
   ];
 
   readonly order = screenLoad(this, async (): Promise<BusOrderRecord | null> => {
-    const { helper } = services();
-    try {
-      return (await fetchBusOrder(helper, this.params.order_id)).order_detail ?? null;
-    } catch (failure) {
-      if (failureKind(failure) !== 'declined') throw failure;
-      helper.httpError(failure);
-      return null;
-    }
+    const answer = await declinedAsNone(() => fetchBusOrder(services().helper, this.params.order_id));
+    return answer?.order_detail ?? null;
   });
 
   override screenCreated(): void {

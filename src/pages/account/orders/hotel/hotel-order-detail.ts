@@ -3,12 +3,11 @@ import type { HotelOrderRecord } from '../../../../api/contract/hotel-orders';
 import { fetchHotelOrder } from '../../../../api/hotel-orders';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
-import { loadView, screenLoad } from '../../../../components/load-view';
+import { declinedAsNone, loadView, screenLoad } from '../../../../components/load-view';
 import { formatGrouped, formatGrouped2 } from '../../../../platform/decimal-format';
 import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
-import { failureKind } from '../../../../providers/helper';
 import { accountStyles } from '../../my-account/account-styles';
 import { orderCardStyles } from '../recharge/order-card';
 import { mediumDate } from './hotel-orders';
@@ -109,14 +108,8 @@ export class HotelOrderDetailPage extends Page<HotelOrderDetailParams> {
   ];
 
   readonly order = screenLoad(this, async (): Promise<HotelOrderRecord | null> => {
-    const { helper } = services();
-    try {
-      return (await fetchHotelOrder(helper, this.params.order_id)).hotelorder ?? null;
-    } catch (failure) {
-      if (failureKind(failure) !== 'declined') throw failure;
-      helper.httpError(failure);
-      return null;
-    }
+    const answer = await declinedAsNone(() => fetchHotelOrder(services().helper, this.params.order_id));
+    return answer?.hotelorder ?? null;
   });
 
   override screenCreated(): void {
