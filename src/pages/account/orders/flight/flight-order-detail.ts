@@ -3,7 +3,7 @@ import type { FlightOrderRecord, FlightSegment } from '../../../../api/contract/
 import { fetchFlightOrder } from '../../../../api/flight-orders';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
-import { loadView, loadViewStyles, screenLoad } from '../../../../components/load-view';
+import { declinedAsNone, loadView, loadViewStyles, screenLoad } from '../../../../components/load-view';
 import { humanizeMinutes } from '../../../../platform/dates';
 import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { Page } from '../../../../platform/nav';
@@ -70,8 +70,8 @@ const above0 = (value: number | string): boolean => Number(value) > 0;
 
 /**
  * "Booking Details": one flight order with its flights and PNRs, passengers and amounts (as the server
- * words them), and its PDF invoice. An order the server refuses is told by its toast, with a way to
- * ask again.
+ * words them), and its PDF invoice. An order the server refuses is told by its toast and shown as not
+ * available; one that does not come offers to ask again.
  */
 export class FlightOrderDetailPage extends Page<FlightOrderDetailParams> {
   static override readonly id = 'FlightOrderDetailPage';
@@ -86,6 +86,11 @@ export class FlightOrderDetailPage extends Page<FlightOrderDetailParams> {
     cardHeadingStyles,
     flightLegStyles,
     css`
+      .unavailable {
+        padding: var(--space-5) var(--space-4);
+        color: var(--color-text-muted);
+        text-align: center;
+      }
       .head {
         display: grid;
         gap: var(--space-2);
@@ -141,10 +146,10 @@ export class FlightOrderDetailPage extends Page<FlightOrderDetailParams> {
     `,
   ];
 
-  readonly order = screenLoad(this, async (): Promise<FlightOrderRecord> => {
-    const answer = await fetchFlightOrder(services().helper, this.params.order_id);
-    if (!answer?.flight_order) throw new Error('The answer holds no order.');
-    return answer.flight_order;
+  /** The order; one the server refuses is told by its toast and shown as not available. */
+  readonly order = screenLoad(this, async (): Promise<FlightOrderRecord | null> => {
+    const answer = await declinedAsNone(() => fetchFlightOrder(services().helper, this.params.order_id));
+    return answer?.flight_order ?? null;
   });
 
   override screenCreated(): void {
@@ -276,13 +281,16 @@ export class FlightOrderDetailPage extends Page<FlightOrderDetailParams> {
       <page-header heading="Booking Details"></page-header>
       <main>
         ${loadView(this.order, {
-          complete: (order) => [
-            this.headCard(order, 'Get Invoice'),
-            this.headCard(order, 'Flights Cancel'),
-            this.flights(order),
-            this.passengers(order),
-            this.payment(order),
-          ],
+          isEmpty: (order) => order === null,
+          empty: () => html`<p class="unavailable">This order is not available.</p>`,
+          complete: (order) =>
+            order && [
+              this.headCard(order, 'Get Invoice'),
+              this.headCard(order, 'Flights Cancel'),
+              this.flights(order),
+              this.passengers(order),
+              this.payment(order),
+            ],
         })}
       </main>
     </div>`;

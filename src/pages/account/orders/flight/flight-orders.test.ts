@@ -185,6 +185,17 @@ describe('the detail', () => {
   });
 });
 
+describe('an order the server refuses', () => {
+  it('is told by its toast and shown as not available', async () => {
+    kit.answer(flightOrderPaths.single, { error: 'No such flight order.' }, 404);
+    const page = await kit.open(FlightOrderDetailPage, { order_id: 1 });
+    await vi.waitFor(() =>
+      expect(all(page, '.unavailable').map(text)).toEqual(['This order is not available.']),
+    );
+    expect(await kit.toasts()).toEqual([['No such flight order.', 'danger']]);
+  });
+});
+
 describe('the cancellation request', () => {
   const cancelPosts = () => kit.posts().filter(([path]) => path === flightOrderPaths.cancelRequest);
 
