@@ -4,7 +4,7 @@ import {
   type FlightVerifyRequest,
 } from '../../../api/contract/flight-orders';
 import { reportFlightPaymentFailure, verifyFlightPayment } from '../../../api/flight-orders';
-import type { VerifyParams } from '../../common/payment/payment-road';
+import { verifyRequest, type VerifyParams } from '../../common/payment/payment-road';
 import { PaymentVerifyScreen, type VerifyRoad } from '../../common/payment/payment-verify';
 import { FlightThanks } from '../flight-thanks/flight-thanks';
 
@@ -21,12 +21,11 @@ export type FlightVerifyParams = VerifyParams & {
  */
 const flightVerification: VerifyRoad<FlightVerifyParams, FlightVerifyRequest> = {
   waitText: 'Verifying Your Payments,',
-  request: ({ order_id, payment_id, convenienceCharge, reference_id }) => ({
-    zqx_service_id: FLIGHT_SERVICE,
-    order_id,
-    ...(payment_id === undefined ? {} : { payment_id }),
-    convenienceCharge,
-    reference_id,
+  texts: { tryAgain: 'Try Again' },
+  request: (params) => ({
+    ...verifyRequest(FLIGHT_SERVICE, params),
+    convenienceCharge: params.convenienceCharge,
+    reference_id: params.reference_id,
   }),
   post: verifyFlightPayment,
   refused: {
