@@ -126,10 +126,12 @@ export class HotelDetailPage extends Page<HotelDetailParams> {
         margin: var(--space-2) 0;
         font-size: var(--font-size);
       }
+      /* Collapsed, the description shows its first lines, fading out above "Show More". */
       rich-text.collapsed {
-        white-space: nowrap;
+        display: block;
+        max-height: 4.5lh;
         overflow: hidden;
-        text-overflow: ellipsis;
+        mask-image: linear-gradient(to bottom, black 50%, transparent);
       }
       .facilities {
         display: grid;
