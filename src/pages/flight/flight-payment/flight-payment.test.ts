@@ -135,6 +135,38 @@ describe('the payment screen', () => {
     await vi.waitFor(() => expect(stackIds()).toEqual(['TestPassengers']));
   });
 
+  it('sends no card for a discount granted but larger than what is left, and the card once it is taken off', async () => {
+    const page = await openPayment();
+    await vi.waitFor(() => expect(all(page, 'payment-offers')).toHaveLength(1));
+    const order = page.order;
+    if (!order) throw new Error('no order');
+    const smartcard = { smartcard_id: 7, discount: 99999999, zqx_service: 5, amount: order.total_amount };
+    page.onSmartcard({
+      discount: 0,
+      smartcart: order.cart_amount,
+      apply: true,
+      amount_apply: false,
+      smartcard,
+    });
+    expect(flightOrderBody(page.roadState(order), '101').smartcard).toEqual({
+      smartcard_discount: 0,
+      smartcard_id: 0,
+    });
+    const taken = { ...smartcard, discount: 500 };
+    page.onSmartcard({
+      discount: 500,
+      smartcart: order.cart_amount - 500,
+      apply: true,
+      amount_apply: true,
+      smartcard: taken,
+    });
+    const body = flightOrderBody(page.roadState(page.order ?? order), '101');
+    expect([body.smartcard, body.cart_amount]).toEqual([
+      { smartcard_discount: 500, smartcard_id: 7 },
+      order.cart_amount - 500,
+    ]);
+  });
+
   it('opens the itinerary over the payment, and "ok" closes it', async () => {
     const page = await openPayment();
     await vi.waitFor(() => expect(all(page, 'payment-offers')).toHaveLength(1));
