@@ -48,6 +48,8 @@ describe('splitting the code into chunks', () => {
         '/app/src/pages/shopping/index.ts',
         '/app/src/pages/home/shelf.ts',
         '/app/src/pages/account/orders/index.ts',
+        '/app/src/pages/bus/index.ts',
+        '/app/src/pages/account/orders/hotel/index.ts',
       ],
     },
     '/app/src/platform/nav.ts': {},
@@ -63,6 +65,10 @@ describe('splitting the code into chunks', () => {
     '/app/src/pages/account/orders/index.ts': {
       imports: ['/app/src/platform/forms.ts', '/app/src/platform/order-list.ts'],
     },
+    // Two travel areas: a flow and another service's order history.
+    '/app/src/pages/bus/index.ts': { imports: ['/app/src/pages/common/trip-card.ts'] },
+    '/app/src/pages/account/orders/hotel/index.ts': { imports: ['/app/src/pages/common/trip-card.ts'] },
+    '/app/src/pages/common/trip-card.ts': {},
     '/app/src/pages/recharge/form.ts': {},
     '/app/src/platform/forms.ts': {},
     '/app/src/platform/order-list.ts': {},
@@ -81,6 +87,10 @@ describe('splitting the code into chunks', () => {
       '/app/src/pages/shopping/index.ts': null,
       '/app/src/pages/home/shelf.ts': null,
       '/app/src/pages/account/orders/index.ts': null,
+      '/app/src/pages/bus/index.ts': null,
+      '/app/src/pages/account/orders/hotel/index.ts': null,
+      // Shared by travel areas only: never among what a catalogue tap waits for.
+      '/app/src/pages/common/trip-card.ts': 'shared-travel',
       '/app/src/pages/recharge/form.ts': null,
       // Shared by the area of the next tap and others: the tap waits for this chunk alone.
       '/app/src/platform/forms.ts': 'shared',

@@ -9,6 +9,10 @@ type ModuleInfoOf = (
 /** An area's own module (src/pages/<area>/…/index.ts), which the screen registry loads on the area's first screen. */
 const AREA_ENTRY = /[\\/]src[\\/]pages[\\/](?:[^\\/]+[\\/])+index\.ts$/;
 
+/** The travel areas (and their order histories), which share much with each other and little with the rest. */
+const TRAVEL_AREA =
+  /[\\/]src[\\/]pages[\\/](?:account[\\/]orders[\\/])?(?:bus|hotel|flight|taxi|taxi-city)[\\/]index\.ts$/;
+
 /** Where the areas' shared code is cut into parts (see the group below). */
 const SHARED_PART_SOURCE_BYTES = 200_000;
 
@@ -29,6 +33,8 @@ interface ModuleUse {
   firstScreen: Set<string>;
   /** Per module, how many areas reach it statically. */
   areaCount: Map<string, number>;
+  /** Per module, how many of those are travel areas. */
+  travelCount: Map<string, number>;
   /** Per module, how many pieces that the first screen loads on their own (not areas) reach it. */
   pieceCount: Map<string, number>;
   /** What the area the first screen preloads for the next tap reaches. */
@@ -42,7 +48,13 @@ function count(counts: Map<string, number>, ids: Iterable<string>): void {
 function moduleUse(entry: string, nextTapArea: string, info: ModuleInfoOf): ModuleUse {
   const firstScreen = staticClosure(entry, info);
   const nextTap = staticClosure(nextTapArea, info);
-  const use: ModuleUse = { firstScreen, areaCount: new Map(), pieceCount: new Map(), nextTap };
+  const use: ModuleUse = {
+    firstScreen,
+    areaCount: new Map(),
+    travelCount: new Map(),
+    pieceCount: new Map(),
+    nextTap,
+  };
   const seen = new Set<string>([entry]);
   const dynamicImportsOf = (closure: Set<string>) =>
     [...closure].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
@@ -54,6 +66,7 @@ function moduleUse(entry: string, nextTapArea: string, info: ModuleInfoOf): Modu
     if (AREA_ENTRY.test(root)) {
       // What an area loads later on its own stays split as the bundler sees fit.
       count(use.areaCount, closure);
+      if (TRAVEL_AREA.test(root)) count(use.travelCount, closure);
     } else {
       count(use.pieceCount, closure);
       pending.push(...dynamicImportsOf(closure));
@@ -69,7 +82,8 @@ function moduleUse(entry: string, nextTapArea: string, info: ModuleInfoOf): Modu
  * screen's deferred parts, the overlays, the check screens) share with each other or with areas goes
  * into one `deferred` chunk. What only areas share goes into `shared` chunks: one with what the area
  * of the most tapped tiles (recharge, whose code the first screen preloads) shares with others, so
- * that a tap on those tiles waits for nothing of other areas, and one with what only other areas
+ * that a tap on those tiles waits for nothing of other areas; one with what only the travel areas share
+ * (`shared-travel`), so that the catalogue waits for none of it; and one with what the other areas
  * share. The rest is split as the bundler sees fit.
  */
 export function codeSplitting(
@@ -101,10 +115,11 @@ export function codeSplitting(
       },
       {
         name: (id, ctx) => {
-          const { pieceCount, areaCount, nextTap } = useOf(ctx);
-          const shared = !pieceCount.has(id) && (areaCount.get(id) ?? 0) >= 2;
-          if (!shared || isDynamicRoot(id, ctx)) return null;
-          return nextTap.has(id) ? 'shared' : 'shared-areas';
+          const { pieceCount, areaCount, travelCount, nextTap } = useOf(ctx);
+          const areas = areaCount.get(id) ?? 0;
+          if (pieceCount.has(id) || areas < 2 || isDynamicRoot(id, ctx)) return null;
+          if (nextTap.has(id)) return 'shared';
+          return travelCount.get(id) === areas ? 'shared-travel' : 'shared-areas';
         },
         priority: 1,
         // Source bytes, before minifying: a part comes to roughly 20 KB gzip, so no file passes 30 KB.
