@@ -14,7 +14,7 @@
  * });
  * ```
  */
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { StandIn } from '../../server/app';
 import type { ReceivedRequest } from '../../server/lib/request-record';
 import {
@@ -92,6 +92,18 @@ async function takeDown(): Promise<void> {
   document.body.replaceChildren();
 }
 
+/**
+ * The pieces the home screen loads once it shows (many journeys end there): loaded before the tests, so
+ * that none is still loading once a test has ended and its environment is gone.
+ */
+const homeScreenPieces = () =>
+  Promise.all([
+    import('../platform/controls/slides'),
+    import('../pages/home-three/product-shelf-view'),
+    import('../pages/home-three/category-strip-view'),
+    import('../pages/home-three/offer-box-view'),
+  ]);
+
 /** Sets up the kit afresh for each test of the file (or describe block) that calls it. */
 export function useScreenTest(): ScreenTest {
   let current: StandInServices | undefined;
@@ -101,6 +113,7 @@ export function useScreenTest(): ScreenTest {
     return current;
   };
 
+  beforeAll(homeScreenPieces);
   beforeEach(() => {
     current = useStandInServices();
     watch = new ToastWatch();
