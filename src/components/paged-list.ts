@@ -3,7 +3,7 @@ import { services } from '../app/services';
 import type { LatestLoad } from '../platform/controls/latest-load';
 import '../platform/controls/endless-scroll';
 import { failureKind } from '../providers/helper';
-import { declinedAsNone, screenLoad, TRY_AGAIN_TEXT } from './load-view';
+import { declinedAsNone, loadView, screenLoad, TRY_AGAIN_TEXT } from './load-view';
 
 /** What ends a list: the endless-scroll row while pages may follow, a way to try again, or nothing more. */
 export type ListEnd = 'more' | 'failed' | 'ended';
@@ -119,6 +119,22 @@ export function pagedListEnd(list: PagedList<unknown>): unknown {
     case 'ended':
       return nothing;
   }
+}
+
+/**
+ * A history's body: the first page's spinner or failure, `empty` when the server has none to show, else
+ * each row's card in a card list and the list's end.
+ */
+export function pagedCardList<T>(list: PagedList<T>, empty: () => unknown, card: (row: T) => unknown) {
+  return loadView(list.first, {
+    isEmpty: (first) => first === null,
+    empty,
+    complete: () =>
+      html`<ul class="card-list">
+          ${list.rows?.map(card)}
+        </ul>
+        ${pagedListEnd(list)}`,
+  });
 }
 
 export const pagedListStyles = css`

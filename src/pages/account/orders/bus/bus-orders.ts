@@ -4,8 +4,7 @@ import { fetchBusOrders } from '../../../../api/bus-orders';
 import type { BusOrderRow } from '../../../../api/contract/bus-orders';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
-import { loadView } from '../../../../components/load-view';
-import { PagedList, pagedListEnd } from '../../../../components/paged-list';
+import { PagedList, pagedCardList } from '../../../../components/paged-list';
 import { formatDisplay } from '../../../../platform/dates';
 import { Page } from '../../../../platform/nav';
 import { AppSettings } from '../../../../providers/app-settings';
@@ -141,19 +140,15 @@ export class BusOrdersPage extends Page<{ menuIndex?: number }> {
     return html`<div class="page">
       <page-header heading=${BUS_ORDERS_TEXTS.title}></page-header>
       <main>
-        ${loadView(this.orders.first, {
-          isEmpty: (first) => first === null,
-          empty: () =>
+        ${pagedCardList(
+          this.orders,
+          () =>
             html`<div class="card empty-state">
               <img src="assets/img/box.svg" alt="" />
               <p>${BUS_ORDERS_TEXTS.none}</p>
             </div>`,
-          complete: () =>
-            html`<ul class="card-list">
-                ${this.orders.rows?.map((order) => this.card(order))}
-              </ul>
-              ${pagedListEnd(this.orders)}`,
-        })}
+          (order) => this.card(order),
+        )}
       </main>
     </div>`;
   }

@@ -4,8 +4,7 @@ import type { FlightOrderRow } from '../../../../api/contract/flight-orders';
 import { fetchFlightOrders } from '../../../../api/flight-orders';
 import { services } from '../../../../app/services';
 import '../../../../components/app-icon';
-import { loadView } from '../../../../components/load-view';
-import { PagedList, pagedListEnd } from '../../../../components/paged-list';
+import { PagedList, pagedCardList } from '../../../../components/paged-list';
 import { formatDisplay } from '../../../../platform/dates';
 import { Page } from '../../../../platform/nav';
 import { AppSettings } from '../../../../providers/app-settings';
@@ -136,15 +135,11 @@ export class FlightOrdersPage extends Page {
     return html`<div class="page">
       <page-header heading=${FLIGHT_ORDERS_TEXTS.title}></page-header>
       <main>
-        ${loadView(this.orders.first, {
-          isEmpty: (first) => first === null,
-          empty: () => emptyLedgerCard(FLIGHT_ORDERS_TEXTS.none),
-          complete: () =>
-            html`<ul class="card-list">
-                ${this.orders.rows?.map((order) => this.card(order))}
-              </ul>
-              ${pagedListEnd(this.orders)}`,
-        })}
+        ${pagedCardList(
+          this.orders,
+          () => emptyLedgerCard(FLIGHT_ORDERS_TEXTS.none),
+          (order) => this.card(order),
+        )}
       </main>
     </div>`;
   }

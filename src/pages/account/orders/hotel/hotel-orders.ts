@@ -3,8 +3,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import type { HotelOrderRow } from '../../../../api/contract/hotel-orders';
 import { fetchHotelOrders } from '../../../../api/hotel-orders';
 import { services } from '../../../../app/services';
-import { loadView } from '../../../../components/load-view';
-import { PagedList, pagedListEnd } from '../../../../components/paged-list';
+import { PagedList, pagedCardList } from '../../../../components/paged-list';
 import { formatDisplay } from '../../../../platform/dates';
 import { Page } from '../../../../platform/nav';
 import { AppSettings } from '../../../../providers/app-settings';
@@ -106,15 +105,11 @@ export class HotelOrdersPage extends Page<HotelOrdersParams> {
     return html`<div class="page">
       <page-header heading=${HOTEL_ORDERS_TEXTS.title}></page-header>
       <main>
-        ${loadView(this.orders.first, {
-          isEmpty: (first) => first === null,
-          empty: () => emptyLedgerCard(HOTEL_ORDERS_TEXTS.none),
-          complete: () =>
-            html`<ul class="card-list">
-                ${this.orders.rows?.map((order) => this.card(order))}
-              </ul>
-              ${pagedListEnd(this.orders)}`,
-        })}
+        ${pagedCardList(
+          this.orders,
+          () => emptyLedgerCard(HOTEL_ORDERS_TEXTS.none),
+          (order) => this.card(order),
+        )}
       </main>
     </div>`;
   }

@@ -2,8 +2,7 @@ import { css, html } from 'lit';
 import type { RechargeOrderRow } from '../../../../api/contract/recharge-orders';
 import { fetchRechargeOrders, type RechargeHistory } from '../../../../api/recharge-orders';
 import { services } from '../../../../app/services';
-import { loadView } from '../../../../components/load-view';
-import { PagedList, pagedListEnd } from '../../../../components/paged-list';
+import { PagedList, pagedCardList } from '../../../../components/paged-list';
 import { formatGrouped } from '../../../../platform/decimal-format';
 import { Page } from '../../../../platform/nav';
 import { emptyLedgerCard, ledgerStyles } from '../../ledger/ledger-parts';
@@ -94,15 +93,11 @@ export class RechargeOrdersPage extends Page<RechargeOrdersParams> {
     return html`<div class="page">
       <page-header heading=${this.heading}></page-header>
       <main>
-        ${loadView(this.orders.first, {
-          isEmpty: (first) => first === null,
-          empty: () => emptyLedgerCard(RECHARGE_ORDERS_TEXTS.none),
-          complete: () =>
-            html`<ul class="card-list">
-                ${this.orders.rows?.map((order) => this.card(order))}
-              </ul>
-              ${pagedListEnd(this.orders)}`,
-        })}
+        ${pagedCardList(
+          this.orders,
+          () => emptyLedgerCard(RECHARGE_ORDERS_TEXTS.none),
+          (order) => this.card(order),
+        )}
       </main>
     </div>`;
   }

@@ -2,8 +2,7 @@ import { css, html } from 'lit';
 import type { TaxiOrderRow } from '../../../../api/contract/taxi';
 import { fetchTaxiOrders } from '../../../../api/taxi';
 import { services } from '../../../../app/services';
-import { loadView } from '../../../../components/load-view';
-import { PagedList, pagedListEnd } from '../../../../components/paged-list';
+import { PagedList, pagedCardList } from '../../../../components/paged-list';
 import { Page } from '../../../../platform/nav';
 import { emptyLedgerCard, ledgerStyles } from '../../ledger/ledger-parts';
 import { TaxiOrderDetailPage } from './taxi-order-detail';
@@ -94,15 +93,11 @@ export class TaxiOrdersPage extends Page<{ menuIndex?: number }> {
     return html`<div class="page">
       <page-header heading=${TAXI_ORDERS_TEXTS.title}></page-header>
       <main>
-        ${loadView(this.orders.first, {
-          isEmpty: (first) => first === null,
-          empty: () => emptyLedgerCard(TAXI_ORDERS_TEXTS.none),
-          complete: () =>
-            html`<ul class="card-list">
-                ${this.orders.rows?.map((order) => this.card(order))}
-              </ul>
-              ${pagedListEnd(this.orders)}`,
-        })}
+        ${pagedCardList(
+          this.orders,
+          () => emptyLedgerCard(TAXI_ORDERS_TEXTS.none),
+          (order) => this.card(order),
+        )}
       </main>
     </div>`;
   }
