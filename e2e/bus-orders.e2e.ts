@@ -56,7 +56,7 @@ test('a booking in the bus orders: its card, its detail and its invoice', async 
   await expect(card).toContainText('Bengaluru');
   await expect(card.locator('.status')).toHaveText('Confirmed');
   await checkScreen(page, 'list');
-  const number = ((await card.locator('.head b').textContent()) ?? '').trim();
+  const number = ((await card.locator('header b').textContent()) ?? '').trim();
   expect(number).toMatch(/^ZQBT\d{8}\d+$/);
 
   await card.getByRole('button', { name: 'View Details' }).click();

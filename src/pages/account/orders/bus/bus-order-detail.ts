@@ -9,6 +9,7 @@ import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/l
 import { Page } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
 import { figuresStyles } from '../../../common/payment/payment-styles';
+import { orderCardStyles } from '../order-card-styles';
 
 export const BUS_ORDER_TEXTS = {
   title: 'Bus Booking Detail',
@@ -47,21 +48,10 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
     pageStyles,
     cardStyles,
     cardColumnStyles,
+    orderCardStyles,
     loadViewStyles,
     figuresStyles,
     css`
-      .head {
-        display: flex;
-        justify-content: space-between;
-        gap: var(--space-2);
-        padding: var(--space-2) var(--space-4);
-        border-bottom: 1px solid var(--color-border);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-      }
-      .head b {
-        color: var(--color-text);
-      }
       .block {
         display: grid;
         gap: var(--space-1);
@@ -156,8 +146,8 @@ export class BusOrderDetailPage extends Page<BusOrderDetailParams> {
   }
 
   private detail(order: BusOrderRecord) {
-    return html`<article class="card" aria-label=${`Order ${order.trip}`}>
-      <header class="head">
+    return html`<article class="card order" aria-label=${`Order ${order.trip}`}>
+      <header>
         <span>Order ID: <b>${order.trip}</b></span>
         <span>${formatDisplay(order.order_date, 'MMM d, y')}</span>
       </header>

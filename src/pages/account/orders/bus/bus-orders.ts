@@ -9,6 +9,7 @@ import { formatDisplay } from '../../../../platform/dates';
 import { Page } from '../../../../platform/nav';
 import { AppSettings } from '../../../../providers/app-settings';
 import { historyListStyles } from '../../../common/history-list-styles';
+import { orderCardStyles } from '../order-card-styles';
 import { BusOrderDetailPage } from './bus-order-detail';
 
 export const BUS_ORDERS_TEXTS = {
@@ -34,34 +35,10 @@ export class BusOrdersPage extends Page<{ menuIndex?: number }> {
 
   static override styles = [
     ...historyListStyles,
+    orderCardStyles,
     css`
       .card-list > li {
         display: block;
-      }
-      .head {
-        display: flex;
-        justify-content: space-between;
-        gap: var(--space-2);
-        padding: var(--space-2) var(--space-4);
-        border-bottom: 1px solid var(--color-border);
-        color: var(--color-text-muted);
-        font-size: var(--font-size-small);
-      }
-      .head b {
-        color: var(--color-text);
-      }
-      .body {
-        display: flex;
-        align-items: center;
-        gap: var(--space-3);
-        padding: var(--space-3) var(--space-4);
-      }
-      .what {
-        display: grid;
-        flex: 1;
-        gap: var(--space-1);
-        min-width: 0;
-        overflow-wrap: anywhere;
       }
       .route {
         display: flex;
@@ -76,9 +53,6 @@ export class BusOrdersPage extends Page<{ menuIndex?: number }> {
         border-radius: var(--radius-small);
         background: var(--color-light);
         font-size: var(--font-size-small);
-      }
-      .status {
-        font-weight: 600;
       }
       .view {
         display: block;
@@ -111,8 +85,8 @@ export class BusOrdersPage extends Page<{ menuIndex?: number }> {
 
   private card(order: BusOrderRow) {
     return html`<li>
-      <article class="card" aria-label=${`Trip ${order.zqx_order_id}`}>
-        <header class="head">
+      <article class="card order" aria-label=${`Trip ${order.zqx_order_id}`}>
+        <header>
           <span>Trip ID: <b>${order.zqx_order_id}</b></span>
           <span>${formatDisplay(order.order_date, 'MMM d, y')}</span>
         </header>

@@ -9,7 +9,7 @@ import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/l
 import { Page } from '../../../../platform/nav';
 import { baseStyles } from '../../../../platform/styles';
 import { accountStyles } from '../../my-account/account-styles';
-import { orderCardStyles } from '../recharge/order-card';
+import { orderCardStyles } from '../order-card-styles';
 import { mediumDate } from './hotel-orders';
 
 export const HOTEL_ORDER_TEXTS = {

@@ -8,7 +8,7 @@ import { formatDisplay } from '../../../../platform/dates';
 import { Page } from '../../../../platform/nav';
 import { AppSettings } from '../../../../providers/app-settings';
 import { emptyLedgerCard, ledgerStyles } from '../../ledger/ledger-parts';
-import { orderCardStyles } from '../recharge/order-card';
+import { orderCardStyles } from '../order-card-styles';
 import { HotelOrderDetailPage } from './hotel-order-detail';
 
 export const HOTEL_ORDERS_TEXTS = {

@@ -3,7 +3,7 @@
  * number and date, the number that identifies the order, the amount, the operator and the status in its
  * colour, and a button at its foot.
  */
-import { css, html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import {
   ORDER_IDENTIFIERS,
@@ -49,39 +49,3 @@ export function orderCard(order: RechargeOrderRow, amount: string, foot: Templat
     ${foot}
   </article>`;
 }
-
-export const orderCardStyles = css`
-  .order header {
-    display: flex;
-    justify-content: space-between;
-    gap: var(--space-2);
-    padding: var(--space-2) var(--space-4);
-    border-bottom: 1px solid var(--color-border);
-    color: var(--color-text-muted);
-    font-size: var(--font-size-small);
-  }
-  .order header b {
-    color: var(--color-text);
-  }
-  .order .body {
-    display: flex;
-    align-items: center;
-    gap: var(--space-3);
-    padding: var(--space-3) var(--space-4);
-  }
-  .order .what {
-    display: grid;
-    flex: 1;
-    gap: var(--space-1);
-    min-width: 0;
-    overflow-wrap: anywhere;
-  }
-  .order .status {
-    font-weight: 600;
-    text-align: right;
-  }
-  .order .foot-button {
-    width: 100%;
-    border-radius: 0;
-  }
-`;

@@ -9,7 +9,8 @@ import { Page } from '../../../../platform/nav';
 import { cardColumnStyles, cardStyles, pageStyles } from '../../../../platform/layout-styles';
 import { baseStyles } from '../../../../platform/styles';
 import { accountStyles } from '../../my-account/account-styles';
-import { orderCard, orderCardStyles } from './order-card';
+import { orderCardStyles } from '../order-card-styles';
+import { orderCard } from './order-card';
 
 export const ORDER_DETAIL_TEXTS = {
   title: 'Order Detail',

@@ -7,7 +7,8 @@ import { formatGrouped } from '../../../../platform/decimal-format';
 import { Page } from '../../../../platform/nav';
 import { emptyLedgerCard, ledgerStyles } from '../../ledger/ledger-parts';
 import { RechargeOrderDetailPage } from './recharge-order-detail';
-import { orderCard, orderCardStyles } from './order-card';
+import { orderCardStyles } from '../order-card-styles';
+import { orderCard } from './order-card';
 
 export const RECHARGE_ORDERS_TEXTS = {
   none: 'No orders found.',
