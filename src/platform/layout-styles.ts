@@ -30,6 +30,34 @@ export const pageStyles = css`
   }
 `;
 
+/**
+ * A title bar that holds a search field in place of the title (`<header class="bar">` with its buttons and
+ * an `<input class="search">`), sticking to the top in the partner's colour as the page header does.
+ */
+export const searchBarStyles = css`
+  .bar {
+    position: sticky;
+    top: 0;
+    z-index: 10;
+    display: flex;
+    align-items: center;
+    gap: var(--space-1);
+    min-height: var(--header-height);
+    padding: env(safe-area-inset-top) var(--space-2) 0;
+    background: var(--color-primary);
+    color: var(--color-primary-contrast);
+  }
+  .bar .search {
+    flex: 1;
+    min-width: 0;
+    min-height: 40px;
+    padding: 0 var(--space-3);
+    border: 0;
+    border-radius: var(--radius-small);
+    font: inherit;
+  }
+`;
+
 /** A raised card with rounded corners (`class="card"`). */
 export const cardStyles = css`
   .card {

@@ -6,7 +6,7 @@ import type { IconName } from '../../../components/icons';
 import { loadView, loadViewStyles, screenLoad } from '../../../components/load-view';
 import { LatestLoad } from '../../../platform/controls/latest-load';
 import '../../../platform/controls/long-list';
-import { pageStyles } from '../../../platform/layout-styles';
+import { pageStyles, searchBarStyles } from '../../../platform/layout-styles';
 import { Page, type NavParams } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { CitySearch, type CityFinder } from './city-search';
@@ -53,29 +53,11 @@ export abstract class CityChooserScreen<P extends NavParams, C> extends Page<P> 
   static override styles = [
     baseStyles,
     pageStyles,
+    searchBarStyles,
     loadViewStyles,
     css`
-      .bar {
-        position: sticky;
-        top: 0;
-        z-index: 10;
-        display: flex;
-        align-items: center;
-        gap: var(--space-1);
-        min-height: var(--header-height);
-        padding: env(safe-area-inset-top) var(--space-2) 0;
-        background: var(--color-primary);
-        color: var(--color-primary-contrast);
-      }
       .search {
-        flex: 1;
-        min-width: 0;
-        min-height: 40px;
         margin-inline-end: var(--space-2);
-        padding: 0 var(--space-3);
-        border: 0;
-        border-radius: var(--radius-small);
-        font: inherit;
       }
       main {
         padding: 0;

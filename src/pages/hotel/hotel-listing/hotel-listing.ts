@@ -10,7 +10,7 @@ import '../../../platform/controls/count-badge';
 import '../../../platform/controls/long-list';
 import { scrollToTop } from '../../../platform/controls/scroll';
 import { formatDisplay, parseData } from '../../../platform/dates';
-import { emptyStateStyles, pageStyles } from '../../../platform/layout-styles';
+import { emptyStateStyles, pageStyles, searchBarStyles } from '../../../platform/layout-styles';
 import { Page, presentModal, type NavParams } from '../../../platform/nav';
 import { baseStyles } from '../../../platform/styles';
 import { listingToolbar, listingToolbarStyles } from '../../common/listing/listing-toolbar';
@@ -59,23 +59,12 @@ export class HotelListingPage extends Page<HotelListingParams> {
   static override styles = [
     baseStyles,
     pageStyles,
+    searchBarStyles,
     emptyStateStyles,
     contentSpinnerStyles,
     listingToolbarStyles,
     hotelCardStyles,
     css`
-      .bar {
-        position: sticky;
-        top: 0;
-        z-index: 10;
-        display: flex;
-        align-items: center;
-        gap: var(--space-1);
-        min-height: var(--header-height);
-        padding: env(safe-area-inset-top) var(--space-2) 0;
-        background: var(--color-primary);
-        color: var(--color-primary-contrast);
-      }
       .title {
         flex: 1;
         display: grid;
@@ -86,15 +75,6 @@ export class HotelListingPage extends Page<HotelListingParams> {
       }
       .title small {
         font-size: var(--font-size-small);
-      }
-      .search {
-        flex: 1;
-        min-width: 0;
-        min-height: 40px;
-        padding: 0 var(--space-3);
-        border: 0;
-        border-radius: var(--radius-small);
-        font: inherit;
       }
       .badged {
         position: relative;
