@@ -13,6 +13,9 @@ const AREA_ENTRY = /[\\/]src[\\/]pages[\\/](?:[^\\/]+[\\/])+index\.ts$/;
 const TRAVEL_AREA =
   /[\\/]src[\\/]pages[\\/](?:account[\\/]orders[\\/])?(?:bus|hotel|flight|taxi|taxi-city)[\\/]index\.ts$/;
 
+/** The long lists' virtualizer, whose layout it imports on its own: kept in one chunk with its importers' code. */
+const VIRTUALIZER = /[\\/]node_modules[\\/]@lit-labs[\\/]virtualizer[\\/]/;
+
 /** Where the areas' shared code is cut into parts (see the group below). */
 const SHARED_PART_SOURCE_BYTES = 200_000;
 
@@ -103,6 +106,12 @@ export function codeSplitting(
       {
         name: (id, ctx) => (id !== entry && useOf(ctx).firstScreen.has(id) ? 'first-screen' : null),
         priority: 3,
+      },
+      {
+        // Its layout is both imported by the long list and loaded by the virtualizer itself: in a chunk
+        // apart, the layout and the shared code it extends imported each other, and failed to start.
+        name: (id) => (VIRTUALIZER.test(id) ? 'virtualizer' : null),
+        priority: 2,
       },
       {
         name: (id, ctx) => {

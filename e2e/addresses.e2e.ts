@@ -170,7 +170,7 @@ test('the wishlist lists the products, removes one after a confirmation, and off
   await expect(rows.first()).toContainText('40% Off');
   await expect(rows.first().locator('lazy-img img')).toHaveAttribute(
     'src',
-    '/api/product/image/thumb/p106.svg',
+    '/api/product/image/thumb/p106.png',
   );
   await checkScreen(page, 'wishlist');
 

@@ -115,7 +115,7 @@ describe('headers of every answer', () => {
     ['a test route', () => standIn.fetch('/__test/reset', { method: 'POST', body: '{}' }), 'no-store'],
     [
       'a picture of the API',
-      () => standIn.fetch('/api/product/image/thumb/p106.svg'),
+      () => standIn.fetch('/api/product/image/thumb/p106.png'),
       'public, max-age=86400',
     ],
     ['a page that is not there', () => standIn.fetch('/nothing.js'), null],

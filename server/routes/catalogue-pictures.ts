@@ -35,7 +35,7 @@ export type PictureKind =
   | 'rc-car'
   | 'box';
 
-/** The views of every product: its image files are "p<id>.svg", "p<id>-2.svg" and "p<id>-3.svg". */
+/** The views of every product: its image files are "p<id>.png", "p<id>-2.png" and "p<id>-3.png". */
 export const PICTURE_VIEWS = 3;
 
 /** The kind each leaf category's products are drawn as; a category not listed draws a parcel. */

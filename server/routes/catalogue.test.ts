@@ -43,7 +43,7 @@ describe('shopping/product/list', () => {
     const end = await list({ categoryId: 2, filter: null }, last);
     expect(end.pagination.nextUrl).toBeNull();
     await answer(`${listingPaths.list}?page=${last + 1}`, { categoryId: 2 }, 404);
-    expect(first.products[0]).toMatchObject({ image: `p${first.products[0]?.id}.svg` });
+    expect(first.products[0]).toMatchObject({ image: `p${first.products[0]?.id}.png` });
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('the product, its like and the pincode', () => {
     expect(product).toMatchObject({
       qty: 9,
       variant_exists: true,
-      images: ['p105.svg', 'p105-2.svg', 'p105-3.svg'],
+      images: ['p105.png', 'p105-2.png', 'p105-3.png'],
     });
     expect(product.variants?.details?.map((variant) => [variant.variation.id, variant.qty])).toEqual([
       [1051, 6],
@@ -124,7 +124,7 @@ describe('the product, its like and the pincode', () => {
     ]);
     for (const image of product.images) {
       const res = await standIn.fetch(product.imagePath.main + image);
-      expect([res.status, res.headers.get('Content-Type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+      expect([res.status, res.headers.get('Content-Type')]).toEqual([200, 'image/png']);
     }
   });
 
@@ -153,10 +153,10 @@ describe('the product, its like and the pincode', () => {
   });
 
   it('draws each kind of product as its own picture, and a view it lacks is not found', async () => {
-    const phone = await (await standIn.fetch('/api/product/image/main/p105.svg')).text();
-    const kettle = await (await standIn.fetch('/api/product/image/main/p112.svg')).text();
+    const phone = await (await standIn.fetch('/api/product/image/main/p105.png')).text();
+    const kettle = await (await standIn.fetch('/api/product/image/main/p112.png')).text();
     expect(phone).not.toBe(kettle);
     expect(phone).not.toMatch(/<script|<text[^>]*>N</);
-    expect((await standIn.fetch('/api/product/image/main/p105-4.svg')).status).toBe(404);
+    expect((await standIn.fetch('/api/product/image/main/p105-4.png')).status).toBe(404);
   });
 });

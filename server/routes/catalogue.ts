@@ -38,7 +38,7 @@ const PINCODE = /^[1-9][0-9]{5}$/;
 
 /** The image files of a product: one per view. */
 export function imageFiles(id: number): string[] {
-  return Array.from({ length: PICTURE_VIEWS }, (_, i) => (i === 0 ? `p${id}.svg` : `p${id}-${i + 1}.svg`));
+  return Array.from({ length: PICTURE_VIEWS }, (_, i) => (i === 0 ? `p${id}.png` : `p${id}-${i + 1}.png`));
 }
 
 function slug(product: ShopProduct): string {
@@ -91,7 +91,7 @@ export function productSummary(product: ShopProduct): ProductSummary {
   return {
     id: product.id,
     name: product.name,
-    image: `p${product.id}.svg`,
+    image: `p${product.id}.png`,
     price: product.mrp,
     selling_price: product.selling_price,
     discount: percentOff(product.mrp, product.selling_price),
@@ -104,7 +104,7 @@ function similarProduct(product: ShopProduct): SimilarProduct {
   return {
     id: product.id,
     name: product.name,
-    image: `p${product.id}.svg`,
+    image: `p${product.id}.png`,
     selling_price: product.selling_price,
   };
 }

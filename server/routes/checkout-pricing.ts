@@ -55,7 +55,7 @@ export function cartLine({ product, variant, stock, selling, mrp }: SoldItem): C
   return {
     product_id: product.id,
     name: product.name,
-    image: `p${product.id}.svg`,
+    image: `p${product.id}.png`,
     variant,
     qty: { actual: stock, selected: 1 },
     price: { selling, mrp, delivery: product.charge },

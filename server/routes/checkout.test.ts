@@ -116,7 +116,7 @@ describe('the cart pricing', () => {
       {
         product_id: 102,
         name: expect.any(String),
-        image: 'p102.svg',
+        image: 'p102.png',
         variant: { id: 1023, label: expect.any(String), name: expect.any(String) },
         qty: { actual: 9, selected: 1 },
         price: { selling: 1399, mrp: expect.any(Number), delivery: 0 },
@@ -315,7 +315,7 @@ describe('the summary', () => {
       status: { order: { id: 1 } },
       items: [
         {
-          image: '/api/product/image/thumb/p102.svg',
+          image: '/api/product/image/thumb/p102.png',
           variant: { label: expect.any(String) },
           qty: 1,
           selling: 1399,

@@ -237,7 +237,7 @@ function bookLines(state: ServerState, order: CheckoutOrder, date: string): Serv
       product_id: product.id,
       seller_id: SELLER_ID,
       name: product.name,
-      image: `p${product.id}.svg`,
+      image: `p${product.id}.png`,
       variant: variant === 0 ? null : { label: variant.label, name: variant.name },
       qty: line.qty,
       product_price: line.unitPrice,
@@ -285,7 +285,7 @@ function thanksAnswer(order: CheckoutOrder, user: ServerUser): ShoppingThanksAns
       zqx_order_id: order.zqx_order_id,
       status: { order: pending ? { id: 0, message: 'Pending' } : { id: 1, message: 'Placed' } },
       items: order.lines.map(({ item, qty }) => ({
-        image: `${PRODUCT_IMAGE_PATH}thumb/p${item.product.id}.svg`,
+        image: `${PRODUCT_IMAGE_PATH}thumb/p${item.product.id}.png`,
         name: item.product.name,
         ...(item.variant === 0 ? {} : { variant: { label: item.variant.label, name: item.variant.name } }),
         qty,

@@ -99,7 +99,7 @@ export function fixtureShoppingOrders(now: Date): ServerShoppingOrder[] {
           product_id: product.id,
           seller_id: line.seller_id,
           name: product.name,
-          image: `p${product.id}.svg`,
+          image: `p${product.id}.png`,
           variant: null,
           qty: line.qty,
           product_price: price,

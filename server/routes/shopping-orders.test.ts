@@ -79,7 +79,7 @@ describe('the order history', () => {
       sub_order_id: 600051,
       order_date: order.order_date,
       order_log_date: line.order_log_date,
-      product_image: '/api/product/image/thumb/p101.svg',
+      product_image: '/api/product/image/thumb/p101.png',
       product_name: 'Cotton Crew Neck T-Shirt',
       product_qty: 2,
       status: { id: 7, message: 'Delivered' },

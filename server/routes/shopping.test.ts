@@ -34,9 +34,11 @@ const LINK_PAGES = [
   'Gas',
 ];
 
-async function isSvg(address: string): Promise<boolean> {
+/** Whether the address answers a picture: a drawing (banners) or a PNG (products). */
+async function isPicture(address: string): Promise<boolean> {
   const res = await standIn.fetch(address);
-  return res.status === 200 && res.headers.get('Content-Type')?.startsWith('image/svg+xml') === true;
+  const type = res.headers.get('Content-Type') ?? '';
+  return res.status === 200 && (type.startsWith('image/svg+xml') || type === 'image/png');
 }
 
 describe('offer feeds', () => {
@@ -45,7 +47,7 @@ describe('offer feeds', () => {
     expect(set.banners.length).toBeGreaterThanOrEqual(3);
     for (const banner of set.banners) {
       expect(LINK_PAGES).toContain(banner.page);
-      expect(await isSvg(set.imagePath + banner.image)).toBe(true);
+      expect(await isPicture(set.imagePath + banner.image)).toBe(true);
     }
     expect(set.banners.find((b) => b.page === 'ProductListPage')?.data.sibiling_category).toMatchObject({
       id: expect.any(Number),
@@ -60,7 +62,7 @@ describe('offer feeds', () => {
     const { trending_products } = await ask<{ trending_products: TrendingProduct[] }>(
       'offers/shopping/trending-products',
     );
-    for (const item of trending_products) expect(await isSvg(item.image)).toBe(true);
+    for (const item of trending_products) expect(await isPicture(item.image)).toBe(true);
     expect(trending_products.some((p) => p.smartcard_discount?.label && p.smartcard_discount.value > 0)).toBe(
       true,
     );
@@ -78,7 +80,7 @@ describe('offer feeds', () => {
     expect(products.some((p) => p.discount === 0 && p.price === p.selling_price)).toBe(true);
     for (const p of products) {
       expect(p.discount).toBe(Math.round(((p.price - p.selling_price) / p.price) * 100));
-      expect(await isSvg(`/api/product/image/thumb/${p.image}`)).toBe(true);
+      expect(await isPicture(`/api/product/image/thumb/${p.image}`)).toBe(true);
     }
   });
 
@@ -95,7 +97,7 @@ describe('offer feeds', () => {
     expect(magical_deals.length).toBeGreaterThan(0);
     for (const deal of magical_deals) {
       expect(deal.offer_price).toBeLessThanOrEqual(deal.product_mrp);
-      expect(await isSvg(deal.product_image)).toBe(true);
+      expect(await isPicture(deal.product_image)).toBe(true);
     }
   });
 
@@ -104,8 +106,8 @@ describe('offer feeds', () => {
       products: [{ product_id: 105 }, { product_id: 999 }, { product_id: '112' }],
     });
     expect(answer.products).toEqual([
-      { id: 112, name: 'Electric Kettle 1.5 L', image: 'p112.svg', selling_price: 1299 },
-      { id: 105, name: 'Nova 5G Smartphone (128 GB)', image: 'p105.svg', selling_price: 15999 },
+      { id: 112, name: 'Electric Kettle 1.5 L', image: 'p112.png', selling_price: 1299 },
+      { id: 105, name: 'Nova 5G Smartphone (128 GB)', image: 'p105.png', selling_price: 15999 },
     ]);
     for (const body of [{}, { products: [{ id: 1 }] }, { products: 'p105' }]) {
       expect((await post(standIn, '/api/offers/shopping/recent-view-products', body)).status).toBe(422);
@@ -133,15 +135,26 @@ describe('shopping/category/second-layer', () => {
 
 describe('pictures', () => {
   it.each([
-    ['/api/product/image/main/p105.svg', 200],
-    ['/api/product/image/thumb/p105.svg', 200],
-    ['/api/product/image/huge/p105.svg', 404],
-    ['/api/product/image/constructor/p105.svg', 404],
-    ['/api/product/image/main/p999.svg', 404],
+    ['/api/product/image/main/p105.png', 200],
+    ['/api/product/image/thumb/p105.png', 200],
+    ['/api/product/image/huge/p105.png', 404],
+    ['/api/product/image/constructor/p105.png', 404],
+    ['/api/product/image/main/p999.png', 404],
     ['/api/product/image/main/105.png', 404],
     ['/api/offers/banner-image/none.svg', 404],
   ])('%s answers %i', async (address, status) => {
     expect((await standIn.fetch(address)).status).toBe(status);
+  });
+
+  it.each([
+    ['main', 600],
+    ['thumb', 300],
+  ])('sends a product picture of size %s as a PNG %i pixels wide', async (size, width) => {
+    const res = await standIn.fetch(`/api/product/image/${size}/p105-2.png`);
+    const png = new DataView(await res.arrayBuffer());
+    expect(res.headers.get('Content-Type')).toBe('image/png');
+    expect(png.getUint32(0)).toBe(0x89504e47);
+    expect([png.getUint32(16), png.getUint32(20)]).toEqual([width, width]);
   });
 
   it('draws the banner headline into its picture', async () => {
@@ -160,13 +173,13 @@ describe('offers/shopping/exclusive-products', () => {
     expect(exclusive_offers.length).toBeGreaterThan(4);
     expect(exclusive_offers[0]).toEqual({
       product_id: 109,
-      product_image_main: '/api/product/image/main/p109.svg',
+      product_image_main: '/api/product/image/main/p109.png',
       product_name: expect.any(String),
       smartcard_discount: 1000,
       product_price: expect.any(Number),
       product_selling_price: expect.any(Number),
     });
-    expect(await isSvg(exclusive_offers[0]?.product_image_main ?? '')).toBe(true);
+    expect(await isPicture(exclusive_offers[0]?.product_image_main ?? '')).toBe(true);
     const signedOut = await post(standIn, `/api/${exclusivePaths.products}`, { user_id: 1001, token: 'old' });
     expect(signedOut.status).toBe(401);
   });

@@ -24,6 +24,7 @@ import offersFixture from '../data/shopping/offers.json' with { type: 'json' };
 import { apiPath } from '../lib/api-path';
 import { bodyOf, isJsonObject } from '../lib/body';
 import { fieldErrors, messageError } from '../lib/errors';
+import { pngOf } from '../lib/raster';
 import { requireUser } from '../lib/session';
 import { wholeNumber } from '../lib/values';
 import type { AppEnv, StandInApp } from '../types';
@@ -36,8 +37,8 @@ export type { CatalogueProduct };
 export const PRODUCT_IMAGE_PATH = '/api/product/image/';
 export const BANNER_IMAGE_PATH = '/api/offers/banner-image/';
 const PRODUCT_IMAGE_SIZES: Readonly<Record<string, number>> = { main: 600, thumb: 300 };
-/** "p105.svg" is a product's first view, "p105-2.svg" its second. */
-const PRODUCT_FILE = /^p(\d{1,9})(?:-(\d))?\.svg$/;
+/** "p105.png" is a product's first view, "p105-2.png" its second. */
+const PRODUCT_FILE = /^p(\d{1,9})(?:-(\d))?\.png$/;
 const DEAL_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 function product(id: number): CatalogueProduct {
@@ -47,7 +48,7 @@ function product(id: number): CatalogueProduct {
 }
 
 function productFile(id: number): string {
-  return `p${id}.svg`;
+  return `p${id}.png`;
 }
 
 function thumbAddress(id: number): string {
@@ -152,9 +153,11 @@ function xmlText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+const PICTURE_CACHING = 'public, max-age=86400';
+
 function svgAnswer(c: Context<AppEnv>, svg: string): Response {
   c.header('Content-Type', 'image/svg+xml; charset=utf-8');
-  c.header('Cache-Control', 'public, max-age=86400');
+  c.header('Cache-Control', PICTURE_CACHING);
   return c.body(svg);
 }
 
@@ -209,7 +212,7 @@ export function registerShoppingRoutes(app: StandInApp): void {
 
   app.get(apiPath(categoryPaths.tree), (c) => c.json<CategoryTreeAnswer>(categoriesFixture));
 
-  app.get('/api/product/image/:size/:file', (c) => {
+  app.get('/api/product/image/:size/:file', async (c) => {
     const sizeName = c.req.param('size');
     const size = Object.hasOwn(PRODUCT_IMAGE_SIZES, sizeName) ? PRODUCT_IMAGE_SIZES[sizeName] : undefined;
     const match = PRODUCT_FILE.exec(c.req.param('file'));
@@ -217,7 +220,9 @@ export function registerShoppingRoutes(app: StandInApp): void {
     const view = Number(match?.[2] ?? 1);
     if (size === undefined || !item || view < 1 || view > PICTURE_VIEWS)
       return messageError(404, 'Not Found');
-    return svgAnswer(c, productPicture(item.kind, item.colour, view, size));
+    c.header('Content-Type', 'image/png');
+    c.header('Cache-Control', PICTURE_CACHING);
+    return c.body(await pngOf(productPicture(item.kind, item.colour, view, size)));
   });
 
   app.get('/api/offers/banner-image/:file', (c) => {

@@ -27,7 +27,7 @@ describe('wishlist', () => {
     expect(answer.products[0]).toEqual({
       id: 106,
       name: 'Wireless Over-Ear Headphones',
-      image: 'p106.svg',
+      image: 'p106.png',
       selling_price: 2999,
       mrp: 4999,
       discount: 40,

@@ -30,7 +30,7 @@ function wishlistProduct(item: CatalogueProduct): WishlistProduct {
   return {
     id: item.id,
     name: item.name,
-    image: `p${item.id}.svg`,
+    image: `p${item.id}.png`,
     selling_price: item.selling_price,
     mrp: item.mrp,
     discount: Math.round(((item.mrp - item.selling_price) / item.mrp) * 100),

@@ -26,7 +26,7 @@ function offerProduct(id: number, extra: Partial<OfferProduct> = {}): OfferProdu
   return {
     id,
     name: `product ${id}`,
-    image: `p${id}.svg`,
+    image: `p${id}.png`,
     price: 1500,
     selling_price: 1200,
     discount: 20,
@@ -80,7 +80,7 @@ describe('offer boxes', () => {
       { title: 'Five products', wide: 1, narrow: 2, rule: 1 },
     ]);
     const cell = one(page, '.offer-wide lazy-img');
-    expect(cell.getAttribute('src')).toBe(`${buildSettings.productImageThumb}p1.svg`);
+    expect(cell.getAttribute('src')).toBe(`${buildSettings.productImageThumb}p1.png`);
     expect(cell.getAttribute('placeholder')).toBe('assets/img/picture.svg');
   });
 
@@ -336,7 +336,7 @@ describe('recently viewed products', () => {
 
   it('is asked for again each time the screen is shown', async () => {
     await kit.services.storage.set('recent_view_products', [{ product_id: 1 }]);
-    const card = (id: number, name: string) => ({ id, name, image: `p${id}.svg`, selling_price: 99 });
+    const card = (id: number, name: string) => ({ id, name, image: `p${id}.png`, selling_price: 99 });
     answer('offers/shopping/recent-view-products', { products: [card(1, 'first product')] });
     const page = await openHome();
     const names = () =>

@@ -9,7 +9,7 @@ function line(product_id: number, selling: number, delivery = 0, qty = 1, actual
   return {
     product_id,
     name: `product ${product_id}`,
-    image: `p${product_id}.svg`,
+    image: `p${product_id}.png`,
     variant: variant === 0 ? 0 : { id: variant, label: 'Size', name: 'M' },
     qty: { actual, selected: qty },
     price: { selling, mrp: selling + 100, delivery },

@@ -25,7 +25,7 @@ const PARTNER: BusinessType = {
 const ITEM = {
   product_id: 102,
   name: 'Slim Fit Denim Jeans',
-  image: 'p102.svg',
+  image: 'p102.png',
   variant: { id: 1023, label: 'Waist', name: '34' },
   qty: { actual: 9, selected: 2 },
   price: { selling: 1399, mrp: 2099, delivery: 0 },

@@ -112,7 +112,7 @@ describe('signed in', () => {
       'Quantity : 2',
       '₹ 1,798',
     ]);
-    expect(one(page, '.items lazy-img').getAttribute('src')).toBe('/api/product/image/main/p103.svg');
+    expect(one(page, '.items lazy-img').getAttribute('src')).toBe('/api/product/image/main/p103.png');
     expect(all(page, '.address-lines span').map(text)).toEqual([
       'House 12, Gandhi Nagar Colony, Station Road ,',
       'Behind Ram Mandir',

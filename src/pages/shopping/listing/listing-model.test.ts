@@ -92,7 +92,7 @@ const page = (ids: number[], nextUrl: string | null, total = 60): ListAnswer => 
   products: ids.map((id) => ({
     id,
     name: `P${id}`,
-    image: `p${id}.svg`,
+    image: `p${id}.png`,
     price: 10,
     selling_price: 9,
     discount: 10,

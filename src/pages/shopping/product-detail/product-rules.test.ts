@@ -19,7 +19,7 @@ function product(overrides: Partial<ProductInfo> = {}): ProductInfo {
     name: 'Nova 5G Smartphone',
     url: 'nova-5g-105',
     qty: 9,
-    images: ['p105.svg'],
+    images: ['p105.png'],
     imagePath: { main: '/m/', thumb: '/t/' },
     price: { selling: 15999, mrp: 18999, discount: 16 },
     variants: {

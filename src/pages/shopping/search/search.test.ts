@@ -263,7 +263,7 @@ describe('SearchResultPage', () => {
         {
           id: 5001,
           name: 'Plain',
-          image: 'p5001.svg',
+          image: 'p5001.png',
           price: 10,
           selling_price: 10,
           discount: 0,

@@ -48,7 +48,7 @@ describe('WishlistPage', () => {
       'Coconut Hair Oil 5...',
     ]);
     const first = rows(page)[0];
-    expect(first?.querySelector('lazy-img')?.getAttribute('src')).toBe('/api/product/image/thumb/p106.svg');
+    expect(first?.querySelector('lazy-img')?.getAttribute('src')).toBe('/api/product/image/thumb/p106.png');
     expect(text(first?.querySelector('.prices'))).toBe('Rs 2,999 MRP Rs 4,999 40% Off');
     expect(rows(page)[3]?.querySelector('.off')).toBeNull();
     expect(all(page, '[role="status"]')).toHaveLength(0);
