@@ -8,13 +8,17 @@ import {
   holdFirstPaintTaps,
   preloadScreenCode,
 } from '../src/platform/first-paint-taps.ts';
+import {
+  PAGE_PICTURES_ID,
+  decodeEachAFrame,
+  pagePictureSettings,
+  readPagePictures,
+} from '../src/platform/page-picture-script.ts';
 import type { FirstPaint } from './home-first-paint';
 import { scriptJson } from './script-json.ts';
 
 /** The element of index.html that the app takes away once it has drawn (FIRST_PAINT_ID, src/platform/mount.ts). */
 const FIRST_PAINT_ID = 'first-paint';
-/** The page's own pictures, read by the app (PAGE_PICTURES_ID, src/platform/page-pictures.ts). */
-const PAGE_PICTURES_ID = 'page-pictures';
 
 /** Draws the home screen's first paint with the app's code in a child process (see render-home.ts). */
 function renderHome(config: ResolvedConfig): Promise<FirstPaint> {
@@ -36,13 +40,27 @@ function renderHome(config: ResolvedConfig): Promise<FirstPaint> {
   });
 }
 
+/** One of the page's own scripts, minified from its source text. */
+function pageScript(name: string, source: string): string {
+  const { code, errors } = minifySync(`${name}.js`, source);
+  if (errors.length > 0) throw new Error(`the page's ${name} script does not minify: ${errors[0]?.message}`);
+  return code.trim();
+}
+
 /** The page's script that holds taps on its copy of the home screen until the app has taken over. */
 export function firstPaintTapScript(): string {
-  const source = `(${holdFirstPaintTaps.toString()})(${scriptJson(firstPaintTapSettings)}, ${preloadScreenCode.toString()});`;
-  const { code, errors } = minifySync('first-paint-taps.js', source);
-  if (errors.length > 0)
-    throw new Error(`the first paint's tap script does not minify: ${errors[0]?.message}`);
-  return code.trim();
+  return pageScript(
+    'first-paint-taps',
+    `(${holdFirstPaintTaps.toString()})(${scriptJson(firstPaintTapSettings)}, ${preloadScreenCode.toString()});`,
+  );
+}
+
+/** The page's script that decodes its pictures for the app while the app's code is on its way. */
+export function pagePictureScript(): string {
+  return pageScript(
+    'page-pictures',
+    `(${decodeEachAFrame.toString()})((${readPagePictures.toString()})(${scriptJson(pagePictureSettings)}));`,
+  );
 }
 
 /**
@@ -72,7 +90,8 @@ export function prerenderHome(): Plugin {
           () =>
             `<div id="${FIRST_PAINT_ID}">${markup}</div>\n` +
             `    <script>${firstPaintTapScript()}</script>\n` +
-            `    <script type="application/json" id="${PAGE_PICTURES_ID}">${scriptJson(pictures)}</script>`,
+            `    <script type="application/json" id="${PAGE_PICTURES_ID}">${scriptJson(pictures)}</script>\n` +
+            `    <script>${pagePictureScript()}</script>`,
         );
       },
     },

@@ -1,5 +1,6 @@
 import { HomeThree } from '../pages/home-three/home-three';
 import { firstPaintTapSettings, preloadScreenCode } from '../platform/first-paint-taps';
+import { holdIdleWorkFor } from '../platform/idle-queue';
 import { mountApp } from '../platform/mount';
 import { lazyScreen, readDeepLink, type ScreenRef } from '../platform/nav';
 import { MyApp } from './my-app';
@@ -27,8 +28,8 @@ export function startApp(): MyApp {
   );
   // The first screen's code is in: the recharge forms', which most tiles open, comes next, so that a tap
   // finds it there. (Asked for at low priority, the browser holds its last small file back behind the
-  // home screen's requests, a round trip or more.)
-  preloadScreenCode(firstPaintTapSettings, screens.Prepaid.id, 'auto');
+  // home screen's requests, a round trip or more.) What lies below the fold waits until it is in.
+  holdIdleWorkFor(preloadScreenCode(firstPaintTapSettings, screens.Prepaid.id, 'auto'));
   const app = new MyApp();
   app.rootPage = readDeepLink(deepLinks) ?? HomeThree;
   mountApp(app);

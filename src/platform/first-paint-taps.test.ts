@@ -158,6 +158,19 @@ describe("the code of the screen a tap on the page's copy opens", () => {
     expect(preloads().map(([href]) => href)).toEqual(['/assets/recharge-1.js', '/assets/shared-1.js']);
   });
 
+  it('settles once each file it asked for has come or failed', async () => {
+    let settled = false;
+    void preloadScreenCode(firstPaintTapSettings, 'Prepaid', 'auto').then(() => (settled = true));
+    const [recharge, shared] = document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]');
+    recharge?.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    shared?.dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(settled).toBe(true));
+    // Asked for again, nothing new is on its way.
+    await preloadScreenCode(firstPaintTapSettings, 'Postpaid', 'auto');
+  });
+
   it('can be asked for at the browser’s own pace, and a page without the list asks for nothing', () => {
     preloadScreenCode(firstPaintTapSettings, 'MoreServicesPage', 'auto');
     expect(preloads()).toEqual([['/assets/more-1.js', 'auto']]);

@@ -58,24 +58,26 @@ export type CodePriority = 'high' | 'auto';
 /**
  * Starts fetching the code files the page lists for `screen` (module preloads, each file once), so that
  * they come alongside the app's own code instead of after it. Nothing happens for a screen the page lists
- * no code for. The page's script calls it at a tap, so it uses nothing from outside its own body.
+ * no code for. Resolves once the files it asked for have come or failed (files asked for before are not
+ * waited for). The page's script calls it at a tap, so it uses nothing from outside its own body.
  */
 export function preloadScreenCode(
   settings: FirstPaintTapSettings,
   screen: string,
   priority: CodePriority,
-): void {
+): Promise<void> {
   let files: unknown;
   try {
     const code = JSON.parse(document.getElementById(settings.screenCodeId)?.textContent ?? '') as ScreenCode;
     files = Object.hasOwn(code.screens, screen) ? code.files[code.screens[screen] ?? -1] : undefined;
   } catch {
-    return;
+    return Promise.resolve();
   }
-  if (!Array.isArray(files)) return;
+  if (!Array.isArray(files)) return Promise.resolve();
   const listed = new Set(
     Array.from(document.querySelectorAll('link[href]'), (link) => link.getAttribute('href')),
   );
+  const arriving: Promise<void>[] = [];
   for (const file of files) {
     if (typeof file !== 'string' || listed.has(file)) continue;
     listed.add(file);
@@ -83,8 +85,15 @@ export function preloadScreenCode(
     link.rel = 'modulepreload';
     link.href = file;
     link.setAttribute('fetchpriority', priority);
+    arriving.push(
+      new Promise((settled) => {
+        link.addEventListener('load', () => settled(), { once: true });
+        link.addEventListener('error', () => settled(), { once: true });
+      }),
+    );
     document.head.append(link);
   }
+  return Promise.all(arriving).then(() => undefined);
 }
 
 /**

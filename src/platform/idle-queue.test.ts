@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IdleQueue } from './idle-queue';
+import { IdleQueue, holdIdleWorkFor } from './idle-queue';
 import { holdPendingSign } from './pending-sign';
 
 /** Lets every promise settled so far run its callbacks. */
@@ -42,6 +42,27 @@ describe('the queue of work below the fold', () => {
     screenShown();
     await done;
     expect(started).toEqual(['trending']);
+  });
+
+  it('waits while the code held for a likely tap is on its way, a few seconds at most', async () => {
+    vi.useFakeTimers();
+    let codeIn: () => void = () => undefined;
+    holdIdleWorkFor(new Promise<void>((resolve) => (codeIn = resolve)));
+    const started: string[] = [];
+    const done = new IdleQueue().add(async () => void started.push('offers'));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(started).toEqual([]);
+    codeIn();
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    expect(started).toEqual(['offers']);
+
+    holdIdleWorkFor(new Promise<never>(() => undefined));
+    const later = new IdleQueue().add(async () => void started.push('categories'));
+    await vi.advanceTimersByTimeAsync(3100);
+    await later;
+    expect(started).toEqual(['offers', 'categories']);
+    vi.useRealTimers();
   });
 
   it('goes on after a piece that fails, and past one that never ends', async () => {

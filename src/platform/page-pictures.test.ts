@@ -6,6 +6,7 @@ const inline = '<svg aria-hidden="true" viewBox="0 0 48 48"></svg>';
 /** A fresh module, in a page whose picture map is `json` (none when undefined). */
 async function picturesOf(json: string | undefined) {
   document.getElementById('page-pictures')?.remove();
+  delete (self as { pagePictures?: unknown }).pagePictures;
   if (json !== undefined) {
     const map = Object.assign(document.createElement('script'), {
       type: 'application/json',
@@ -50,6 +51,50 @@ describe('pictures inside the page', () => {
     const pagePicture = await pagePictureOf(json);
     expect(pagePicture(prepaid)).toBe(prepaid);
     expect(pagePicture('constructor')).toBe('constructor');
+  });
+});
+
+describe("the page's picture script", () => {
+  const names = ['prepaid', 'gas', 'water', 'taxi'].map((name) => `assets/img/services-icons/${name}.svg`);
+
+  it('decodes three pictures at a time, a frame after the last, and the app draws from its addresses', async () => {
+    const decodes: { src: string; done: () => void }[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      return new Promise<void>((done) => decodes.push({ src: this.src, done }));
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const pictures = await picturesOf(
+      JSON.stringify(Object.fromEntries(names.map((name) => [name, inline]))),
+    );
+    const script = await import('./page-picture-script');
+    script.decodeEachAFrame(script.readPagePictures(script.pagePictureSettings));
+    const addresses = names.map(
+      (name) =>
+        (self as unknown as { pagePictures: { addresses: Record<string, string> } }).pagePictures.addresses[
+          name
+        ],
+    );
+    const decoded = () => decodes.map(({ src }) => src);
+    // The first once the page has painted.
+    expect(decodes).toEqual([]);
+    frames[0]?.(0);
+    await vi.waitFor(() => expect(decoded()).toEqual(addresses.slice(0, 3)));
+
+    decodes[0]?.done();
+    decodes[1]?.done();
+    await Promise.resolve();
+    expect(frames).toHaveLength(1);
+    decodes[2]?.done();
+    await vi.waitFor(() => expect(frames).toHaveLength(2));
+    expect(decodes).toHaveLength(3);
+    frames[1]?.(0);
+    await vi.waitFor(() => expect(decoded()).toEqual(addresses));
+
+    // The app takes the script's addresses over instead of making its own.
+    const made = vi.spyOn(URL, 'createObjectURL');
+    expect(names.map((name) => pictures.pagePicture(name))).toEqual(addresses);
+    expect(made).not.toHaveBeenCalled();
   });
 });
 

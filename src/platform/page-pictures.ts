@@ -1,15 +1,18 @@
 import { delay } from './clock';
+import { pagePictureSettings, readPagePictures } from './page-picture-script';
 
 /**
  * Pictures that come inside the page: the build writes the SVG pictures of the first paint into index.html
  * (a JSON map from address to SVG markup, see build/prerender-home.ts). The page's own copy of the home
  * screen draws them inline, so that its first paint decodes no picture document. The app draws them from
- * `blob:` addresses: a picture from a `data:` address is decoded in the task that sets it (the home
- * screen's thirteen, about 80 ms at 4x CPU, all in one), one from a `blob:` address in a task of its own;
- * and later frames (a push, a scroll) redraw a picture for less than inline SVG. Neither costs a request.
- * Without the map (the dev server, tests) a picture is fetched from its address as usual.
+ * `blob:` addresses, which the page's own script (page-picture-script.ts) makes and decodes, one a frame,
+ * while the app's code is on its way: a browser builds a document for every SVG picture, about 11 ms each
+ * at 4x CPU, and the thirteen of the home screen, decoded when the app drew its copy, held every frame
+ * back for some 160 ms, a tap's sign included. A decoded picture is drawn again from memory by every
+ * `<img>` of its address; later frames (a push, a scroll) redraw it for less than inline SVG. Neither
+ * costs a request. Without the map (the dev server, tests) a picture is fetched from its address as usual.
  */
-export const PAGE_PICTURES_ID = 'page-pictures';
+export { PAGE_PICTURES_ID } from './page-picture-script';
 
 /** The `blob:` address of each picture the page carries, by its own address. */
 let pictures: ReadonlyMap<string, string> | undefined;
@@ -19,34 +22,16 @@ export function svgDataUrl(source: string): string {
   return `data:image/svg+xml,${encodeURIComponent(source)}`;
 }
 
-/**
- * Reads the page's pictures and gives each its `blob:` address, once; call it in a task of its own before
- * the first screen draws (about 20 ms at 4x CPU for the home screen's), else the first `pagePicture` does.
- */
+/** Takes the page's pictures over from its script (or reads them itself where the script did not run), once. */
 export function preparePagePictures(): void {
-  pictures ??= readPictures();
+  // Where the page's script did not run, the pictures decode as the screen draws them.
+  pictures ??= new Map(Object.entries(readPagePictures(pagePictureSettings).addresses));
 }
 
 /** The address to draw the picture at `address` from: the page's own copy when it has one. */
 export function pagePicture(address: string): string {
   preparePagePictures();
   return pictures?.get(address) ?? address;
-}
-
-function readPictures(): Map<string, string> {
-  const found = new Map<string, string>();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(document.getElementById(PAGE_PICTURES_ID)?.textContent || '{}');
-  } catch {
-    return found;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return found;
-  for (const [address, markup] of Object.entries(parsed)) {
-    if (typeof markup === 'string' && markup.startsWith('<svg '))
-      found.set(address, URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' })));
-  }
-  return found;
 }
 
 /** How long the app's first screen waits for its page pictures before it shows without them. */
