@@ -39,8 +39,9 @@ function idle(): Promise<void> {
 
 /**
  * Work that nothing on screen waits for (what lies below the fold): each piece starts at an idle moment
- * while no tap is being served and no code held for a tap is on its way (`holdIdleWorkFor`), in the order it was added, with at most two under way (a piece that takes
- * long gives its place up after a while), so that a tap's screen and its requests go first.
+ * while no tap is being served and no code held for a tap is on its way (`holdIdleWorkFor`), in the order
+ * it was added, with at most two under way (a piece that takes long gives its place up after a while), so
+ * that a tap's screen and its requests go first.
  */
 export class IdleQueue {
   private readonly waiting: { work: Work; done: () => void }[] = [];

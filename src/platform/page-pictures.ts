@@ -1,18 +1,16 @@
-import { delay } from './clock';
-import { pagePictureSettings, readPagePictures } from './page-picture-script';
-
 /**
  * Pictures that come inside the page: the build writes the SVG pictures of the first paint into index.html
  * (a JSON map from address to SVG markup, see build/prerender-home.ts). The page's own copy of the home
  * screen draws them inline, so that its first paint decodes no picture document. The app draws them from
- * `blob:` addresses, which the page's own script (page-picture-script.ts) makes and decodes, one a frame,
+ * `blob:` addresses, which the page's own script (page-picture-script.ts) makes and decodes, three a frame,
  * while the app's code is on its way: a browser builds a document for every SVG picture, about 11 ms each
  * at 4x CPU, and the thirteen of the home screen, decoded when the app drew its copy, held every frame
  * back for some 160 ms, a tap's sign included. A decoded picture is drawn again from memory by every
  * `<img>` of its address; later frames (a push, a scroll) redraw it for less than inline SVG. Neither
  * costs a request. Without the map (the dev server, tests) a picture is fetched from its address as usual.
  */
-export { PAGE_PICTURES_ID } from './page-picture-script';
+import { delay } from './clock';
+import { pagePictureSettings, readPagePictures } from './page-picture-script';
 
 /** The `blob:` address of each picture the page carries, by its own address. */
 let pictures: ReadonlyMap<string, string> | undefined;
