@@ -161,8 +161,15 @@
   /** Sets `marks[name]` to the end of the frame being made, unless it is set already. */
   const markOnce = (name) => marks[name] === undefined && afterPaint((time) => (marks[name] ??= time));
 
+  /**
+   * Set at the tap a screen watch times: the tiles are covered from then on, and a walk of the whole page
+   * in every frame of that tap would weigh on the frames being timed.
+   */
+  let tapWatched = false;
+
   const watchHome = () =>
     requestAnimationFrame(() => {
+      if (tapWatched) return;
       const tiles = findTiles();
       const painted = tiles !== undefined && tiles.every(iconPainted);
       const ownHandlers = painted && (!config.takeover || tiles.every(takenOver));
@@ -273,14 +280,21 @@
       let tapped;
       let lastSign;
       let longestWithoutSign = 0;
-      addEventListener('click', (event) => (tapped = lastSign = event.timeStamp), {
-        capture: true,
-        once: true,
-      });
+      addEventListener(
+        'click',
+        (event) => {
+          tapped = lastSign = event.timeStamp;
+          tapWatched = true;
+        },
+        {
+          capture: true,
+          once: true,
+        },
+      );
       window.__bench.pending = new Promise((resolve) => {
         setTimeout(() => resolve(undefined), 20_000);
         const poll = () =>
-          requestAnimationFrame((now) => {
+          requestAnimationFrame(() => {
             const screen = tapped === undefined ? undefined : findElement(tag);
             if (screen && made(screen) && (!content || shownIn(screen, content)))
               afterPaint((frame) => {
@@ -288,10 +302,12 @@
                 resolve({ tap: tapped, frame, longestWithoutSign });
               });
             else {
-              if (tapped !== undefined && signShown()) {
-                longestWithoutSign = Math.max(longestWithoutSign, now - lastSign);
-                lastSign = now;
-              }
+              // Timed as the screen's frame is: when it has been drawn, not when it began.
+              if (tapped !== undefined && signShown())
+                afterPaint((drawn) => {
+                  longestWithoutSign = Math.max(longestWithoutSign, drawn - lastSign);
+                  lastSign = drawn;
+                });
               poll();
             }
           });

@@ -30,6 +30,11 @@ export function holdPendingSign(): () => void {
   };
 }
 
+/** Whether a tap is being served (the sign is lit). */
+export function tapIsServed(): boolean {
+  return root().hasAttribute(PENDING_ATTRIBUTE);
+}
+
 /**
  * Resolves once no tap is being served (the sign is out), at once when none is. A tap the page holds for
  * the app counts until the app has carried it out.

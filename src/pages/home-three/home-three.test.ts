@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { screens } from '../../app/screen-registry';
+import type { BannerSet } from '../../api/contract/offers';
 import type { OfferBox, OfferProduct, TrendingProduct } from '../../models/shopping-types';
 import { useDeviceCalls } from '../../platform/bridge';
 import { buildSettings } from '../../platform/build-settings';
 import { FIRST_PAINT_ID } from '../../platform/mount';
+import { holdPendingSign } from '../../platform/pending-sign';
 import { backKey, menu, Page } from '../../platform/nav';
 import { EXIT_WINDOW_MS, HomeThree } from './home-three';
 import { trendingCardView } from './product-shelf-view';
@@ -275,6 +277,21 @@ describe('loading', () => {
     await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1, 1, 1]));
     const order = [feeds[2], categories, feeds[3]].map((feed) => feed?.mock.invocationCallOrder[0] ?? 0);
     expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it('draws a feed that answers while a tap is being served only once that tap is done', async () => {
+    let answerBanners: (set: BannerSet) => void = () => undefined;
+    vi.spyOn(kit.services.shoppingOffer, 'mainBanner').mockReturnValue(
+      new Promise((resolve) => (answerBanners = resolve)),
+    );
+    const page = await openHome();
+    const tapDone = holdPendingSign();
+    answerBanners({ imagePath: '/banners/', banners: [{ image: 'b.png', page: 'Gas', data: {} }] });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(all(page, '.banner')).toEqual([]);
+
+    tapDone();
+    await vi.waitFor(() => expect(all(page, '.banner')).toHaveLength(1));
   });
 
   it('leaves out the blocks whose feeds fail, without a message', async () => {

@@ -10,6 +10,7 @@ import { exitApp } from '../../platform/bridge';
 import { LatestLoad } from '../../platform/controls/latest-load';
 import { menu, Page } from '../../platform/nav';
 import { IdleQueue } from '../../platform/idle-queue';
+import { tapIsServed, whenNoTapIsServed } from '../../platform/pending-sign';
 import { baseStyles } from '../../platform/styles';
 import { AppSettings } from '../../providers/app-settings';
 import { menuButton } from '../../components/menu-button';
@@ -127,6 +128,8 @@ export class HomeThree extends Page {
   /** How many pieces the latest render had ready, and whether a task that lets one more show is waiting. */
   private piecesReady = 0;
   private pieceQueued = false;
+  /** Whether a redraw waits for the tap being served to be done. */
+  private redrawHeld = false;
   readonly trending = new LatestLoad(this, () => services().shoppingOffer.trendingProducts());
   readonly banners = new LatestLoad(this, () => services().shoppingOffer.mainBanner());
   readonly offerBoxes = new LatestLoad(this, () => services().shoppingOffer.offerBox());
@@ -323,6 +326,22 @@ export class HomeThree extends Page {
     }
     this.piecesReady = ready.length;
     return ready.slice(0, this.piecesAllowed);
+  }
+
+  /**
+   * Once drawn, the screen redraws only when no tap is being served: a feed answering meanwhile would
+   * hold up the frames of the screen the tap opens over it.
+   */
+  protected override shouldUpdate(changed: PropertyValues<this>): boolean {
+    if (!this.hasUpdated || !tapIsServed()) return super.shouldUpdate(changed);
+    if (!this.redrawHeld) {
+      this.redrawHeld = true;
+      void whenNoTapIsServed().then(() => {
+        this.redrawHeld = false;
+        this.requestUpdate();
+      });
+    }
+    return false;
   }
 
   protected override updated(changed: PropertyValues<this>): void {
