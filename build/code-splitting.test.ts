@@ -23,8 +23,13 @@ function chunkingContext(graph: Graph): Rolldown.ChunkingContext {
 }
 
 /** The chunk each module's group puts it in, or null where the bundler decides. */
-function chunkOf(graph: Graph, entry: string, nextTapArea: string): Record<string, string | null> {
-  const { groups = [] } = codeSplitting(entry, nextTapArea);
+function chunkOf(
+  graph: Graph,
+  entry: string,
+  nextTapArea: string,
+  startPieces: string[],
+): Record<string, string | null> {
+  const { groups = [] } = codeSplitting(entry, nextTapArea, startPieces);
   const ctx = chunkingContext(graph);
   const byPriority = [...groups].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
   return Object.fromEntries(
@@ -47,6 +52,7 @@ describe('splitting the code into chunks', () => {
         '/app/src/pages/recharge/index.ts',
         '/app/src/pages/shopping/index.ts',
         '/app/src/pages/home/shelf.ts',
+        '/app/src/platform/slides.ts',
         '/app/src/pages/account/orders/index.ts',
         '/app/src/pages/bus/index.ts',
         '/app/src/pages/account/orders/hotel/index.ts',
@@ -57,10 +63,21 @@ describe('splitting the code into chunks', () => {
       imports: ['/app/src/platform/nav.ts', '/app/src/platform/forms.ts', '/app/src/pages/recharge/form.ts'],
     },
     '/app/src/pages/shopping/index.ts': {
-      imports: ['/app/src/components/card.ts', '/app/src/platform/order-list.ts'],
+      imports: [
+        '/app/src/components/card.ts',
+        '/app/src/components/price.ts',
+        '/app/src/platform/order-list.ts',
+      ],
       dynamic: ['/app/src/platform/rich-text.ts'],
     },
-    '/app/src/pages/home/shelf.ts': { imports: ['/app/src/components/card.ts'] },
+    '/app/src/pages/home/shelf.ts': {
+      imports: ['/app/src/components/card.ts', '/app/src/components/price.ts'],
+    },
+    // Fetched beside the first screen: with what it alone adds, though the shelf shares the card too.
+    '/app/src/platform/slides.ts': {
+      imports: ['/app/src/platform/nav.ts', '/app/src/platform/swipe.ts', '/app/src/components/card.ts'],
+    },
+    '/app/src/platform/swipe.ts': {},
     // An area of its own inside another area's folder.
     '/app/src/pages/account/orders/index.ts': {
       imports: ['/app/src/platform/forms.ts', '/app/src/platform/order-list.ts'],
@@ -73,12 +90,15 @@ describe('splitting the code into chunks', () => {
     '/app/src/platform/forms.ts': {},
     '/app/src/platform/order-list.ts': {},
     '/app/src/components/card.ts': {},
+    '/app/src/components/price.ts': {},
     '/app/src/platform/rich-text.ts': { imports: ['/app/node_modules/purify.js'] },
     '/app/node_modules/purify.js': {},
   };
 
   it('keeps the first screen together, and groups what areas and the later pieces share', () => {
-    expect(chunkOf(graph, entry, '/app/src/pages/recharge/index.ts')).toEqual({
+    expect(
+      chunkOf(graph, entry, '/app/src/pages/recharge/index.ts', ['/app/src/platform/slides.ts']),
+    ).toEqual({
       // The entry keeps its own chunk, which the page's script names.
       [entry]: null,
       // Areas import it too, but the first screen has loaded it already.
@@ -86,6 +106,9 @@ describe('splitting the code into chunks', () => {
       '/app/src/pages/recharge/index.ts': null,
       '/app/src/pages/shopping/index.ts': null,
       '/app/src/pages/home/shelf.ts': null,
+      // The piece fetched beside the first screen comes in one chunk with what it adds, and nothing more.
+      '/app/src/platform/slides.ts': 'at-start',
+      '/app/src/platform/swipe.ts': 'at-start',
       '/app/src/pages/account/orders/index.ts': null,
       '/app/src/pages/bus/index.ts': null,
       '/app/src/pages/account/orders/hotel/index.ts': null,
@@ -96,8 +119,10 @@ describe('splitting the code into chunks', () => {
       '/app/src/platform/forms.ts': 'shared',
       // Shared by other areas only: never among what that tap waits for.
       '/app/src/platform/order-list.ts': 'shared-areas',
+      // Needed by a piece fetched at start, a piece of the home screen that loads after, and an area.
+      '/app/src/components/card.ts': 'at-start',
       // Needed by a piece of the home screen that loads after start, and by an area.
-      '/app/src/components/card.ts': 'deferred',
+      '/app/src/components/price.ts': 'deferred',
       // An area's own lazy piece stays on its own, with what only it uses.
       '/app/src/platform/rich-text.ts': null,
       '/app/node_modules/purify.js': null,

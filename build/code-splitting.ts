@@ -16,6 +16,12 @@ const TRAVEL_AREA =
 /** The long lists' virtualizer, whose layout it imports on its own: kept in one chunk with its importers' code. */
 const VIRTUALIZER = /[\\/]node_modules[\\/]@lit-labs[\\/]virtualizer[\\/]/;
 
+/**
+ * The pieces the home screen asks for while it starts, whose code the page fetches beside the first
+ * screen's: the banners' slides (the banner picture is the screen's largest paint).
+ */
+export const PIECES_AT_START = ['src/platform/controls/slides.ts'];
+
 /** Where the areas' shared code is cut into parts (see the group below). */
 const SHARED_PART_SOURCE_BYTES = 200_000;
 
@@ -42,17 +48,28 @@ interface ModuleUse {
   pieceCount: Map<string, number>;
   /** What the area the first screen preloads for the next tap reaches. */
   nextTap: Set<string>;
+  /** What the pieces fetched beside the first screen reach, and the first screen does not. */
+  atStart: Set<string>;
 }
 
 function count(counts: Map<string, number>, ids: Iterable<string>): void {
   for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
 }
 
-function moduleUse(entry: string, nextTapArea: string, info: ModuleInfoOf): ModuleUse {
+function moduleUse(
+  entry: string,
+  nextTapArea: string,
+  startPieces: readonly string[],
+  info: ModuleInfoOf,
+): ModuleUse {
   const firstScreen = staticClosure(entry, info);
   const nextTap = staticClosure(nextTapArea, info);
+  const atStart = new Set(
+    startPieces.flatMap((piece) => [...staticClosure(piece, info)]).filter((id) => !firstScreen.has(id)),
+  );
   const use: ModuleUse = {
     firstScreen,
+    atStart,
     areaCount: new Map(),
     travelCount: new Map(),
     pieceCount: new Map(),
@@ -81,7 +98,9 @@ function moduleUse(entry: string, nextTapArea: string, info: ModuleInfoOf): Modu
 /**
  * How the build splits the code. Over HTTP/1.1 a browser opens six connections to a host, so an area
  * whose code came in twenty small shared files waited for four round trips before its first frame.
- * What the first screen's entry reaches stays one chunk. What the pieces it loads later (the home
+ * What the first screen's entry reaches stays one chunk. The pieces fetched beside it (the banners'
+ * slides) come in one chunk with what they alone add, so that nothing else shares the connection with
+ * the first screen's code. What the pieces it loads later (the home
  * screen's deferred parts, the overlays, the check screens) share with each other or with areas goes
  * into one `deferred` chunk. What only areas share goes into `shared` chunks: one with what the area
  * of the most tapped tiles (recharge, whose code the first screen preloads) shares with others, so
@@ -92,10 +111,11 @@ function moduleUse(entry: string, nextTapArea: string, info: ModuleInfoOf): Modu
 export function codeSplitting(
   entry = resolve('src/app/main.ts'),
   nextTapArea = resolve('src/pages/recharge/index.ts'),
+  startPieces = PIECES_AT_START.map((piece) => resolve(piece)),
 ): CodeSplitting {
   let use: ModuleUse | undefined;
   const useOf = (ctx: Rolldown.ChunkingContext) =>
-    (use ??= moduleUse(entry, nextTapArea, (id) => ctx.getModuleInfo(id)));
+    (use ??= moduleUse(entry, nextTapArea, startPieces, (id) => ctx.getModuleInfo(id)));
   const isDynamicRoot = (id: string, ctx: Rolldown.ChunkingContext) =>
     (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
   return {
@@ -105,6 +125,10 @@ export function codeSplitting(
     groups: [
       {
         name: (id, ctx) => (id !== entry && useOf(ctx).firstScreen.has(id) ? 'first-screen' : null),
+        priority: 4,
+      },
+      {
+        name: (id, ctx) => (useOf(ctx).atStart.has(id) ? 'at-start' : null),
         priority: 3,
       },
       {

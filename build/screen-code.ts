@@ -1,5 +1,6 @@
 import type { Plugin, Rolldown } from 'vite';
 import { firstPaintTapSettings, type ScreenCode } from '../src/platform/first-paint-taps.ts';
+import { PIECES_AT_START } from './code-splitting.ts';
 import { scriptJson } from './script-json.ts';
 
 /** What the page needs to know of a built chunk. */
@@ -77,12 +78,6 @@ export function screensInPage(html: string): Set<string> {
   const named = new RegExp(`${firstPaintTapSettings.screenAttribute}="([\\w/]+)"`, 'g');
   return new Set(Array.from(html.matchAll(named), ([, screen]) => screen ?? ''));
 }
-
-/**
- * The pieces the home screen asks for while it starts, whose code the page fetches beside the first
- * screen's: the banners' slides (the banner picture is the screen's largest paint).
- */
-const PIECES_AT_START = ['src/platform/controls/slides.ts'];
 
 /**
  * Writes into the app's page, once the chunks' names are known, the code files each screen that its copy
