@@ -19,11 +19,14 @@ export interface Row {
   goal?: { bound: 'at most' | 'below' | 'at least'; value: number };
 }
 
-const format = (value: number | undefined, unit: Unit): string => {
+/** A figure as the table shows it; `goal`, when given, keeps a figure that rounds to it from looking met. */
+const format = (value: number | undefined, unit: Unit, goal?: number): string => {
   if (value === undefined) return 'not reached';
   switch (unit) {
     case 'ms':
-      return `${Math.round(value)} ms`;
+      return Math.round(value) === goal && value !== goal
+        ? `${value.toFixed(1)} ms`
+        : `${Math.round(value)} ms`;
     case 'KB':
       return `${(value / 1024).toFixed(1)} KB`;
     case 'count':
@@ -55,7 +58,7 @@ export function table(rows: readonly Row[]): string {
         ? (row.figure / row.goal.value).toFixed(2)
         : '';
     const verdict = row.goal ? (met(row) ? 'met' : 'missed') : '';
-    return [row.measure, goal, format(row.figure, row.unit), ratio, verdict];
+    return [row.measure, goal, format(row.figure, row.unit, row.goal?.value), ratio, verdict];
   });
   const header = ['measure', 'goal', 'figure', 'figure / goal', ''];
   const widths = header.map((title, i) =>
