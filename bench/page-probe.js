@@ -104,10 +104,15 @@
     return tiles.size === wanted.size ? [...tiles.values()] : undefined;
   };
 
-  /** The tiles found last, while they are all still on top: a walk of the whole page costs frames. */
+  /**
+   * The tiles found last, while they are all still there and the first is on top: a walk of the whole
+   * page costs frames, and so would a hit test of every tile in every frame (each lays the page out).
+   * A copy of the tiles gives way to another as a whole.
+   */
   let lastTiles;
   const findTiles = () => {
-    if (!lastTiles?.every((tile) => tile.isConnected && onTop(tile))) lastTiles = searchTiles();
+    const kept = lastTiles?.every((tile) => tile.isConnected) && onTop(lastTiles[0]);
+    if (!kept) lastTiles = searchTiles();
     return lastTiles;
   };
 
@@ -209,10 +214,22 @@
     return largest;
   };
 
+  /**
+   * The shadow roots where a screen was found last: a new screen joins a stack that is there already, and
+   * a walk of every root in the frame that shows it would weigh on the frame being timed.
+   */
+  let screenRoots = [];
   const findElement = (tag) => {
+    for (const root of screenRoots) {
+      const found = root.isConnected && root.querySelector(tag);
+      if (found) return found;
+    }
     for (const root of roots()) {
       const found = root.querySelector(tag);
-      if (found) return found;
+      if (found) {
+        screenRoots = [root];
+        return found;
+      }
     }
     return undefined;
   };
