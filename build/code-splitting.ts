@@ -97,16 +97,16 @@ function moduleUse(
 
 /**
  * How the build splits the code. Over HTTP/1.1 a browser opens six connections to a host, so an area
- * whose code came in twenty small shared files waited for four round trips before its first frame.
- * What the first screen's entry reaches stays one chunk. The pieces fetched beside it (the banners'
- * slides) come in one chunk with what they alone add, so that nothing else shares the connection with
- * the first screen's code. What the pieces it loads later (the home
- * screen's deferred parts, the overlays, the check screens) share with each other or with areas goes
- * into one `deferred` chunk. What only areas share goes into `shared` chunks: one with what the area
- * of the most tapped tiles (recharge, whose code the first screen preloads) shares with others, so
- * that a tap on those tiles waits for nothing of other areas; one with what only the travel areas share
- * (`shared-travel`), so that the catalogue waits for none of it; and one with what the other areas
- * share. The rest is split as the bundler sees fit.
+ * whose code came in twenty small shared files waited for four round trips before its first frame. What
+ * the first screen's entry reaches stays one chunk. The pieces fetched beside it (the banners' slides)
+ * come in one `at-start` chunk with what they add to it, so that nothing else shares the connection
+ * with the first screen's code. What the pieces it loads later (the home screen's deferred parts, the
+ * overlays, the check screens) share with each other or with areas goes into one `deferred` chunk. What
+ * only areas share goes into `shared` chunks: one with what the area of the most tapped tiles
+ * (recharge, whose code the first screen preloads) shares with others, so that a tap on those tiles
+ * waits for nothing of other areas; one with what only the travel areas share (`shared-travel`), so
+ * that the catalogue waits for none of it; and one with what the other areas share. The rest is split
+ * as the bundler sees fit.
  */
 export function codeSplitting(
   entry = resolve('src/app/main.ts'),
