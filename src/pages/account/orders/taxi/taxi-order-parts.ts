@@ -8,6 +8,7 @@ import type { TaxiBookingStatus, TaxiOrderRow, TaxiTrip } from '../../../../api/
 import '../../../../components/app-icon';
 import { formatDisplay } from '../../../../platform/dates';
 import { AppSettings } from '../../../../providers/app-settings';
+import { orderCardStyles } from '../order-card-styles';
 
 /** The medium date: "Jun 28, 2024". */
 const taxiOrderDate = (order: TaxiOrderRow): string => formatDisplay(order.order_date, 'MMM d, y');
@@ -20,7 +21,7 @@ function statusColour(status: TaxiBookingStatus): string | undefined {
 
 /** The card's head: "Trip ID: " or "Order ID: " before the order number, and the date at the right. */
 export function taxiOrderHead(label: string, order: TaxiOrderRow): TemplateResult {
-  return html`<header class="order-head">
+  return html`<header>
     <span>${label}<b>${order.zqx_order_id}</b></span>
     <span>${taxiOrderDate(order)}</span>
   </header>`;
@@ -41,34 +42,22 @@ export function taxiStatus(status: TaxiBookingStatus): TemplateResult {
   return html`<span class="status" style=${styleMap(color ? { color } : {})}>${status.message}</span>`;
 }
 
-export const taxiOrderStyles = css`
-  .order-head {
-    display: flex;
-    justify-content: space-between;
-    gap: var(--space-2);
-    padding: var(--space-2) var(--space-4);
-    border-bottom: 1px solid var(--color-border);
-    color: var(--color-text-muted);
-    font-size: var(--font-size-small);
-  }
-  .order-head b {
-    color: var(--color-text);
-  }
-  .route {
-    display: flex;
-    flex-wrap: wrap;
-    align-items: center;
-    gap: var(--space-2);
-    margin: 0;
-    font-weight: 600;
-    overflow-wrap: anywhere;
-  }
-  .route app-icon {
-    --icon-size: 18px;
-    color: var(--color-primary);
-  }
-  .status {
-    font-weight: 600;
-    text-align: right;
-  }
-`;
+/** The route's look; the card, its head and its status are the service histories' (`orderCardStyles`). */
+export const taxiOrderStyles = [
+  orderCardStyles,
+  css`
+    .route {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: var(--space-2);
+      margin: 0;
+      font-weight: 600;
+      overflow-wrap: anywhere;
+    }
+    .route app-icon {
+      --icon-size: 18px;
+      color: var(--color-primary);
+    }
+  `,
+];

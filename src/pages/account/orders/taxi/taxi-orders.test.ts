@@ -147,7 +147,7 @@ async function answeredOrder(payment: TaxiOrderRecord['payment_detail']): Promis
 describe('a taxi order', () => {
   it('shows the trip, the cab, the passenger and the payment as sent', async () => {
     const page = await openDetail(8101);
-    expect(text(one(page, '.order-head'))).toBe('Order ID: ZQT202406288101 Jun 28, 2024');
+    expect(text(one(page, '.order header'))).toBe('Order ID: ZQT202406288101 Jun 28, 2024');
     expect(text(one(page, '.order > .route'))).toBe('New Delhi Mathura');
     expect(one(page, '.route app-icon').getAttribute('label')).toBe('to');
     expect(text(one(page, '.boarding'))).toBe(

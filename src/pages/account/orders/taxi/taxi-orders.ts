@@ -30,23 +30,12 @@ export class TaxiOrdersPage extends Page<{ menuIndex?: number }> {
       .card-list > li {
         display: block;
       }
-      .body {
-        display: flex;
-        align-items: center;
-        justify-content: space-between;
-        gap: var(--space-3);
-        padding: var(--space-3) var(--space-4);
-      }
       .body .route {
         flex: 1;
         min-width: 0;
       }
       .body .status {
         max-width: 40%;
-      }
-      .foot-button {
-        width: 100%;
-        border-radius: 0;
       }
     `,
   ];
